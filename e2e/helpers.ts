@@ -1,0 +1,30 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { apiUrls } from '../src/core/api-urls'
+
+export type OpKey = keyof typeof apiUrls
+
+/** Scripts the next replies of one operation on the sample server. */
+export async function script(request: APIRequestContext, key: OpKey, s: { reply?: unknown; status?: number; delayMs?: number; drop?: boolean; times?: number }) {
+  await request.post('/__sample/script', { data: { path: apiUrls[key], ...s } })
+}
+
+export async function lastRequest(request: APIRequestContext, key: OpKey): Promise<{ method: string; headers: Record<string, string>; body: Record<string, string> } | null> {
+  const res = await request.get('/__sample/last-request', { params: { path: apiUrls[key] } })
+  return res.json()
+}
+
+/** The route of the top page. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-top]').getAttribute('data-route')
+}
+
+/** Starts with a fresh sample server and empty device storage, optionally with stored values. */
+export async function freshStart(page: Page, request: APIRequestContext, stored: Record<string, unknown> = {}) {
+  await request.post('/__sample/reset')
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('pv-e2e-init')) return
+    sessionStorage.setItem('pv-e2e-init', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(values)) localStorage.setItem('pv:' + k, JSON.stringify(v))
+  }, stored)
+}

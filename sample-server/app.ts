@@ -1,0 +1,140 @@
+// The sample platform server: the built app, the /api operations by catalogue key, the test
+// control API, placeholder pictures. It speaks the platform's protocol; it is not the platform.
+import http from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { operationKeys } from '../src/core/api-urls'
+import { handlers, extraRoutes, serverHooks, readBody, send, parseForm } from './registry'
+import './ops/all'
+import { addScript, clearScripts, takeScript, type ScriptedReply } from './script'
+import { freshState, type State } from './state'
+import { PLACEHOLDER_SVG } from './placeholder'
+import type { OpContext } from './types'
+
+export interface SampleServerOptions {
+  distDir?: string
+  log?: (line: string) => void
+}
+
+export interface SampleServer {
+  server: http.Server
+  state(): State
+  reset(): void
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+}
+
+
+
+/** Any picture of the picture store, or a static file the build does not have. */
+const isPicture = (p: string) => p.startsWith('/static-img/') || p.startsWith('/static/')
+
+function sendPlaceholder(res: http.ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+  res.end(PLACEHOLDER_SVG)
+}
+
+export function createSampleServer(opts: SampleServerOptions = {}): SampleServer {
+  let state = freshState()
+  // What the app last sent to each operation, for tests that check headers and fields.
+  const lastRequests = new Map<string, unknown>()
+  const log = opts.log ?? ((l: string) => console.info(l))
+  const distDir = opts.distDir
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      const p = url.pathname
+
+      if (p === '/__sample/reset' && req.method === 'POST') {
+        state = freshState()
+        clearScripts()
+        lastRequests.clear()
+        return send(res, 200, { ok: true })
+      }
+      if (p === '/__sample/script' && req.method === 'POST') {
+        const s = JSON.parse((await readBody(req)).toString() || '{}') as ScriptedReply
+        if (!s.path) return send(res, 400, { ok: false, msg: 'path missing' })
+        addScript(s)
+        return send(res, 200, { ok: true })
+      }
+      if (p === '/__sample/last-request' && req.method === 'GET') {
+        return send(res, 200, lastRequests.get(url.searchParams.get('path') ?? '') ?? null)
+      }
+      if (p === '/__sample/state' && req.method === 'GET') {
+        return send(res, 200, { users: state.users.length })
+      }
+
+      if (p.startsWith('/api/v1/')) {
+        const opPath = p.slice('/api'.length)
+        const raw = (await readBody(req)).toString()
+        const body = { ...Object.fromEntries(url.searchParams), ...(req.method === 'POST' ? parseForm(raw) : {}) }
+        lastRequests.set(opPath, { method: req.method, headers: req.headers, body })
+        const scripted = takeScript(opPath)
+        if (scripted) {
+          if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
+          if (scripted.drop) { req.socket.destroy(); return }
+          if (scripted.status && scripted.reply === undefined) return send(res, scripted.status, { code: 0, msg: 'scripted status' })
+          if (scripted.reply !== undefined) {
+            return send(res, scripted.status ?? 200, scripted.reply, typeof scripted.reply === 'string' ? 'text/plain; charset=utf-8' : undefined)
+          }
+        }
+        const keys = operationKeys(opPath)
+        const key = keys.find((k) => handlers[k])
+        if (!key) {
+          log(`sample server: no handler for ${opPath} (${keys.join(', ') || 'unknown operation'})`)
+          return send(res, 200, { code: 0, msg: 'no sample handler' })
+        }
+        const token = String(req.headers['user-token'] ?? '')
+        const ctx: OpContext = { body, headers: req.headers, state, userId: state.tokens.get(token) ?? null }
+        const reply = await handlers[key](ctx)
+        return send(res, 200, reply, typeof reply === 'string' ? 'text/plain; charset=utf-8' : undefined)
+      }
+
+      for (const r of extraRoutes) {
+        if (await r.handle(req, res, url, () => state)) return
+      }
+
+
+      if (distDir) {
+        const file = path.join(distDir, path.normalize(decodeURIComponent(p)).replace(/^([/\\])+/, ''))
+        if (file.startsWith(distDir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+          const ext = path.extname(file)
+          const immutable = p.startsWith('/assets/')
+          res.writeHead(200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': immutable ? 'max-age=31536000, immutable' : 'no-cache' })
+          return fs.createReadStream(file).pipe(res)
+        }
+        if (isPicture(p)) return sendPlaceholder(res)
+        const index = path.join(distDir, 'index.html')
+        if (fs.existsSync(index)) {
+          res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
+          return fs.createReadStream(index).pipe(res)
+        }
+      }
+      if (isPicture(p)) return sendPlaceholder(res)
+      send(res, 404, { code: 0, msg: 'not found' })
+    } catch (e) {
+      log(`sample server error: ${(e as Error).message}`)
+      if (!res.headersSent) send(res, 500, { code: 0, msg: 'sample server error' })
+    }
+  })
+
+  for (const hook of serverHooks) hook(server, () => state)
+
+  return {
+    server,
+    state: () => state,
+    reset: () => { state = freshState(); clearScripts() },
+  }
+}

@@ -1,0 +1,5 @@
+// Every handler module registers itself here.
+import './launch'
+import './upload'
+import './upgrade'
+import '../socket'

@@ -1,0 +1,40 @@
+// What the sample server's modules register: operation handlers by catalogue key, extra
+// endpoints beside the API, and hooks on every server made.
+import type http from 'node:http'
+import type { OpHandler } from './types'
+import type { State } from './state'
+
+export const handlers: Record<string, OpHandler> = {}
+
+export function register(table: Record<string, OpHandler>): void {
+  Object.assign(handlers, table)
+}
+
+/** Extra endpoints (uploads, object store, map service …) that modules add beside the API. */
+export interface ExtraRoute {
+  /** Handles the request and answers true, or answers false to pass it on. */
+  handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL, state: () => State): boolean | Promise<boolean>
+}
+export const extraRoutes: ExtraRoute[] = []
+/** Called once with every server made (the Socket.IO channel attaches here). */
+export const serverHooks: ((server: http.Server, state: () => State) => void)[] = []
+
+
+export async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+export function parseForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v
+  return out
+}
+
+export function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+

@@ -1,0 +1,11 @@
+// The sample server's in-memory state, restored from the seed by POST /__sample/reset.
+import { seed, type Seed } from './seed'
+
+export type State = Seed & {
+  tokens: Map<string, number>
+}
+
+export function freshState(): State {
+  const s = seed()
+  return { ...s, tokens: new Map(s.users.filter((u) => u.user_token).map((u) => [u.user_token as string, u.id])) }
+}

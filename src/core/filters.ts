@@ -1,0 +1,26 @@
+// Display helpers that views use for pictures and prices.
+import { IMG_BASE_URL } from './config'
+
+/** A picture address: full addresses stay as they are, others go under the server's root. */
+export function assembleImgSrc(path: unknown): string {
+  const p = path == null ? '' : String(path)
+  if (p.includes('http://') || p.includes('https://')) return p
+  return IMG_BASE_URL + p
+}
+
+function priceParts(price: unknown): [string, string] {
+  const n = Number(price)
+  const text = Number.isFinite(n) ? n.toFixed(2) : String(price ?? '')
+  const i = text.indexOf('.')
+  return i < 0 ? [text, ''] : [text.slice(0, i), text.slice(i)]
+}
+
+/** "12" of ￥12.50: the whole part. */
+export function frontPrice(price: unknown): string {
+  return priceParts(price)[0]
+}
+
+/** ".50" of ￥12.50: the point and the decimals, shown smaller. */
+export function laterPrice(price: unknown): string {
+  return priceParts(price)[1]
+}

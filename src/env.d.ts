@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE_URL?: string
+  readonly VITE_STATIC_URL?: string
+  readonly VITE_SERIAL?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_BASE_URL?: string
+  readonly VITE_IS_DEV?: string
+  readonly VITE_SAMPLE_PAYMENT?: string
+  readonly VITE_DEV_SYSTEM?: string
+}

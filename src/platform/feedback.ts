@@ -1,0 +1,112 @@
+// Toasts, the confirmation dialog, the loading indicator and the action sheet. They are drawn
+// above the page stack (Vant teleports them to <body>), so a toast followed at once by a back
+// is still seen. Tests swap the backend for a recording fake (test/fake-feedback.ts).
+import { showToast, closeToast, showDialog, showLoadingToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+export type ToastKind = 'info' | 'error' | 'success' | 'tips'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  showCancel?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  cancelText?: string
+}
+
+export interface FeedbackBackend {
+  toast(kind: ToastKind, text: string, duration: number): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  showLoading(text: string): void
+  hideLoading(): void
+  actionSheet(opts: ActionSheetOptions): Promise<number | null>
+}
+
+const vantBackend: FeedbackBackend = {
+  toast(kind, text, duration) {
+    showToast({
+      message: text,
+      type: kind === 'success' ? 'success' : kind === 'error' ? 'fail' : 'text',
+      duration,
+      forbidClick: false,
+      teleport: 'body',
+      className: `pv-toast pv-toast-${kind}`,
+    })
+  },
+  async modal(opts) {
+    try {
+      await showDialog({
+        title: opts.title || undefined,
+        message: opts.content ?? '',
+        confirmButtonText: opts.confirmText || '确定',
+        cancelButtonText: opts.cancelText || '取消',
+        confirmButtonColor: opts.confirmColor || '#42AB4F',
+        cancelButtonColor: opts.cancelColor,
+        showCancelButton: opts.showCancel !== false,
+        teleport: 'body',
+        className: 'pv-modal',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showLoading(text) {
+    showLoadingToast({ message: text, forbidClick: true, duration: 0, teleport: 'body', className: 'pv-loading' })
+  },
+  hideLoading() {
+    closeToast()
+  },
+  async actionSheet(opts) {
+    const { openActionSheet } = await import('./action-sheet')
+    return openActionSheet(opts)
+  },
+}
+
+let backend: FeedbackBackend = vantBackend
+let loadingCount = 0
+
+export function useFeedbackBackend(next: FeedbackBackend | null): void {
+  backend = next ?? vantBackend
+  loadingCount = 0
+}
+
+/** Toast texts may be absent (a reply without `msg`): nothing is shown then. */
+function toast(kind: ToastKind, text: unknown, duration = 2000): void {
+  if (text == null) return
+  const s = String(text)
+  if (s.trim() === '') return
+  backend.toast(kind, s, duration)
+}
+
+export const feedback = {
+  toast,
+  modal: (opts: ModalOptions) => backend.modal(opts),
+  /** Reference-counted: the indicator closes when every show has been matched by a hide. */
+  showLoading(text = '加载中') {
+    loadingCount++
+    backend.showLoading(text)
+  },
+  hideLoading() {
+    if (loadingCount === 0) return
+    loadingCount--
+    if (loadingCount === 0) backend.hideLoading()
+  },
+  get loadingCount() {
+    return loadingCount
+  },
+  actionSheet: (opts: ActionSheetOptions) => backend.actionSheet(opts),
+}

@@ -1,0 +1,86 @@
+/* eslint-disable vue/one-component-per-file -- inline test pages */
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageStackView from './PageStackView.vue'
+import { formatHash, initFromLocation, parseHash } from './hash'
+import { getCurrentPages, navigateTo, onBackPress } from './stack'
+import { parseUrl } from './url'
+import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
+
+const HOME = '/pages/tab/home/index'
+const GATE = '/pages/islogin/nologin'
+const STORE = '/pages/goods/store-detail/index'
+
+const plain = defineComponent({ setup: () => () => h('div') })
+const holding = ref(false)
+const holder = defineComponent({
+  setup() {
+    onBackPress(() => holding.value)
+    return () => h('div')
+  },
+})
+
+let wrapper: VueWrapper | null = null
+
+function start(hash: string) {
+  resetPageStack({ lookup: lookupWithPages({ [HOME]: plain, [GATE]: plain, [STORE]: holder }) })
+  wrapper = mount(PageStackView)
+  window.history.replaceState(null, '', hash || '#')
+  return initFromLocation(GATE)
+}
+
+const stackPaths = () => getCurrentPages().map((p) => p.route)
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  resetPageStack()
+  holding.value = false
+})
+
+describe('hash of the top page', () => {
+  it.each([
+    [STORE, { id: '5' }, '#/pages/goods/store-detail/index?id=5'],
+    [HOME, {}, '#/pages/tab/home/index'],
+    [STORE, { name: '张三&李四=?#100%', draft: '{"a":[1,"b"]}' }, null],
+  ])('formats %s %j and reads it back', (path, query, expected) => {
+    const hash = formatHash(path, query)
+    if (expected) expect(hash).toBe(expected)
+    expect(parseUrl(parseHash(hash) as string)).toEqual({ path, query })
+  })
+
+  it.each(['', '#', '#/', '#top'])('reads no target from %j', (hash) => {
+    expect(parseHash(hash)).toBeNull()
+  })
+
+  it.each([
+    ['#/pages/goods/store-detail/index?id=5', [STORE], { id: '5' }],
+    ['#/pages/goods/report/index', [GATE], {}], // declared, not built
+    ['#/pages/nowhere/index', [GATE], {}],
+    ['', [GATE], {}],
+  ])('starts on the page of %j when its route is built, else on the entry page', async (hash, stack, options) => {
+    await start(hash)
+    expect(stackPaths()).toEqual(stack)
+    expect(getCurrentPages()[0].options).toEqual(options)
+  })
+
+  it('follows the top page and turns the browser back into a back press the page may hold', async () => {
+    await start('#/pages/tab/home/index')
+    await navigateTo(`${STORE}?id=7`)
+    expect(window.location.hash).toBe('#/pages/goods/store-detail/index?id=7')
+    expect(window.history.state).toEqual({ pvDepth: 2 })
+
+    holding.value = true
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { pvDepth: 1 } }))
+    await settlePageStack()
+    expect(stackPaths()).toEqual([HOME, STORE])
+    expect(window.history.state).toEqual({ pvDepth: 2 }) // the entry came back
+
+    holding.value = false
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { pvDepth: 1 } }))
+    await settlePageStack()
+    expect(stackPaths()).toEqual([HOME])
+    expect(window.location.hash).toBe('#/pages/tab/home/index')
+  })
+})

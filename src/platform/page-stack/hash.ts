@@ -1,0 +1,100 @@
+// The URL hash mirrors the top page as "#<path>?<query>", so a reload or a pasted link lands on
+// it. Opening a page pushes a browser entry; every other operation replaces the current one.
+// Each entry we write carries the stack depth, so a popstate to a shallower entry is the
+// browser's back button and becomes a system back press (which a page may hold).
+import { formatQuery, parseUrl, type Query } from './url'
+import { canOpen, getCurrentPages, navigateTo, onStackChange, pressBackBy, reLaunch, routeOf, switchTab, type NavResult, type OpenResult } from './stack'
+
+const DEPTH_KEY = 'pvDepth'
+
+/** "#/pages/goods/store-detail/index?id=5": the query values encoded. */
+export function formatHash(path: string, query: Readonly<Query> = {}): string {
+  const qs = formatQuery(query)
+  return '#' + path + (qs ? '?' + qs : '')
+}
+
+/** The navigation target a hash names ("/path?query"), or null when it names none. */
+export function parseHash(hash: string): string | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash
+  return text.startsWith('/') && text.length > 1 ? text : null
+}
+
+function readDepth(state: unknown): number | null {
+  if (state && typeof state === 'object' && DEPTH_KEY in state) {
+    const d = (state as Record<string, unknown>)[DEPTH_KEY]
+    return typeof d === 'number' ? d : null
+  }
+  return null
+}
+
+function topHash(): { hash: string; depth: number } | null {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return top ? { hash: formatHash(top.route, top.options), depth: pages.length } : null
+}
+
+function write(mode: 'push' | 'replace'): void {
+  const t = topHash()
+  if (!t) return
+  const state = { [DEPTH_KEY]: t.depth }
+  if (mode === 'push') window.history.pushState(state, '', t.hash)
+  else window.history.replaceState(state, '', t.hash)
+}
+
+function onPopState(ev: PopStateEvent): void {
+  const depth = readDepth(ev.state)
+  const n = getCurrentPages().length
+  if (depth !== null) {
+    if (depth < n) {
+      // The browser's back button. If the page holds it (or nothing is below), the entry comes back.
+      void pressBackBy(n - depth).then((r) => { if (!r.ok) write('push') })
+    } else {
+      write('replace') // forward, or an entry from before: the address follows the stack
+    }
+    return
+  }
+  // A hash typed or pasted into the address bar.
+  const url = parseHash(window.location.hash)
+  write('replace')
+  if (!url || !canOpen(url)) return
+  const { path, query } = parseUrl(url)
+  if (formatHash(path, query) === topHash()?.hash) return
+  void openFromHash(url)
+}
+
+/** Decides whether an address from the URL bar may open directly (the login guard hooks in here). */
+let hashGuard: (url: string) => boolean = () => true
+
+export function setHashGuard(fn: (url: string) => boolean): void {
+  hashGuard = fn
+}
+
+function openFromHash(url: string): Promise<NavResult | OpenResult> {
+  if (!hashGuard(url)) return Promise.resolve({ ok: false, reason: 'held' })
+  return routeOf(url)?.meta?.isTabBar ? switchTab(url) : navigateTo(url)
+}
+
+let stop: (() => void) | null = null
+
+/** Keeps the hash on the top page and turns the browser's back button into a back press. */
+export function startHashSync(): void {
+  if (stop || typeof window === 'undefined') return
+  const unsubscribe = onStackChange((change) => write(change.kind === 'navigateTo' ? 'push' : 'replace'))
+  window.addEventListener('popstate', onPopState)
+  stop = () => {
+    unsubscribe()
+    window.removeEventListener('popstate', onPopState)
+  }
+}
+
+export function stopHashSync(): void {
+  stop?.()
+  stop = null
+}
+
+/** At start: opens the page the hash names when its route is built, otherwise the entry page. */
+export function initFromLocation(entryPath: string): Promise<NavResult> {
+  startHashSync()
+  const url = parseHash(window.location.hash)
+  return reLaunch(url && canOpen(url) && hashGuard(url) ? url : entryPath)
+}

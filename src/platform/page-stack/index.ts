@@ -1,0 +1,49 @@
+// The page stack: one navigation stack of pages, their lifecycle hooks and windows.
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  reLaunch,
+  pressBack,
+  canOpen,
+  getCurrentPages,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  getShareAppMessage,
+  setExitAppHandler,
+  appShow,
+  appHide,
+  onStackChange,
+  usePage,
+  getOpenerEventChannel,
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onShareAppMessage,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputChanged,
+  onNavigationBarSearchInputConfirmed,
+} from './stack'
+export type {
+  NavResult,
+  OpenResult,
+  NavigateToOptions,
+  NavigationBarButtonEvent,
+  PageInfo,
+  PageHookMap,
+  StackChange,
+  OperationKind,
+} from './stack'
+export type { Entry, RefusalReason } from './history'
+export type { EventChannel, ChannelHandler } from './channel'
+export { buildUrl, parseUrl, parseQuery, formatQuery, type Query, type QueryValue } from './url'
+export { initFromLocation, setHashGuard, formatHash, parseHash } from './hash'
+export { default as PageStackView } from './PageStackView.vue'

@@ -1,0 +1,553 @@
+// The reactive page stack: runs the history operations one at a time, loads page code, keeps
+// every page below the top mounted and alive, and calls the page lifecycle hooks.
+//
+// Order of one operation: pages that leave or are covered get onUnload / onHide first (while
+// still mounted), then the stack on screen changes (new pages mount, closed pages unmount),
+// then new pages get onLoad(query) and onShow, the page that returns to the top gets onShow,
+// and after the next render new pages get onReady.
+import {
+  getCurrentInstance,
+  inject,
+  markRaw,
+  nextTick,
+  onUnmounted,
+  shallowRef,
+  type Component,
+  type ComponentPublicInstance,
+  type InjectionKey,
+  type Ref,
+  ref,
+} from 'vue'
+import { findRoute, hasRefresh, type PageLoader, type RouteDef } from '@/core/routes'
+import * as H from './history'
+import type { Entry, HistoryState, RefusalReason, RouteLookup } from './history'
+import { createChannelPair, type ChannelHandler, type EventChannel } from './channel'
+import { parseUrl, type Query } from './url'
+
+// ---------------------------------------------------------------------------------------------
+// Types
+
+export type AnimationType = 'slide-in-right' | 'fade-in' | 'none'
+
+export interface NavigationBarButtonEvent {
+  index: number
+  text: string
+  color: string
+  fontSize: string
+  width: string
+}
+
+export interface PageHookMap {
+  load: (query: Query) => void
+  show: () => void
+  ready: () => void
+  hide: () => void
+  unload: () => void
+  pullDownRefresh: () => void
+  reachBottom: () => void
+  pageScroll: (e: { scrollTop: number }) => void
+  /** Return true to hold the back press. */
+  backPress: (e: { from: 'backbutton' }) => boolean | void
+  shareAppMessage: (e: { from: string }) => unknown
+  navigationBarButtonTap: (e: NavigationBarButtonEvent) => void
+  navigationBarSearchInputChanged: (e: { text: string }) => void
+  navigationBarSearchInputConfirmed: (e: { text: string }) => void
+}
+
+export type HookName = keyof PageHookMap
+type HookTable = { [K in HookName]: Array<PageHookMap[K]> }
+
+/** What `getCurrentPages()` lists for each page. */
+export interface PageInfo {
+  /** The route path, "/pages/goods/store-detail/index". */
+  readonly route: string
+  /** The query the page was opened with. */
+  readonly options: Readonly<Query>
+  /** The page component's instance, once mounted. */
+  $vm?: ComponentPublicInstance
+}
+
+export interface PageRecord {
+  readonly entry: Entry
+  readonly component: Component
+  readonly hooks: HookTable
+  /** This page's end of the channel to the page that opened it. */
+  readonly channel: EventChannel
+  /** Title set at run time; null: the route's own. */
+  readonly title: Ref<string | null>
+  readonly refreshing: Ref<boolean>
+  /** True while the opening animation runs (the page below stays displayed meanwhile). */
+  readonly entering: Ref<boolean>
+  readonly animation: AnimationType
+  readonly info: PageInfo
+  shown: boolean
+}
+
+export interface StackView {
+  /** On screen, bottom to top. */
+  readonly pages: readonly PageRecord[]
+  /** Alive tab pages that are not on screen. */
+  readonly parked: readonly PageRecord[]
+}
+
+export type NavResult = { readonly ok: true } | { readonly ok: false; readonly reason: RefusalReason }
+export type OpenResult =
+  | { readonly ok: true; readonly eventChannel: EventChannel }
+  | { readonly ok: false; readonly reason: RefusalReason }
+
+export interface NavigateToOptions {
+  /** Handlers for what the opened page emits on its opener channel. */
+  events?: Record<string, ChannelHandler>
+}
+
+export type OperationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'navigateBack' | 'reLaunch'
+
+export interface StackChange {
+  readonly kind: OperationKind
+  readonly top: Entry | undefined
+  readonly depth: number
+}
+
+// ---------------------------------------------------------------------------------------------
+// State
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('pv-page')
+
+let history: HistoryState = H.emptyHistory
+let ctx: H.HistoryContext = H.defaultContext(findRoute)
+const records = new Map<number, PageRecord>()
+/** What PageStackView renders. Replaced as a whole on each change; never deep-watched. */
+export const stackView = shallowRef<StackView>({ pages: [], parked: [] })
+
+let queue: Promise<unknown> = Promise.resolve()
+let generation = 0
+let running: PageRecord | null = null
+let inBackground = false
+let animations = true
+let exitAppHandler: () => void = () => {}
+const changeListeners = new Set<(change: StackChange) => void>()
+const loadedPages = new WeakMap<PageLoader, Component>()
+
+// ---------------------------------------------------------------------------------------------
+// Page hooks
+
+function emptyHooks(): HookTable {
+  return {
+    load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [],
+    backPress: [], shareAppMessage: [], navigationBarButtonTap: [], navigationBarSearchInputChanged: [],
+    navigationBarSearchInputConfirmed: [],
+  }
+}
+
+function topRecord(): PageRecord | null {
+  const top = H.topOf(history)
+  return top ? records.get(top.id) ?? null : null
+}
+
+/** The page of the calling component; inside a hook, that hook's page; else the top page. */
+function currentRecord(): PageRecord | null {
+  if (getCurrentInstance()) {
+    const rec = inject(PAGE_KEY, null)
+    if (rec) return rec
+  }
+  return running ?? topRecord()
+}
+
+function addHook<K extends HookName>(name: K, fn: PageHookMap[K]): void {
+  const instance = getCurrentInstance()
+  const rec = instance ? inject(PAGE_KEY, null) : running
+  if (!rec) {
+    console.warn(`page hook on${name[0].toUpperCase()}${name.slice(1)} used outside a page`)
+    return
+  }
+  const list = rec.hooks[name] as Array<PageHookMap[K]>
+  list.push(fn)
+  if (instance) {
+    onUnmounted(() => {
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    }, instance)
+  }
+}
+
+/** Runs one hook of a page; each handler's failure is logged and the others still run. */
+export function runHook<K extends HookName>(rec: PageRecord, name: K, ...args: Parameters<PageHookMap[K]>): unknown[] {
+  const list = rec.hooks[name] as unknown as Array<(...a: Parameters<PageHookMap[K]>) => unknown>
+  if (!list.length) return []
+  const results: unknown[] = []
+  const prev = running
+  running = rec
+  try {
+    for (const fn of [...list]) {
+      try {
+        const r = fn(...args)
+        if (r instanceof Promise) r.catch((err: unknown) => console.error(err))
+        results.push(r)
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  } finally {
+    running = prev
+  }
+  return results
+}
+
+export const onLoad = (fn: PageHookMap['load']): void => addHook('load', fn)
+export const onShow = (fn: PageHookMap['show']): void => addHook('show', fn)
+export const onReady = (fn: PageHookMap['ready']): void => addHook('ready', fn)
+export const onHide = (fn: PageHookMap['hide']): void => addHook('hide', fn)
+export const onUnload = (fn: PageHookMap['unload']): void => addHook('unload', fn)
+/** Runs only on routes with pull-down refresh. */
+export const onPullDownRefresh = (fn: PageHookMap['pullDownRefresh']): void => addHook('pullDownRefresh', fn)
+export const onReachBottom = (fn: PageHookMap['reachBottom']): void => addHook('reachBottom', fn)
+export const onPageScroll = (fn: PageHookMap['pageScroll']): void => addHook('pageScroll', fn)
+/**
+ * Runs on a system back press (the browser's back, the phone's back key, the system bar's back
+ * arrow, or a custom bar that calls `pressBack`); returning true holds the back. A page's own
+ * `navigateBack` always goes.
+ */
+export const onBackPress = (fn: PageHookMap['backPress']): void => addHook('backPress', fn)
+export const onShareAppMessage = (fn: PageHookMap['shareAppMessage']): void => addHook('shareAppMessage', fn)
+export const onNavigationBarButtonTap = (fn: PageHookMap['navigationBarButtonTap']): void => addHook('navigationBarButtonTap', fn)
+export const onNavigationBarSearchInputChanged = (fn: PageHookMap['navigationBarSearchInputChanged']): void =>
+  addHook('navigationBarSearchInputChanged', fn)
+export const onNavigationBarSearchInputConfirmed = (fn: PageHookMap['navigationBarSearchInputConfirmed']): void =>
+  addHook('navigationBarSearchInputConfirmed', fn)
+
+/** The page the calling component lives in (its route and query); null outside any page. */
+export function usePage(): Entry | null {
+  return currentRecord()?.entry ?? null
+}
+
+/** The calling page's end of the channel to the page that opened it. */
+export function getOpenerEventChannel(): EventChannel {
+  return currentRecord()?.channel ?? createChannelPair().opened
+}
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+
+type Op =
+  | { kind: 'navigateTo'; url: string; channel: EventChannel }
+  | { kind: 'redirectTo'; url: string }
+  | { kind: 'switchTab'; path: string }
+  | { kind: 'navigateBack'; delta: number }
+  | { kind: 'reLaunch'; url: string }
+
+function compute(op: Op): H.Outcome {
+  switch (op.kind) {
+    case 'navigateTo': return H.navigateTo(history, op.url, ctx)
+    case 'redirectTo': return H.redirectTo(history, op.url, ctx)
+    case 'switchTab': return H.switchTab(history, op.path, ctx)
+    case 'navigateBack': return H.navigateBack(history, op.delta)
+    case 'reLaunch': return H.reLaunch(history, op.url, ctx)
+  }
+}
+
+function enqueue<T>(task: (gen: number) => Promise<T>, dropped: T): Promise<T> {
+  const gen = generation
+  const next = queue.then(() => (gen === generation ? task(gen) : dropped))
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function mark(name: string): void {
+  try {
+    globalThis.performance?.mark?.(name)
+  } catch {
+    /* timing marks are optional */
+  }
+}
+
+function markNavEnd(): void {
+  const raf = globalThis.requestAnimationFrame
+  if (typeof raf === 'function') raf(() => mark('nav-end'))
+  else mark('nav-end')
+}
+
+function prefersReducedMotion(): boolean {
+  try {
+    return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  } catch {
+    return false
+  }
+}
+
+async function loadPage(route: RouteDef): Promise<Component> {
+  const loader = route.page as PageLoader
+  const cached = loadedPages.get(loader)
+  if (cached) return cached
+  const mod = await loader()
+  const comp = markRaw(mod.default as object) as Component
+  loadedPages.set(loader, comp)
+  return comp
+}
+
+function createRecord(entry: Entry, component: Component, channel: EventChannel, firstPage: boolean): PageRecord {
+  const animation: AnimationType = entry.route.window.animationType ?? (H.isTab(entry) ? 'none' : 'slide-in-right')
+  const animate = animations && !firstPage && animation !== 'none' && !prefersReducedMotion()
+  return {
+    entry,
+    component,
+    hooks: emptyHooks(),
+    channel,
+    title: ref<string | null>(null),
+    refreshing: ref(false),
+    entering: ref(animate),
+    animation: animate ? animation : 'none',
+    info: { route: entry.route.path, options: { ...entry.query } },
+    shown: false,
+  }
+}
+
+function publish(): void {
+  const pick = (e: Entry) => records.get(e.id) as PageRecord
+  stackView.value = { pages: history.pages.map(pick), parked: history.parkedTabs.map(pick) }
+}
+
+function show(rec: PageRecord): void {
+  if (rec.shown || inBackground) return
+  rec.shown = true
+  runHook(rec, 'show')
+}
+
+function hide(rec: PageRecord): void {
+  if (!rec.shown) return
+  rec.shown = false
+  runHook(rec, 'hide')
+}
+
+function warnRefusal(op: Op, reason: RefusalReason): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+    const target = 'url' in op ? op.url : 'path' in op ? op.path : `delta ${op.delta}`
+    console.warn(`page stack: ${op.kind} refused (${reason}): ${target}`)
+  }
+}
+
+async function perform(op: Op, gen: number): Promise<NavResult> {
+  mark('nav-start')
+  const out = compute(op)
+  if (!out.ok) {
+    warnRefusal(op, out.reason)
+    return out
+  }
+  const opened = out.effects.flatMap((e) => (e.type === 'load' ? [e.entry] : []))
+  let components: Component[]
+  try {
+    components = await Promise.all(opened.map((e) => loadPage(e.route)))
+  } catch (err) {
+    console.error(err)
+    return { ok: false, reason: 'load-failed' }
+  }
+  if (gen !== generation) return { ok: false, reason: 'empty' }
+
+  const firstPage = history.pages.length === 0
+  opened.forEach((entry, i) => {
+    const channel = op.kind === 'navigateTo' ? op.channel : createChannelPair().opened
+    records.set(entry.id, createRecord(entry, components[i], channel, firstPage))
+  })
+
+  const split = out.effects.findIndex((e) => e.type === 'load' || e.type === 'show')
+  const before = split < 0 ? out.effects : out.effects.slice(0, split)
+  const after = split < 0 ? [] : out.effects.slice(split)
+  const closed: number[] = []
+  for (const effect of before) {
+    if (effect.type === 'exitApp') {
+      try {
+        exitAppHandler()
+      } catch (err) {
+        console.error(err)
+      }
+      continue
+    }
+    if (effect.type === 'load' || effect.type === 'show') continue
+    const rec = records.get(effect.entry.id)
+    if (!rec) continue
+    if (effect.type === 'hide') hide(rec)
+    else {
+      rec.shown = false
+      runHook(rec, 'unload')
+      closed.push(effect.entry.id)
+    }
+  }
+
+  history = out.state
+  for (const id of closed) records.delete(id)
+  publish()
+  await nextTick()
+  if (gen !== generation) return { ok: false, reason: 'empty' }
+
+  for (const effect of after) {
+    if (effect.type !== 'load' && effect.type !== 'show') continue
+    const rec = records.get(effect.entry.id)
+    if (!rec) continue
+    if (effect.type === 'load') runHook(rec, 'load', { ...rec.entry.query })
+    else show(rec)
+  }
+  if (opened.length) {
+    await nextTick()
+    for (const entry of opened) {
+      const rec = records.get(entry.id)
+      if (rec) runHook(rec, 'ready')
+    }
+  }
+
+  const change: StackChange = { kind: op.kind, top: H.topOf(history), depth: history.pages.length }
+  for (const fn of [...changeListeners]) {
+    try {
+      fn(change)
+    } catch (err) {
+      console.error(err)
+    }
+  }
+  markNavEnd()
+  return { ok: true }
+}
+
+const dropped = { ok: false, reason: 'empty' } as const
+
+/**
+ * Opens the target on top of the current page. Resolves once the page is open (its onLoad and
+ * onShow have run) with the opener's end of the event channel, or with the refusal.
+ */
+export function navigateTo(url: string, options: NavigateToOptions = {}): Promise<OpenResult> {
+  const { opener, opened } = createChannelPair(options.events)
+  return enqueue<OpenResult>(async (gen) => {
+    const r = await perform({ kind: 'navigateTo', url, channel: opened }, gen)
+    return r.ok ? { ok: true, eventChannel: opener } : r
+  }, dropped)
+}
+
+/** Replaces the current page with the target (not a tab page). */
+export function redirectTo(url: string): Promise<NavResult> {
+  return enqueue((gen) => perform({ kind: 'redirectTo', url }, gen), dropped)
+}
+
+/** Shows a tab page and closes every non-tab page. */
+export function switchTab(path: string): Promise<NavResult> {
+  return enqueue((gen) => perform({ kind: 'switchTab', path }, gen), dropped)
+}
+
+/** Closes `delta` pages, always leaving one; on a lone quit page, leaves the app. */
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return enqueue((gen) => perform({ kind: 'navigateBack', delta }, gen), dropped)
+}
+
+/** Closes every page and opens the target (a tab page is allowed). */
+export function reLaunch(url: string): Promise<NavResult> {
+  return enqueue((gen) => perform({ kind: 'reLaunch', url }, gen), dropped)
+}
+
+/** A system back press: the top page's onBackPress may hold it; otherwise it goes back `delta` pages. */
+export function pressBackBy(delta: number): Promise<NavResult> {
+  return enqueue((gen) => {
+    const top = topRecord()
+    if (top && runHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
+      return Promise.resolve<NavResult>({ ok: false, reason: 'held' })
+    }
+    return perform({ kind: 'navigateBack', delta }, gen)
+  }, dropped)
+}
+
+/** The system back: for the phone's back key and for custom bars' back arrows. */
+export function pressBack(): Promise<NavResult> {
+  return pressBackBy(1)
+}
+
+/** The route a target names, built or not. */
+export function routeOf(url: string): RouteDef | undefined {
+  return ctx.lookup(parseUrl(url).path)
+}
+
+/** True when the target names a route whose page is built. */
+export function canOpen(url: string): boolean {
+  return routeOf(url)?.page !== undefined
+}
+
+/** The pages on screen, bottom to top. */
+export function getCurrentPages(): PageInfo[] {
+  return history.pages.map((e) => (records.get(e.id) as PageRecord).info)
+}
+
+/** Sets the system-bar title of the calling page (of the top page when called from elsewhere). */
+export function setNavigationBarTitle(title: string): void {
+  const rec = currentRecord()
+  if (rec) rec.title.value = String(title ?? '')
+}
+
+/** Starts the pull-down refresh of the calling page (the top page from elsewhere), where the route has one. */
+export function startPullDownRefresh(): void {
+  const rec = currentRecord()
+  if (!rec || rec.refreshing.value || !hasRefresh(rec.entry.route)) return
+  rec.refreshing.value = true
+  runHook(rec, 'pullDownRefresh')
+}
+
+/** Called by the window when the customer pulled the page down. */
+export function pullDownRefreshStarted(rec: PageRecord): void {
+  if (!hasRefresh(rec.entry.route)) {
+    rec.refreshing.value = false
+    return
+  }
+  rec.refreshing.value = true
+  runHook(rec, 'pullDownRefresh')
+}
+
+/** Ends a running pull-down refresh, on whichever page shows one. */
+export function stopPullDownRefresh(): void {
+  for (const rec of records.values()) if (rec.refreshing.value) rec.refreshing.value = false
+}
+
+/** Asks the top page for its share content: the first answer of its onShareAppMessage handlers. */
+export function getShareAppMessage(from = 'menu'): unknown {
+  const rec = topRecord()
+  if (!rec) return undefined
+  return runHook(rec, 'shareAppMessage', { from }).find((r) => r !== undefined)
+}
+
+/** The app came to the foreground: the top page shows again. */
+export function appShow(): void {
+  if (!inBackground) return
+  inBackground = false
+  const rec = topRecord()
+  if (rec) show(rec)
+}
+
+/** The app went to the background: the top page hides. */
+export function appHide(): void {
+  if (inBackground) return
+  const rec = topRecord()
+  if (rec) hide(rec)
+  inBackground = true
+}
+
+/** What leaving the app does (in the shell: the app plugin's exit). Null: nothing. */
+export function setExitAppHandler(fn: (() => void) | null): void {
+  exitAppHandler = fn ?? (() => {})
+}
+
+/** Listens to every completed operation; returns the function that stops listening. */
+export function onStackChange(fn: (change: StackChange) => void): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+/** Resolves once every operation asked so far has finished. */
+export function whenIdle(): Promise<void> {
+  return queue.then(() => nextTick())
+}
+
+/** Forgets every page without running hooks (for tests) and sets the route lookup. */
+export function resetStack(options: { lookup?: RouteLookup; animations?: boolean } = {}): void {
+  generation++
+  queue = Promise.resolve()
+  history = H.emptyHistory
+  records.clear()
+  ctx = H.defaultContext(options.lookup ?? findRoute)
+  animations = options.animations ?? true
+  running = null
+  inBackground = false
+  exitAppHandler = () => {}
+  stackView.value = { pages: [], parked: [] }
+}

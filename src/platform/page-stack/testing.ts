@@ -1,0 +1,43 @@
+// Test helpers for the page stack: a clean stack, and route lookups with small inline pages.
+import type { Component } from 'vue'
+import { findRoute, type RouteDef, type RouteMeta, type RouteWindow } from '@/core/routes'
+import type { RouteLookup } from './history'
+import { resetStack, whenIdle } from './stack'
+import { stopHashSync } from './hash'
+
+export interface ResetOptions {
+  /** How targets find their routes; default the app's route table. */
+  lookup?: RouteLookup
+  /** Opening animations (off by default, so the page below hides at once). */
+  animations?: boolean
+}
+
+/** Forgets every page (no hooks run), stops the hash mirror and the exit handler. */
+export function resetPageStack(options: ResetOptions = {}): void {
+  stopHashSync()
+  resetStack({ lookup: options.lookup, animations: options.animations ?? false })
+}
+
+/** Resolves once every navigation asked so far has finished and rendered. */
+export function settlePageStack(): Promise<void> {
+  return whenIdle()
+}
+
+/** A route with an inline page. */
+export function testRoute(path: string, page: Component, extra: { meta?: RouteMeta; window?: RouteWindow } = {}): RouteDef {
+  const loaded = Promise.resolve({ default: page })
+  return { path, meta: extra.meta, window: extra.window ?? {}, page: () => loaded }
+}
+
+/**
+ * The app's route table with the given paths served by inline pages: a path of the table keeps
+ * its marks and window style; any other path becomes a plain route. Other paths stay as they are.
+ */
+export function lookupWithPages(pages: Record<string, Component>, base: RouteLookup = findRoute): RouteLookup {
+  const table = new Map<string, RouteDef>()
+  for (const [path, page] of Object.entries(pages)) {
+    const real = base(path)
+    table.set(path, real ? { ...real, page: testRoute(path, page).page } : testRoute(path, page))
+  }
+  return (path) => table.get(path.startsWith('/') ? path : '/' + path) ?? base(path)
+}

@@ -1,0 +1,149 @@
+// The web request client: form-encoded GET and POST with JSON replies, multipart upload with
+// progress, and download. A call that gets no reply (network down, time-out) fails with
+// `{ errMsg }` and no status code. Tests replace the transport (test/fake-server.ts).
+import { timeouts } from '@/core/config'
+
+export type FormValue = string | number | boolean | null | undefined
+export type FormData_ = Record<string, FormValue | FormValue[] | Record<string, unknown>>
+
+export interface RequestOptions {
+  url: string
+  method: 'GET' | 'POST'
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface RequestReply<T = unknown> {
+  statusCode: number
+  /** The parsed JSON body, or the raw text when the body is not JSON. */
+  data: T
+  header: Record<string, string>
+}
+
+export interface NoReply {
+  errMsg: string
+}
+
+export interface UploadOptions {
+  url: string
+  /** A local file: a Blob/File, or an object URL / data URL made by the media module. */
+  file: Blob | string
+  name: string
+  fileName?: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface Transport {
+  request(opts: RequestOptions): Promise<RequestReply>
+  upload(opts: UploadOptions): Promise<RequestReply>
+  download(url: string, timeout?: number): Promise<Blob>
+}
+
+/** Form encoding of a record: nested values travel as JSON text, absent ones are left out. */
+export function encodeForm(data: Record<string, unknown> | undefined): string {
+  if (!data) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const i = line.indexOf(':')
+    if (i > 0) out[line.slice(0, i).trim().toLowerCase()] = line.slice(i + 1).trim()
+  }
+  return out
+}
+
+async function toBlob(file: Blob | string): Promise<Blob> {
+  if (typeof file !== 'string') return file
+  const res = await fetch(file)
+  return res.blob()
+}
+
+const xhrTransport: Transport = {
+  request(opts) {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest()
+      const body = encodeForm(opts.data)
+      const url = opts.method === 'GET' && body ? opts.url + (opts.url.includes('?') ? '&' : '?') + body : opts.url
+      xhr.open(opts.method, url)
+      xhr.timeout = opts.timeout ?? timeouts.request
+      for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
+      if (opts.method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
+      xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
+      xhr.onerror = () => reject({ errMsg: 'request:fail' } satisfies NoReply)
+      xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout' } satisfies NoReply)
+      xhr.onabort = () => reject({ errMsg: 'request:fail abort' } satisfies NoReply)
+      xhr.send(opts.method === 'POST' ? body : null)
+    })
+  },
+  async upload(opts) {
+    const blob = await toBlob(opts.file).catch(() => null)
+    if (!blob) throw { errMsg: 'uploadFile:fail file' } satisfies NoReply
+    return new Promise((resolve, reject) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
+      form.append(opts.name, blob, opts.fileName ?? (blob instanceof File ? blob.name : 'file'))
+      const xhr = new XMLHttpRequest()
+      xhr.open('POST', opts.url)
+      xhr.timeout = opts.timeout ?? timeouts.upload
+      for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable) opts.onProgress?.(Math.round((e.loaded / e.total) * 100))
+      }
+      xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
+      xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' } satisfies NoReply)
+      xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' } satisfies NoReply)
+      xhr.send(form)
+    })
+  },
+  async download(url, timeout = timeouts.download) {
+    const ctrl = new AbortController()
+    const t = setTimeout(() => ctrl.abort(), timeout)
+    try {
+      const res = await fetch(url, { signal: ctrl.signal })
+      if (!res.ok) throw { errMsg: `downloadFile:fail ${res.status}` } satisfies NoReply
+      return await res.blob()
+    } catch (e) {
+      if (e && typeof e === 'object' && 'errMsg' in e) throw e
+      throw { errMsg: 'downloadFile:fail' } satisfies NoReply
+    } finally {
+      clearTimeout(t)
+    }
+  },
+}
+
+let transport: Transport = xhrTransport
+
+export function useTransport(next: Transport | null): void {
+  transport = next ?? xhrTransport
+}
+
+export const request = {
+  send: (opts: RequestOptions) => transport.request(opts),
+  upload: (opts: UploadOptions) => transport.upload(opts),
+  download: (url: string, timeout?: number) => transport.download(url, timeout),
+}
+
+export function isNoReply(e: unknown): e is NoReply {
+  return e != null && typeof e === 'object' && 'errMsg' in e && !('statusCode' in e)
+}

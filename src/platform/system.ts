@@ -1,0 +1,192 @@
+// The phone as system information and small system services. In a browser the values come
+// from the window; a dev setting (VITE_DEV_SYSTEM or localStorage "pv-dev-system", JSON such as
+// {"platform":"android","brand":"huawei","statusBarHeight":24}) lets the Android, iOS and
+// Huawei branches be tried in a browser. Tests replace the whole backend.
+import { Capacitor } from '@capacitor/core'
+
+export interface SystemInfo {
+  platform: string
+  brand: string
+  system: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeAreaBottom: number
+}
+
+export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
+
+export interface SystemBackend {
+  getInfo(): Promise<SystemInfo>
+  getNetworkType(): Promise<NetworkType>
+  onNetworkChange(fn: (type: NetworkType) => void): () => void
+  hideKeyboard(): void
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phone: string): void
+  /** The URL the app was started or brought forward with, then forgotten. */
+  takeLaunchUrl(): string | null
+  restart(): void
+  exitApp(): void
+  lockPortrait(): void
+  getAppVersion(): Promise<string | null>
+  setTabBarBadge(index: number, text: string): void
+  removeTabBarBadge(index: number): void
+  isNative(): boolean
+  /** The phone's back key (the shell only). */
+  onBackButton(fn: () => void): void
+}
+
+function devOverride(): Partial<SystemInfo> {
+  const sources: string[] = []
+  const env = (import.meta.env as Record<string, string | undefined>).VITE_DEV_SYSTEM
+  if (env) sources.push(env)
+  try {
+    const v = globalThis.localStorage?.getItem('pv-dev-system')
+    if (v) sources.push(v)
+  } catch { /* storage unavailable */ }
+  let out: Partial<SystemInfo> = {}
+  for (const s of sources) {
+    try {
+      const parsed = JSON.parse(s) as unknown
+      if (parsed && typeof parsed === 'object') out = { ...out, ...(parsed as Partial<SystemInfo>) }
+    } catch { /* ignore a malformed dev setting */ }
+  }
+  return out
+}
+
+function uaPlatform(): string {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  if (/Android/i.test(ua)) return 'android'
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+/** The app column: the window, at most 480 px wide. */
+function columnWidth(): number {
+  const w = globalThis.innerWidth || 375
+  return Math.min(w, 480)
+}
+
+const browserBackend: SystemBackend = {
+  async getInfo() {
+    let info: SystemInfo = {
+      platform: uaPlatform(),
+      brand: '',
+      system: globalThis.navigator?.userAgent ?? '',
+      statusBarHeight: 0,
+      windowWidth: columnWidth(),
+      windowHeight: globalThis.innerHeight || 667,
+      safeAreaBottom: 0,
+    }
+    if (Capacitor.isNativePlatform()) {
+      try {
+        const { Device } = await import('@capacitor/device')
+        const d = await Device.getInfo()
+        info = { ...info, platform: d.platform, brand: (d.manufacturer || '').toLowerCase(), system: `${d.operatingSystem} ${d.osVersion}` }
+        const css = getComputedStyle(document.documentElement)
+        info.statusBarHeight = parseFloat(css.getPropertyValue('--sat')) || 24
+      } catch { /* keep the browser values */ }
+    }
+    return { ...info, ...devOverride() }
+  },
+  async getNetworkType() {
+    if (Capacitor.isNativePlatform()) {
+      const { Network } = await import('@capacitor/network')
+      const s = await Network.getStatus()
+      return s.connected ? (s.connectionType === 'wifi' ? 'wifi' : s.connectionType === 'cellular' ? 'cellular' : 'unknown') : 'none'
+    }
+    return globalThis.navigator?.onLine === false ? 'none' : 'unknown'
+  },
+  onNetworkChange(fn) {
+    const on = () => fn('unknown')
+    const off = () => fn('none')
+    globalThis.addEventListener?.('online', on)
+    globalThis.addEventListener?.('offline', off)
+    return () => {
+      globalThis.removeEventListener?.('online', on)
+      globalThis.removeEventListener?.('offline', off)
+    }
+  },
+  hideKeyboard() {
+    const el = globalThis.document?.activeElement as HTMLElement | null
+    el?.blur?.()
+  },
+  async setClipboard(text) {
+    if (Capacitor.isNativePlatform()) {
+      const { Clipboard } = await import('@capacitor/clipboard')
+      await Clipboard.write({ string: text })
+      return
+    }
+    await globalThis.navigator.clipboard.writeText(text)
+  },
+  makePhoneCall(phone) {
+    const digits = String(phone).replace(/[^\d+#*-]/g, '')
+    if (!digits) return
+    globalThis.location.href = 'tel:' + digits
+  },
+  takeLaunchUrl() {
+    const loc = globalThis.location
+    if (!loc || !loc.search) return null
+    const url = loc.href.split('#')[0]
+    globalThis.history?.replaceState(globalThis.history.state, '', loc.pathname + loc.hash)
+    return url
+  },
+  restart() {
+    globalThis.location.reload()
+  },
+  exitApp() {
+    if (Capacitor.isNativePlatform()) {
+      void import('@capacitor/app').then(({ App }) => App.exitApp())
+    }
+  },
+  lockPortrait() {
+    if (Capacitor.isNativePlatform()) {
+      void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait-primary' })).catch(() => {})
+    }
+  },
+  async getAppVersion() {
+    if (!Capacitor.isNativePlatform()) return null
+    const { App } = await import('@capacitor/app')
+    return (await App.getInfo()).version
+  },
+  setTabBarBadge() { /* the phone's own tab bar is never shown */ },
+  removeTabBarBadge() { /* the phone's own tab bar is never shown */ },
+  isNative: () => Capacitor.isNativePlatform(),
+  onBackButton(fn) {
+    if (!Capacitor.isNativePlatform()) return
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', fn))
+  },
+}
+
+let backend: SystemBackend = browserBackend
+let cached: SystemInfo | null = null
+
+export function useSystemBackend(next: SystemBackend | null): void {
+  backend = next ?? browserBackend
+  cached = null
+}
+
+export const system = {
+  async getInfo(): Promise<SystemInfo> {
+    cached = await backend.getInfo()
+    return cached
+  },
+  /** The last system information read, or null before the first read. */
+  get info(): SystemInfo | null {
+    return cached
+  },
+  getNetworkType: () => backend.getNetworkType(),
+  onNetworkChange: (fn: (t: NetworkType) => void) => backend.onNetworkChange(fn),
+  hideKeyboard: () => backend.hideKeyboard(),
+  setClipboard: (text: string) => backend.setClipboard(text),
+  makePhoneCall: (phone: string) => backend.makePhoneCall(phone),
+  takeLaunchUrl: () => backend.takeLaunchUrl(),
+  restart: () => backend.restart(),
+  exitApp: () => backend.exitApp(),
+  lockPortrait: () => backend.lockPortrait(),
+  getAppVersion: () => backend.getAppVersion(),
+  setTabBarBadge: (i: number, t: string) => backend.setTabBarBadge(i, t),
+  removeTabBarBadge: (i: number) => backend.removeTabBarBadge(i),
+  isNative: () => backend.isNative(),
+  onBackButton: (fn: () => void) => backend.onBackButton(fn),
+}

@@ -1,0 +1,38 @@
+// Records toasts, dialogs and the loading indicator; dialogs answer as the test scripts them.
+import { useFeedbackBackend, type FeedbackBackend, type ModalOptions, type ModalResult, type ToastKind } from '@/platform/feedback'
+
+export interface FakeFeedback {
+  toasts: { kind: ToastKind; text: string }[]
+  modals: ModalOptions[]
+  loading: boolean
+  loadingTexts: string[]
+  /** Answers of the next dialogs, in order; a dialog without a scripted answer is confirmed. */
+  answers: boolean[]
+  sheetAnswers: (number | null)[]
+  lastToast(): string | undefined
+}
+
+export function installFakeFeedback(): FakeFeedback {
+  const fb: FakeFeedback = {
+    toasts: [],
+    modals: [],
+    loading: false,
+    loadingTexts: [],
+    answers: [],
+    sheetAnswers: [],
+    lastToast: () => fb.toasts.at(-1)?.text,
+  }
+  const backend: FeedbackBackend = {
+    toast: (kind, text) => { fb.toasts.push({ kind, text }) },
+    modal: async (opts): Promise<ModalResult> => {
+      fb.modals.push(opts)
+      const yes = fb.answers.length ? fb.answers.shift()! : true
+      return { confirm: yes, cancel: !yes }
+    },
+    showLoading: (text) => { fb.loading = true; fb.loadingTexts.push(text) },
+    hideLoading: () => { fb.loading = false },
+    actionSheet: async () => (fb.sheetAnswers.length ? fb.sheetAnswers.shift()! : null),
+  }
+  useFeedbackBackend(backend)
+  return fb
+}
