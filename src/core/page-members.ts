@@ -48,7 +48,6 @@ export async function callMobile(phone: string | number): Promise<void> {
 /** Membership with loose equality: "4,5" is split at ","; an array is taken whole. */
 export function in_array(value: unknown, list: unknown): boolean {
   const items: unknown[] = typeof list === 'string' ? list.split(',') : Array.isArray(list) ? list : []
-  // eslint-disable-next-line eqeqeq
   return items.some((x) => x == value)
 }
 

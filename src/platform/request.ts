@@ -88,7 +88,8 @@ const xhrTransport: Transport = {
       xhr.open(opts.method, url)
       xhr.timeout = opts.timeout ?? timeouts.request
       for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
-      if (opts.method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
+      const typed = Object.keys(opts.header ?? {}).some((k) => k.toLowerCase() === 'content-type')
+      if (opts.method === 'POST' && !typed) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
       xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
       xhr.onerror = () => reject({ errMsg: 'request:fail' } satisfies NoReply)
       xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout' } satisfies NoReply)
