@@ -12,6 +12,7 @@ import { useStore } from './store'
 import { bars } from './bars'
 import { appValues } from './app-values'
 import { assembleImgSrc, frontPrice, laterPrice } from './filters'
+import { tabbarTables } from '@/components/tabbar/tables'
 
 /** Opens what the tapped control names in its data-url / data-type attributes. */
 export function handleJump(e: Event | { currentTarget?: unknown; target?: unknown }): void {
@@ -75,6 +76,7 @@ export const pageMembers = {
   $util: util,
   $t: t,
   $app: appValues,
+  $tabbar: tabbarTables,
 }
 
 export function installPageMembers(app: App): void {

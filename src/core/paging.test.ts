@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
+import { installFakeServer, ok, fail } from '~test/fake-server'
+import { installFakeFeedback } from '~test/fake-feedback'
+import { flush } from '~test/fake-clock'
+import { http } from './http'
+import { apiUrls } from './api-urls'
+import { pageDone, pageOf, usePaging, type PageRows } from './paging'
+
+/** A fetch whose replies the test hands out one by one. */
+function scripted<T>() {
+  const waiting: { page: number; resolve: (r: PageRows<T> | null) => void; reject: (e: unknown) => void }[] = []
+  const fetch = vi.fn((page: number) => new Promise<PageRows<T> | null>((resolve, reject) => waiting.push({ page, resolve, reject })))
+  return { fetch, waiting }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+describe('pageDone', () => {
+  it.each([
+    ['an empty page', 1, 0, 10, undefined, undefined, true],
+    ['a full page without counts', 1, 10, 10, undefined, undefined, false],
+    ['a short page without counts', 2, 3, 10, undefined, undefined, true],
+    ['last_page reached', 3, 10, 10, undefined, 3, true],
+    ['last_page not reached, short page', 1, 4, 10, undefined, '2', false],
+    ['total reached', 2, 5, 10, 15, undefined, true],
+    ['total as text, not reached', 1, 10, 10, '25', undefined, false],
+    ['last_page wins over total', 1, 10, 10, 10, 2, false],
+    ['an unreadable total is ignored', 1, 10, 10, 'abc', undefined, false],
+  ])('%s', (_name, page, len, size, total, last, done) => {
+    expect(pageDone(page, len, size, total, last)).toBe(done)
+  })
+})
+
+describe('usePaging', () => {
+  it('loads page 1, then the next pages, and ends at last_page', async () => {
+    const s = scripted<{ id: number }>()
+    const p = usePaging({ fetch: s.fetch, pageSize: 2 })
+    expect(p.status.value).toBe('more')
+
+    const first = p.reload()
+    expect(p.status.value).toBe('loading')
+    s.waiting.shift()!.resolve({ rows: rows(1, 2), last_page: 2 })
+    await first
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2])
+    expect([p.page.value, p.count.value, p.status.value, p.loaded.value]).toEqual([1, 2, 'more', true])
+
+    const second = p.loadMore()
+    expect(p.loadMore()).toBe(second) // a page on its way is not asked twice
+    expect(s.fetch).toHaveBeenLastCalledWith(2)
+    s.waiting.shift()!.resolve({ rows: rows(3, 2), last_page: 2 })
+    await second
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(p.status.value).toBe('noMore')
+
+    await p.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a refusal', (w: { resolve: (r: null) => void }) => w.resolve(null)],
+    ['a failed call', (w: { reject: (e: unknown) => void }) => w.reject({ errMessage: '网络错误' })],
+  ])('after %s it asks the same page again', async (_name, answer) => {
+    const s = scripted<{ id: number }>()
+    const p = usePaging({ fetch: s.fetch, pageSize: 2 })
+    const first = p.reload()
+    s.waiting.shift()!.resolve({ rows: rows(1, 2) })
+    await first
+
+    const failed = p.loadMore()
+    answer(s.waiting.shift()! as never)
+    await failed
+    expect([p.page.value, p.count.value, p.status.value]).toEqual([1, 2, 'more'])
+
+    const again = p.loadMore()
+    expect(s.fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    s.waiting.shift()!.resolve({ rows: rows(3, 1) })
+    await again
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(p.status.value).toBe('noMore')
+  })
+
+  it('drops the reply of a request that a reload superseded', async () => {
+    const s = scripted<{ id: number }>()
+    const p = usePaging({ fetch: s.fetch, pageSize: 2 })
+    const first = p.reload()
+    s.waiting.shift()!.resolve({ rows: rows(1, 2) })
+    await first
+
+    const stale = p.loadMore() // page 2 of the old list
+    const fresh = p.reload() // page 1 again
+    const [old, now] = s.waiting.splice(0)
+    now.resolve({ rows: rows(10, 1) })
+    await fresh
+    old.resolve({ rows: rows(3, 2) })
+    await stale
+    expect(p.list.value.map((r) => r.id)).toEqual([10])
+    expect([p.page.value, p.status.value]).toEqual([1, 'noMore'])
+  })
+
+  it('starts again from page 1 when the filter changes, dropping the old filter\'s reply', async () => {
+    const tab = ref('all')
+    const s = scripted<{ id: number; tab: string }>()
+    const p = usePaging({ fetch: s.fetch, pageSize: 10, watch: tab })
+    const first = p.reload()
+    tab.value = 'paid'
+    await nextTick()
+    expect(p.list.value).toEqual([])
+    expect(p.loaded.value).toBe(false)
+    const [old, now] = s.waiting.splice(0)
+    old.resolve({ rows: [{ id: 1, tab: 'all' }] })
+    now.resolve({ rows: [{ id: 2, tab: 'paid' }] })
+    await first
+    await flush()
+    expect(p.list.value).toEqual([{ id: 2, tab: 'paid' }])
+  })
+
+  it('reset forgets the rows and the request on its way', async () => {
+    const s = scripted<{ id: number }>()
+    const p = usePaging({ fetch: s.fetch })
+    const first = p.reload()
+    p.reset()
+    s.waiting.shift()!.resolve({ rows: rows(1, 3) })
+    await first
+    expect([p.list.value, p.page.value, p.loaded.value, p.status.value]).toEqual([[], 0, false, 'more'])
+  })
+})
+
+describe('pageOf', () => {
+  it.each([
+    ['a plain list', [{ id: 1 }], { rows: [{ id: 1 }] }],
+    ['a paged record', { total: 12, last_page: 2, data: [{ id: 1 }] }, { rows: [{ id: 1 }], total: 12, last_page: 2 }],
+    ['a record with list', { list: [{ id: 1 }] }, { rows: [{ id: 1 }] }],
+    ['no data', null, { rows: [] }],
+  ])('reads %s', async (_name, data, expected) => {
+    const server = installFakeServer()
+    server.on('getStoreOrderList', ok(data))
+    expect(await pageOf(http.post(apiUrls.getStoreOrderList, { page: 1 }))).toMatchObject(expected)
+  })
+
+  it('shows the msg of a refusal and gives null; a failed call gives null quietly', async () => {
+    const server = installFakeServer()
+    const fb = installFakeFeedback()
+    server.once('getStoreOrderList', fail('请稍后再试'))
+    expect(await pageOf(http.post(apiUrls.getStoreOrderList, {}))).toBeNull()
+    expect(fb.toasts.map((t) => t.text)).toEqual(['请稍后再试'])
+    server.status('getStoreOrderList', 500)
+    expect(await pageOf(http.post(apiUrls.getStoreOrderList, {}))).toBeNull()
+    expect(fb.toasts).toHaveLength(1)
+  })
+})

@@ -1,0 +1,196 @@
+// The one paging controller of the app's lists: pages counted from 1, the rows loaded so far,
+// the load-more footer's state, the end of the list, and replies of a superseded request dropped.
+//
+//   const { list, status, loaded, reload, loadMore } = usePaging({
+//     fetch: (page) => pageOf<StoreOrder>(http.post(apiUrls.getStoreOrderList, { page, limit: 10, status: tab.value })),
+//     watch: tab,
+//   })
+//   onShow(reload)
+//   onReachBottom(loadMore)
+//   <load-list :len="list.length" :load-status="status">…</load-list>
+import { computed, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
+import type { ApiReply, ReplyRecord } from './http'
+import { message } from './router'
+
+/** The load-more footer's state. */
+export type LoadStatus = 'more' | 'loading' | 'noMore'
+
+/** One page as the list's fetch hands it over; `null` for a refusal or a failed call. */
+export interface PageRows<T> {
+  rows: T[]
+  /** Rows of the whole list, when the server says. */
+  total?: number | string | null
+  /** Number of the last page, when the server says. */
+  last_page?: number | string | null
+}
+
+export interface PagingOptions<T> {
+  fetch: (page: number) => Promise<PageRows<T> | null>
+  /** Rows the list asks for per page (default 10); a shorter page ends the list when the server gives no count. */
+  pageSize?: number
+  /** A filter: when it changes, the list starts again from page 1 and replies for the old filter are dropped. */
+  watch?: WatchSource | WatchSource[]
+}
+
+export interface Paging<T> {
+  /** The rows loaded so far, in server order. */
+  list: Ref<T[]>
+  /** The last page loaded; 0 before the first one. */
+  page: Readonly<Ref<number>>
+  /** The number of rows loaded. */
+  count: Readonly<Ref<number>>
+  status: Readonly<Ref<LoadStatus>>
+  /** True while a page is being asked for. */
+  loading: Readonly<Ref<boolean>>
+  /** True once page 1 of the current list has arrived (an empty list shows its empty state only then). */
+  loaded: Readonly<Ref<boolean>>
+  /** Total rows as the server last gave them, or null. */
+  total: Readonly<Ref<number | null>>
+  /** Asks for page 1 again; the rows on screen stay until it arrives. */
+  reload(): Promise<void>
+  /** Asks for the next page, unless the list has ended or a page is on its way. */
+  loadMore(): Promise<void>
+  /** Forgets every row and every request on its way; the footer reads "more" until the next load. */
+  reset(): void
+}
+
+function count(v: number | string | null | undefined): number | null {
+  if (v === null || v === undefined || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/**
+ * Whether the list has ended once `page` arrived with `rowsLen` rows: an empty page ends it;
+ * otherwise the server's `last_page`, else its `total`, else a page shorter than `pageSize`.
+ */
+export function pageDone(
+  page: number,
+  rowsLen: number,
+  pageSize: number,
+  total?: number | string | null,
+  last_page?: number | string | null,
+): boolean {
+  if (rowsLen <= 0) return true
+  const last = count(last_page)
+  if (last !== null) return page >= last
+  const all = count(total)
+  if (all !== null) return (page - 1) * pageSize + rowsLen >= all
+  return rowsLen < pageSize
+}
+
+export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
+  const pageSize = options.pageSize ?? 10
+  const list = ref([]) as Ref<T[]>
+  const page = ref(0)
+  const status = ref<LoadStatus>('more')
+  const loaded = ref(false)
+  const total = ref<number | null>(null)
+  /** Bumped by every reload and reset: a reply for an older number is dropped. */
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function ask(target: number, gen: number): Promise<void> {
+    status.value = 'loading'
+    let reply: PageRows<T> | null = null
+    try {
+      reply = await options.fetch(target)
+    } catch {
+      reply = null
+    }
+    if (gen !== generation) return
+    inFlight = null
+    if (!reply || !Array.isArray(reply.rows)) {
+      // Nothing changes: the same page is asked again at the next reload or scroll to the end.
+      status.value = 'more'
+      return
+    }
+    const rows = reply.rows
+    list.value = target === 1 ? rows : [...list.value, ...rows]
+    page.value = target
+    total.value = count(reply.total)
+    loaded.value = true
+    status.value = pageDone(target, rows.length, pageSize, reply.total, reply.last_page) ? 'noMore' : 'more'
+  }
+
+  function start(target: number): Promise<void> {
+    const gen = generation
+    const p = ask(target, gen)
+    inFlight = p
+    return p
+  }
+
+  function reset(): void {
+    generation++
+    inFlight = null
+    list.value = []
+    page.value = 0
+    total.value = null
+    loaded.value = false
+    status.value = 'more'
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    return start(1)
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight) return inFlight
+    if (status.value === 'noMore') return Promise.resolve()
+    return start(page.value + 1)
+  }
+
+  if (options.watch) {
+    watchSource(options.watch, () => {
+      reset()
+      void reload()
+    })
+  }
+
+  return {
+    list,
+    page,
+    count: computed(() => list.value.length),
+    status,
+    loading: computed(() => status.value === 'loading'),
+    loaded,
+    total,
+    reload,
+    loadMore,
+    reset,
+  }
+}
+
+/** Where a list reply keeps its rows: the `data` itself, or its `data`/`list` field. */
+function rowsOf<T>(data: unknown): PageRows<T> | null {
+  if (Array.isArray(data)) return { rows: data as T[] }
+  if (data && typeof data === 'object') {
+    const rec = data as Record<string, unknown>
+    const rows = Array.isArray(rec.data) ? rec.data : Array.isArray(rec.list) ? rec.list : null
+    if (rows) return { rows: rows as T[], total: rec.total as PageRows<T>['total'], last_page: rec.last_page as PageRows<T>['last_page'] }
+    return { rows: [] }
+  }
+  return { rows: [] }
+}
+
+/**
+ * One page from a server call: a reply with `code` 1 gives its rows (the reply's `data` as a list,
+ * or the list in `data.data` / `data.list` with `total` and `last_page`); any other reply shows
+ * its `msg` and gives null, as does a call that failed without a reply.
+ */
+export async function pageOf<T>(
+  call: Promise<ReplyRecord<ApiReply<unknown>>>,
+  pick: (data: unknown) => PageRows<T> | null = rowsOf,
+): Promise<PageRows<T> | null> {
+  let res: ReplyRecord<ApiReply<unknown>>
+  try {
+    res = await call
+  } catch {
+    return null
+  }
+   
+  if (res.data.code == 1) return pick(res.data.data)
+  message.info(res.data.msg)
+  return null
+}
