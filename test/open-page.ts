@@ -1,0 +1,53 @@
+// Opens pages through the real page stack, mounted with the app's plugins, for page tests.
+import type { Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { onTestFinished } from 'vitest'
+import { PageStackView, navigateTo, reLaunch, switchTab, getCurrentPages } from '@/platform/page-stack'
+import { resetPageStack, settlePageStack, lookupWithPages } from '@/platform/page-stack/testing'
+import { installPageMembers } from '@/core/page-members'
+import { flush } from './fake-clock'
+
+export interface TestApp {
+  wrapper: VueWrapper
+  /** Opens a page on top (or as the only page with `{ root: true }`) and waits until it has rendered. */
+  open(url: string, opts?: { root?: boolean }): Promise<void>
+  /** Lets navigations, replies and renders settle. */
+  settle(): Promise<void>
+  /** The route of each page, bottom to top. */
+  routes(): string[]
+  /** The root element of the top page. */
+  top(): HTMLElement
+}
+
+/** Mounts the page stack. Real routes keep their pages; `pages` replaces or adds inline pages. */
+export function mountApp(pages: Record<string, Component> = {}): TestApp {
+  resetPageStack({ lookup: lookupWithPages(pages) })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(PageStackView, {
+    attachTo: document.body,
+    global: { plugins: [pinia, { install: installPageMembers }] },
+  })
+  onTestFinished(() => {
+    wrapper.unmount()
+    resetPageStack()
+  })
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await flush()
+      await settlePageStack()
+    }
+  }
+  return {
+    wrapper,
+    async open(url, opts = {}) {
+      if (opts.root) await (url.includes('/pages/tab/') ? switchTab(url) : reLaunch(url))
+      else await navigateTo(url)
+      await settle()
+    },
+    settle,
+    routes: () => getCurrentPages().map((p) => p.route),
+    top: () => document.querySelector('[data-top]') as HTMLElement,
+  }
+}
