@@ -47,6 +47,8 @@ export interface FakeServer {
   /** Calls that nobody scripted; the test fails when any is left at its end. */
   unscripted: SentCall[]
   allowUnscripted(): void
+  /** Every call that nothing else answers gets this answer. */
+  onAny(answer: { body?: Body; status?: number; none?: boolean }): FakeServer
 }
 
 function keyOf(url: string): string | null {
@@ -61,6 +63,7 @@ export function installFakeServer(): FakeServer {
   const sent: SentCall[] = []
   let uploadFn: ((o: UploadOptions) => RequestReply | Promise<RequestReply>) | null = null
   let strict = true
+  let fallback: Answer | undefined
 
   const matches = (key: string, call: SentCall) => call.key === key || operationKeys(call.url.slice(API_BASE_URL.length)).includes(key as never)
 
@@ -69,7 +72,7 @@ export function installFakeServer(): FakeServer {
       if (list.length && matches(key, call)) return list.shift()
     }
     for (const [key, a] of always) if (matches(key, call)) return a
-    return undefined
+    return fallback
   }
 
   const transport: Transport = {
@@ -131,6 +134,10 @@ export function installFakeServer(): FakeServer {
     uploads: [],
     unscripted: [],
     allowUnscripted() { strict = false },
+    onAny(a) {
+      fallback = a.none ? { kind: 'none' } : a.status ? { kind: 'status', status: a.status, body: a.body } : { kind: 'reply', body: a.body }
+      return server
+    },
   }
 
   useTransport(transport)

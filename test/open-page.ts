@@ -18,6 +18,8 @@ export interface TestApp {
   routes(): string[]
   /** The root element of the top page. */
   top(): HTMLElement
+  /** Errors thrown inside components while the app was mounted. */
+  errors: unknown[]
 }
 
 /** Mounts the page stack. Real routes keep their pages; `pages` replaces or adds inline pages. */
@@ -25,9 +27,13 @@ export function mountApp(pages: Record<string, Component> = {}): TestApp {
   resetPageStack({ lookup: lookupWithPages(pages) })
   const pinia = createPinia()
   setActivePinia(pinia)
+  const errors: unknown[] = []
   const wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: installPageMembers }] },
+    global: {
+      plugins: [pinia, { install: installPageMembers }],
+      config: { errorHandler: (err) => { errors.push(err) } },
+    },
   })
   onTestFinished(() => {
     wrapper.unmount()
@@ -49,5 +55,6 @@ export function mountApp(pages: Record<string, Component> = {}): TestApp {
     settle,
     routes: () => getCurrentPages().map((p) => p.route),
     top: () => document.querySelector('[data-top]') as HTMLElement,
+    errors,
   }
 }

@@ -1,0 +1,88 @@
+// Every built page, opened through the page stack while the server answers every call badly:
+// no uncaught error, no loading indicator left on, no button left busy, and the way back works.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { routes } from '@/core/routes'
+import { navigateBack, switchTab } from '@/platform/page-stack'
+import { useSystemBackend, type SystemBackend } from '@/platform/system'
+import { mountApp } from './open-page'
+import { installFakeServer } from './fake-server'
+import { installFakeFeedback } from './fake-feedback'
+import { installFakeClock } from './fake-clock'
+
+const BASE = '/pages/robustness/base'
+const Base = defineComponent({ render: () => h('div', 'base') })
+
+const badReplies: [string, { body?: unknown; status?: number; none?: boolean }][] = [
+  ['code 1 and data null', { body: { code: 1, msg: 'ok', data: null } }],
+  ['data an empty list', { body: { code: 1, msg: 'ok', data: [] } }],
+  ['data a text', { body: { code: 1, msg: 'ok', data: 'text' } }],
+  ['a record whose lists are missing', { body: { code: 1, msg: 'ok', data: {} } }],
+  ['code 0 without msg', { body: { code: 0 } }],
+  ['HTTP 500', { status: 500 }],
+  ['no reply', { none: true }],
+]
+
+const built = routes.filter((r) => r.page).map((r) => [r.path, !!r.meta?.isTabBar] as const)
+
+const unhandled: unknown[] = []
+const onRejection = (e: PromiseRejectionEvent) => { unhandled.push(e.reason) }
+const onError = (e: ErrorEvent) => { unhandled.push(e.error ?? e.message) }
+
+beforeEach(() => {
+  unhandled.length = 0
+  window.addEventListener('unhandledrejection', onRejection)
+  window.addEventListener('error', onError)
+  useSystemBackend({
+    getInfo: async () => ({ platform: 'android', brand: 'xiaomi', system: '', statusBarHeight: 24, windowWidth: 390, windowHeight: 844, safeAreaBottom: 0 }),
+    getNetworkType: async () => 'wifi',
+    onNetworkChange: () => () => {},
+    restart: () => {},
+    hideKeyboard: () => {},
+    lockPortrait: () => {},
+    takeLaunchUrl: () => null,
+    getAppVersion: async () => null,
+    setTabBarBadge: () => {},
+    removeTabBarBadge: () => {},
+    isNative: () => false,
+    makePhoneCall: () => {},
+    setClipboard: async () => {},
+    exitApp: () => {},
+    onBackButton: () => {},
+  } satisfies SystemBackend)
+})
+
+afterEach(() => {
+  window.removeEventListener('unhandledrejection', onRejection)
+  window.removeEventListener('error', onError)
+  useSystemBackend(null)
+})
+
+describe.each(built)('%s', (path, isTab) => {
+  it.each(badReplies)('survives %s', async (_name, answer) => {
+    const clock = installFakeClock()
+    const fb = installFakeFeedback()
+    const server = installFakeServer().onAny(answer)
+    server.onUpload(async () => ({ statusCode: 500, data: '', header: {} }))
+    const app = mountApp({ [BASE]: Base })
+    if (isTab) await switchTab(path)
+    else {
+      await app.open(BASE, { root: true })
+      await app.open(path)
+    }
+    await clock.advance(3000)
+    await app.settle()
+
+    expect(app.errors).toEqual([])
+    expect(unhandled).toEqual([])
+    expect(fb.loading).toBe(false)
+    expect(document.querySelectorAll('[data-top] .van-button--loading')).toHaveLength(0)
+
+    if (!isTab && app.routes().length > 1) {
+      await navigateBack()
+      await app.settle()
+      expect(app.routes().at(-1)).not.toBe(path)
+    }
+    expect(app.errors).toEqual([])
+  })
+})
