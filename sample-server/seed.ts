@@ -58,6 +58,37 @@ export interface SeedArticle {
   content: string
 }
 
+export interface SeedStoreReview {
+  id: number
+  /** The store's `user_id`. */
+  store_id: number
+  user_info: { head_img: string; user_nickname: string }
+  /** 0 to 5. */
+  star: number
+  create_time: string
+  content: string
+  thumb: string[]
+  reply_content: string
+}
+
+export interface SeedMyReview {
+  user_id: number
+  order_sn: string
+  /** 3 a store order, 4 an errand. */
+  order_type: number
+  create_time: string
+  store_score: number
+  store_service_score: number
+  store_dishes_score: number
+  is_pick: number
+  is_super: number
+  rider_send_star: number
+  rider_star: number
+  content: string
+  thumb: string[]
+  shop_info: { logo: string; name: string; user_id: number } | null
+}
+
 export interface Seed {
   users: SeedUser[]
   guideMaps: { thumb: string }[]
@@ -72,6 +103,10 @@ export interface Seed {
   articles: SeedArticle[]
   /** The platform information record (`aboutInfo`). */
   aboutInfo: { lakala_user: string; [field: string]: unknown }
+  /** Reviews of the stores. */
+  storeReviews: SeedStoreReview[]
+  /** Reviews the customers wrote, by customer. */
+  myReviews: SeedMyReview[]
 }
 
 export function seed(): Seed {
@@ -105,6 +140,8 @@ export function seed(): Seed {
     smsCodes: [],
     articles: seedArticles(),
     aboutInfo: { lakala_user: 'static-img/agreement/referrer.png' },
+    storeReviews: seedStoreReviews(),
+    myReviews: seedMyReviews(),
   }
 }
 
@@ -142,5 +179,24 @@ function seedArticles(): SeedArticle[] {
     },
     { id: 14, title: '计价规则', content: para('跑腿服务按距离计价：3 公里内起步价 6 元，超出部分每公里加收 1.5 元。') },
     { id: 17, title: '会员规则', content: para('会员有效期内可享受专属折扣与积分加倍，具体权益以会员页面展示为准。') },
+  ]
+}
+
+function seedStoreReviews(): SeedStoreReview[] {
+  const who = (n: number, user_nickname: string) => ({ head_img: `static-img/avatar/${n}.png`, user_nickname })
+  return [
+    { id: 1, store_id: 101, user_info: who(2, '陈晓'), star: 5, create_time: '2026-12-28 12:10', content: '水果很新鲜，配送也快，下次还来。', thumb: ['static-img/review/1.png', 'static-img/review/2.png'], reply_content: '感谢您的支持，欢迎再次光临！' },
+    { id: 2, store_id: 101, user_info: who(3, '王一鸣'), star: 4, create_time: '2026-12-26 18:32', content: '橙子很甜，就是包装有点简单。', thumb: [], reply_content: '' },
+    { id: 3, store_id: 101, user_info: who(4, '李想'), star: 3, create_time: '2026-12-20 09:05', content: '一般般，香蕉有点熟过头了。', thumb: ['static-img/review/3.png'], reply_content: '抱歉给您带来不好的体验，已反馈给门店。' },
+    { id: 4, store_id: 101, user_info: who(5, '赵小雨'), star: 1, create_time: '2026-12-18 20:47', content: '送晚了半小时。', thumb: [], reply_content: '' },
+    { id: 5, store_id: 103, user_info: who(2, '陈晓'), star: 5, create_time: '2026-12-22 11:00', content: '面包松软，咖啡也好喝。', thumb: ['static-img/review/4.png'], reply_content: '' },
+  ]
+}
+
+function seedMyReviews(): SeedMyReview[] {
+  return [
+    { user_id: 1, order_sn: 'SO202612280001', order_type: 3, create_time: '2026-12-28 12:10', store_score: 5, store_service_score: 5, store_dishes_score: 4, is_pick: 0, is_super: 0, rider_send_star: 5, rider_star: 0, content: '水果很新鲜，配送也快。', thumb: ['static-img/review/1.png'], shop_info: { logo: 'static-img/store/101.png', name: '鲜果时光', user_id: 101 } },
+    { user_id: 1, order_sn: 'SO202612220002', order_type: 3, create_time: '2026-12-22 11:00', store_score: 4, store_service_score: 5, store_dishes_score: 5, is_pick: 1, is_super: 0, rider_send_star: 0, rider_star: 0, content: '到店自提，很方便。', thumb: [], shop_info: { logo: 'static-img/store/103.png', name: '麦香烘焙', user_id: 103 } },
+    { user_id: 1, order_sn: 'RO202612150003', order_type: 4, create_time: '2026-12-15 17:40', store_score: 0, store_service_score: 0, store_dishes_score: 0, is_pick: 0, is_super: 0, rider_send_star: 0, rider_star: 5, content: '骑手师傅很准时。', thumb: [], shop_info: null },
   ]
 }

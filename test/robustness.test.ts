@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routes } from '@/core/routes'
 import { navigateBack, switchTab } from '@/platform/page-stack'
-import { useSystemBackend, type SystemBackend } from '@/platform/system'
 import { mountApp } from './open-page'
 import { installFakeServer } from './fake-server'
 import { installFakeFeedback } from './fake-feedback'
 import { installFakeClock } from './fake-clock'
+import { installFakePhone } from './fake-phone'
 
 const BASE = '/pages/robustness/base'
 const Base = defineComponent({ render: () => h('div', 'base') })
@@ -33,29 +33,12 @@ beforeEach(() => {
   unhandled.length = 0
   window.addEventListener('unhandledrejection', onRejection)
   window.addEventListener('error', onError)
-  useSystemBackend({
-    getInfo: async () => ({ platform: 'android', brand: 'xiaomi', system: '', statusBarHeight: 24, windowWidth: 390, windowHeight: 844, safeAreaBottom: 0 }),
-    getNetworkType: async () => 'wifi',
-    onNetworkChange: () => () => {},
-    restart: () => {},
-    hideKeyboard: () => {},
-    lockPortrait: () => {},
-    takeLaunchUrl: () => null,
-    getAppVersion: async () => null,
-    setTabBarBadge: () => {},
-    removeTabBarBadge: () => {},
-    isNative: () => false,
-    makePhoneCall: () => {},
-    setClipboard: async () => {},
-    exitApp: () => {},
-    onBackButton: () => {},
-  } satisfies SystemBackend)
+  installFakePhone()
 })
 
 afterEach(() => {
   window.removeEventListener('unhandledrejection', onRejection)
   window.removeEventListener('error', onError)
-  useSystemBackend(null)
 })
 
 describe.each(built)('%s', (path, isTab) => {

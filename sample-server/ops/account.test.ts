@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createSampleServer } from '../app'
+import { apiUrls } from '../../src/core/api-urls'
+
+const sample = createSampleServer({ log: () => {} })
+let base = ''
+
+beforeAll(async () => {
+  await new Promise<void>((r) => sample.server.listen(0, r))
+  base = `http://localhost:${(sample.server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => sample.server.close(() => r())))
+beforeEach(() => sample.reset())
+
+type Reply = { code: number; msg: string; data: Record<string, never> | null }
+
+async function api(path: string, form: Record<string, string | number> = {}, token = ''): Promise<Reply> {
+  const res = await fetch(base + '/api' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'user-token': token },
+    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return res.json() as Promise<Reply>
+}
+
+async function lastCode(mobile: string): Promise<string> {
+  const res = await fetch(`${base}/__sample/last-code?mobile=${mobile}`)
+  return ((await res.json()) as { code: string }).code
+}
+
+const NEW = '13700000123'
+
+describe('the account operations', () => {
+  it('registers with a sent code, and the new token identifies the customer', async () => {
+    const sent = await api(apiUrls.GetVerifyCode, { is_test: 0, mobile: NEW, type: '1', user_email: '' })
+    expect(sent).toMatchObject({ code: 1, data: null })
+    const reg = await api(apiUrls.userRegister, { mobile: NEW, code: await lastCode(NEW), type: 1, password: 'abc123', invite_code: 'PV8K2M', user_source: 'Android', area_code: '', user_email: '' })
+    expect(reg.code).toBe(1)
+    const user = (reg.data as unknown as { userinfo: { user_token: string; mobile: string; password?: string } }).userinfo
+    expect(user).toMatchObject({ mobile: NEW })
+    expect(user.password).toBeUndefined()
+    expect((await api(apiUrls.postloginIsHavePassword, {}, user.user_token)).data).toMatchObject({ is_password: 1 })
+  })
+
+  it('puts the code in the reply only for a test send', async () => {
+    const r = await api(apiUrls.GetVerifyCode, { is_test: 1, mobile: '13800000001', type: '3' })
+    expect(r.data).toEqual({ code: await lastCode('13800000001') })
+  })
+
+  it.each([
+    [apiUrls.postloginByAccount, { mobile: '13800000001', password: 'wrong1' }, '账号或密码错误'],
+    [apiUrls.postloginByAccount, { mobile: '13900000000', password: 'abc123' }, '该手机号未注册'],
+    [apiUrls.postUserMobileLogin, { mobile: '13800000001', code: '0000' }, '验证码错误'],
+    [apiUrls.GetVerifyCode, { mobile: '13800000001', type: '1' }, '该手机号已注册，请直接登录'],
+    [apiUrls.inviteCodeVerification, { invite_code: 'pv8k2m' }, '未找到该推荐人'],
+  ])('%s refuses with the server text', async (path, form, msg) => {
+    expect(await api(path, form)).toMatchObject({ code: 0, msg })
+  })
+
+  it('recovers a password with a code; the new one logs in, a code works once', async () => {
+    await api(apiUrls.GetVerifyCode, { mobile: '13800000001', type: '2' })
+    const code = await lastCode('13800000001')
+    expect((await api(apiUrls.postForgetPassword, { password: 'new456', user_account: '13800000001', code, cate: 1 })).code).toBe(1)
+    expect((await api(apiUrls.postForgetPassword, { password: 'new789', user_account: '13800000001', code, cate: 1 })).msg).toBe('验证码错误')
+    expect((await api(apiUrls.postloginByAccount, { mobile: '13800000001', password: 'new456' })).code).toBe(1)
+  })
+
+  it('serves the agreements and the platform picture', async () => {
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: '1' })).data).toMatchObject({ title: '用户协议' })
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: '19' })).code).toBe(0)
+    expect((await api(apiUrls.post6004e7a691f9c)).data).toMatchObject({ lakala_user: expect.any(String) })
+  })
+})

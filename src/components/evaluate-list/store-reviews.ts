@@ -1,0 +1,67 @@
+// The store's review list: five filter tabs with counts, and the first page of the chosen filter.
+
+export interface StoreReview {
+  user_info?: { head_img?: string; user_nickname?: string } | null
+  star?: number | string
+  create_time?: string
+  content?: string
+  thumb?: string[] | null
+  reply_content?: string | null
+  [field: string]: unknown
+}
+
+export interface EvaluateInfo {
+  shopScores?: number | string
+  serviceScores?: number | string
+  foodScores?: number | string
+}
+
+export type CornerKey = 'total_num' | 'good_num' | 'picture_num' | 'bad_num' | 'medium_num'
+export type CornerMark = Record<CornerKey, number | string>
+
+export const reviewTabs: readonly { label: string; type: number; count: CornerKey }[] = [
+  { label: '全部', type: 0, count: 'total_num' },
+  { label: '好评 ', type: 1, count: 'good_num' },
+  { label: '有图', type: 2, count: 'picture_num' },
+  { label: '差评', type: 3, count: 'bad_num' },
+  { label: '中评', type: 4, count: 'medium_num' },
+]
+
+export function emptyCounts(): CornerMark {
+  return { total_num: 0, good_num: 0, picture_num: 0, bad_num: 0, medium_num: 0 }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v != null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The counts of a reply's `corner_mark`; a count the reply lacks stays as it was. */
+export function countsOf(corner: unknown, before: CornerMark): CornerMark {
+  if (!isRecord(corner)) return before
+  const next = { ...before }
+  for (const key of Object.keys(next) as CornerKey[]) {
+    const v = corner[key]
+    if (typeof v === 'number' || typeof v === 'string') next[key] = v
+  }
+  return next
+}
+
+/** The rows of a reply's `list.data`. */
+export function reviewRowsOf(data: unknown): { rows: StoreReview[]; total?: number | string } {
+  const list = isRecord(data) ? data.list : null
+  if (!isRecord(list)) return { rows: [] }
+  const rows = Array.isArray(list.data) ? (list.data.filter(isRecord) as StoreReview[]) : []
+  const total = typeof list.total === 'number' || typeof list.total === 'string' ? list.total : undefined
+  return { rows, total }
+}
+
+/** Five star flags: the first `star` filled. */
+export function starFlags(star: unknown): boolean[] {
+  const n = Math.trunc(Number(star))
+  const filled = Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
+  return [0, 1, 2, 3, 4].map((i) => i < filled)
+}
+
+export function imagesOf(thumb: unknown): string[] {
+  return Array.isArray(thumb) ? thumb.filter((t): t is string => typeof t === 'string' && t !== '') : []
+}

@@ -1,0 +1,61 @@
+// WeChat sign-in: the user-profile grant, a login code and the phone-number grant. The app has
+// no WeChat SDK in a browser or in the shell as built, so every grant fails at once with
+// `AuthUnavailable` and the pages say so instead of waiting. Tests swap the backend.
+
+/** What the user-profile grant answers: the profile as WeChat gives it, with `iv` and `encryptedData`. */
+export interface WxProfileGrant {
+  userInfo: Record<string, unknown>
+  iv: string
+  encryptedData: string
+  [field: string]: unknown
+}
+
+/** What the phone-number grant answers; `errMsg` "getPhoneNumber:ok" when the customer allowed it. */
+export interface WxPhoneGrant {
+  errMsg: string
+  encryptedData?: string
+  iv?: string
+}
+
+export interface AuthBackend {
+  /** Rejects when the customer refuses or the grant fails. */
+  getUserProfile(opts: { desc: string }): Promise<WxProfileGrant>
+  /** A fresh WeChat login code; the answer may hold none. */
+  login(): Promise<{ code?: string }>
+  getPhoneNumber(): Promise<WxPhoneGrant>
+}
+
+export const AUTH_UNAVAILABLE_TEXT = '当前环境不支持微信授权，请使用手机号登录'
+
+/** The grant cannot be asked for on this device at all (not a refusal by the customer). */
+export class AuthUnavailable extends Error {
+  readonly reason = 'unavailable'
+  constructor() {
+    super(AUTH_UNAVAILABLE_TEXT)
+    this.name = 'AuthUnavailable'
+  }
+}
+
+export function isAuthUnavailable(e: unknown): e is AuthUnavailable {
+  return e instanceof AuthUnavailable || (e != null && typeof e === 'object' && (e as { reason?: unknown }).reason === 'unavailable')
+}
+
+const unavailable = <T>(): Promise<T> => Promise.reject(new AuthUnavailable())
+
+const noWeChat: AuthBackend = {
+  getUserProfile: () => unavailable(),
+  login: () => unavailable(),
+  getPhoneNumber: () => unavailable(),
+}
+
+let backend: AuthBackend = noWeChat
+
+export function useAuthBackend(next: AuthBackend | null): void {
+  backend = next ?? noWeChat
+}
+
+export const auth = {
+  getUserProfile: (opts: { desc: string }) => backend.getUserProfile(opts),
+  login: () => backend.login(),
+  getPhoneNumber: () => backend.getPhoneNumber(),
+}
