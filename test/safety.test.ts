@@ -1,21 +1,9 @@
-// @vitest-environment node
 // Static checks over the app's source: server HTML reaches the screen only through the
 // sanitising rich-text view, and nothing logs secrets.
 import { describe, expect, it } from 'vitest'
-import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
 
-const root = join(__dirname, '..', 'src')
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name)
-    if (statSync(p).isDirectory()) return files(p)
-    return /\.(vue|ts)$/.test(name) && !/\.test\.ts$/.test(name) ? [p] : []
-  })
-}
-
-const sources = files(root).map((p) => ({ path: relative(root, p), text: readFileSync(p, 'utf8') }))
+const raw = import.meta.glob(['/src/**/*.vue', '/src/**/*.ts', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+const sources = Object.entries(raw).map(([path, text]) => ({ path: path.replace(/^\/src\//, ''), text }))
 
 describe('safety of the source', () => {
   it('only the rich-text view writes HTML into the page, and it sanitises first', () => {
