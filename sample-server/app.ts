@@ -8,7 +8,7 @@ import { handlers, extraRoutes, serverHooks, readBody, send, parseForm } from '.
 import './ops/all'
 import { addScript, clearScripts, takeScript, type ScriptedReply } from './script'
 import { freshState, type State } from './state'
-import { PLACEHOLDER_SVG } from './placeholder'
+import { placeholderSvg } from './placeholder'
 import type { OpContext } from './types'
 
 export interface SampleServerOptions {
@@ -40,9 +40,9 @@ const MIME: Record<string, string> = {
 /** Any picture of the picture store, or a static file the build does not have. */
 const isPicture = (p: string) => p.startsWith('/static-img/') || p.startsWith('/static/')
 
-function sendPlaceholder(res: http.ServerResponse): void {
+function sendPlaceholder(res: http.ServerResponse, p: string): void {
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
-  res.end(PLACEHOLDER_SVG)
+  res.end(placeholderSvg(p))
 }
 
 export function createSampleServer(opts: SampleServerOptions = {}): SampleServer {
@@ -115,14 +115,14 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
           res.writeHead(200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': immutable ? 'max-age=31536000, immutable' : 'no-cache' })
           return fs.createReadStream(file).pipe(res)
         }
-        if (isPicture(p)) return sendPlaceholder(res)
+        if (isPicture(p)) return sendPlaceholder(res, p)
         const index = path.join(distDir, 'index.html')
         if (fs.existsSync(index)) {
           res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
           return fs.createReadStream(index).pipe(res)
         }
       }
-      if (isPicture(p)) return sendPlaceholder(res)
+      if (isPicture(p)) return sendPlaceholder(res, p)
       send(res, 404, { code: 0, msg: 'not found' })
     } catch (e) {
       log(`sample server error: ${(e as Error).message}`)
