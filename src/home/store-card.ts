@@ -1,0 +1,208 @@
+// The one store card of every nearby-store list. The lists differ only by the rules in
+// CARD_VARIANTS; the card reads them from there. The taps open the store page and the store
+// goods detail through the router, with the parameters each list hands on.
+import { router, type NavTarget } from '@/core/router'
+
+/** One goods of a store as the cards and strips show it. */
+export interface StoreGoods {
+  id: number | string
+  name: string
+  thumb: string
+  is_discount?: number | string
+  discount_money?: number | string
+  shop_price?: number | string
+  market_price?: number | string
+  store_id?: number | string
+  month_sale_num?: number | string
+  distance?: number | string
+  [field: string]: unknown
+}
+
+export interface CouponTag {
+  name: string
+  type?: number | string
+}
+
+/** One row of the store lists (field names as the server gives them). */
+export interface StoreCard {
+  user_id: number | string
+  name: string
+  logo: string
+  back_image?: string
+  background_image?: string
+  is_boutique?: number | string
+  is_open: number | string
+  score?: number | string
+  month_sale_num?: number | string
+  self_goods_num?: number | string
+  per_capita?: number | string
+  open_type?: number | string
+  send_time?: number | string
+  distance?: number | string
+  free_type?: string
+  coupon_list?: CouponTag[]
+  goods_list?: StoreGoods[]
+  start_price?: number | string
+  shippingMoney?: number | string
+  mobile?: string
+  send_mode?: number | string
+  /** Client flag: the coupon tags are unfolded. */
+  isDown?: boolean
+  [field: string]: unknown
+}
+
+export type CardVariant = 'home' | 'category' | 'search' | 'nextDay'
+
+export interface VariantRules {
+  /** 'card': a tap anywhere opens the store; 'parts': the picture, name, rating and delivery lines do. */
+  tapArea: 'card' | 'parts'
+  /** A boutique store gets the taller card with `back_image` behind the logo. */
+  boutique: boolean
+  /** When per-capita spend shows. */
+  perCapita: 'selfGoods' | 'always'
+  /** How the delivery time reads: as the base, "约 n 分钟" without "送达", or whenever the store sells goods. */
+  delivery: 'base' | 'short' | 'selfGoods'
+  /** When coupon tags show. */
+  tags: 'selfGoods' | 'always'
+  /** When the goods strip shows. */
+  goods: 'none' | 'boutique' | 'always' | 'flag'
+  /** The strip scrolls sideways. */
+  scrollStrip: boolean
+  /** The price as one number (no "￥"). */
+  plainPrice: boolean
+  /** The struck-through market price gets a "￥". */
+  marketYuan: boolean
+  /** The goods detail's parameters. */
+  detail: 'category' | 'search'
+}
+
+export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
+  home: { tapArea: 'card', boutique: false, perCapita: 'selfGoods', delivery: 'base', tags: 'selfGoods', goods: 'none', scrollStrip: false, plainPrice: false, marketYuan: false, detail: 'search' },
+  category: { tapArea: 'parts', boutique: true, perCapita: 'selfGoods', delivery: 'selfGoods', tags: 'selfGoods', goods: 'boutique', scrollStrip: false, plainPrice: true, marketYuan: false, detail: 'category' },
+  search: { tapArea: 'parts', boutique: false, perCapita: 'selfGoods', delivery: 'short', tags: 'selfGoods', goods: 'always', scrollStrip: true, plainPrice: false, marketYuan: true, detail: 'search' },
+  nextDay: { tapArea: 'parts', boutique: false, perCapita: 'always', delivery: 'base', tags: 'always', goods: 'flag', scrollStrip: true, plainPrice: false, marketYuan: false, detail: 'search' },
+}
+
+
+function sellsGoods(card: StoreCard): boolean {
+  return card.self_goods_num == 1
+}
+
+/** The badge over the logo: none while open, "休息中" for 0, "打烊中" otherwise (green ground for 2). */
+export function openBadge(is_open: unknown): { text: string; green: boolean } | null {
+  if (is_open == 1) return null
+  if (is_open === 0 || is_open === '0') return { text: '休息中', green: false }
+  return { text: '打烊中', green: is_open == 2 }
+}
+
+export function showsPerCapita(card: StoreCard, variant: CardVariant): boolean {
+  return CARD_VARIANTS[variant].perCapita === 'always' || sellsGoods(card)
+}
+
+/** The delivery-time text, or null when the card shows none. */
+export function deliveryText(card: StoreCard, variant: CardVariant): string | null {
+  const rule = CARD_VARIANTS[variant].delivery
+  if (!sellsGoods(card)) return null
+  const time = card.send_time ?? ''
+  if (rule === 'selfGoods') return `约${time}分钟送达`
+  if (card.is_open === 0 || card.is_open === '0') return null
+  if (card.open_type == 1) return rule === 'short' ? `约${time}分钟` : `约${time}分钟送达`
+  if (card.open_type == 2) return String(time)
+  return null
+}
+
+export function showsTags(card: StoreCard, variant: CardVariant): boolean {
+  if (!card.coupon_list?.length) return false
+  return CARD_VARIANTS[variant].tags === 'always' || sellsGoods(card)
+}
+
+/** More than three tags: the row folds, with an arrow. */
+export function tagsFold(card: StoreCard): boolean {
+  return (card.coupon_list?.length ?? 0) > 3
+}
+
+/** The goods of the strip (the first three), or none where the variant shows no strip. */
+export function stripGoods(card: StoreCard, variant: CardVariant, goodsFlag = false): StoreGoods[] {
+  const list = Array.isArray(card.goods_list) ? card.goods_list : []
+  const rule = CARD_VARIANTS[variant].goods
+  const shown =
+    rule === 'always' ||
+    (rule === 'boutique' && card.is_boutique == 1 && list.length > 0) ||
+    (rule === 'flag' && goodsFlag)
+  return shown ? list.slice(0, 3) : []
+}
+
+/** The boutique look applies (category list only). */
+export function isBoutique(card: StoreCard, variant: CardVariant): boolean {
+  return CARD_VARIANTS[variant].boutique && card.is_boutique == 1
+}
+
+/** The price a goods is sold at: the discount price while discounted, else the shop price. */
+export function goodsPrice(g: Pick<StoreGoods, 'is_discount' | 'discount_money' | 'shop_price'>): number | string {
+  return (g.is_discount == 1 ? g.discount_money : g.shop_price) ?? ''
+}
+
+/** The market price is struck through only when above 0. */
+export function showsMarketPrice(g: Pick<StoreGoods, 'market_price'>): boolean {
+  return Number(g.market_price) > 0
+}
+
+
+/** `selectDown`: with more than three tags, the row's tags fold open or shut. */
+export function selectDown(rows: StoreCard[], index: number, count: number): void {
+  if (count <= 3) return
+  const row = rows[index]
+  if (row) row.isDown = !row.isDown
+}
+
+export const STORE_PAGE = '/pages/goods/store-detail/index'
+export const GOODS_DETAIL_PAGE = '/pages/goods/store-goods-detail/index'
+
+/** `toshopDetail`: the store page of the store. */
+export function storeTarget(userId: number | string): NavTarget {
+  return { url: STORE_PAGE, params: { id: userId } }
+}
+
+export function toshopDetail(userId: number | string): void {
+  router.navigateTo(storeTarget(userId))
+}
+
+/** The goods detail of a strip goods, with the parameters of the variant. */
+export function goodsTarget(variant: CardVariant, card: StoreCard, goods: StoreGoods): NavTarget {
+  if (CARD_VARIANTS[variant].detail === 'category') {
+    return { url: GOODS_DETAIL_PAGE, params: { type: 'take-out', id: goods.id, isOpen: true, shopId: card.user_id } }
+  }
+  return {
+    url: GOODS_DETAIL_PAGE,
+    params: { id: goods.id, type: 'take-out', shopId: card.user_id, shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' },
+  }
+}
+
+/** A goods of Home's recommended carousel: it hands on the store's delivery fee, minimum and telephone. */
+export function carouselGoodsTarget(card: StoreCard, goods: StoreGoods): NavTarget {
+  const shopId = card.user_id !== undefined && card.user_id !== null && card.user_id !== '' ? card.user_id : goods.store_id
+  return {
+    url: GOODS_DETAIL_PAGE,
+    params: {
+      id: goods.id,
+      type: 'take-out',
+      shopId,
+      shippingMoney: card.shippingMoney ?? '',
+      start_price: card.start_price ?? '',
+      isOpen: true,
+      storeMobile: card.mobile ?? '',
+    },
+  }
+}
+
+/** A card of Home's nearby hot goods. */
+export function hotGoodsTarget(goods: StoreGoods): NavTarget {
+  return {
+    url: GOODS_DETAIL_PAGE,
+    params: { id: goods.id, type: 'take-out', shopId: goods.store_id ?? '', shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' },
+  }
+}
+
+export function toDetails(target: NavTarget): void {
+  router.navigateTo(target)
+}

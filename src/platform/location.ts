@@ -1,0 +1,141 @@
+// The phone's position, always answered in GCJ-02 (the datum of the map service and of every
+// coordinate the platform server keeps). Phones and browsers report WGS-84, which is converted
+// here. In the native shell the Capacitor Geolocation plugin asks; in a browser the page's
+// navigator.geolocation does. Tests install a backend of their own.
+import { Capacitor } from '@capacitor/core'
+
+export interface GeoPoint {
+  latitude: number
+  longitude: number
+}
+
+/** A position request that got no position (permission refused, location off, time-out). */
+export interface LocationFailure {
+  errMsg: string
+}
+
+export interface LocationBackend {
+  /** The datum of the points the backend answers with. */
+  readonly datum: 'wgs84' | 'gcj02'
+  getCurrentPosition(): Promise<GeoPoint>
+}
+
+const TIMEOUT_MS = 10000
+
+function failure(text: string): LocationFailure {
+  return { errMsg: 'getLocation:fail ' + text }
+}
+
+const browserBackend: LocationBackend = {
+  datum: 'wgs84',
+  getCurrentPosition() {
+    return new Promise<GeoPoint>((resolve, reject) => {
+      const geo = globalThis.navigator?.geolocation
+      if (!geo) {
+        reject(failure('unsupported'))
+        return
+      }
+      geo.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(failure(e.code === 1 ? 'auth denied' : e.code === 3 ? 'timeout' : 'unavailable')),
+        { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 30000 },
+      )
+    })
+  },
+}
+
+const nativeBackend: LocationBackend = {
+  datum: 'wgs84',
+  async getCurrentPosition() {
+    try {
+      const { Geolocation } = await import('@capacitor/geolocation')
+      const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS })
+      return { latitude: p.coords.latitude, longitude: p.coords.longitude }
+    } catch {
+      throw failure('unavailable')
+    }
+  },
+}
+
+let backend: LocationBackend | null = null
+
+function current(): LocationBackend {
+  return backend ?? (Capacitor.isNativePlatform() ? nativeBackend : browserBackend)
+}
+
+/** Replaces the position source (tests); null restores the phone's own. */
+export function useLocationBackend(next: LocationBackend | null): void {
+  backend = next
+}
+
+// WGS-84 → GCJ-02: the published offset formula of the Chinese national datum. Points outside
+// China are not shifted.
+const A = 6378245.0
+const EE = 0.006693421622965943
+
+export function outOfChina(latitude: number, longitude: number): boolean {
+  return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271
+}
+
+function shiftLat(x: number, y: number): number {
+  let r = -100.0 + 2.0 * x + 3.0 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
+  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0
+  r += ((20.0 * Math.sin(y * Math.PI) + 40.0 * Math.sin((y / 3.0) * Math.PI)) * 2.0) / 3.0
+  r += ((160.0 * Math.sin((y / 12.0) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30.0)) * 2.0) / 3.0
+  return r
+}
+
+function shiftLng(x: number, y: number): number {
+  let r = 300.0 + x + 2.0 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
+  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0
+  r += ((20.0 * Math.sin(x * Math.PI) + 40.0 * Math.sin((x / 3.0) * Math.PI)) * 2.0) / 3.0
+  r += ((150.0 * Math.sin((x / 12.0) * Math.PI) + 300.0 * Math.sin((x / 30.0) * Math.PI)) * 2.0) / 3.0
+  return r
+}
+
+function round6(n: number): number {
+  return Math.round(n * 1e6) / 1e6
+}
+
+export function wgs84ToGcj02(latitude: number, longitude: number): GeoPoint {
+  if (outOfChina(latitude, longitude)) return { latitude, longitude }
+  let dLat = shiftLat(longitude - 105.0, latitude - 35.0)
+  let dLng = shiftLng(longitude - 105.0, latitude - 35.0)
+  const radLat = (latitude / 180.0) * Math.PI
+  let magic = Math.sin(radLat)
+  magic = 1 - EE * magic * magic
+  const sqrtMagic = Math.sqrt(magic)
+  dLat = (dLat * 180.0) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
+  dLng = (dLng * 180.0) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
+  return { latitude: latitude + dLat, longitude: longitude + dLng }
+}
+
+function validPoint(p: GeoPoint | null | undefined): p is GeoPoint {
+  return (
+    p != null &&
+    Number.isFinite(p.latitude) &&
+    Number.isFinite(p.longitude) &&
+    Math.abs(p.latitude) <= 90 &&
+    Math.abs(p.longitude) <= 180
+  )
+}
+
+export const location = {
+  /** One request for the current position, in GCJ-02 (six decimals). Rejects with a LocationFailure. */
+  async getLocation(): Promise<GeoPoint> {
+    const src = current()
+    let p: GeoPoint
+    try {
+      p = await src.getCurrentPosition()
+    } catch (e) {
+      throw e != null && typeof e === 'object' && 'errMsg' in e ? e : failure('unavailable')
+    }
+    if (!validPoint(p)) throw failure('bad position')
+    const g = src.datum === 'wgs84' ? wgs84ToGcj02(p.latitude, p.longitude) : p
+    return { latitude: round6(g.latitude), longitude: round6(g.longitude) }
+  },
+}
+
+export function isLocationFailure(e: unknown): e is LocationFailure {
+  return e != null && typeof e === 'object' && 'errMsg' in e
+}
