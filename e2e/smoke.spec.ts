@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { freshStart, lastRequest, script } from './helpers'
+import { freshStart, lastRequest, script, topRoute } from './helpers'
 
 test('a first start shows the launch guide with the server pictures and dots', async ({ page, request }) => {
   await freshStart(page, request)
@@ -29,14 +29,14 @@ test('a first start shows the launch guide with the server pictures and dots', a
   // a tap on a slide stores the flag and leaves the guide
   await page.locator('[data-test=guide-slide]').first().click()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pv:LOGIN_TOKEN'))).toBe('true')
+  await expect.poll(() => topRoute(page)).toBe('/pages/tab/home/index')
 })
 
 test('with no guide pictures on the server the gate does not show the guide', async ({ page, request }) => {
   await freshStart(page, request)
   await script(request, 'get_guide_map', { reply: { code: 1, msg: 'ok', data: [] }, times: 2 })
   await page.goto('/')
-  await expect.poll(() => lastRequest(request, 'get_guide_map')).not.toBeNull()
-  await page.waitForTimeout(300)
+  await expect.poll(() => topRoute(page)).toBe('/pages/tab/home/index')
   expect(await page.locator('[data-route="/pages/islogin/islogin"]').count()).toBe(0)
   expect(await page.evaluate(() => localStorage.getItem('pv:LOGIN_TOKEN'))).toBeNull()
 })
