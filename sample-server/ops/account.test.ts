@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createSampleServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
+import { useSampleServer, type Form } from '../testing'
 
-const sample = createSampleServer({ log: () => {} })
-let base = ''
-
-beforeAll(async () => {
-  await new Promise<void>((r) => sample.server.listen(0, r))
-  base = `http://localhost:${(sample.server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => sample.server.close(() => r())))
-beforeEach(() => sample.reset())
+const server = useSampleServer()
+beforeEach(() => server.sample.reset())
 
 type Reply = { code: number; msg: string; data: Record<string, never> | null }
 
-async function api(path: string, form: Record<string, string | number> = {}, token = ''): Promise<Reply> {
-  const res = await fetch(base + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'user-token': token },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json() as Promise<Reply>
-}
+const api = (path: string, form: Form = {}, token = '') => server.api<Reply>(path, form, { token })
 
 async function lastCode(mobile: string): Promise<string> {
-  const res = await fetch(`${base}/__sample/last-code?mobile=${mobile}`)
+  const res = await fetch(`${server.base}/__sample/last-code?mobile=${mobile}`)
   return ((await res.json()) as { code: string }).code
 }
 

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createSampleServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
+import { useSampleServer, type Form } from '../testing'
 
-const sample = createSampleServer({ log: () => {} })
-let base = ''
-
-beforeAll(async () => {
-  await new Promise<void>((r) => sample.server.listen(0, r))
-  base = `http://localhost:${(sample.server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => sample.server.close(() => r())))
+const server = useSampleServer()
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function call(path: string, form: Record<string, string | number>, method: 'GET' | 'POST', token = '') {
-  const qs = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString()
-  const res = method === 'GET'
-    ? await fetch(`${base}/api${path}?${qs}`, { headers: { 'user-token': token } })
-    : await fetch(`${base}/api${path}`, { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'user-token': token }, body: qs })
-  return res.json() as Promise<Reply>
-}
+const call = (path: string, form: Form, method: 'GET' | 'POST', token = '') => server.api<Reply>(path, form, { method, token })
 
 describe('reviews', () => {
   it.each([

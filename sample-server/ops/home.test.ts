@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createSampleServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
+import { useSampleServer, type Form } from '../testing'
 
-const sample = createSampleServer({ log: () => {} })
-let base = ''
+const server = useSampleServer()
 const KEY = '0123456789abcdef0123456789abcdef'
 
-beforeAll(async () => {
-  await new Promise<void>((r) => sample.server.listen(0, r))
-  base = `http://localhost:${(sample.server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => sample.server.close(() => r())))
-
-async function api(path: string, form: Record<string, string | number> = {}, token = '') {
-  const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString()
-  const res = await fetch(base + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'user-token': token },
-    body,
-  })
-  return res.json() as Promise<{ code: number; msg: string; data: never }>
-}
+const api = (path: string, form: Form = {}, token = '') => server.api<{ code: number; msg: string; data: never }>(path, form, { token })
 
 async function regeo(location: string, key = KEY) {
-  const res = await fetch(`${base}/amap/v3/geocode/regeo?key=${key}&location=${location}&extensions=all`)
+  const res = await fetch(`${server.base}/amap/v3/geocode/regeo?key=${key}&location=${location}&extensions=all`)
   return res.json() as Promise<{ status: string; regeocode: { addressComponent: { city: unknown; district: string }; pois: { name: string }[] } }>
 }
 
@@ -52,13 +36,13 @@ describe('town pictures', () => {
     ['/static-img/store/101/logo.png', 'image/svg+xml'],
     ['/static/tab/tab1_active.png', 'image/svg+xml'],
   ])('draws %s', async (path, type) => {
-    const res = await fetch(base + path)
+    const res = await fetch(server.base + path)
     expect(res.headers.get('content-type')).toBe(type)
     expect(await res.text()).toMatch(/^<svg /)
   })
 
   it('leaves other pictures to the placeholder', async () => {
-    const res = await fetch(base + '/static-img/store/999/logo.png')
+    const res = await fetch(server.base + '/static-img/store/999/logo.png')
     expect(res.status).toBe(200)
     expect(await res.text()).not.toContain('<text')
   })

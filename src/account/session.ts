@@ -1,13 +1,15 @@
 // What the account pages share beyond their checks: the user record of a login or registration
-// reply, writing it into the login state, the phone number handed between the account pages,
-// and the device values a login sends.
-import type { Ref } from 'vue'
+// reply, writing it into the login state, the send step of the forms that log in, the phone
+// number handed between the account pages, and the device values a login sends.
+import { ref, type Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { clock, type TimerId } from '@/platform/clock'
 import { system } from '@/platform/system'
 import { appValues, type UserInfo } from '@/core/app-values'
 import { makeSystemConfig } from '@/core/config'
+import type { ApiReply, ReplyRecord } from '@/core/http'
+import { message } from '@/core/router'
 import { useStore } from '@/core/store'
 import { hasData } from './login-rules'
 
@@ -105,4 +107,64 @@ export function usePageTimers(): (fn: () => void, ms: number) => void {
     }, ms)
     ids.add(id)
   }
+}
+
+export interface LoginLeave {
+  /** Announce the login (`raiseLoginSuccess`) once it is written. */
+  announce?: boolean
+  /** How long after the login the page leaves. */
+  ms: number
+  /** Where it goes then. */
+  leave: () => void
+}
+
+/**
+ * The send step of a form whose reply logs the customer in (password and code login,
+ * registration, phone binding). `send(post)` marks the form busy and awaits `post`: a reply with
+ * a user record shows its text, logs in and leaves `after.ms` later, the form staying busy until
+ * then; a refusal shows its text and frees the form, and so does a call without reply.
+ * `submit(check, post)` is the form's button: nothing while busy, the text of the first failed
+ * check, or else `send(post)`.
+ */
+export function useLoginCall(after: LoginLeave): {
+  busy: Ref<boolean>
+  send: (post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
+  submit: (check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
+} {
+  const busy = ref(false)
+  const later = usePageTimers()
+
+  async function send(post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
+    busy.value = true
+    try {
+      const res = await post()
+      const user = loginRecord(res.data)
+      if (!user) {
+        busy.value = false
+        message.info(res.data?.msg)
+        return
+      }
+      message.info(res.data.msg)
+      applyLogin(user)
+      if (after.announce) raiseLoginSuccess()
+      later(() => {
+        busy.value = false
+        after.leave()
+      }, after.ms)
+    } catch {
+      busy.value = false
+    }
+  }
+
+  async function submit(check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
+    if (busy.value) return
+    const problem = check()
+    if (problem) {
+      message.info(problem)
+      return
+    }
+    await send(post)
+  }
+
+  return { busy, send, submit }
 }

@@ -6,13 +6,14 @@ import type { Component } from 'vue'
 import { PageStackView, reLaunch, navigateTo } from '@/platform/page-stack'
 import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
 import { runHook, stackView } from '@/platform/page-stack/stack'
-import { useSystemBackend, system, type SystemInfo, type NetworkType } from '@/platform/system'
+import { useSystemBackend, system } from '@/platform/system'
 import { useLocationBackend, type GeoPoint } from '@/platform/location'
 import { useGeocoderBackend, type RegeoResult } from '@/platform/amap'
 import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
 import { flush } from '~test/fake-clock'
+import { installFakePhone } from '~test/fake-phone'
 
 export interface Phone {
   platform?: string
@@ -28,27 +29,7 @@ export const clipboard: string[] = []
 export function installPhone(phone: Phone = {}): { located: () => number; geocoded: string[] } {
   let located = 0
   const geocoded: string[] = []
-  const info: SystemInfo = {
-    platform: phone.platform ?? 'android', brand: phone.brand ?? '', system: 'test', statusBarHeight: 20,
-    windowWidth: 375, windowHeight: 812, safeAreaBottom: 0,
-  }
-  useSystemBackend({
-    getInfo: async () => info,
-    getNetworkType: async (): Promise<NetworkType> => 'wifi',
-    onNetworkChange: () => () => {},
-    hideKeyboard: () => {},
-    setClipboard: async (text) => { clipboard.push(text) },
-    makePhoneCall: () => {},
-    takeLaunchUrl: () => null,
-    restart: () => {},
-    exitApp: () => {},
-    lockPortrait: () => {},
-    getAppVersion: async () => null,
-    setTabBarBadge: () => {},
-    removeTabBarBadge: () => {},
-    isNative: () => false,
-    onBackButton: () => {},
-  })
+  installFakePhone(phone.platform ?? 'android', phone.brand ?? '', { info: { system: 'test', statusBarHeight: 20 }, clipboard })
   useLocationBackend({
     datum: 'gcj02',
     getCurrentPosition: async () => {

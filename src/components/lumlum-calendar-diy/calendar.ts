@@ -26,6 +26,31 @@ export interface CalendarChange {
   isInit: boolean
 }
 
+/** The props of the range calendar, shared by lumlum-calendar-diy and fu-calendar (which shows one). */
+export interface RangeCalendarProps {
+  mode?: CalendarMode | string
+  startTime?: string
+  endTime?: string
+  future?: boolean
+  isDefaultDay?: boolean
+  startText?: string
+  endText?: string
+  activeBgColor?: string
+  rangeBgColor?: string
+}
+
+export const rangeCalendarDefaults = {
+  mode: 'range',
+  startTime: '',
+  endTime: '',
+  future: false,
+  isDefaultDay: true,
+  startText: '',
+  endText: '',
+  activeBgColor: '#42AB4F',
+  rangeBgColor: 'rgba(232, 245, 233, 1)',
+} as const satisfies Required<RangeCalendarProps>
+
 export interface MonthOptions {
   mode: CalendarMode
   today: string
