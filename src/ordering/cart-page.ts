@@ -1,0 +1,316 @@
+// The store cart of one page, wired to the server: loading the store and presale carts, every
+// quantity change, emptying, checkout and the top-up and service links. The four cart pages
+// (store page, goods detail, in-store search, top-up page) each make one with their policy.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { storage } from '@/platform/storage'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { message, navigateToLogin, router, showModal } from '@/core/router'
+import { appValues } from '@/core/app-values'
+import { LOGOUT_EVENT, USER_TOKEN } from '@/core/store'
+import {
+  CART_POLICIES,
+  NEXT_DAY_CLOSED_TEXT,
+  afterCheck,
+  correctedNum,
+  draftText,
+  emptyPresaleCart,
+  emptyStoreCart,
+  goodsDraft,
+  goodsNum as countInBucket,
+  nextDayShortfall,
+  passOnDraft,
+  planCartChange,
+  presaleCartFrom,
+  presaleDraft,
+  serviceDraft,
+  storeCartFrom,
+  type CartLines,
+  type CartPage,
+  type ChangeRequest,
+  type PresaleCartState,
+  type StoreCartState,
+} from './cart'
+import type { CartBarEdit, CartChange, CartFlag, Id, OrderDraft, StoreGoods } from './types'
+
+export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
+export const SERVICE_CONFIRM_PAGE = '/pages/goods/confirmfuorder/indexfuwu'
+export const TOP_UP_PAGE = '/pages/goods/storecou/indexcou'
+export const ORDER_CREATED_EVENT = 'onUserSubCreateOrder'
+
+/** A customer record is held (the test before every cart change). */
+export function hasUserRecord(): boolean {
+  return appValues.userInfo != null
+}
+
+/** A login token is held (the test before loading a cart). */
+export function hasToken(): boolean {
+  const stored = storage.get<unknown>(USER_TOKEN)
+  return !!appValues.token || (typeof stored === 'string' && stored !== '')
+}
+
+/** "您还未登录" and the login page; true when the customer is logged in. */
+export function requireLogin(): boolean {
+  if (hasUserRecord()) return true
+  message.info('您还未登录')
+  navigateToLogin()
+  return false
+}
+
+export interface CartPageOptions {
+  page: CartPage
+  /** The store id as the page's query holds it. */
+  storeId: () => string
+  /** The chosen presale activity (`presale_value`), "" when there is none. */
+  presaleId?: () => Id | ''
+  /** The store's `is_make_close`. */
+  isMakeClose?: () => unknown
+}
+
+const isOk = (body: { code?: unknown } | null | undefined) => body != null && body.code == 1
+const msgOf = (body: { msg?: unknown } | null | undefined) => (body && typeof body.msg === 'string' ? body.msg : '')
+
+export function useCartPage(options: CartPageOptions) {
+  const policy = CART_POLICIES[options.page]
+  const storeId = options.storeId
+  const presaleId = () => options.presaleId?.() ?? ''
+
+  const cart = reactive<StoreCartState>(emptyStoreCart())
+  const presale = reactive<PresaleCartState>(emptyPresaleCart())
+  /** The page's local selection: a new empty list closes the cart bar's sheet. */
+  const selectedGoods = shallowRef<unknown[]>([])
+  /** A quantity change (or the reload after it) is on its way. */
+  const busy = ref(false)
+  /** A checkout check is on its way. */
+  const checking = ref(false)
+  let changeSent = false
+  let cartTurn = 0
+  let presaleTurn = 0
+
+  const lines = computed<CartLines>(() => ({
+    store_goods_list: cart.store_goods_list,
+    tomorrow_goods_list: cart.tomorrow_goods_list,
+    express_goods_list: cart.express_goods_list,
+    presale_goods_list: presale.presale_goods_list,
+  }))
+
+  function goodsNum(goodsId: Id, bucket: unknown): number {
+    return countInBucket(lines.value, goodsId, bucket)
+  }
+
+  /** `getCartInfo`: the store cart, then the next-day threshold. The latest reply wins. */
+  async function getCartInfo(): Promise<void> {
+    try {
+      if (!hasUserRecord()) return
+      const mine = ++cartTurn
+      let res
+      try {
+        res = await http.post(apiUrls.getCartInfo, { store_id: storeId(), goods_type: 1 })
+      } catch (e) {
+        console.warn('store cart failed', e)
+        return
+      }
+      if (mine !== cartTurn || !isOk(res.data)) return
+      Object.assign(cart, storeCartFrom(res.data.data))
+      void applyThreshold(mine)
+    } finally {
+      // the store cart's answer frees the quantity controls, unless a change is still being sent
+      if (!changeSent) busy.value = false
+    }
+  }
+
+  async function applyThreshold(turn: number): Promise<void> {
+    try {
+      const res = await http.post<{ next_day_order_money?: unknown }>(apiUrls.aboutUs, {})
+      if (turn !== cartTurn || !isOk(res.data)) return
+      const threshold = res.data.data && typeof res.data.data === 'object' ? res.data.data.next_day_order_money : undefined
+      Object.assign(cart, nextDayShortfall(threshold, cart.tomorrow_details.total_goods_money))
+    } catch (e) {
+      console.warn('next-day threshold failed', e)
+    }
+  }
+
+  /** `getyushouCartInfo`: the presale cart of the chosen presale. */
+  async function getyushouCartInfo(): Promise<void> {
+    if (!hasUserRecord()) return
+    const mine = ++presaleTurn
+    try {
+      const res = await http.post(apiUrls.getCartInfo, { store_id: storeId(), goods_type: 5, presale_id: presaleId() })
+      if (mine === presaleTurn && isOk(res.data)) Object.assign(presale, presaleCartFrom(res.data.data))
+    } catch (e) {
+      console.warn('presale cart failed', e)
+    }
+  }
+
+  function reloadAfterChange(): Promise<unknown> {
+    return policy.afterChange === 'bothCarts' ? Promise.all([getCartInfo(), getyushouCartInfo()]) : getCartInfo()
+  }
+
+  /** `editCartGoods`: the one entry of every quantity change. */
+  async function editCartGoods(
+    goods: ChangeRequest['goods'],
+    change: CartChange,
+    skuId: Id | '',
+    count: number | string | '',
+    flag: CartFlag,
+    bucket: unknown,
+  ): Promise<void> {
+    if (!requireLogin()) return
+    const plan = planCartChange(policy, lines.value, { goods, change, skuId, count, flag, bucket }, { storeId: storeId(), presaleId: presaleId() })
+    if (plan.op === 'none') return
+    if (policy.oneChangeAtATime && busy.value) return
+    busy.value = true
+    changeSent = true
+    const loading = plan.op === 'add' && policy.loadingWhileAdding
+    if (loading) feedback.showLoading('加载中...')
+    let res
+    try {
+      res = plan.op === 'edit'
+        ? await http.post(apiUrls.editCartGoods, { ...plan.data })
+        : await http.post(apiUrls.addGoodscart, { ...plan.data })
+    } catch {
+      changeSent = false
+      busy.value = false
+      message.info('请求错误')
+      return
+    } finally {
+      if (loading) feedback.hideLoading()
+    }
+    changeSent = false
+    if (!isOk(res.data)) {
+      busy.value = false
+      message.info(msgOf(res.data))
+      return
+    }
+    if (plan.op === 'edit' && policy.correctsLineFirst) plan.line.num = correctedNum(plan.line, change, count)
+    await reloadAfterChange()
+    busy.value = false
+  }
+
+  /** The cart bar's `onEditCartGoods`. */
+  function onEditCartGoods(e: CartBarEdit): Promise<void> {
+    return editCartGoods(e.item, e.type, e.skuId, e.number, e.butype, e.istype)
+  }
+
+  /** `removeCartGoods`: empties the store's cart; no confirmation is asked. */
+  async function removeCartGoods(): Promise<void> {
+    let res
+    try {
+      res = await http.post(apiUrls.deleteCartGoods, { store_id: storeId() })
+    } catch {
+      message.info('请求错误')
+      return
+    }
+    if (!isOk(res.data)) {
+      message.info(msgOf(res.data))
+      return
+    }
+    message.info('操作成功')
+    cart.totalMoney = 0
+    selectedGoods.value = []
+    if (policy.emptyingReloadsPresale) await Promise.all([getCartInfo(), getyushouCartInfo()])
+    else await getCartInfo()
+  }
+
+  function openConfirmOrder(draft: OrderDraft): void {
+    router.navigateTo({ url: CONFIRM_ORDER_PAGE, params: { id: draftText(passOnDraft(draft, policy)) } })
+  }
+
+  /**
+   * `toConfirmOrder`: a presale cart goes to confirmation at once; the store cart is checked by
+   * the server first. `onRefused` runs after a refused check's message.
+   */
+  async function toConfirmOrder(opts: { presale?: boolean; onRefused?: () => void } = {}): Promise<void> {
+    if (opts.presale) {
+      openConfirmOrder(presaleDraft(storeId(), presaleId(), presale.presale_goods_list))
+      return
+    }
+    if (policy.oneCheckAtATime && checking.value) return
+    checking.value = true
+    const draft = goodsDraft(storeId(), cart)
+    let res
+    try {
+      res = await http.post(apiUrls.getConfirmOrderInfo, { ...draft })
+    } catch {
+      return
+    } finally {
+      checking.value = false
+    }
+    if (!isOk(res.data)) {
+      message.info(msgOf(res.data))
+      if (policy.refusedCheckMovesMenu) opts.onRefused?.()
+      return
+    }
+    const next = afterCheck(draft, cart, options.isMakeClose?.())
+    if (!next.ask) {
+      openConfirmOrder(next.open)
+      return
+    }
+    const answer = await showModal({ title: '提示', content: NEXT_DAY_CLOSED_TEXT })
+    if (answer.confirm && next.onConfirm) openConfirmOrder(next.onConfirm)
+  }
+
+  /** `coudan`: the top-up page for the bucket the cart bar names (1 store goods, 3 next-day goods). */
+  function coudan(e: { type: number | string }): void {
+    const target = { url: TOP_UP_PAGE, params: { shopId: storeId(), type: e.type } }
+    if (policy.topUpReplacesPage) router.redirectTo(target)
+    else router.navigateTo(target)
+  }
+
+  /** `fuwuTap`: one unit of a service goods straight to the service order confirmation. */
+  function fuwuTap(goods: Pick<StoreGoods, 'id'>): void {
+    router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
+  }
+
+  /** Whether the spec pop-up may open (some pages test the login first). */
+  function maySelectSku(): boolean {
+    return !policy.loginBeforeSpecPopup || requireLogin()
+  }
+
+  /** An order was created elsewhere: the selection is dropped, which closes the cart sheet. */
+  function clearSelection(): void {
+    selectedGoods.value = []
+  }
+
+  // A call that ends in an expired login never answers; the marks must not outlive it.
+  const onLogout = () => {
+    busy.value = false
+    checking.value = false
+    changeSent = false
+  }
+  events.on(LOGOUT_EVENT, onLogout)
+
+  function dispose(): void {
+    events.off(LOGOUT_EVENT, onLogout)
+  }
+
+  /** The values the cart bar is placed with. */
+  const barProps = computed(() => ({ ...cart, ...presale, selectedGoods: selectedGoods.value }))
+
+  return {
+    policy,
+    cart,
+    presale,
+    lines,
+    selectedGoods,
+    busy,
+    checking,
+    barProps,
+    goodsNum,
+    getCartInfo,
+    getyushouCartInfo,
+    editCartGoods,
+    onEditCartGoods,
+    removeCartGoods,
+    toConfirmOrder,
+    coudan,
+    fuwuTap,
+    maySelectSku,
+    clearSelection,
+    dispose,
+  }
+}
+
+export type CartPageController = ReturnType<typeof useCartPage>

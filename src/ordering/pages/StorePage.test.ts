@@ -1,0 +1,384 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PageStackView, getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { useSystemBackend, type SystemBackend } from '@/platform/system'
+import { installPageMembers } from '@/core/page-members'
+import { appValues } from '@/core/app-values'
+import { useStore } from '@/core/store'
+import { LOGIN_PAGE_URL } from '@/core/config'
+import { installFakeClock, flush, type FakeClock } from '~test/fake-clock'
+import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
+import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
+import type { CartItem, StoreDetail, StoreGoods } from '@/ordering/types'
+import { CONFIRM_ORDER_PAGE } from '@/ordering/cart-page'
+import StorePage from './StorePage.vue'
+
+const STORE = '/pages/goods/store-detail/index'
+const OPENER = '/test/opener/index'
+const HOME = '/pages/tab/home/index'
+const SERVICE_CONFIRM = '/pages/goods/confirmfuorder/indexfuwu'
+const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
+
+let clock: FakeClock
+let server: FakeServer
+let fb: FakeFeedback
+let view: VueWrapper | null = null
+let held: CartItem[] = []
+
+const phone: SystemBackend = {
+  getInfo: async () => ({ platform: 'android', brand: '', system: 'test', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0 }),
+  getNetworkType: async () => 'wifi',
+  onNetworkChange: () => () => {},
+  hideKeyboard: () => {},
+  setClipboard: async () => {},
+  makePhoneCall: () => {},
+  takeLaunchUrl: () => null,
+  restart: () => {},
+  exitApp: () => {},
+  lockPortrait: () => {},
+  getAppVersion: async () => null,
+  setTabBarBadge: () => {},
+  removeTabBarBadge: () => {},
+  isNative: () => false,
+  onBackButton: () => {},
+}
+
+function storeRecord(extra: Partial<StoreDetail> = {}): StoreDetail {
+  return {
+    user_id: 101, name: '老街烩面馆', logo: 'l.png', background_image: 'b.png', score: '4.9', month_sale_num: 1268,
+    open_type: 1, send_time: 28, is_open: 1, self_goods_num: 1, service_goods_num: 0, start_price: '15.00', mobile: '0371-1',
+    open_time: '10:00-21:30', free_time_string: '', notice: '', coupon_list: [], is_collect: 0, is_make_close: 1, comment_num: 3,
+    introduce: '', address_desc: '花园路', lat: '34.78', lng: '113.68', images: [], banner_list: [], ...extra,
+  }
+}
+
+const goods = (id: number, name: string, extra: Partial<StoreGoods> = {}): StoreGoods => ({ id, name, thumb: 'g.png', type: 1, shop_price: '10.00', is_spec: 0, buy_num: 1, ...extra })
+const MENU = [
+  { id: 1, name: '热卖', goods_lists: [goods(5, '三鲜烩面'), goods(6, '手工水饺', { buy_num: 3 })] },
+  { id: 2, name: '次日达', goods_lists: [goods(9, '蓝莓', { type: 3, type_name: '次日达' })] },
+  { id: 3, name: '快递', goods_lists: [goods(12, '卤牛肉', { type: 2, type_name: '快递' })] },
+]
+
+function cartReply(call: SentCall) {
+  if (String(call.data.goods_type) === '5') return ok({ total_goods_money: '0', list: { presale_goods_list: { list: [] } } })
+  const bucket = (type: number) => ({ list: held.filter((l) => l.type === type), delivery_free: {}, activity: {}, total_goods_money: '12.30' })
+  const total = held.reduce((n, l) => n + Number(l.num) * 10, 0)
+  return ok({
+    total_goods_money: total.toFixed(2),
+    total_market_price: '0',
+    freight_init: '3.00',
+    list: { store_goods_list: bucket(1), tomorrow_goods_list: bucket(3), express_goods_list: bucket(2) },
+  })
+}
+
+function script(opts: { store?: StoreDetail; presales?: unknown[] } = {}) {
+  server.on('isshow', ok({ is_show: 1 }))
+  server.on('getStoreDetailsById', ok(opts.store ?? storeRecord()))
+  server.on('aboutUs', ok({ store_default_image: 'd.png', next_day_order_money: '39' }))
+  server.on('getshopgood', ok(MENU))
+  server.on('post657191101f6c2', ok(opts.presales ?? []))
+  server.on('post668b547e4263a', ok([]))
+  server.on('post668b5b84a8ae3', ok([]))
+  server.on('getCartInfo', cartReply)
+  server.on('getEvaluateList', ok({ corner_mark: {}, list: { data: [], total: 0 } }))
+}
+
+async function settle() {
+  await settlePageStack()
+  await flush()
+  await settlePageStack()
+}
+
+async function openStore(query = '?id=101') {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useSystemBackend(phone)
+  resetPageStack({
+    lookup: lookupWithPages({ [OPENER]: stub('Opener'), [STORE]: StorePage, [LOGIN_PAGE_URL]: stub('Login'), [CONFIRM_ORDER_PAGE]: stub('Confirm'), [HOME]: stub('Home'), [SERVICE_CONFIRM]: stub('ServiceConfirm') }),
+  })
+  view = mount(PageStackView, { attachTo: document.body, global: { plugins: [pinia, { install: installPageMembers }] } })
+  await navigateTo(OPENER)
+  await navigateTo(STORE + query)
+  await settle()
+}
+
+function login() {
+  useStore().updateUserInfo({ id: 1, user_token: 'tok-1', user_nickname: '林小满' })
+}
+
+const top = () => document.querySelector('[data-top]') as HTMLElement
+const all = (sel: string) => [...top().querySelectorAll<HTMLElement>(sel)]
+const one = (sel: string) => top().querySelector<HTMLElement>(sel)
+const routes = () => getCurrentPages().map((p) => p.route)
+const tabs = () => all('[data-test="store-tab"]').map((e) => e.textContent)
+const row = (id: number) => one(`[data-test="goods-row"][data-goods-id="${id}"]`)!
+
+async function tap(el: HTMLElement | null) {
+  if (!el) throw new Error('nothing to tap')
+  el.click()
+  await settle()
+}
+
+beforeEach(() => {
+  clock = installFakeClock()
+  server = installFakeServer()
+  fb = installFakeFeedback()
+  held = []
+})
+
+afterEach(() => {
+  view?.unmount()
+  view = null
+  resetPageStack()
+  useSystemBackend(null)
+  appValues.userInfo = null
+  appValues.token = null
+})
+
+describe('the tab strip', () => {
+  it.each([
+    ['goods, services and presale', { self_goods_num: 1, service_goods_num: 1 }, [{}], ['商品', '服务', '预售', '评价3', '商家'], true],
+    ['goods and presale', { self_goods_num: 1, service_goods_num: 0 }, [{}], ['商品', '预售', '评价3', '商家'], true],
+    ['goods and services', { self_goods_num: 1, service_goods_num: 1 }, [], ['商品', '服务', '评价3', '商家'], true],
+    ['goods only', { self_goods_num: 1, service_goods_num: 0 }, [], ['商品', '评价3', '商家'], true],
+    ['services only', { self_goods_num: 0, service_goods_num: 1 }, null, ['服务', '评价3', '商家'], false],
+    ['neither', { self_goods_num: 0, service_goods_num: 0 }, null, ['评价3', '商家'], false],
+  ])('a store selling %s', async (_n, kinds, presales, strip, bar) => {
+    const acts = presales?.map((p, i) => ({ id: 900 + i, name: 'p', time_title: '七夕', status: 1, surplus_time: 60, stock_up_day: 3, discount: '8.8', ...p }))
+    script({ store: storeRecord(kinds), presales: acts ?? [] })
+    server.on('post657193fb6a6cc', ok({ data: [] }))
+    await openStore()
+    expect(tabs()).toEqual(strip)
+    expect(one('.van-tab--active [data-test="store-tab"]')?.textContent).toBe(strip[0])
+    expect(one('[data-test="cart-footer"]') !== null).toBe(bar)
+    expect(server.calls('post657191101f6c2')).toHaveLength(presales === null ? 0 : 1)
+  })
+
+  it('places the reviews list 500 ms after opening', async () => {
+    script()
+    await openStore()
+    expect(server.calls('getEvaluateList')).toHaveLength(0)
+    await clock.advance(500)
+    await settle()
+    expect(server.last('getEvaluateList')?.data).toMatchObject({ page: 1, store_id: '101' })
+  })
+
+  it('opened from a scanned code in share mode shows the Home control instead of back', async () => {
+    script()
+    await openStore('?scene=' + encodeURIComponent('id=12&sharetype=share'))
+    expect(server.last('getStoreDetailsById')?.data).toMatchObject({ store_id: '12' })
+    expect(one('[data-test="nav-home"]')).not.toBeNull()
+    expect(one('[data-test="nav-back"]')).toBeNull()
+  })
+})
+
+describe('a store that cannot be shown', () => {
+  it('refused: "此店铺已经打烊" and back', async () => {
+    script()
+    server.on('getStoreDetailsById', fail('店铺已禁用'))
+    await openStore()
+    expect(fb.toasts.map((t) => t.text)).toContain('此店铺已经打烊')
+    expect(routes()).toEqual([OPENER])
+  })
+
+  it('a failed request goes back without a message', async () => {
+    script()
+    server.status('getStoreDetailsById', 500)
+    await openStore()
+    expect(routes()).toEqual([OPENER])
+    expect(fb.toasts.map((t) => t.text)).not.toContain('此店铺已经打烊')
+  })
+})
+
+describe('cart changes', () => {
+  it('a logged-out customer tapping a plus gets the login page, and nothing is sent', async () => {
+    script()
+    await openStore()
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(fb.lastToast()).toBe('您还未登录')
+    expect(routes().at(-1)).toBe(LOGIN_PAGE_URL)
+    expect(server.calls('addGoodscart')).toHaveLength(0)
+    expect(server.calls('getCartInfo')).toHaveLength(0)
+  })
+
+  it('a second tap on a plus while the first change is on its way is dropped', async () => {
+    login()
+    script()
+    await openStore()
+    const gate = server.hold('addGoodscart')
+    const plus = row(5).querySelector<HTMLElement>('[data-test="qty-plus"]')!
+    plus.click()
+    plus.click()
+    await settle()
+    expect(server.calls('addGoodscart')).toHaveLength(1)
+    held = [{ id: 31, goods_id: 5, sku_id: 500, num: 1, buy_num: 1, type: 1 }]
+    gate.release(ok(null))
+    await settle()
+    expect(row(5).querySelector('[data-test="qty-num"]')?.textContent).toBe('1')
+    expect(server.last('addGoodscart')?.data).toEqual({ sku_id: '', num: 1, goods_id: 5, store_id: '101', presale_id: '' })
+    // the cart has answered: the next tap goes, as a change of the line
+    server.on('editCartGoods', ok(null))
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(server.last('editCartGoods')?.data).toEqual({ goods_id: 5, store_id: '101', sku_id: 500, type: 1, number: 1, presale_id: '' })
+  })
+
+  it('the lot pill adds the lot, and the minus at the lot takes it all', async () => {
+    login()
+    script()
+    server.on('addGoodscart', () => {
+      held = [{ id: 32, goods_id: 6, sku_id: 600, num: 3, buy_num: 3, type: 1 }]
+      return ok(null)
+    })
+    server.on('editCartGoods', () => {
+      held = []
+      return ok(null)
+    })
+    await openStore()
+    expect(row(6).querySelector('[data-test="qty-lot"]')?.textContent).toBe('3份起购')
+    expect(row(6).querySelector('[data-test="qty-minus"]')).toBeNull()
+    await tap(row(6).querySelector('[data-test="qty-lot"]'))
+    expect(server.last('addGoodscart')?.data).toMatchObject({ num: 3, goods_id: 6 })
+    expect(row(6).querySelector('[data-test="qty-num"]')?.textContent).toBe('3')
+    expect(row(6).querySelector('[data-test="qty-lot"]')).toBeNull()
+    await tap(row(6).querySelector('[data-test="qty-minus"]'))
+    expect(server.last('editCartGoods')?.data).toMatchObject({ type: 0, number: 3, sku_id: 600 })
+    expect(row(6).querySelector('[data-test="qty-lot"]')).not.toBeNull()
+  })
+
+  it('a refused change shows the server\'s message and frees the controls', async () => {
+    login()
+    script()
+    server.once('addGoodscart', fail('库存不足'))
+    server.on('addGoodscart', ok(null))
+    await openStore()
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(fb.lastToast()).toBe('库存不足')
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(server.calls('addGoodscart')).toHaveLength(2)
+  })
+})
+
+describe('checkout', () => {
+  beforeEach(() => {
+    held = [
+      { id: 5, goods_id: 5, sku_id: 500, num: 1, type: 1 },
+      { id: 6, goods_id: 6, sku_id: 600, num: 3, buy_num: 3, type: 1 },
+      { id: 9, goods_id: 9, sku_id: 900, num: 1, type: 3 },
+      { id: 12, goods_id: 12, sku_id: 1200, num: 1, type: 2 },
+    ]
+  })
+
+  it('checks the draft and opens order confirmation with exactly that draft', async () => {
+    login()
+    script()
+    server.on('getConfirmOrderInfo', ok(null))
+    await openStore()
+    await tap(one('[data-test="checkout"]'))
+    const draft = { store_id: '101', is_pick: 0, address_id: '', type: 1, presale_id: '', cart_ids: '5,6,9,12' }
+    expect(server.last('getConfirmOrderInfo')?.data).toEqual(draft)
+    const opened = getCurrentPages().at(-1)!
+    expect(opened.route).toBe(CONFIRM_ORDER_PAGE)
+    expect(opened.options.id).toBe(JSON.stringify(draft))
+  })
+
+  it('asks first when the next-day goods are closed today, then goes on with the store and express lines', async () => {
+    login()
+    script({ store: storeRecord({ is_make_close: 2 }) })
+    server.on('getConfirmOrderInfo', ok(null))
+    await openStore()
+    await tap(one('[data-test="checkout"]'))
+    expect(fb.modals[0]).toMatchObject({ title: '提示', content: '本店次日达商品暂不可购买' })
+    expect(JSON.parse(getCurrentPages().at(-1)!.options.id).cart_ids).toBe('5,6,12')
+  })
+
+  it('a refused check shows its message and moves the menu to its last category', async () => {
+    login()
+    script()
+    server.on('getConfirmOrderInfo', fail('未达到起送价'))
+    await openStore()
+    await tap(one('[data-test="checkout"]'))
+    expect(fb.lastToast()).toBe('未达到起送价')
+    expect(routes().at(-1)).toBe(STORE)
+    expect(one('.menu-item--on')?.textContent?.trim()).toBe('快递')
+  })
+
+  it('runs one check at a time', async () => {
+    login()
+    script()
+    const gate = server.hold('getConfirmOrderInfo')
+    await openStore()
+    one('[data-test="checkout"]')!.click()
+    one('[data-test="checkout"]')!.click()
+    await settle()
+    expect(server.calls('getConfirmOrderInfo')).toHaveLength(1)
+    gate.release(ok(null))
+    await settle()
+  })
+})
+
+describe('services and presale', () => {
+  const acts = [
+    { id: 901, name: 'a', time_title: '七夕', status: 1, surplus_time: 3600, stock_up_day: 3, discount: '8.8' },
+    { id: 902, name: 'b', time_title: '中秋', status: 0, surplus_time: 610, stock_up_day: 5, discount: '9.0' },
+  ]
+
+  it('chooses the first activity at show; another one loads its goods and its presale cart', async () => {
+    login()
+    script({ store: storeRecord({ service_goods_num: 1 }), presales: acts })
+    server.on('post657193fb6a6cc', (c: SentCall) => ok({ data: [goods(c.data.id === 901 ? 70 : 80, '花束', { buy_num: 3 })] }))
+    server.on('addGoodscart', ok(null))
+    await openStore()
+    expect(server.last('post657193fb6a6cc')?.data).toEqual({ id: 901 })
+    expect(server.calls('getCartInfo').filter((c) => c.data.goods_type === 5).at(-1)?.data).toEqual({ store_id: '101', goods_type: 5, presale_id: 901 })
+    await tap(all('[data-test="store-tab"]')[2])
+    expect(one('.van-tab--active [data-test="store-tab"]')?.textContent).toBe('预售')
+    await tap(all('[data-test="presale-activity"]')[1])
+    expect(server.last('post657193fb6a6cc')?.data).toEqual({ id: 902 })
+    expect(server.calls('getCartInfo').at(-1)?.data).toMatchObject({ goods_type: 5, presale_id: 902 })
+    expect(one('[data-test="presale-countdown"]')?.textContent?.trim()).toBe('距离预售开始还有00天00小时10分10秒')
+    await tap(one('[data-test="presale-page"] [data-test="qty-lot"]'))
+    expect(server.last('addGoodscart')?.data).toEqual({ sku_id: '', num: 3, goods_id: 80, store_id: '101', presale_id: 902 })
+  })
+
+  it('"抢购" opens the service order confirmation with one unit, asking the server nothing', async () => {
+    script({ store: storeRecord({ self_goods_num: 0, service_goods_num: 1 }) })
+    server.on('post668b547e4263a', ok([{ id: 3, name: '洗护' }]))
+    server.on('post668b5b84a8ae3', ok([goods(2051, '衣物干洗', { type: 5, service_type: 2, service_num: 1 })]))
+    await openStore()
+    expect(all('[data-test="service-cat"]').map((e) => e.textContent)).toEqual(['全部', '洗护'])
+    expect(server.last('post668b5b84a8ae3')?.data).toEqual({ store_id: '101', cid: '0' })
+    const before = server.calls().length
+    await tap(one('[data-test="service-buy"]'))
+    expect(server.calls().length).toBe(before)
+    expect(getCurrentPages().at(-1)?.route).toBe('/pages/goods/confirmfuorder/indexfuwu')
+    expect(getCurrentPages().at(-1)?.options.id).toBe('{"store_id":"101","address_id":"","num":1,"goods_id":2051}')
+  })
+})
+
+describe('the favourite', () => {
+  it('logged out it asks for a login and sends nothing', async () => {
+    script()
+    await openStore()
+    await tap(one('[data-test="nav-collect"]'))
+    expect(fb.lastToast()).toBe('您还未登录')
+    expect(routes().at(-1)).toBe(LOGIN_PAGE_URL)
+    expect(server.calls('collectionStore')).toHaveLength(0)
+  })
+
+  it.each([
+    ['agrees: the favourite flips', ok(null), '操作成功', '1'],
+    ['refuses: its message, the favourite stays', fail('操作太频繁'), '操作太频繁', '0'],
+  ])('the server %s', async (_n, reply, toast, collected) => {
+    login()
+    script()
+    server.on('collectionStore', reply)
+    await openStore()
+    await tap(one('[data-test="nav-collect"]'))
+    expect(server.last('collectionStore')?.data).toEqual({ store_id: '101' })
+    expect(fb.lastToast()).toBe(toast)
+    expect(one('[data-test="nav-collect"]')?.dataset.collected).toBe(collected)
+  })
+})

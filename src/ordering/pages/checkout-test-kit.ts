@@ -1,0 +1,128 @@
+// What the checkout and cashier page tests share: a page opened through the real page stack on
+// top of a plain opener page, a phone without native payment, and a payment app the test answers.
+import { defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { onTestFinished } from 'vitest'
+import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import PageStackView from '@/platform/page-stack/PageStackView.vue'
+import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { useSystemBackend } from '@/platform/system'
+import { usePaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
+import { installPageMembers } from '@/core/page-members'
+import { flush } from '~test/fake-clock'
+
+export const OPENER = '/test/opener/index'
+
+/** A plain page for a route the test only needs to reach. */
+export function stubPage(name: string): Component {
+  return defineComponent({ name, render: () => h('div', { class: 'stub' }, name) })
+}
+
+const Opener = stubPage('opener')
+
+export function installPhone(): void {
+  useSystemBackend({
+    getInfo: async () => ({ platform: 'android', brand: '', system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0 }),
+    getNetworkType: async () => 'wifi',
+    onNetworkChange: () => () => {},
+    hideKeyboard: () => {},
+    setClipboard: async () => {},
+    makePhoneCall: () => {},
+    takeLaunchUrl: () => null,
+    restart: () => {},
+    exitApp: () => {},
+    lockPortrait: () => {},
+    getAppVersion: async () => null,
+    setTabBarBadge: () => {},
+    removeTabBarBadge: () => {},
+    isNative: () => false,
+    onBackButton: () => {},
+  })
+  onTestFinished(() => useSystemBackend(null))
+}
+
+export interface OpenedPage {
+  /** The top page's element. */
+  top(): HTMLElement
+  all(testId: string): HTMLElement[]
+  one(testId: string): HTMLElement | null
+  text(testId: string): string
+  tap(target: string | HTMLElement): Promise<void>
+  routes(): string[]
+  /** The top page's route with its query. */
+  topUrl(): { route: string; options: Record<string, string> }
+}
+
+export async function settle(): Promise<void> {
+  await settlePageStack()
+  await flush()
+  await settlePageStack()
+}
+
+/** Opens `url` on top of the opener; `pages` serves the routes the test needs. */
+export async function openPage(url: string, pages: Record<string, Component>): Promise<OpenedPage> {
+  installPhone()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetPageStack({ lookup: lookupWithPages({ [OPENER]: Opener, ...pages }) })
+  const wrapper = mount(PageStackView, { attachTo: document.body, global: { plugins: [pinia, { install: installPageMembers }] } })
+  onTestFinished(() => {
+    wrapper.unmount()
+    resetPageStack()
+    document.body.innerHTML = ''
+  })
+  await navigateTo(OPENER)
+  await navigateTo(url)
+  await settle()
+  const top = () => document.querySelector<HTMLElement>('[data-top]') as HTMLElement
+  const sel = (id: string) => `[data-test="${id}"]`
+  // Sheets render inside the page's window; so do the page's own parts.
+  const page: OpenedPage = {
+    top,
+    all: (id) => [...top().querySelectorAll<HTMLElement>(sel(id))],
+    one: (id) => top().querySelector<HTMLElement>(sel(id)),
+    text: (id) => (top().querySelector<HTMLElement>(sel(id))?.textContent ?? '').trim(),
+    async tap(target) {
+      const el = typeof target === 'string' ? top().querySelector<HTMLElement>(sel(target)) : target
+      if (!el) throw new Error(`nothing to tap: ${String(target)}`)
+      el.click()
+      await settle()
+    },
+    routes: () => getCurrentPages().map((p) => p.route),
+    topUrl: () => {
+      const p = getCurrentPages().at(-1)
+      return { route: p?.route ?? '', options: { ...(p?.options ?? {}) } }
+    },
+  }
+  return page
+}
+
+export interface FakePaymentApp {
+  requests: { provider: PayProvider; orderInfo: unknown }[]
+  /** Answers the oldest open payment. */
+  answer(outcome: PaymentOutcome): Promise<void>
+}
+
+/** A payment app that stays open until the test answers. */
+export function installPaymentApp(): FakePaymentApp {
+  const open: ((o: PaymentOutcome) => void)[] = []
+  const app: FakePaymentApp = {
+    requests: [],
+    async answer(outcome) {
+      const next = open.shift()
+      if (!next) throw new Error('no payment is open')
+      next(outcome)
+      await settle()
+    },
+  }
+  usePaymentBackend({
+    unavailable: () => null,
+    pay: (provider, orderInfo) => {
+      app.requests.push({ provider, orderInfo })
+      return new Promise((resolve) => open.push(resolve))
+    },
+  })
+  onTestFinished(() => usePaymentBackend(null))
+  return app
+}

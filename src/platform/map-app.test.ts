@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { geoUri, openLocation, useMapAppBackend, webMapUrl } from './map-app'
+
+afterEach(() => useMapAppBackend(null))
+
+function backend(native: boolean) {
+  const opened: string[] = []
+  useMapAppBackend({ isNative: () => native, open: (url) => { opened.push(url); return true } })
+  return opened
+}
+
+describe('opening a place in a map app', () => {
+  const place = { latitude: 34.7802, longitude: 113.6801, name: '花园路&农业路 #3' }
+
+  it('opens the AMap web map in a browser and the geo: address in the shell, the label kept whole', () => {
+    expect(backend(false) && openLocation(place)).toBe(true)
+    const web = new URL(webMapUrl(place))
+    expect([web.protocol, web.host, web.searchParams.get('position'), web.searchParams.get('name')]).toEqual(['https:', 'uri.amap.com', '113.6801,34.7802', place.name])
+    const opened = backend(true)
+    openLocation(place)
+    expect(opened).toEqual([geoUri(place)])
+    expect(opened[0]).toBe('geo:34.7802,113.6801?q=34.7802,113.6801(' + encodeURIComponent(place.name) + ')')
+  })
+
+  it.each([
+    [Number('abc'), 113.68],
+    [34.78, Number('')],
+    [0, 0],
+    [91, 113.68],
+  ])('opens nothing for the coordinates %d, %d', (latitude, longitude) => {
+    const opened = backend(false)
+    expect(openLocation({ latitude, longitude, name: 'x' })).toBe(false)
+    expect(opened).toEqual([])
+  })
+})

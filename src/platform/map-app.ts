@@ -1,0 +1,71 @@
+// Opening a place in a map app. In the shell the phone's map apps take a geo: address; in a
+// browser the AMap web map opens in a new tab. Coordinates are GCJ-02. Tests replace the backend.
+import { Capacitor } from '@capacitor/core'
+
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  /** The label shown at the place. */
+  name?: string
+}
+
+export interface MapAppBackend {
+  /** Opens the address; false when nothing could open it. */
+  open(url: string): boolean
+  isNative(): boolean
+}
+
+/** A place with usable coordinates, or null. */
+export function validPlace(place: MapPlace): MapPlace | null {
+  const { latitude, longitude } = place
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
+  // an empty coordinate reads as 0: no place of the app's map lies on the equator or the prime meridian
+  if (latitude === 0 || longitude === 0) return null
+  return place
+}
+
+/** The AMap web map's marker address (https) for a place. */
+export function webMapUrl(place: MapPlace): string {
+  const params = new URLSearchParams({
+    position: `${place.longitude},${place.latitude}`,
+    name: place.name ?? '',
+    coordinate: 'gaode',
+    callnative: '1',
+  })
+  return `https://uri.amap.com/marker?${params.toString()}`
+}
+
+/** The geo: address a phone's map apps open. */
+export function geoUri(place: MapPlace): string {
+  const at = `${place.latitude},${place.longitude}`
+  const label = place.name ? `(${encodeURIComponent(place.name)})` : ''
+  return `geo:${at}?q=${at}${label}`
+}
+
+const browserBackend: MapAppBackend = {
+  open(url) {
+    if (url.startsWith('geo:')) {
+      globalThis.location.href = url
+      return true
+    }
+    if (typeof globalThis.open !== 'function') return false
+    // with noopener the browser hands back no window, so there is nothing more to check
+    globalThis.open(url, '_blank', 'noopener')
+    return true
+  },
+  isNative: () => Capacitor.isNativePlatform(),
+}
+
+let backend: MapAppBackend = browserBackend
+
+export function useMapAppBackend(next: MapAppBackend | null): void {
+  backend = next ?? browserBackend
+}
+
+/** Opens the place in a map app; false for coordinates that name no place, or when nothing opened. */
+export function openLocation(place: MapPlace): boolean {
+  const valid = validPlace(place)
+  if (!valid) return false
+  return backend.open(backend.isNative() ? geoUri(valid) : webMapUrl(valid))
+}
