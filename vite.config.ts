@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
         directoryAsNamespace: false,
         globs: ['src/components/*/*.vue', '!src/components/**/*.test.*'],
         resolvers: [VantResolver()],
-        dts: 'components.d.ts',
+        // Written by the full test run, which reaches every component (a build reaches fewer).
+        dts: mode === 'test' ? 'components.d.ts' : false,
       }),
     ],
     resolve: {

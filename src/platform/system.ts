@@ -110,6 +110,7 @@ const browserBackend: SystemBackend = {
   hideKeyboard() {
     const el = globalThis.document?.activeElement as HTMLElement | null
     el?.blur?.()
+    if (Capacitor.isNativePlatform()) void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {})
   },
   async setClipboard(text) {
     if (Capacitor.isNativePlatform()) {
