@@ -4,6 +4,7 @@ import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { buildUrl, navigateBack } from '@/platform/page-stack'
+import { useMapAppBackend } from '@/platform/map-app'
 import ServiceConfirmPage from './ServiceConfirmPage.vue'
 import { OPENER, openPage, settle, stubPage } from './checkout-test-kit'
 
@@ -72,14 +73,19 @@ describe('service order confirmation', () => {
 
   it('到店: the store block instead of the address, and it submits without an address or a time', async () => {
     const { server, page, raised } = await open(2, '')
+    const opened: string[] = []
+    useMapAppBackend({ open: (url) => { opened.push(url); return true }, isNative: () => false })
     expect(page.one('address-block')).toBeNull()
     expect(page.text('store-block')).toContain('洁净家政')
+    await page.tap('store-nav')
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\//)])
     server.on('post668b927da2138', created(0))
     await page.tap('submit')
     expect(server.last('post668b927da2138')?.data).toEqual({ address_id: '', store_id: '101', goods_id: 77, num: 1, remark: '', expect_time: '' })
     expect(raised).toEqual(['onUserSubCreateOrder', 'onOrderUpdata'])
     expect(page.routes()).toEqual([OPENER, CASHIER])
     expect(page.topUrl().options).toEqual({ price: '88.00', order: 'FW1', endTime: '1800000000', paylei: '0' })
+    useMapAppBackend(null)
   })
 
   it('the appointment starts on the first day with slots; "立即取件" stands alone; the note comes by CHOOSED_REMARK2', async () => {
