@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './postcss-rpx.ts'
+import { vantIconFont } from './vant-icon-font.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
+      vantIconFont(),
       // Vant's components and ours (src/components/<tag>/<tag>.vue) are registered on use,
       // with their styles; components.d.ts types them for templates.
       Components({
