@@ -1,0 +1,105 @@
+// Runs in every bench page before the page's own scripts (Playwright addInitScript). It seeds
+// device storage once per browsing session (from globalThis.__benchSeed), records the first
+// contentful paint, long tasks, taps and the frame that first shows a store card, and offers the
+// helpers the harness calls with page.evaluate. Plain JavaScript on purpose: it is injected as
+// text, so nothing a TypeScript loader adds may end up in it.
+;(() => {
+  if (window.__bench) return
+  const seed = globalThis.__benchSeed ?? null
+  if (seed && !sessionStorage.getItem('pv-bench-seeded')) {
+    sessionStorage.setItem('pv-bench-seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem('pv:' + k, JSON.stringify(v))
+  }
+
+  const b = { fcp: null, cardAt: null, longTasks: [], taps: [] }
+  window.__bench = b
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask', buffered: true })
+  } catch { /* no long-task timing in this browser */ }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime
+    }).observe({ type: 'paint', buffered: true })
+  } catch { /* no paint timing */ }
+
+  // the moment a finger leaves the screen: the tap
+  addEventListener('pointerup', (e) => { b.taps.push(e.timeStamp) }, true)
+
+  // the first frame that holds a store card
+  const mo = new MutationObserver(() => {
+    if (!document.querySelector('[data-test=store-card]')) return
+    mo.disconnect()
+    requestAnimationFrame(() => { b.cardAt = performance.now() })
+  })
+  mo.observe(document, { childList: true, subtree: true })
+
+  const top = () => document.querySelector('[data-top]')
+  b.topRoute = () => top()?.getAttribute('data-route') ?? null
+
+  /** Resolves with the first truthy answer of `test`, or null after `timeout` ms. */
+  b.until = (test, timeout) => new Promise((resolve) => {
+    const end = performance.now() + timeout
+    const tick = () => {
+      let v = null
+      try { v = test() } catch { v = null }
+      if (v) resolve(v)
+      else if (performance.now() > end) resolve(null)
+      else setTimeout(tick, 8)
+    }
+    tick()
+  })
+
+  b.waitCard = (timeout) => b.until(() => b.cardAt != null, timeout).then(Boolean)
+
+  /** Waits until the top page is `route` and its opening animation has ended. */
+  b.waitTop = (route, timeout) => b.until(() => {
+    const t = top()
+    if (!t || t.getAttribute('data-route') !== route) return false
+    return !t.getAnimations().some((a) => a.playState === 'running')
+  }, timeout).then(Boolean)
+
+  /**
+   * The centre of the first element of the top page matching one of the selectors (tried in
+   * order) that a tap there would really hit, scrolled into view; null when there is none.
+   */
+  b.tapPoint = (selectors) => {
+    const t = top()
+    if (!t) return null
+    for (const sel of selectors) {
+      for (const el of t.querySelectorAll(sel)) {
+        if (!el.getClientRects().length) continue
+        el.scrollIntoView({ block: 'center', inline: 'nearest' })
+        const r = el.getBoundingClientRect()
+        if (!r.width || !r.height) continue
+        const x = r.left + r.width / 2
+        const y = r.top + r.height / 2
+        const hit = document.elementFromPoint(x, y)
+        if (hit && (el === hit || el.contains(hit))) return { x, y, selector: sel }
+      }
+    }
+    return null
+  }
+
+  /** Tap time, nav-start and nav-end marks of the navigation started by tap number `i`. */
+  b.navTiming = (i, timeout) => b.until(() => {
+    const tap = b.taps[i]
+    if (tap == null) return null
+    const end = performance.getEntriesByName('nav-end').find((e) => e.startTime >= tap)
+    if (!end) return null
+    const start = performance.getEntriesByName('nav-start').find((e) => e.startTime >= tap)
+    return { tap, start: start ? start.startTime : null, end: end.startTime }
+  }, timeout)
+
+  /** A tap that is not a pointer event (the browser's own back): noted with the current time. */
+  b.noteTap = () => { b.taps.push(performance.now()); return b.taps.length - 1 }
+
+  b.resetRound = () => {
+    performance.clearMarks('nav-start')
+    performance.clearMarks('nav-end')
+    b.taps.length = 0
+  }
+})()
