@@ -37,6 +37,8 @@ async function logout(page: Page): Promise<void> {
 }
 
 test('a new customer registers, logs in by password and by code, and recovers the password', async ({ page, request }) => {
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
   await freshStart(page, request)
   await page.goto('/#' + LOGIN)
   await expect(top(page)).toHaveAttribute('data-route', LOGIN)
@@ -107,6 +109,11 @@ test('a new customer registers, logs in by password and by code, and recovers th
   await field(page, 'submit').click()
   await expect(toast(page, '登录成功')).toBeVisible()
   await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
+
+  // nothing on the way wrote a password, a verification code or the token to the console
+  const token = JSON.parse((await storedToken(page)) ?? '""') as string
+  const secrets = ['abc123', 'abc999', 'xyz789', code, loginCode, resetCode, token]
+  expect(logged.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([])
 })
 
 test('the user agreement opens from the consent line, titled, with its article', async ({ page, request }) => {
