@@ -85,7 +85,7 @@ function mountStack(extra: Record<string, ReturnType<typeof defineComponent>> = 
 
 const windowOf = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`)
 const topRoute = () => document.querySelector('[data-top]')?.getAttribute('data-route')
-const displayed = (path: string) => windowOf(path)?.style.display !== 'none'
+const displayed = (path: string) => !windowOf(path)?.classList.contains('pv-hidden')
 
 beforeEach(() => {
   log = []
