@@ -1,0 +1,101 @@
+// What the store and the service checkout pages do alike: leaving on an unreadable draft, the
+// address sheet with its rows' edit and add taps, and creating the order and going on to pay.
+import { ref, type Ref } from 'vue'
+import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/page-stack'
+import { buildUrl } from '@/platform/page-stack/url'
+import { events } from '@/platform/events'
+import { storage } from '@/platform/storage'
+import { feedback } from '@/platform/feedback'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { message, router } from '@/core/router'
+import {
+  ADDRESS_FORM_PAGE,
+  BAD_DRAFT_TEXT,
+  CHOOSED_REMARK1,
+  CHOOSED_REMARK2,
+  ORDER_CREATED_EVENT,
+  ORDER_UPDATED_EVENT,
+  createdOrderOf,
+  createdOrderTarget,
+} from './checkout'
+import { HOME_TAB } from './cashier'
+import type { UserAddress } from './checkout-types'
+
+/** A checkout opened without a readable draft: say so and go back (home when it is the only page). */
+export function leaveBadDraft(): void {
+  message.info(BAD_DRAFT_TEXT)
+  if (getCurrentPages().length > 1) void navigateBack().catch(() => {})
+  else void switchTab(HOME_TAB).catch(() => {})
+}
+
+export interface AddressSheet {
+  sheet: Ref<boolean>
+  list: Ref<UserAddress[]>
+  /** Loads the address book and opens the sheet with it. */
+  open(): Promise<void>
+  /** A row's edit icon: the address form for that row. */
+  edit(row: UserAddress): void
+  /** "+新增地址": an empty address form. */
+  add(): void
+}
+
+/** The address sheet; `showRefusal`: a refused address book shows the reply's message. */
+export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet {
+  const sheet = ref(false)
+  const list = ref<UserAddress[]>([])
+
+  async function open(): Promise<void> {
+    let res
+    try {
+      res = await http.get<UserAddress[]>(apiUrls.getUserAddressAddressList, {})
+    } catch {
+      return
+    }
+    if (res.data.code != 1) {
+      if (options.showRefusal) message.info(res.data.msg)
+      return
+    }
+    list.value = Array.isArray(res.data.data) ? res.data.data : []
+    sheet.value = true
+  }
+
+  function edit(row: UserAddress): void {
+    sheet.value = false
+    router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
+  }
+
+  function add(): void {
+    sheet.value = false
+    router.navigateTo(ADDRESS_FORM_PAGE)
+  }
+
+  return { sheet, list, open, edit, add }
+}
+
+/**
+ * Sends a create request under "提交中". A created order clears the saved notes, tells the
+ * order lists, and takes the checkout's place with the cashier or the result page; a refusal
+ * shows its message, a failed request nothing.
+ */
+export async function submitOrder(url: string | undefined, body: Record<string, unknown>): Promise<void> {
+  feedback.showLoading('提交中')
+  let res
+  try {
+    res = await http.post<unknown>(url, body)
+  } catch {
+    return
+  } finally {
+    feedback.hideLoading()
+  }
+  const order = res.data.code == 1 ? createdOrderOf(res.data.data) : null
+  if (!order) {
+    message.info(res.data.code == 1 ? '订单创建失败，请稍后重试' : res.data.msg)
+    return
+  }
+  storage.set(CHOOSED_REMARK1, '')
+  storage.set(CHOOSED_REMARK2, '')
+  events.emit(ORDER_CREATED_EVENT, { code: 1, msg: '订单生成成功' })
+  events.emit(ORDER_UPDATED_EVENT, { type: 'refresh' })
+  void redirectTo(createdOrderTarget(order)).catch(() => {})
+}
