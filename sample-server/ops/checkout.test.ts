@@ -1,30 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createSampleServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSampleServer } from '../testing'
 import { apiUrls } from '../../src/core/api-urls'
 
-const sample = createSampleServer({ log: () => {} })
-let base = ''
+const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
+let base = ''
 
-beforeAll(async () => {
-  await new Promise<void>((r) => sample.server.listen(0, r))
-  base = `http://localhost:${(sample.server.address() as AddressInfo).port}`
+beforeEach(async () => {
+  base = server.base
+  await fetch(base + '/__sample/reset', { method: 'POST' })
 })
-afterAll(() => new Promise<void>((r) => sample.server.close(() => r())))
-beforeEach(async () => { await fetch(base + '/__sample/reset', { method: 'POST' }) })
 
 interface Reply<T = never> { code: number; msg: string; data: T }
 
-async function api<T = never>(path: string, form: Record<string, string | number> = {}, method = 'POST', token = TOKEN): Promise<Reply<T>> {
-  const qs = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString()
-  const res = await fetch(base + '/api' + path + (method === 'GET' ? '?' + qs : ''), {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'user-token': token },
-    body: method === 'GET' ? undefined : qs,
-  })
-  return res.json() as Promise<Reply<T>>
+function api<T = never>(path: string, form: Record<string, string | number> = {}, method = 'POST', token = TOKEN): Promise<Reply<T>> {
+  return server.api<Reply<T>>(path, form, { token, method: method as 'GET' | 'POST' })
 }
 
 interface Goods { id: number; name: string; type: number; is_spec: number; buy_num: number }

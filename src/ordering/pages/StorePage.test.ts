@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageStackView, getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
-import { useSystemBackend, type SystemBackend } from '@/platform/system'
+import { installFakePhone } from '~test/fake-phone'
 import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
@@ -27,24 +27,6 @@ let server: FakeServer
 let fb: FakeFeedback
 let view: VueWrapper | null = null
 let held: CartItem[] = []
-
-const phone: SystemBackend = {
-  getInfo: async () => ({ platform: 'android', brand: '', system: 'test', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0 }),
-  getNetworkType: async () => 'wifi',
-  onNetworkChange: () => () => {},
-  hideKeyboard: () => {},
-  setClipboard: async () => {},
-  makePhoneCall: () => {},
-  takeLaunchUrl: () => null,
-  restart: () => {},
-  exitApp: () => {},
-  lockPortrait: () => {},
-  getAppVersion: async () => null,
-  setTabBarBadge: () => {},
-  removeTabBarBadge: () => {},
-  isNative: () => false,
-  onBackButton: () => {},
-}
 
 function storeRecord(extra: Partial<StoreDetail> = {}): StoreDetail {
   return {
@@ -95,7 +77,7 @@ async function settle() {
 async function openStore(query = '?id=101') {
   const pinia = createPinia()
   setActivePinia(pinia)
-  useSystemBackend(phone)
+  installFakePhone('android', '', { info: { system: 'test', statusBarHeight: 20 } })
   resetPageStack({
     lookup: lookupWithPages({ [OPENER]: stub('Opener'), [STORE]: StorePage, [LOGIN_PAGE_URL]: stub('Login'), [CONFIRM_ORDER_PAGE]: stub('Confirm'), [HOME]: stub('Home'), [SERVICE_CONFIRM]: stub('ServiceConfirm') }),
   })
@@ -133,7 +115,6 @@ afterEach(() => {
   view?.unmount()
   view = null
   resetPageStack()
-  useSystemBackend(null)
   appValues.userInfo = null
   appValues.token = null
 })

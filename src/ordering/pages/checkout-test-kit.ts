@@ -4,10 +4,10 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { onTestFinished } from 'vitest'
+import { installFakePhone } from '~test/fake-phone'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import PageStackView from '@/platform/page-stack/PageStackView.vue'
 import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
-import { useSystemBackend } from '@/platform/system'
 import { usePaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
 import { installPageMembers } from '@/core/page-members'
 import { flush } from '~test/fake-clock'
@@ -21,25 +21,9 @@ export function stubPage(name: string): Component {
 
 const Opener = stubPage('opener')
 
+/** The phone the checkout pages run on. */
 export function installPhone(): void {
-  useSystemBackend({
-    getInfo: async () => ({ platform: 'android', brand: '', system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0 }),
-    getNetworkType: async () => 'wifi',
-    onNetworkChange: () => () => {},
-    hideKeyboard: () => {},
-    setClipboard: async () => {},
-    makePhoneCall: () => {},
-    takeLaunchUrl: () => null,
-    restart: () => {},
-    exitApp: () => {},
-    lockPortrait: () => {},
-    getAppVersion: async () => null,
-    setTabBarBadge: () => {},
-    removeTabBarBadge: () => {},
-    isNative: () => false,
-    onBackButton: () => {},
-  })
-  onTestFinished(() => useSystemBackend(null))
+  installFakePhone()
 }
 
 export interface OpenedPage {
