@@ -124,6 +124,19 @@ describe('usePaging', () => {
     await first
     expect([p.list.value, p.page.value, p.loaded.value, p.status.value]).toEqual([[], 0, false, 'more'])
   })
+
+  it('marks a failed page until the same page comes', async () => {
+    const s = scripted<{ id: number }>()
+    const p = usePaging({ fetch: s.fetch })
+    const first = p.reload()
+    s.waiting.shift()!.resolve(null)
+    await first
+    expect([p.failed.value, p.loaded.value, p.page.value]).toEqual([true, false, 0])
+    const again = p.loadMore()
+    s.waiting.shift()!.resolve({ rows: rows(1, 3) })
+    await again
+    expect([p.failed.value, p.loaded.value, p.page.value]).toEqual([false, true, 1])
+  })
 })
 
 describe('pageOf', () => {

@@ -44,6 +44,8 @@ export interface Paging<T> {
   loading: Readonly<Ref<boolean>>
   /** True once page 1 of the current list has arrived (an empty list shows its empty state only then). */
   loaded: Readonly<Ref<boolean>>
+  /** True while the last page asked was refused or got no reply (the same page is asked again). */
+  failed: Readonly<Ref<boolean>>
   /** Total rows as the server last gave them, or null. */
   total: Readonly<Ref<number | null>>
   /** Asks for page 1 again; the rows on screen stay until it arrives. */
@@ -85,6 +87,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const page = ref(0)
   const status = ref<LoadStatus>('more')
   const loaded = ref(false)
+  const failed = ref(false)
   const total = ref<number | null>(null)
   /** Bumped by every reload and reset: a reply for an older number is dropped. */
   let generation = 0
@@ -103,8 +106,10 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     if (!reply || !Array.isArray(reply.rows)) {
       // Nothing changes: the same page is asked again at the next reload or scroll to the end.
       status.value = 'more'
+      failed.value = true
       return
     }
+    failed.value = false
     const rows = reply.rows
     list.value = target === 1 ? rows : [...list.value, ...rows]
     page.value = target
@@ -127,6 +132,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     page.value = 0
     total.value = null
     loaded.value = false
+    failed.value = false
     status.value = 'more'
   }
 
@@ -155,6 +161,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     status,
     loading: computed(() => status.value === 'loading'),
     loaded,
+    failed,
     total,
     reload,
     loadMore,

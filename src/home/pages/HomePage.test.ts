@@ -166,6 +166,16 @@ describe('the nearby store list', () => {
     expect(listCalls().at(-1)?.data).toMatchObject({ is_tj: 0, is_mj: 0, is_mpsf: 0, is_user: 0, is_presale: 0, is_service: 0 })
   })
 
+  it('offers to ask a first page that got no answer again, and shows its rows after the tap', async () => {
+    server.status('getStoreList', 500).status('getStoreList', 500)
+    await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })
+    expect(one('[data-test="store-list-empty"]')).toBeNull()
+    await tap(one('[data-test="store-list-retry"]')!)
+    expect(listCalls().map((c) => c.data.page)).toEqual([1, 1])
+    expect(names()).toEqual(['店铺1', '店铺2'])
+    expect(one('[data-test="store-list-retry"]')).toBeNull()
+  })
+
   it('keeps the rows after a refused later page and asks that page again', async () => {
     server.once('getStoreList', storePage([store(1)], 2))
     await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })
