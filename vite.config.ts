@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './postcss-rpx.ts'
 import { vantIconFont } from './vant-icon-font.ts'
+import { firstScreenChunk } from './first-screen-chunk.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       vantIconFont(),
+      firstScreenChunk(['src/account/pages/EntryGatePage.vue', 'src/home/pages/HomePage.vue']),
       // Vant's components and ours (src/components/<tag>/<tag>.vue) are registered on use,
       // with their styles; components.d.ts types them for templates.
       Components({
