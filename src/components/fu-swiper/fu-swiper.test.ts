@@ -38,7 +38,7 @@ describe('fu-swiper', () => {
 
   it('raises change with the colour of the new slide, when it has one', async () => {
     const w = mount(FuSwiper, { props: { lists: [{ thumb: 'a.png', rgb: '#112233' }, { thumb: 'b.png', rgb: '' }] } })
-    const swipe = w.findComponent({ name: 'van-swipe' })
+    const swipe = w.findComponent({ name: 'slide-carousel' })
     swipe.vm.$emit('change', 1)
     swipe.vm.$emit('change', 0)
     expect(w.emitted('change')).toEqual([['#112233']])
@@ -46,7 +46,7 @@ describe('fu-swiper', () => {
 
   it('turns every 5000 ms with 500 ms changes and wraps around', () => {
     const w = mount(FuSwiper, { props: { lists: [{ thumb: 'a.png' }] } })
-    expect(w.findComponent({ name: 'van-swipe' }).props()).toMatchObject({ autoplay: 5000, duration: 500, loop: true })
+    expect(w.findComponent({ name: 'slide-carousel' }).props()).toMatchObject({ autoplay: 5000, duration: 500, loop: true })
   })
 })
 
