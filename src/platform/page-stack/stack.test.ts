@@ -171,10 +171,10 @@ describe('page stack', () => {
     await navigateTo(STORE)
     startPullDownRefresh()
     expect(log).not.toContain('store:refresh')
-    expect(windowOf(STORE)?.querySelector('.van-pull-refresh')).toBeNull()
+    expect(windowOf(STORE)?.querySelector('.pv-refresh')).toBeNull()
 
     await navigateTo(GOODS)
-    expect(windowOf(GOODS)?.querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(windowOf(GOODS)?.querySelector('.pv-refresh')).not.toBeNull()
     startPullDownRefresh()
     startPullDownRefresh() // already running: not again
     expect(log.filter((l) => l === 'goods:refresh')).toHaveLength(1)
