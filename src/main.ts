@@ -7,15 +7,20 @@ import { installPageMembers } from '@/core/page-members'
 import { loadNativeStorage, storage } from '@/platform/storage'
 import { ENTRY_PATH, findRoute } from '@/core/routes'
 import { INDEX_PAGE_URL, LOGIN_TOKEN } from '@/core/config'
+import { system } from '@/platform/system'
+import { startEarlyFix } from '@/home/location-choice'
 
 /**
- * Starts fetching the first pages' code at once instead of one after another: the entry page, and
- * Home when the launch guide was left before (the entry page then goes straight to Home). The
- * page stack imports them again when it opens them and gets the same, by then loaded, modules.
+ * Starts the first pages' work at once instead of one after another: their code (the entry page,
+ * and Home when the launch guide was left before, as the entry page then goes straight to Home)
+ * and Home's place fix. The page stack imports the pages again when it opens them and gets the
+ * same, by then loaded, modules; Home takes the fix already under way.
  */
 function preloadFirstPages(): void {
-  const paths = storage.get(LOGIN_TOKEN) ? [ENTRY_PATH, INDEX_PAGE_URL] : [ENTRY_PATH]
+  const toHome = Boolean(storage.get(LOGIN_TOKEN))
+  const paths = toHome ? [ENTRY_PATH, INDEX_PAGE_URL] : [ENTRY_PATH]
   for (const p of paths) void findRoute(p)?.page?.().catch(() => undefined)
+  if (toHome) void system.getInfo().then((info) => startEarlyFix(info.platform)).catch(() => undefined)
 }
 
 async function start() {

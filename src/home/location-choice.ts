@@ -2,6 +2,7 @@
 // keys it is kept under (the HTTP client's lat/lng headers and lists all over the app read them),
 // when Home locates, and how a reverse-geocoded point and the chooser's sources become a choice.
 import { storage } from '@/platform/storage'
+import { clock } from '@/platform/clock'
 import { location } from '@/platform/location'
 import { cityOf, createGeocoder, type RegeoResult, type NearbyPlace } from '@/platform/amap'
 
@@ -56,6 +57,11 @@ export function locateDecision(input: { storedPlace: boolean; platform: string; 
   if (input.platform === 'ios') return 'locate'
   const flag = input.jujue === undefined || input.jujue === null ? 1 : input.jujue
   return flag == 1 ? 'banner' : 'wait'
+}
+
+/** Home's decision when it loads, from what is stored now and the phone's platform. */
+export function homeDecision(platform: string): LocateDecision {
+  return locateDecision({ storedPlace: hasStoredPlace(), platform, jujue: storage.get(JUJUELOCATION) })
 }
 
 /** "去开启" on the banner: a Huawei phone explains first, any other locates at once. */
@@ -119,6 +125,25 @@ export async function locateAndGeocode(): Promise<FixOutcome> {
     console.warn('reverse geocoding failed', e)
     return { kind: 'no-address' }
   }
+}
+
+// A start that goes straight to Home begins Home's first place fix while the app is still
+// starting (the position request and the geocoder's answer then overlap with drawing the first
+// pages); Home takes that fix when it loads instead of asking again.
+const EARLY_FIX_MAX_AGE_MS = 60_000
+let earlyFix: { outcome: Promise<FixOutcome>; at: number } | null = null
+
+/** Starts the place fix for the Home that is about to load, when Home will locate at once. */
+export function startEarlyFix(platform: string): void {
+  if (earlyFix || homeDecision(platform) !== 'locate') return
+  earlyFix = { outcome: locateAndGeocode(), at: clock.now() }
+}
+
+/** The fix started early, taken once; null when none was started or it is over a minute old. */
+export function takeEarlyFix(): Promise<FixOutcome> | null {
+  const f = earlyFix
+  earlyFix = null
+  return f && clock.now() - f.at <= EARLY_FIX_MAX_AGE_MS ? f.outcome : null
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { all, closeStack, installPhone, login, one, openStack, regeoAt, settle, tap, top, topHook, type Phone } from '@/home/page-test-kit'
+import { startEarlyFix } from '@/home/location-choice'
 import HomePage from './HomePage.vue'
 
 const HOME = '/pages/tab/home/index'
@@ -115,6 +116,24 @@ describe('locating at load', () => {
     }
     expect(phone.located()).toBe(fixes)
     expect(one('[data-test="location-banner"]') === null).toBe(fixes === 1)
+  })
+
+  it.each([
+    ['takes the fix started during the start-up: one position request, the same writes and lists', true, 0, 1],
+    ['asks again when that fix is over a minute old', true, 61_000, 2],
+    ['starts none where Home shows the banner (Android, no place)', false, 0, 0],
+  ])('%s', async (_n, storedPlace, age, fixes) => {
+    if (storedPlace) storage.set('CITYS_LAT', 30)
+    const phone = installPhone({ position: { latitude: 34.7819, longitude: 113.6789 }, geocode: () => zz })
+    startEarlyFix('android')
+    await clock.advance(age)
+    await openStack({ [HOME]: HomePage }, HOME)
+    expect(phone.located()).toBe(fixes)
+    if (!storedPlace) return
+    expect(storage.get('CITYS_LAT')).toBe(34.7819)
+    expect(listCalls()).toHaveLength(1)
+    expect(listCalls()[0].data).toMatchObject({ page: 1, lat: 34.7819, lng: 113.6789 })
+    expect(one('[data-test="home-place"]')?.textContent).toContain('正弘城')
   })
 
   it('waits without a banner on Android when JUJUELOCATION is 0', async () => {
