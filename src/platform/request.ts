@@ -79,22 +79,61 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return res.blob()
 }
 
+function sendXhr(opts: RequestOptions): Promise<RequestReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const body = encodeForm(opts.data)
+    const url = opts.method === 'GET' && body ? opts.url + (opts.url.includes('?') ? '&' : '?') + body : opts.url
+    xhr.open(opts.method, url)
+    xhr.timeout = opts.timeout ?? timeouts.request
+    for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
+    const typed = Object.keys(opts.header ?? {}).some((k) => k.toLowerCase() === 'content-type')
+    if (opts.method === 'POST' && !typed) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
+    xhr.onerror = () => reject({ errMsg: 'request:fail' } satisfies NoReply)
+    xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout' } satisfies NoReply)
+    xhr.onabort = () => reject({ errMsg: 'request:fail abort' } satisfies NoReply)
+    xhr.send(opts.method === 'POST' ? body : null)
+  })
+}
+
+// While a page change is being drawn, requests wait for the frame that shows the new page:
+// sending one costs the main thread about a millisecond on a slow phone, and a page asks for
+// most of its data in its first hooks. They go out in order right after that frame (or after
+// FRAME_WAIT_MS at the latest, when no frame comes, as in a hidden tab).
+const FRAME_WAIT_MS = 100
+let holds = 0
+let waiting: (() => void)[] = []
+
+/** Holds requests until the frame after `release` is called; returns `release` (once is enough). */
+export function holdRequestsForFrame(): () => void {
+  holds++
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    let done = false
+    const end = () => {
+      if (done) return
+      done = true
+      clearTimeout(fallback)
+      if (--holds > 0) return
+      const run = waiting
+      waiting = []
+      for (const send of run) send()
+    }
+    const fallback = setTimeout(end, FRAME_WAIT_MS)
+    const raf = globalThis.requestAnimationFrame
+    if (typeof raf === 'function') raf(() => setTimeout(end, 0))
+    else end()
+  }
+}
+
 const xhrTransport: Transport = {
   request(opts) {
+    if (holds === 0) return sendXhr(opts)
     return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest()
-      const body = encodeForm(opts.data)
-      const url = opts.method === 'GET' && body ? opts.url + (opts.url.includes('?') ? '&' : '?') + body : opts.url
-      xhr.open(opts.method, url)
-      xhr.timeout = opts.timeout ?? timeouts.request
-      for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
-      const typed = Object.keys(opts.header ?? {}).some((k) => k.toLowerCase() === 'content-type')
-      if (opts.method === 'POST' && !typed) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
-      xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
-      xhr.onerror = () => reject({ errMsg: 'request:fail' } satisfies NoReply)
-      xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout' } satisfies NoReply)
-      xhr.onabort = () => reject({ errMsg: 'request:fail abort' } satisfies NoReply)
-      xhr.send(opts.method === 'POST' ? body : null)
+      waiting.push(() => { sendXhr(opts).then(resolve, reject) })
     })
   },
   async upload(opts) {
