@@ -154,6 +154,22 @@ describe('page stack', () => {
     expect(log.filter((l) => l === 'home:load')).toHaveLength(1)
   })
 
+  it('with animations on, takes a closed page out of the document only after the next frame', async () => {
+    resetPageStack({ lookup: lookupWithPages(pages), animations: true })
+    wrapper = mount(PageStackView, { attachTo: document.body })
+    await reLaunch(HOME)
+    await navigateTo(STORE)
+    await navigateBack()
+    expect(log.slice(-2)).toEqual(['store:unload', 'home:show'])
+    expect(topRoute()).toBe(HOME)
+    expect(displayed(STORE)).toBe(false) // still there for this frame, hidden
+    await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => setTimeout(r, 5))
+    await settlePageStack()
+    expect(windowOf(STORE)).toBeNull()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
+  })
+
   it('keeps the page below a transparent window displayed', async () => {
     mountStack()
     await reLaunch(HOME)

@@ -18,6 +18,8 @@ import {
   type Ref,
   ref,
 } from 'vue'
+import { clock, type TimerId } from '@/platform/clock'
+import { holdRequestsForFrame } from '@/platform/request'
 import { findRoute, hasRefresh, type PageLoader, type RouteDef } from '@/core/routes'
 import * as H from './history'
 import type { Entry, HistoryState, RefusalReason, RouteLookup } from './history'
@@ -88,6 +90,8 @@ export interface StackView {
   readonly pages: readonly PageRecord[]
   /** Alive tab pages that are not on screen. */
   readonly parked: readonly PageRecord[]
+  /** Closed pages (their onUnload has run) still mounted, hidden, until the next frame is drawn. */
+  readonly leaving: readonly PageRecord[]
 }
 
 export type NavResult = { readonly ok: true } | { readonly ok: false; readonly reason: RefusalReason }
@@ -116,8 +120,14 @@ export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('pv-page')
 let history: HistoryState = H.emptyHistory
 let ctx: H.HistoryContext = H.defaultContext(findRoute)
 const records = new Map<number, PageRecord>()
+// Taking a closed page's DOM out of the document costs about as much as drawing the page that
+// comes back, so with animations on (the app, not the tests) a closed page stays mounted and
+// hidden until the frame that shows the new top page has been drawn, then goes.
+let leaving: PageRecord[] = []
+let leaveTimer: TimerId | null = null
+let dropAsked = false
 /** What PageStackView renders. Replaced as a whole on each change; never deep-watched. */
-export const stackView = shallowRef<StackView>({ pages: [], parked: [] })
+export const stackView = shallowRef<StackView>({ pages: [], parked: [], leaving: [] })
 
 let queue: Promise<unknown> = Promise.resolve()
 let generation = 0
@@ -303,7 +313,24 @@ function createRecord(entry: Entry, component: Component, channel: EventChannel,
 
 function publish(): void {
   const pick = (e: Entry) => records.get(e.id) as PageRecord
-  stackView.value = { pages: history.pages.map(pick), parked: history.parkedTabs.map(pick) }
+  stackView.value = { pages: history.pages.map(pick), parked: history.parkedTabs.map(pick), leaving }
+}
+
+/** Unmounts the closed pages kept for the frame (after it has been drawn). */
+function dropLeavingAfterFrame(): void {
+  if (!leaving.length || dropAsked) return
+  dropAsked = true
+  const raf = globalThis.requestAnimationFrame
+  const drop = () => {
+    leaveTimer = clock.setTimeout(() => {
+      leaveTimer = null
+      dropAsked = false
+      leaving = []
+      publish()
+    }, 0)
+  }
+  if (typeof raf === 'function') raf(drop)
+  else drop()
 }
 
 function show(rec: PageRecord): void {
@@ -341,7 +368,19 @@ async function perform(op: Op, gen: number): Promise<NavResult> {
     return { ok: false, reason: 'load-failed' }
   }
   if (gen !== generation) return { ok: false, reason: 'empty' }
+  // the new page's first frame before its requests go out (see holdRequestsForFrame)
+  const release = animations ? holdRequestsForFrame() : null
+  try {
+    return await apply(op, out, opened, components, gen)
+  } finally {
+    release?.()
+  }
+}
 
+type Accepted = Extract<H.Outcome, { ok: true }>
+
+/** Carries out an accepted change whose pages are loaded: hooks, the new stack, the view. */
+async function apply(op: Op, out: Accepted, opened: Entry[], components: Component[], gen: number): Promise<NavResult> {
   const firstPage = history.pages.length === 0
   opened.forEach((entry, i) => {
     const channel = op.kind === 'navigateTo' ? op.channel : createChannelPair().opened
@@ -373,7 +412,11 @@ async function perform(op: Op, gen: number): Promise<NavResult> {
   }
 
   history = out.state
-  for (const id of closed) records.delete(id)
+  for (const id of closed) {
+    const rec = records.get(id)
+    if (rec && animations) leaving = [...leaving, rec]
+    records.delete(id)
+  }
   publish()
   await nextTick()
   if (gen !== generation) return { ok: false, reason: 'empty' }
@@ -402,6 +445,7 @@ async function perform(op: Op, gen: number): Promise<NavResult> {
     }
   }
   markNavEnd()
+  dropLeavingAfterFrame()
   return { ok: true }
 }
 
@@ -549,5 +593,9 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   running = null
   inBackground = false
   exitAppHandler = () => {}
-  stackView.value = { pages: [], parked: [] }
+  leaving = []
+  clock.clearTimeout(leaveTimer)
+  leaveTimer = null
+  dropAsked = false
+  stackView.value = { pages: [], parked: [], leaving: [] }
 }
