@@ -170,7 +170,7 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
   })
 
-  it('keeps the page below a transparent window displayed', async () => {
+  it('keeps the page below a transparent window displayed, under a shield that takes its taps', async () => {
     mountStack()
     await reLaunch(HOME)
     await navigateTo(STORE)
@@ -179,6 +179,10 @@ describe('page stack', () => {
     expect(displayed(STORE)).toBe(true)
     expect(displayed(HOME)).toBe(false)
     expect(log).toContain('store:hide')
+    const shielded = (path: string) => windowOf(path)?.querySelector(':scope > [data-test=page-shield]') != null
+    expect([SKU, STORE, HOME].map(shielded)).toEqual([false, true, false])
+    await navigateBack()
+    expect(shielded(STORE)).toBe(false)
   })
 
   it('never runs the refresh hook on a route whose refresh is off', async () => {
