@@ -7,6 +7,13 @@ import type { Plugin } from 'vite'
 // those pages import statically into one chunk with one stylesheet; the bundler adds what they
 // share with the entry, so the entry chunk keeps only its own start-up code. Every other page
 // keeps its own chunks.
+//
+// The chunk also starts with Chromium's compile hint, so the engine compiles all of it while it
+// downloads, on a background thread, instead of each function on the main thread at its first
+// call (nearly every function in it runs during a start). Engines without the hint ignore the
+// comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
 const LIBRARY_INDEX = /[\\/]node_modules[\\/][^\\/]+[\\/](es[\\/])?index\.m?js$/
 
 export function firstScreenChunk(pages: string[], name = 'first-screen'): Plugin {
@@ -46,6 +53,18 @@ export function firstScreenChunk(pages: string[], name = 'first-screen'): Plugin
       const inEntry = reach(entries)
       members = new Set([...reach(roots)].filter((id) => !inEntry.has(id)))
       if (members.size === 0) this.warn(`no modules found for the first-screen chunk (${pages.join(', ')})`)
+    },
+    generateBundle: {
+      // after the build's own additions to the chunks, so the hint is the file's first line
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.name !== name) continue
+          file.code = COMPILE_HINT + file.code
+          // one line more at the top of the file
+          if (file.map) file.map.mappings = ';' + file.map.mappings
+        }
+      },
     },
   }
 }
