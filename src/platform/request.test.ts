@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFramesAtOnce } from './frame'
 import { holdRequestsForFrame, request } from './request'
 
 // A stand-in for the browser's XMLHttpRequest that records what is sent and answers at once.
@@ -30,6 +31,7 @@ beforeEach(() => {
   frames = []
   vi.stubGlobal('XMLHttpRequest', RecordingXhr)
   vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
+  useFramesAtOnce(false)
 })
 afterEach(() => {
   vi.useRealTimers()

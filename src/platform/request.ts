@@ -2,6 +2,7 @@
 // progress, and download. A call that gets no reply (network down, time-out) fails with
 // `{ errMsg }` and no status code. Tests replace the transport (test/fake-server.ts).
 import { timeouts } from '@/core/config'
+import { afterNextFrame } from './frame'
 
 export type FormValue = string | number | boolean | null | undefined
 export type FormData_ = Record<string, FormValue | FormValue[] | Record<string, unknown>>
@@ -123,9 +124,7 @@ export function holdRequestsForFrame(): () => void {
       for (const send of run) send()
     }
     const fallback = setTimeout(end, FRAME_WAIT_MS)
-    const raf = globalThis.requestAnimationFrame
-    if (typeof raf === 'function') raf(() => setTimeout(end, 0))
-    else end()
+    afterNextFrame(end)
   }
 }
 

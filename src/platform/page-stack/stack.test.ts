@@ -35,6 +35,7 @@ import {
   type EventChannel,
   type Query,
 } from './index'
+import { useFramesAtOnce } from '@/platform/frame'
 import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
 
 const HOME = '/pages/tab/home/index' // tab + quit, refresh on
@@ -155,6 +156,7 @@ describe('page stack', () => {
   })
 
   it('with animations on, takes a closed page out of the document only after the next frame', async () => {
+    useFramesAtOnce(false)
     resetPageStack({ lookup: lookupWithPages(pages), animations: true })
     wrapper = mount(PageStackView, { attachTo: document.body })
     await reLaunch(HOME)

@@ -18,7 +18,7 @@ import {
   type Ref,
   ref,
 } from 'vue'
-import { clock, type TimerId } from '@/platform/clock'
+import { afterNextFrame } from '@/platform/frame'
 import { holdRequestsForFrame } from '@/platform/request'
 import { findRoute, hasRefresh, type PageLoader, type RouteDef } from '@/core/routes'
 import * as H from './history'
@@ -124,7 +124,6 @@ const records = new Map<number, PageRecord>()
 // comes back, so with animations on (the app, not the tests) a closed page stays mounted and
 // hidden until the frame that shows the new top page has been drawn, then goes.
 let leaving: PageRecord[] = []
-let leaveTimer: TimerId | null = null
 let dropAsked = false
 /** What PageStackView renders. Replaced as a whole on each change; never deep-watched. */
 export const stackView = shallowRef<StackView>({ pages: [], parked: [], leaving: [] })
@@ -320,17 +319,13 @@ function publish(): void {
 function dropLeavingAfterFrame(): void {
   if (!leaving.length || dropAsked) return
   dropAsked = true
-  const raf = globalThis.requestAnimationFrame
-  const drop = () => {
-    leaveTimer = clock.setTimeout(() => {
-      leaveTimer = null
-      dropAsked = false
-      leaving = []
-      publish()
-    }, 0)
-  }
-  if (typeof raf === 'function') raf(drop)
-  else drop()
+  const asked = generation
+  afterNextFrame(() => {
+    if (asked !== generation) return
+    dropAsked = false
+    leaving = []
+    publish()
+  })
 }
 
 function show(rec: PageRecord): void {
@@ -594,8 +589,6 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   inBackground = false
   exitAppHandler = () => {}
   leaving = []
-  clock.clearTimeout(leaveTimer)
-  leaveTimer = null
   dropAsked = false
   stackView.value = { pages: [], parked: [], leaving: [] }
 }
