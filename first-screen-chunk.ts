@@ -8,10 +8,10 @@ import type { Plugin } from 'vite'
 // share with the entry, so the entry chunk keeps only its own start-up code. Every other page
 // keeps its own chunks.
 //
-// The chunk also starts with Chromium's compile hint, so the engine compiles all of it while it
-// downloads, on a background thread, instead of each function on the main thread at its first
-// call (nearly every function in it runs during a start). Engines without the hint ignore the
-// comment.
+// The chunk also starts with Chromium's compile hint, so the engine compiles every function of
+// it once, as the chunk loads, instead of pre-parsing it and compiling each function again at its
+// first call (nearly every function in it runs during a start). Engines without the hint ignore
+// the comment.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 const LIBRARY_INDEX = /[\\/]node_modules[\\/][^\\/]+[\\/](es[\\/])?index\.m?js$/
