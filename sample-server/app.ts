@@ -52,15 +52,20 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
   const log = opts.log ?? ((l: string) => console.info(l))
   const distDir = opts.distDir
 
+  /** Back to the seed: fresh state, no scripted replies, no recorded requests. */
+  function reset(): void {
+    state = freshState()
+    clearScripts()
+    lastRequests.clear()
+  }
+
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const p = url.pathname
 
       if (p === '/__sample/reset' && req.method === 'POST') {
-        state = freshState()
-        clearScripts()
-        lastRequests.clear()
+        reset()
         return send(res, 200, { ok: true })
       }
       if (p === '/__sample/script' && req.method === 'POST') {
@@ -135,6 +140,6 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
   return {
     server,
     state: () => state,
-    reset: () => { state = freshState(); clearScripts() },
+    reset,
   }
 }

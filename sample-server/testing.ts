@@ -6,6 +6,9 @@ import { createSampleServer, type SampleServer } from './app'
 
 export type Form = Record<string, string | number>
 
+/** The platform's reply envelope. */
+export interface Reply<T = never> { code: number; msg: string; data: T }
+
 export interface CallOptions {
   /** The login token sent as `user-token` (none by default). */
   token?: string

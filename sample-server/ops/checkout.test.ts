@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer } from '../testing'
+import { useSampleServer, type Reply } from '../testing'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
-let base = ''
 
-beforeEach(async () => {
-  base = server.base
-  await fetch(base + '/__sample/reset', { method: 'POST' })
-})
-
-interface Reply<T = never> { code: number; msg: string; data: T }
+beforeEach(() => server.sample.reset())
 
 function api<T = never>(path: string, form: Record<string, string | number> = {}, method = 'POST', token = TOKEN): Promise<Reply<T>> {
   return server.api<Reply<T>>(path, form, { token, method: method as 'GET' | 'POST' })
@@ -83,7 +77,7 @@ describe('checkout on the sample server', () => {
     const ali = await api<string>(apiUrls.post666bb20815490, { order_sn: order.order_sn, type: '2' })
     expect(ali.data).toContain(order.order_sn)
 
-    const notice = await fetch(base + '/__sample/payment-notify', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ ref: wx.data.prepayid }).toString() })
+    const notice = await fetch(server.base + '/__sample/payment-notify', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ ref: wx.data.prepayid }).toString() })
     expect(notice.status).toBe(200)
     expect((await api<{ pay_status: number }>(apiUrls.post673dae98e868c, { order_sn: order.order_sn })).data.pay_status).toBe(1)
     expect((await api(apiUrls.post666bb20815490, { order_sn: order.order_sn, type: '1' })).msg).toBe('订单已支付')

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer } from '../testing'
+import { useSampleServer, type Reply } from '../testing'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
-let base = ''
 
-beforeEach(async () => {
-  base = server.base
-  await fetch(base + '/__sample/reset', { method: 'POST' })
-})
-
-interface Reply<T = never> { code: number; msg: string; data: T }
+beforeEach(() => server.sample.reset())
 
 function api<T = never>(path: string, form: Record<string, string | number> = {}, token = TOKEN, method = 'POST'): Promise<Reply<T>> {
   return server.api<Reply<T>>(path, form, { token, method: method as 'GET' | 'POST' })
@@ -147,7 +141,7 @@ describe('the cart', () => {
     expect((await api(apiUrls.getCartInfo, { store_id: 101, goods_type: 1 }, '')).code).toBe(0)
     const goods = await menuGoods(101)
     await api(apiUrls.addGoodscart, { sku_id: '', num: 1, goods_id: byName(goods, '三鲜烩面').id, store_id: 101, presale_id: '' })
-    await fetch(base + '/__sample/reset', { method: 'POST' })
+    await fetch(server.base + '/__sample/reset', { method: 'POST' })
     expect((await cart(101)).list.store_goods_list.list).toEqual([])
   })
 })
