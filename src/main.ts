@@ -6,7 +6,7 @@ import './styles/base.css'
 import { installPageMembers } from '@/core/page-members'
 import { loadNativeStorage, storage } from '@/platform/storage'
 import { ENTRY_PATH, findRoute } from '@/core/routes'
-import { INDEX_PAGE_URL, LOGIN_TOKEN } from '@/core/config'
+import { INDEX_PAGE_URL, LOGIN_TOKEN, applyPlatformSettings } from '@/core/config'
 import { system } from '@/platform/system'
 import { startEarlyFix } from '@/home/location-choice'
 
@@ -24,6 +24,7 @@ function preloadFirstPages(): void {
 }
 
 async function start() {
+  applyPlatformSettings()
   await loadNativeStorage()
   preloadFirstPages()
   const app = createApp(App)

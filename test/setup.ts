@@ -6,6 +6,9 @@ import { events } from '@/platform/events'
 import { useClock } from '@/platform/clock'
 import { useFeedbackBackend } from '@/platform/feedback'
 import { useFramesAtOnce } from '@/platform/frame'
+import { applyPlatformSettings } from '@/core/config'
+
+applyPlatformSettings()
 
 beforeEach(() => {
   useStorageBackend(memoryBackend())

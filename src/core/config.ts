@@ -1,6 +1,8 @@
 // Fixed configuration of the app. Addresses, the client serial and the map key are build
 // settings (see .env.example); everything else is a constant of the app.
 
+import { configurePlatform } from '@/platform/settings'
+
 function setting(name: string, fallback: string): string {
   const env = import.meta.env as Record<string, string | undefined>
   const v = env[name]
@@ -40,6 +42,17 @@ export const LOGIN_PAGE_URL = '/pagecenter/page/user/login/login-password/index'
 export const INDEX_PAGE_URL = '/pages/tab/home/index'
 
 export const timeouts = { request: 60000, socket: 60000, upload: 600000, download: 60000 }
+
+/** Hands the platform layer the settings it reads (called once at start, and by the test setup). */
+export function applyPlatformSettings(): void {
+  configurePlatform({
+    timeouts,
+    apiBaseUrl: API_BASE_URL,
+    amapBaseUrl: AMAP_BASE_URL,
+    amapKey: GAODEWXKEY,
+    samplePayment: SAMPLE_PAYMENT,
+  })
+}
 
 export const ACCENT_COLOR = '#42AB4F'
 

@@ -15,11 +15,11 @@ import { assembleImgSrc, frontPrice, laterPrice } from './filters'
 import { tabbarTables } from '@/components/tabbar/tables'
 
 /** Opens what the tapped control names in its data-url / data-type attributes. */
-export function handleJump(e: Event | { currentTarget?: unknown; target?: unknown }): void {
+export function handleJump(e: Event | { currentTarget?: unknown; target?: unknown }): Promise<boolean> {
   const el = (e.currentTarget ?? e.target) as HTMLElement | null
   const data = el?.dataset ?? {}
   const url = data.url ? data.url : 'back'
-  if (url === '#') return
+  if (url === '#') return Promise.resolve(false)
   switch (data.type) {
     case 'SWITCH': return router.switchTab(url)
     case 'REDIRECT': return router.redirectTo(url)

@@ -21,6 +21,11 @@ function pathOf(url: string): string {
   return url.split('?')[0]
 }
 
+/** Settles with true once the page change happened, false when it was refused or failed. */
+function settled(p: Promise<{ ok: boolean }>): Promise<boolean> {
+  return p.then((r) => r.ok, () => false)
+}
+
 export class Router {
   constructor(private readonly guarded: readonly string[]) {}
 
@@ -28,29 +33,30 @@ export class Router {
     return useStore().isLogin
   }
 
-  navigateTo(target: NavTarget): void {
+  /** Opens the target on top; a guarded target opens the login page instead (and answers false). */
+  navigateTo(target: NavTarget): Promise<boolean> {
     const url = targetUrl(target)
     if (!this.isLoggedIn() && this.guarded.includes(pathOf(url))) {
       navigateToLogin()
-      return
+      return Promise.resolve(false)
     }
-    void stack.navigateTo(url).catch(() => {})
+    return settled(stack.navigateTo(url))
   }
 
-  redirectTo(target: NavTarget): void {
-    void stack.redirectTo(targetUrl(target)).catch(() => {})
+  redirectTo(target: NavTarget): Promise<boolean> {
+    return settled(stack.redirectTo(targetUrl(target)))
   }
 
-  switchTab(path: string): void {
-    void stack.switchTab(path).catch(() => {})
+  switchTab(path: string): Promise<boolean> {
+    return settled(stack.switchTab(path))
   }
 
-  navigateBack(delta = 1): void {
-    void stack.navigateBack(delta).catch(() => {})
+  navigateBack(delta = 1): Promise<boolean> {
+    return settled(stack.navigateBack(delta))
   }
 
-  reLaunch(path: string): void {
-    void stack.reLaunch(path).catch(() => {})
+  reLaunch(path: string): Promise<boolean> {
+    return settled(stack.reLaunch(path))
   }
 }
 

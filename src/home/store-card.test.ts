@@ -67,7 +67,7 @@ describe('coupon tags', () => {
     [3, false],
     [4, true],
   ])('%i tags: arrow %s; a tap reports the row and never opens the store', async (n, arrow) => {
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     const rows = [card(), card({ coupon_list: four.slice(0, n) })]
     const { w } = view(rows[1])
     expect(w.find('[data-test="store-tags-arrow"]').exists()).toBe(arrow)
@@ -89,7 +89,7 @@ describe('coupon tags', () => {
 
 describe('taps', () => {
   it('opens the store from anywhere on a Home card', async () => {
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     const { w } = view(card())
     await w.get('[data-test="store-distance"]').trigger('click')
     expect(nav).toHaveBeenCalledOnce()
@@ -97,7 +97,7 @@ describe('taps', () => {
   })
 
   it('shows the discount price, hides a zero market price, and opens the goods detail of the search variant', async () => {
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     const { w } = view(card({ goods_list: [goods(9, { is_discount: 1, discount_money: '8.80', market_price: '0' })] }), 'search')
     const item = w.get('[data-test="store-goods-item"]')
     expect(item.get('.now').text()).toBe('￥8.80')

@@ -1,8 +1,8 @@
-// The AMap web-service client. Its base address is a setting (AMAP_BASE_URL), so the sample
-// server stands in during development and tests; the key (GAODEWXKEY) goes only into the
+// The AMap web-service client. Its base address is a setting (the platform setting `amapBaseUrl`), so the sample
+// server stands in during development and tests; the key (`amapKey`) goes only into the
 // request and never into a log line or an error. Pages create a geocoder with `createGeocoder()`;
 // tests install a fake with `useGeocoderBackend`.
-import { AMAP_BASE_URL, GAODEWXKEY } from '@/core/config'
+import { platformSettings } from './settings'
 import { request } from './request'
 
 /** The administrative parts of a point. `city` is an empty list for a municipality without a city level. */
@@ -126,9 +126,9 @@ const webService: Geocoder = {
     let reply
     try {
       reply = await request.send({
-        url: AMAP_BASE_URL + '/v3/geocode/regeo',
+        url: platformSettings.amapBaseUrl + '/v3/geocode/regeo',
         method: 'GET',
-        data: { key: GAODEWXKEY, location: `${point.longitude},${point.latitude}`, extensions: 'all', radius: 1000, output: 'JSON' },
+        data: { key: platformSettings.amapKey, location: `${point.longitude},${point.latitude}`, extensions: 'all', radius: 1000, output: 'JSON' },
       })
     } catch {
       throw fail('no reply')

@@ -8,7 +8,7 @@
 // Safety: only https addresses are downloaded, and a package that the platform's installer
 // refuses (its signature check included) counts as a failed installation.
 import { system } from './system'
-import { timeouts } from '@/core/config'
+import { platformSettings } from './settings'
 
 export interface DownloadResult {
   statusCode: number
@@ -64,7 +64,7 @@ export function isSafePackageUrl(url: unknown): url is string {
 export const appPackage = {
   unavailable: (): string | null => backend().unavailable(),
   /** Downloads a package from an https address; any other address fails as a download without reply. */
-  download(url: string, timeout = timeouts.download): Promise<DownloadResult> {
+  download(url: string, timeout = platformSettings.timeouts.download): Promise<DownloadResult> {
     if (!isSafePackageUrl(url)) return Promise.reject(new Error('package address refused: not https'))
     return backend().download(url.trim(), timeout)
   },

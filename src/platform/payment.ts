@@ -5,13 +5,13 @@
 // - In the native shell payment goes through a native payment plugin. This build carries none,
 //   so the shell reports that app payment is not available (see `unavailableBackend`); adding a
 //   plugin means filling in `nativeBackend`, the callers stay as they are.
-// - In a browser there is no payment app. With the setting SAMPLE_PAYMENT on (demos and the
+// - In a browser there is no payment app. With the setting `samplePayment` on (demos and the
 //   end-to-end tests) a sample provider asks on a sheet whether the payment succeeds, fails or
 //   is cancelled, and after a success tells the sample server, as a payment provider tells the
 //   platform; with the setting off, a browser build reports that app payment is not available.
 //
 // The payment parameters carry a signature: they are handed on and never logged.
-import { API_BASE_URL, SAMPLE_PAYMENT } from '@/core/config'
+import { platformSettings } from './settings'
 import { feedback } from './feedback'
 import { request } from './request'
 import { system } from './system'
@@ -73,7 +73,9 @@ export function sampleSheetItems(provider: PayProvider): { itemList: string[]; c
 }
 
 /** Where the sample provider reports a payment: the sample server beside the API. */
-export const SAMPLE_NOTIFY_URL = API_BASE_URL.replace(/\/api$/, '') + '/__sample/payment-notify'
+export function sampleNotifyUrl(): string {
+  return platformSettings.apiBaseUrl.replace(/\/api$/, '') + '/__sample/payment-notify'
+}
 
 /** The payment's reference as the server handed it out: WeChat's prepay id, Alipay's order text. */
 function paymentRef(provider: PayProvider, orderInfo: unknown): string {
@@ -90,7 +92,7 @@ export const sampleBackend: PaymentBackend = {
     if (answer !== 0) return { status: 'cancel' }
     const ref = paymentRef(provider, orderInfo)
     // The app learns the outcome from the payment app; the notice only keeps the server's order state.
-    if (ref) await request.send({ url: SAMPLE_NOTIFY_URL, method: 'POST', data: { ref }, timeout: 5000 }).catch(() => null)
+    if (ref) await request.send({ url: sampleNotifyUrl(), method: 'POST', data: { ref }, timeout: 5000 }).catch(() => null)
     return { status: 'success' }
   },
 }
@@ -112,7 +114,7 @@ export function usePaymentBackend(next: PaymentBackend | null): void {
 }
 
 function backend(): PaymentBackend {
-  return override ?? paymentBackendFor({ native: system.isNative(), samplePayment: SAMPLE_PAYMENT })
+  return override ?? paymentBackendFor({ native: system.isNative(), samplePayment: platformSettings.samplePayment })
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v))

@@ -1,7 +1,7 @@
 // The web request client: form-encoded GET and POST with JSON replies, multipart upload with
 // progress, and download. A call that gets no reply (network down, time-out) fails with
 // `{ errMsg }` and no status code. Tests replace the transport (test/fake-server.ts).
-import { timeouts } from '@/core/config'
+import { platformSettings } from './settings'
 import { afterNextFrame } from './frame'
 
 export type FormValue = string | number | boolean | null | undefined
@@ -86,7 +86,7 @@ function sendXhr(opts: RequestOptions): Promise<RequestReply> {
     const body = encodeForm(opts.data)
     const url = opts.method === 'GET' && body ? opts.url + (opts.url.includes('?') ? '&' : '?') + body : opts.url
     xhr.open(opts.method, url)
-    xhr.timeout = opts.timeout ?? timeouts.request
+    xhr.timeout = opts.timeout ?? platformSettings.timeouts.request
     for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
     const typed = Object.keys(opts.header ?? {}).some((k) => k.toLowerCase() === 'content-type')
     if (opts.method === 'POST' && !typed) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
@@ -144,7 +144,7 @@ const xhrTransport: Transport = {
       form.append(opts.name, blob, opts.fileName ?? (blob instanceof File ? blob.name : 'file'))
       const xhr = new XMLHttpRequest()
       xhr.open('POST', opts.url)
-      xhr.timeout = opts.timeout ?? timeouts.upload
+      xhr.timeout = opts.timeout ?? platformSettings.timeouts.upload
       for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
       xhr.upload.onprogress = (e) => {
         if (e.lengthComputable) opts.onProgress?.(Math.round((e.loaded / e.total) * 100))
@@ -155,7 +155,7 @@ const xhrTransport: Transport = {
       xhr.send(form)
     })
   },
-  async download(url, timeout = timeouts.download) {
+  async download(url, timeout = platformSettings.timeouts.download) {
     const ctrl = new AbortController()
     const t = setTimeout(() => ctrl.abort(), timeout)
     try {

@@ -104,7 +104,7 @@ describe('evaluate-list', () => {
 
   it('"查看全部" opens the full review page of the store', async () => {
     server.on('getEvaluateList', page([]))
-    const open = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
+    const open = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     const w = await setup()
     await w.get('[data-test="see-all"]').trigger('click')
     expect(open).toHaveBeenCalledWith({ url: '/pages/goods/store-conmment/index', params: { shopId: 7 } })

@@ -51,7 +51,7 @@ describe('lumlum-goods-classify', () => {
 
   it('shows prices, strikes only a market price above 0, and opens the goods detail', async () => {
     setActivePinia(createPinia())
-    const open = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
+    const open = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     const w = setup()
     const rows = w.findAll('.row')
     expect(rows[0].get('.now').text()).toBe('￥12.50')

@@ -161,7 +161,7 @@ describe('the location chooser', () => {
       server.on('getUserAddressAddressList', ok([]))
     }
     await openChooser()
-    const nav = vi.spyOn(router, 'navigateTo').mockImplementation(() => {})
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     await tap('[data-test="chooser-add"]')
     expect(nav).toHaveBeenCalledExactlyOnceWith(target)
     nav.mockRestore()

@@ -1,0 +1,32 @@
+// The platform layer's settings: addresses, keys, switches and time-outs that the platform
+// modules read. The app fills them once at start (`configurePlatform`, from the build settings
+// in core/config); until then, and in tests that do not set them, the defaults below hold.
+// Platform modules read the object when they act, never copy a value at import.
+
+export interface PlatformSettings {
+  /** Time-outs in ms of requests, the realtime channel, uploads and downloads. */
+  timeouts: { request: number; socket: number; upload: number; download: number }
+  /** The platform server's API root, e.g. "https://example.com/api". */
+  apiBaseUrl: string
+  /** Base address of the AMap web service (no trailing "/"). */
+  amapBaseUrl: string
+  /** Key of the AMap web service. Never logged or shown. */
+  amapKey: string
+  /** Turns on the sample payment sheet in a browser (demos and tests). */
+  samplePayment: boolean
+}
+
+export const platformSettings: PlatformSettings = {
+  timeouts: { request: 60000, socket: 60000, upload: 600000, download: 60000 },
+  apiBaseUrl: '/api',
+  amapBaseUrl: '/amap',
+  amapKey: '',
+  samplePayment: false,
+}
+
+/** Fills the settings; nested `timeouts` are merged, so a caller may give only some. */
+export function configurePlatform(values: Partial<PlatformSettings>): void {
+  const { timeouts, ...rest } = values
+  Object.assign(platformSettings, rest)
+  if (timeouts) Object.assign(platformSettings.timeouts, timeouts)
+}
