@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_IS_DEV?: string
   readonly VITE_SAMPLE_PAYMENT?: string
   readonly VITE_DEV_SYSTEM?: string
+  readonly VITE_SHARE_HOST?: string
 }

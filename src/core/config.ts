@@ -38,6 +38,8 @@ export const AMAP_BASE_URL = setting('VITE_AMAP_BASE_URL', SERVER_BASE + '/amap'
 export const SAMPLE_PAYMENT = setting('VITE_SAMPLE_PAYMENT', '0') === '1'
 /** The name this app gives itself when it opens the realtime channel. */
 export const IM_NICKNAME = setting('VITE_IM_NICKNAME', 'Pelvoro')
+/** Origin of the web pages that shared links open; empty: the platform server's origin. */
+export const SHARE_HOST = setting('VITE_SHARE_HOST', SERVER_BASE).replace(/\/+$/, '')
 export const LOGIN_PAGE_URL = '/pagecenter/page/user/login/login-password/index'
 export const INDEX_PAGE_URL = '/pages/tab/home/index'
 
@@ -51,6 +53,7 @@ export function applyPlatformSettings(): void {
     amapBaseUrl: AMAP_BASE_URL,
     amapKey: GAODEWXKEY,
     samplePayment: SAMPLE_PAYMENT,
+    shareHost: SHARE_HOST,
   })
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { INITIAL_STRIP, barOpacity, deliveryText, noticeFolds, parseEntry, stripFor, tabAfterRebuild, tabLabel } from './store-page'
-import { spyIndex } from './scroll-spy'
+import { spyIndex } from '@/core/scroll-spy'
 
 describe('the entry', () => {
   it.each([

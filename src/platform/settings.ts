@@ -14,6 +14,8 @@ export interface PlatformSettings {
   amapKey: string
   /** Turns on the sample payment sheet in a browser (demos and tests). */
   samplePayment: boolean
+  /** Origin of the web pages that shared links open (invitation registration …), no trailing "/". */
+  shareHost: string
 }
 
 export const platformSettings: PlatformSettings = {
@@ -22,6 +24,7 @@ export const platformSettings: PlatformSettings = {
   amapBaseUrl: '/amap',
   amapKey: '',
   samplePayment: false,
+  shareHost: '',
 }
 
 /** Fills the settings; nested `timeouts` are merged, so a caller may give only some. */
