@@ -91,6 +91,21 @@ describe('the invite page', () => {
     expect(vi.mocked(savePicture).mock.calls).toEqual([[user.invite_url]])
     expect(fb.toasts.map((t) => t.text)).toEqual(toasts)
   })
+
+  it('saves once for a double tap, and again after the save is over', async () => {
+    let finish!: (saved: boolean) => void
+    vi.mocked(savePicture).mockImplementationOnce(() => new Promise<boolean>((r) => { finish = r }))
+    server.on('postGetUserInfo', ok(user))
+    await openPage(INVITE)
+    await tap('[data-test="invite-save"]')
+    await tap('[data-test="invite-save"]')
+    expect(savePicture).toHaveBeenCalledTimes(1)
+    finish(true)
+    await settle()
+    await tap('[data-test="invite-save"]')
+    expect(savePicture).toHaveBeenCalledTimes(2)
+    expect(fb.toasts.map((t) => t.text)).toEqual(['图片保存成功', '图片保存成功'])
+  })
 })
 
 describe('my invitations', () => {
