@@ -104,15 +104,22 @@ const QUALIFICATION = {
     '<p>增值电信业务经营许可证：豫B2-20270000（示例）</p>',
 }
 
+// Operations other modules may answer too: what is not about the store categories goes on to them.
 const userInfo = handlers.postGetUserInfo
 const column = handlers.postOperationGetColumn
+const otherAds = handlers.getAdsList
+const otherCategory = handlers.getCategory
 
 register({
   getGoodsMenu: () =>
     ok(TREE.map((c) => ({ id: c.id, name: c.name, son_list: c.subs.map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) }))),
-  getAdsList: ({ body }) => ok(String(body.type ?? '') === '3' ? BANNERS.map((b) => ({ ...b })) : []),
-  getCategory: ({ body }) => {
-    const c = TREE.find((t) => t.id === num(body.pid))
+  getAdsList: (ctx) => {
+    if (String(ctx.body.type ?? '') === '3') return ok(BANNERS.map((b) => ({ ...b })))
+    return otherAds ? otherAds(ctx) : ok([])
+  },
+  getCategory: (ctx) => {
+    const c = TREE.find((t) => t.id === num(ctx.body.pid))
+    if (!c && otherCategory) return otherCategory(ctx)
     return ok({ data: (c?.subs ?? []).map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) })
   },
   getStoreList: withSubCategories(handlers.getStoreList),
