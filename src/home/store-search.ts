@@ -111,3 +111,5 @@ export function useStoreSearch(kind: StoreSearchKind) {
     selectDown: (index: number, count: number) => selectDown(list.value, index, count),
   }
 }
+
+export type StoreSearch = ReturnType<typeof useStoreSearch>

@@ -106,3 +106,5 @@ export function useStoreGoodsPage(page: 'search' | 'topUp') {
 
   return { shopId, pageType, store, cart, setCartBar, bar, onRowEdit, toSelectGoodsSku, toDetail }
 }
+
+export type StoreGoodsPage = ReturnType<typeof useStoreGoodsPage>

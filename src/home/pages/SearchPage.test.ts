@@ -76,6 +76,21 @@ describe('searching from the input', () => {
     await settle()
     expect(input().value).toBe('')
   })
+
+  it('opens one results page for a double tap on "搜索", and the next tap after it opens another', async () => {
+    await openSearch('?name=请输入关键字')
+    await type('烩面')
+    const go = one('[data-test="search-go"]')!
+    go.click()
+    go.click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BASE, SEARCH, RESULTS])
+    await navigateBack()
+    await settle()
+    await tap('[data-test="search-go"]')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BASE, SEARCH, RESULTS])
+    expect(top().options).toEqual({ keyWords: '' })
+  })
 })
 
 describe('the device history (logged out)', () => {
