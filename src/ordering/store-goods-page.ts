@@ -95,7 +95,8 @@ export function useStoreGoodsPage(page: 'search' | 'topUp') {
   /** The cart bar's values: the cart, the store's state and the mode of the ordinary buckets. */
   const bar = computed(() => ({
     ...cart.barProps.value,
-    footerIsShow: true,
+    // the bar waits for the store: before it, it would read as a closed store
+    footerIsShow: store.value !== null,
     isOpen: store.value?.is_open ?? '',
     changeBartype: 1,
     is_make_close: Number(store.value?.is_make_close ?? 0),

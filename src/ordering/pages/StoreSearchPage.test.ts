@@ -121,6 +121,17 @@ describe('the in-store search', () => {
     expect(server.last('editCartGoods')?.data).toEqual({ goods_id: 1, store_id: '101', sku_id: 1, type: 1, number: 1 })
   })
 
+  it('places the cart bar once the store has come, not as a closed store before', async () => {
+    const storeReply = server.hold('getStoreDetailsById')
+    server.on('getGoodsList', ok({ data: [goods(1)], total: 1 }))
+    await openAt(`${SEARCH}?shopId=101&keyWords=面`)
+    expect(one('[data-test="cart-footer"]')).toBeNull()
+    storeReply.release(ok({ user_id: 101, name: '老街烩面馆', is_open: 1 }))
+    await app.settle()
+    expect(one('[data-test="cart-footer"]')).not.toBeNull()
+    expect(one('[data-test="cart-closed"]')).toBeNull()
+  })
+
   it.each([
     ['a refused store shows "此店铺已经打烊" and goes back', fail('x'), '此店铺已经打烊'],
     ['no reply goes back without a message', null, undefined],
