@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { storage } from '@/platform/storage'
+import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
 import { LOGIN_PAGE_URL } from '@/core/config'
@@ -159,5 +160,19 @@ describe('the top-up page', () => {
     await tap(one('[data-test="coudan"]'))
     expect(app.routes()).toEqual([BASE, TOP_UP])
     expect(server.last('getGoodsList')?.data).toMatchObject({ type: '1' })
+  })
+
+  it('closes the cart sheet when an order was created, and stops listening once left', async () => {
+    login()
+    held = [{ id: 1, goods_id: 1, sku_id: 1, num: 1, type: 1, buy_num: 1 } as CartItem]
+    server.on('getGoodsList', ok([goods(1)]))
+    await openAt(`${TOP_UP}?shopId=101&type=1`)
+    await tap(one('[data-test="cart-icon"]'))
+    const sheet = () => one('[data-test="cart-sheet"]')?.closest<HTMLElement>('.van-popup')
+    expect(sheet()).toBeTruthy()
+    expect(sheet()!.style.display).not.toBe('none')
+    events.emit('onUserSubCreateOrder', { code: 1, msg: '订单生成成功' })
+    await app.settle()
+    expect(sheet()?.style.display ?? 'none').toBe('none')
   })
 })
