@@ -5,6 +5,8 @@ import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~te
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { all, closeStack, installPhone, one, open, openStack, settle, tap, topHook } from '@/home/page-test-kit'
 import { SEARCHHISTORY } from '@/core/search-history'
+import SearchListPage from './SearchListPage.vue'
+import NextDayPage from './NextDayPage.vue'
 
 const BASE = '/pages/tab/home/index'
 const RESULTS = '/pages/index/search/search-list/index'
@@ -43,7 +45,7 @@ async function type(text: string) {
 
 async function openAt(url: string) {
   installPhone()
-  await openStack({ [BASE]: { render: () => null } }, BASE)
+  await openStack({ [BASE]: { render: () => null }, [RESULTS]: SearchListPage, [NEXT_DAY]: NextDayPage }, BASE)
   await open(url)
 }
 

@@ -7,6 +7,7 @@ import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { all, closeStack, installPhone, login, one, open, openStack, settle, tap } from '@/home/page-test-kit'
 import { SEARCHHISTORY } from '@/core/search-history'
+import SearchPage from './SearchPage.vue'
 
 const BASE = '/pages/tab/home/index'
 const SEARCH = '/pages/index/search/search/index'
@@ -30,7 +31,7 @@ async function type(text: string) {
 
 async function openSearch(query: string) {
   installPhone()
-  await openStack({ [BASE]: { render: () => null }, [RESULTS]: Target, [IN_STORE]: Target }, BASE)
+  await openStack({ [BASE]: { render: () => null }, [SEARCH]: SearchPage, [RESULTS]: Target, [IN_STORE]: Target }, BASE)
   await open(SEARCH + query)
 }
 

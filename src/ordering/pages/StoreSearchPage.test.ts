@@ -12,6 +12,8 @@ import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp, type TestApp } from '~test/open-page'
 import type { CartItem, StoreGoods } from '@/ordering/types'
+import StoreSearchPage from './StoreSearchPage.vue'
+import TopUpPage from './TopUpPage.vue'
 
 const BASE = '/test/base/index'
 const SEARCH = '/pages/goods/store-search/index'
@@ -47,7 +49,7 @@ function script() {
 }
 
 async function openAt(url: string) {
-  app = mountApp({ [BASE]: stub('Base'), [LOGIN_PAGE_URL]: stub('Login'), [SERVICE_CONFIRM]: stub('ServiceConfirm') })
+  app = mountApp({ [SEARCH]: StoreSearchPage, [TOP_UP]: TopUpPage, [BASE]: stub('Base'), [LOGIN_PAGE_URL]: stub('Login'), [SERVICE_CONFIRM]: stub('ServiceConfirm') })
   await app.open(BASE, { root: true })
   await app.open(url)
 }
