@@ -51,6 +51,7 @@ declare module 'vue' {
     LumlumSwitch: typeof import('./src/components/lumlum-switch/lumlum-switch.vue')['default']
     NotData: typeof import('./src/components/not-data/not-data.vue')['default']
     PayKeyboard: typeof import('./src/components/pay-keyboard/pay-keyboard.vue')['default']
+    SearchHeader: typeof import('./src/components/search-header/search-header.vue')['default']
     SlideCarousel: typeof import('./src/components/slide-carousel/slide-carousel.vue')['default']
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']
     Tabbarcircle: typeof import('./src/components/tabbarcircle/tabbarcircle.vue')['default']

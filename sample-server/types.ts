@@ -8,6 +8,8 @@ export interface OpContext {
   state: State
   /** The customer whose token came in the user-token header, if any. */
   userId: number | null
+  /** The request's method ("GET", "POST"). */
+  method?: string
 }
 
 export interface ApiReply {

@@ -35,7 +35,7 @@ const num = (v: unknown): number | null => {
 }
 
 /** The goods as the store's lists give it. */
-function goodsRow(g: StoreGoodsSeed) {
+export function goodsRow(g: StoreGoodsSeed) {
   const { packing_price: _p, service_cid: _c, ...row } = g
   return { ...row, spec_list: g.spec_list.map((s) => ({ ...s, spec_value: s.spec_value.map((v) => ({ ...v })) })), sku_list: { ...g.sku_list } }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { events } from '@/platform/events'
 import { mountApp } from '../../test/open-page'
 import { router } from './router'
@@ -52,10 +52,9 @@ describe('singleFlight', () => {
   })
 
   it('stays busy until the page it opens is there, through the real page stack', async () => {
-    const Opener = defineComponent({ render: () => h('div', 'opener') })
     const app = mountApp({
-      '/test/opener': Opener,
-      '/test/next': defineComponent({ render: () => h('div', 'next') }),
+      '/test/opener': { render: () => h('div', 'opener') },
+      '/test/next': { render: () => h('div', 'next') },
     })
     await app.open('/test/opener', { root: true })
     let sent = 0

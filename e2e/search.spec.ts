@@ -1,0 +1,80 @@
+import { test, expect, type Page } from '@playwright/test'
+import { freshStart, lastRequest, topRoute } from './helpers'
+
+const SEARCH = '/pages/index/search/search/index'
+const RESULTS = '/pages/index/search/search-list/index'
+const STORE = '/pages/goods/store-detail/index'
+const IN_STORE = '/pages/goods/store-search/index'
+const TOP_UP = '/pages/goods/storecou/indexcou'
+const TOKEN = 'tok-sample-1'
+const loggedInAt = {
+  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
+  USER_TOKEN: TOKEN,
+  LOGIN_TOKEN: true,
+}
+
+// Near 正弘城 in the sample town (WGS-84 as a browser reports it).
+test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+
+const top = (page: Page) => page.locator('[data-top]')
+const row = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
+
+async function searchFor(page: Page, keyword: string) {
+  await top(page).locator('[data-test="search-input"]').fill(keyword)
+  await top(page).locator('[data-test="search-go"]').click()
+}
+
+test('from Home a store search sorted by distance, a goods search inside the store, a top-up, and the keyword in the history', async ({ page, request }) => {
+  await freshStart(page, request, loggedInAt)
+  await page.goto('/#/pages/tab/home/index')
+  const coupons = top(page).locator('[data-test="coupon-close"]')
+  await expect(coupons).toBeVisible()
+  await coupons.click()
+  await top(page).locator('[data-test="location-banner-go"]').click()
+  await expect(top(page).locator('[data-test="store-card"]').first()).toBeVisible()
+
+  // the store search, sorted by distance
+  await top(page).locator('[data-test="home-search"]').click()
+  await expect.poll(() => topRoute(page)).toBe(SEARCH)
+  await searchFor(page, '烩面')
+  await expect.poll(() => topRoute(page)).toBe(RESULTS)
+  const card = top(page).locator('[data-test="store-card"]').filter({ hasText: '老街烩面馆' })
+  await expect(card).toBeVisible()
+  await top(page).locator('.fu-filter-dropdowns .entry').nth(1).click()
+  await expect.poll(async () => (await lastRequest(request, 'getGoodsGetGoodsList'))?.body.field).toBe('distance')
+  await expect(card).toBeVisible()
+
+  // into the store, and a goods search inside it
+  await card.locator('[data-test="store-name"]').click()
+  await expect.poll(() => topRoute(page)).toBe(STORE)
+  await top(page).locator('[data-test="nav-search"]').click()
+  await expect.poll(() => topRoute(page)).toBe(SEARCH)
+  await searchFor(page, '三鲜')
+  await expect.poll(() => topRoute(page)).toBe(IN_STORE)
+  await row(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
+  await expect(row(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
+  await expect(top(page).locator('[data-test="cart-badge"]')).toHaveText('1')
+
+  // the top-up page from the cart sheet
+  await top(page).locator('[data-test="cart-icon"]').click()
+  await top(page).locator('[data-test="coudan"]').click()
+  await expect.poll(() => topRoute(page)).toBe(TOP_UP)
+  await row(page, '芝麻烧饼').locator('[data-test="qty-plus"]').click()
+  await expect(row(page, '芝麻烧饼').locator('[data-test="qty-num"]')).toHaveText('1')
+  await expect(top(page).locator('[data-test="cart-badge"]')).toHaveText('2')
+
+  // back to the store page: both goods in its cart
+  for (let i = 0; i < 3; i++) await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(STORE)
+  await expect(top(page).locator('[data-test="cart-badge"]')).toHaveText('2')
+  await top(page).locator('[data-test="cart-icon"]').click()
+  await expect(top(page).locator('[data-test="cart-line"]')).toHaveCount(2)
+
+  // the search page again: the keywords under "搜索历史"
+  await page.mouse.click(195, 120)
+  await expect(top(page).locator('[data-test="cart-sheet"]')).toBeHidden()
+  await top(page).locator('[data-test="nav-search"]').click()
+  await expect.poll(() => topRoute(page)).toBe(SEARCH)
+  await expect(top(page).locator('[data-test="history-tag"]').filter({ hasText: '烩面' })).toBeVisible()
+  await expect(top(page).locator('[data-test="history-tag"]').first()).toHaveText('三鲜')
+})
