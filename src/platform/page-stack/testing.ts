@@ -1,8 +1,8 @@
 // Test helpers for the page stack: a clean stack, and route lookups with small inline pages.
 import type { Component } from 'vue'
-import { findRoute, type RouteDef, type RouteMeta, type RouteWindow } from '@/core/routes'
+import type { RouteDef, RouteMeta, RouteWindow } from './route-def'
 import type { RouteLookup } from './history'
-import { resetStack, whenIdle } from './stack'
+import { resetStack, routeTableLookup, whenIdle } from './stack'
 import { stopHashSync } from './hash'
 
 export interface ResetOptions {
@@ -33,7 +33,7 @@ export function testRoute(path: string, page: Component, extra: { meta?: RouteMe
  * The app's route table with the given paths served by inline pages: a path of the table keeps
  * its marks and window style; any other path becomes a plain route. Other paths stay as they are.
  */
-export function lookupWithPages(pages: Record<string, Component>, base: RouteLookup = findRoute): RouteLookup {
+export function lookupWithPages(pages: Record<string, Component>, base: RouteLookup = routeTableLookup()): RouteLookup {
   const table = new Map<string, RouteDef>()
   for (const [path, page] of Object.entries(pages)) {
     const real = base(path)
