@@ -87,8 +87,8 @@ function loadVant(): Promise<VantFeedback> {
 }
 
 /** Loads the toast and dialog code ahead of the first message, once the first screen is up. */
-export function preloadFeedback(): void {
-  loadVant().catch(() => {})
+export function preloadFeedback(): Promise<void> {
+  return loadVant().then(() => {}, () => {})
 }
 
 /** Runs `fn` with Vant's feedback now when it is loaded, else as soon as it arrives. */
