@@ -143,8 +143,9 @@ export function useCartPage(options: CartPageOptions) {
 
   /** The reload after a change; it settles with the store cart's answer (the presale cart loads beside it). */
   function reloadAfterChange(): Promise<void> {
+    const store = getCartInfo()
     if (policy.afterChange === 'bothCarts') void getyushouCartInfo()
-    return getCartInfo()
+    return store
   }
 
   /**

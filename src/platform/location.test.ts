@@ -64,7 +64,7 @@ describe('the shell asking for the location permission', () => {
     const shell = shellLocation(async () => ({
       checkPermissions: async () => status,
       requestPermissions: async () => { requests++; return granted },
-      getCurrentPosition: async () => ({ timestamp: 0, coords: { latitude: 34.7, longitude: 113.6, accuracy: 1, altitude: null, altitudeAccuracy: null, speed: null, heading: null } }),
+      getCurrentPosition: async () => ({ coords: { latitude: 34.7, longitude: 113.6 } }),
     }))
     expect(await shell.getCurrentPosition()).toEqual({ latitude: 34.7, longitude: 113.6 })
     expect(requests).toBe(asks ? 1 : 0)

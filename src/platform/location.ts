@@ -3,7 +3,7 @@
 // here. In the native shell the Capacitor Geolocation plugin asks; in a browser the page's
 // navigator.geolocation does. Tests install a backend of their own.
 import { Capacitor } from '@capacitor/core'
-import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation'
+import type { PermissionStatus, PositionOptions } from '@capacitor/geolocation'
 import { askPermissions } from './permission-requests'
 
 export interface GeoPoint {
@@ -53,7 +53,7 @@ export const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION'
 export interface GeolocationPlugin {
   checkPermissions(): Promise<PermissionStatus>
   requestPermissions(): Promise<PermissionStatus>
-  getCurrentPosition(options?: PositionOptions): Promise<Position>
+  getCurrentPosition(options?: PositionOptions): Promise<{ coords: { latitude: number; longitude: number } }>
 }
 
 /** The system is about to ask: no location permission is granted and it may still be asked for. */
