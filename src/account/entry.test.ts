@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- inline test pages */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp } from '~test/open-page'
