@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp } from '~test/open-page'
 import { installFakeServer, ok } from '~test/fake-server'
@@ -29,6 +29,9 @@ async function typeInto(el: HTMLElement, value: string) {
   input.value = value
   input.dispatchEvent(new Event('input'))
 }
+
+// the login page's code, loaded once before the tests (its first load is slow on a busy machine)
+beforeAll(async () => { await import('@/account/pages/LoginPasswordPage.vue') }, 30_000)
 
 describe('one login page per expiry', () => {
   it('four expired replies at once open one login page, and after the login one back lands on My', async () => {

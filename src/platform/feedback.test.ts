@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feedback } from './feedback'
+import { feedback, preloadFeedback } from './feedback'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush } from '~test/fake-clock'
 
@@ -34,8 +34,10 @@ describe('the toast layer beside the loading indicator', () => {
   const shown = (cls: string) => [...document.querySelectorAll<HTMLElement>(`.van-toast.${cls}`)].filter((el) => el.style.display !== 'none')
 
   it('loading, then a toast, then hideLoading: the toast stays up, the indicator goes', async () => {
+    await preloadFeedback()
     feedback.showLoading('上传中')
-    await vi.waitFor(() => expect(shown('pv-loading')).toHaveLength(1))
+    await flush()
+    expect(shown('pv-loading')).toHaveLength(1)
     feedback.toast('info', '图片上传失败，请重试')
     await flush()
     expect(shown('pv-loading')).toHaveLength(1)
