@@ -7,6 +7,7 @@ const REGISTER = '/pagecenter/page/user/login/register/index'
 const FORGET = '/pagecenter/page/user/login/forget/index'
 const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 const MOBILE = '13700000123'
+const HOME = '/pages/tab/home/index'
 
 const top = (page: Page) => page.locator('[data-top]')
 const field = (page: Page, id: string) => top(page).locator(`[data-test=${id}]`)
@@ -25,6 +26,12 @@ async function sendCode(page: Page, request: APIRequestContext, type: string): P
   return lastCode(request, type)
 }
 
+/** The login page on top, as an address pasted into the browser opens it. */
+async function openLogin(page: Page): Promise<void> {
+  await page.evaluate((path) => { location.hash = '#' + path }, LOGIN)
+  await expect(top(page)).toHaveAttribute('data-route', LOGIN)
+}
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('pv:USER_TOKEN'))
 
 /** Logs out through the app's store, as the settings page does. */
@@ -39,7 +46,8 @@ async function logout(page: Page): Promise<void> {
 test('a new customer registers, logs in by password and by code, and recovers the password', async ({ page, request }) => {
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
-  await freshStart(page, request)
+  // the launch guide was seen before: the address opens once the entry gate has passed
+  await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto('/#' + LOGIN)
   await expect(top(page)).toHaveAttribute('data-route', LOGIN)
   await expect(top(page).getByText('欢迎来到Pelvoro')).toBeVisible()
@@ -61,10 +69,12 @@ test('a new customer registers, logs in by password and by code, and recovers th
   await field(page, 'submit').click()
   await expect(toast(page, '注册成功')).toBeVisible()
   await expect.poll(() => storedToken(page)).not.toBeNull()
-  await expect(top(page)).toHaveAttribute('data-route', LOGIN)
+  // back past the login page to where the customer came from
+  await expect(top(page)).toHaveAttribute('data-route', HOME)
 
   // log out, then in again by password: a wrong one first
   await logout(page)
+  await openLogin(page)
   await field(page, 'phone').fill(MOBILE)
   await field(page, 'password').fill('abc999')
   await field(page, 'consent').click()
@@ -74,9 +84,11 @@ test('a new customer registers, logs in by password and by code, and recovers th
   await field(page, 'submit').click()
   await expect(toast(page, '登录成功')).toBeVisible()
   await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
+  await expect(top(page)).toHaveAttribute('data-route', HOME)
 
   // log out, then in by SMS code
   await logout(page)
+  await openLogin(page)
   await top(page).getByText('验证码登录').click()
   await expect(top(page)).toHaveAttribute('data-route', CODE)
   await expect(field(page, 'phone')).toHaveValue('')
@@ -88,9 +100,14 @@ test('a new customer registers, logs in by password and by code, and recovers th
   await field(page, 'submit').click()
   await expect(toast(page, '登录成功')).toBeVisible()
   await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
+  await expect(top(page)).toHaveAttribute('data-route', HOME)
 
   // recover the password and log in with the new one
   await logout(page)
+  await openLogin(page)
+  await top(page).getByText('验证码登录').click()
+  await expect(top(page)).toHaveAttribute('data-route', CODE)
+  await field(page, 'phone').fill(MOBILE)
   await top(page).getByText('忘记密码').click()
   await expect(top(page)).toHaveAttribute('data-route', FORGET)
   await field(page, 'phone').fill(MOBILE)
@@ -117,7 +134,8 @@ test('a new customer registers, logs in by password and by code, and recovers th
 })
 
 test('the user agreement opens from the consent line, titled, with its article', async ({ page, request }) => {
-  await freshStart(page, request)
+  // the launch guide was seen before: the address opens once the entry gate has passed
+  await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto('/#' + LOGIN)
   await expect(top(page)).toHaveAttribute('data-route', LOGIN)
   await field(page, 'agreement-1').click()

@@ -8,6 +8,7 @@ import { loadNativeStorage, storage } from '@/platform/storage'
 import { ENTRY_PATH, findRoute } from '@/core/routes'
 import { INDEX_PAGE_URL, LOGIN_TOKEN, applyPlatformSettings } from '@/core/config'
 import { system } from '@/platform/system'
+import { useRouteTable } from '@/platform/page-stack'
 import { startEarlyFix } from '@/home/location-choice'
 
 /**
@@ -25,6 +26,7 @@ function preloadFirstPages(): void {
 
 async function start() {
   applyPlatformSettings()
+  useRouteTable(findRoute)
   await loadNativeStorage()
   preloadFirstPages()
   const app = createApp(App)

@@ -1,8 +1,10 @@
 // Records toasts, dialogs and the loading indicator; dialogs answer as the test scripts them.
-import { useFeedbackBackend, type FeedbackBackend, type ModalOptions, type ModalResult, type ToastKind } from '@/platform/feedback'
+import { useFeedbackBackend, type FeedbackBackend, type ModalOptions, type ModalResult, type ToastKind, type ToastOptions } from '@/platform/feedback'
 
 export interface FakeFeedback {
   toasts: { kind: ToastKind; text: string }[]
+  /** Where and how long each toast of `toasts` stood. */
+  toastPlacing: Required<ToastOptions>[]
   modals: ModalOptions[]
   loading: boolean
   loadingTexts: string[]
@@ -15,6 +17,7 @@ export interface FakeFeedback {
 export function installFakeFeedback(): FakeFeedback {
   const fb: FakeFeedback = {
     toasts: [],
+    toastPlacing: [],
     modals: [],
     loading: false,
     loadingTexts: [],
@@ -23,7 +26,10 @@ export function installFakeFeedback(): FakeFeedback {
     lastToast: () => fb.toasts.at(-1)?.text,
   }
   const backend: FeedbackBackend = {
-    toast: (kind, text) => { fb.toasts.push({ kind, text }) },
+    toast: (kind, text, placing) => {
+      fb.toasts.push({ kind, text })
+      fb.toastPlacing.push(placing)
+    },
     modal: async (opts): Promise<ModalResult> => {
       fb.modals.push(opts)
       const yes = fb.answers.length ? fb.answers.shift()! : true

@@ -6,9 +6,12 @@ import { events } from '@/platform/events'
 import { useClock } from '@/platform/clock'
 import { useFeedbackBackend } from '@/platform/feedback'
 import { useFramesAtOnce } from '@/platform/frame'
+import { useRouteTable } from '@/platform/page-stack'
 import { applyPlatformSettings } from '@/core/config'
+import { findRoute } from '@/core/routes'
 
 applyPlatformSettings()
+useRouteTable(findRoute)
 
 beforeEach(() => {
   useStorageBackend(memoryBackend())

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- inline test pages */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp } from '~test/open-page'
@@ -5,6 +6,9 @@ import { installFakeServer, ok, fail } from '~test/fake-server'
 import { storage } from '@/platform/storage'
 import { useSystemBackend, type SystemBackend, type NetworkType } from '@/platform/system'
 import { LOGIN_TOKEN } from '@/core/config'
+import { followLink, holdLinksUntilGate } from '@/core/deep-link'
+import { onShow } from '@/core/lifecycle'
+import { getCurrentPages } from '@/platform/page-stack'
 import { resetRestartLimit } from './entry'
 
 const HOME = '/pages/tab/home/index'
@@ -99,5 +103,43 @@ describe('launch guide', () => {
     await app.open(GUIDE, { root: true })
     expect(app.routes()).toEqual([HOME])
     expect(storage.get(LOGIN_TOKEN)).toBeUndefined()
+  })
+})
+
+describe('a link on a first start', () => {
+  const STORE = '/pages/goods/store-detail/index'
+  const MY = '/pages/tab/my/index'
+  const Store = defineComponent({ render: () => h('div', 'store') })
+  const My = defineComponent({ render: () => h('div', 'my') })
+
+  it('launch arguments with guide slides: the guide first, and after its tap the linked store on Home', async () => {
+    let launch: string | null = `pv://open?path=${STORE}&goods_id=7`
+    useSystemBackend({
+      getInfo: async () => ({ platform: 'android', brand: '', system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }),
+      takeLaunchUrl: () => { const u = launch; launch = null; return u },
+    } as unknown as SystemBackend)
+    installFakeServer().on('get_guide_map', ok(slides))
+    const app = mountApp({ [HOME]: Home, [STORE]: Store })
+    holdLinksUntilGate()
+    onShow()
+    await app.open(GATE, { root: true })
+    expect(app.routes()).toEqual([GUIDE])
+    ;(app.top().querySelector('[data-test=guide-slide]') as HTMLElement).click()
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, STORE])
+    expect(getCurrentPages().at(-1)?.options).toEqual({ goods_id: '7' })
+  })
+
+  it.each([
+    ['a store address with its whole query', `${STORE}?id=5&name=%E5%BC%A0`, [HOME, STORE], { id: '5', name: '张' }],
+    ['a tab page: switched to', MY, [MY], {}],
+  ])('no slides, %s: Home, then the linked page', async (_n, link, routes, options) => {
+    installFakeServer().on('get_guide_map', ok([]))
+    const app = mountApp({ [HOME]: Home, [STORE]: Store, [MY]: My })
+    holdLinksUntilGate()
+    void followLink(link)
+    await app.open(GATE, { root: true })
+    expect(app.routes()).toEqual(routes)
+    expect(getCurrentPages().at(-1)?.options).toEqual(options)
   })
 })

@@ -1,7 +1,7 @@
 // What the account pages share beyond their checks: the user record of a login or registration
 // reply, writing it into the login state, the send step of the forms that log in, the phone
 // number handed between the account pages, and the device values a login sends.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { clock, type TimerId } from '@/platform/clock'
@@ -11,6 +11,7 @@ import { makeSystemConfig } from '@/core/config'
 import type { ApiReply, ReplyRecord } from '@/core/http'
 import { message } from '@/core/router'
 import { useStore } from '@/core/store'
+import { singleFlight } from '@/core/single-flight'
 import { hasData } from './login-rules'
 
 export const LOGIN_SUCCESS = 'appLoginSuccess'
@@ -109,55 +110,73 @@ export function usePageTimers(): (fn: () => void, ms: number) => void {
   }
 }
 
+/**
+ * A page's wait before it leaves after a success: true once `ms` have passed, false when the page
+ * closed first (its timer is then dropped), so a button that awaits it is freed either way.
+ */
+export function usePageDelay(): (ms: number) => Promise<boolean> {
+  const later = usePageTimers()
+  const waiting = new Set<(passed: boolean) => void>()
+  onUnload(() => {
+    for (const resolve of [...waiting]) resolve(false)
+    waiting.clear()
+  })
+  return (ms) => new Promise<boolean>((resolve) => {
+    waiting.add(resolve)
+    later(() => {
+      waiting.delete(resolve)
+      resolve(true)
+    }, ms)
+  })
+}
+
 export interface LoginLeave {
   /** Announce the login (`raiseLoginSuccess`) once it is written. */
   announce?: boolean
   /** How long after the login the page leaves. */
   ms: number
-  /** Where it goes then. */
-  leave: () => void
+  /** Where it goes then; a promise that settles once the page changed. */
+  leave: () => unknown
 }
 
 /**
  * The send step of a form whose reply logs the customer in (password and code login,
- * registration, phone binding). `send(post)` marks the form busy and awaits `post`: a reply with
- * a user record shows its text, logs in and leaves `after.ms` later, the form staying busy until
- * then; a refusal shows its text and frees the form, and so does a call without reply.
- * `submit(check, post)` is the form's button: nothing while busy, the text of the first failed
- * check, or else `send(post)`.
+ * registration, phone binding). `login(post)` awaits `post`: a reply with a user record shows
+ * its text, logs in and leaves `after.ms` later; a refusal shows its text; a call without reply
+ * shows nothing. `send(post)` runs it as the form's one action, busy until the reply and, after
+ * a login, until the page has left. `submit(check, post)` is the form's button: nothing while
+ * busy, the text of the first failed check, or else `send(post)`.
  */
 export function useLoginCall(after: LoginLeave): {
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
+  login: (post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
   send: (post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
   submit: (check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
 } {
-  const busy = ref(false)
-  const later = usePageTimers()
+  const delay = usePageDelay()
 
-  async function send(post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
-    busy.value = true
+  async function login(post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
+    let res
     try {
-      const res = await post()
-      const user = loginRecord(res.data)
-      if (!user) {
-        busy.value = false
-        message.info(res.data?.msg)
-        return
-      }
-      message.info(res.data.msg)
-      applyLogin(user)
-      if (after.announce) raiseLoginSuccess()
-      later(() => {
-        busy.value = false
-        after.leave()
-      }, after.ms)
+      res = await post()
     } catch {
-      busy.value = false
+      return
     }
+    const user = loginRecord(res.data)
+    if (!user) {
+      message.info(res.data?.msg)
+      return
+    }
+    message.info(res.data.msg)
+    applyLogin(user)
+    if (after.announce) raiseLoginSuccess()
+    if (await delay(after.ms)) await after.leave()
   }
 
+  const send = singleFlight(login)
+
   async function submit(check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
-    if (busy.value) return
+    if (send.busy.value) return
     const problem = check()
     if (problem) {
       message.info(problem)
@@ -166,5 +185,5 @@ export function useLoginCall(after: LoginLeave): {
     await send(post)
   }
 
-  return { busy, send, submit }
+  return { busy: send.busy, login, send, submit }
 }

@@ -1,6 +1,12 @@
 // Launch arguments of the app's URL scheme: "<scheme>://…?path=/pages/…&goods_id=12&…".
 // Nothing is decoded on the way in; the page's query is rebuilt from the four known keys.
-import { findRoute } from './routes'
+// A link (launch arguments, or the address a browser was opened at) is followed once the entry
+// gate has left: the gate's own redirect or tab switch would otherwise close the linked page.
+import { ENTRY_PATH, findRoute } from './routes'
+import { router } from './router'
+
+/** The launch guide: the entry gate decides whether it shows; a link never opens it. */
+const GUIDE_PATH = '/pages/islogin/islogin'
 
 const FORWARDED = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
 
@@ -31,4 +37,35 @@ export function deepLinkTarget(launchUrl: string | null): string | null {
   if (!route || route.path !== path.split('?')[0]) return null
   const query = FORWARDED.filter((k) => pairs[k] !== undefined).map((k) => `${k}=${pairs[k]}`).join('&')
   return route.path + '?' + query
+}
+
+/** True once the entry gate has left this run (or when no gate stands in the way). */
+let gatePassed = true
+/** The link that waits for the gate, the latest one winning. */
+let waiting: string | null = null
+
+function open(target: string): Promise<boolean> {
+  const route = findRoute(target)
+  if (!route || route.path === ENTRY_PATH || route.path === GUIDE_PATH) return Promise.resolve(false)
+  return route.meta?.isTabBar ? router.switchTab(route.path) : router.navigateTo(target)
+}
+
+/** The start shows the entry gate first: links wait until it has left. */
+export function holdLinksUntilGate(): void {
+  gatePassed = false
+}
+
+/** Follows a link now, or once the entry gate has left. */
+export function followLink(target: string): Promise<boolean> {
+  if (gatePassed) return open(target)
+  waiting = target
+  return Promise.resolve(false)
+}
+
+/** The entry gate (or the launch guide after it) has left: the waiting link opens. */
+export function entryGateLeft(): Promise<boolean> {
+  gatePassed = true
+  const target = waiting
+  waiting = null
+  return target ? open(target) : Promise.resolve(false)
 }

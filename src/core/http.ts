@@ -181,7 +181,7 @@ export class Request {
       if (status !== 200) {
         const errMessage = httpStatusMessage(status)
         if (status === 401) {
-          feedback.toast('info', i18n['登录失效'] ?? '登录失效', 1500)
+          feedback.toast('info', i18n['登录失效'] ?? '登录失效', { duration: 1500, position: 'bottom' })
           useStore().logout()
         } else {
           events.emit('netWorkError', { msg: i18n['服务器太拥挤了~请您稍后重试'] ?? '服务器太拥挤了~请您稍后重试' })
@@ -205,12 +205,12 @@ export class Request {
       this.loginExpired = true
       clock.setTimeout(() => {
         useStore().logout()
-        navigateToLogin()
+        void navigateToLogin()
       }, 800)
     }
     feedback.toast('info', i18n['登录失效，请重新登录'] ?? '登录失效，请重新登录')
     useStore().logout()
-    navigateToLogin()
+    void navigateToLogin()
   }
 }
 

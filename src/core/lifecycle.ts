@@ -8,13 +8,15 @@ import { useStore, USER_TOKEN } from './store'
 import { appValues } from './app-values'
 import { makeSystemConfig, LOGIN_TOKEN } from './config'
 import { setBars } from './bars'
-import { deepLinkTarget } from './deep-link'
-import { router } from './router'
+import { deepLinkTarget, followLink } from './deep-link'
 import { services } from './services'
 
 export async function onLaunch(): Promise<void> {
   const store = useStore()
   store.initApp()
+  // in the shell: the address the app was started with, and every later one it is opened with
+  await system.primeLaunchUrl()
+  system.onUrlOpen(followLaunchUrl)
 
   const info = await system.getInfo()
   setBars(info.platform, info.statusBarHeight, info.windowWidth)
@@ -33,11 +35,16 @@ export async function onLaunch(): Promise<void> {
   events.on('appLoginSuccess', () => { void services.socketFun() })
 }
 
-export function onShow(): void {
+/** Follows the launch arguments, once. */
+function followLaunchUrl(): void {
   // A deep link opens its page through the router, so the login guard applies; only a path
   // of the route table opens anything.
   const target = deepLinkTarget(system.takeLaunchUrl())
-  if (target) router.navigateTo(target)
+  if (target) void followLink(target)
+}
+
+export function onShow(): void {
+  followLaunchUrl()
 
   if (storage.get(USER_TOKEN)) void services.socketFun()
 }

@@ -48,7 +48,10 @@ export interface Paging<T> {
   failed: Readonly<Ref<boolean>>
   /** Total rows as the server last gave them, or null. */
   total: Readonly<Ref<number | null>>
-  /** Asks for page 1 again; the rows on screen stay until it arrives. */
+  /**
+   * Asks for page 1 again; the rows on screen stay until it arrives. The count starts again at
+   * once: when page 1 is refused, the next load asks page 1 again, never the old list's next page.
+   */
   reload(): Promise<void>
   /** Asks for the next page, unless the list has ended or a page is on its way. */
   loadMore(): Promise<void>
@@ -138,6 +141,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 
   function reload(): Promise<void> {
     generation++
+    page.value = 0
     return start(1)
   }
 

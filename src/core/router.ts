@@ -37,8 +37,8 @@ export class Router {
   navigateTo(target: NavTarget): Promise<boolean> {
     const url = targetUrl(target)
     if (!this.isLoggedIn() && this.guarded.includes(pathOf(url))) {
-      navigateToLogin()
-      return Promise.resolve(false)
+      // the caller's page did not change: the login page opened in its stead
+      return navigateToLogin().then(() => false)
     }
     return settled(stack.navigateTo(url))
   }
@@ -67,13 +67,24 @@ export function mayOpenDirectly(url: string): boolean {
   return useStore().isLogin || !needLoginPages.includes(pathOf(url))
 }
 
-/** Opens the login page on top, unless it already is the top page (replies that report an
- * expired login together must not stack several login pages). */
-export function navigateToLogin(): void {
+/** The login page's opening while it is queued or under way. */
+let loginOpening: Promise<boolean> | null = null
+
+/**
+ * Opens the login page on top, unless it is the top page already or its opening is queued or
+ * under way: a burst of replies that report an expired login, or a double tap on a guarded
+ * entry, opens one login page. Settles with true once a login page opened by this call is there.
+ */
+export function navigateToLogin(): Promise<boolean> {
+  if (loginOpening) return loginOpening
   const pages = stack.getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && pathOf(top.route) === LOGIN_PAGE_URL) return
-  void stack.navigateTo(LOGIN_PAGE_URL).catch(() => {})
+  if (top && pathOf(top.route) === LOGIN_PAGE_URL) return Promise.resolve(false)
+  const opening = settled(stack.navigateTo(LOGIN_PAGE_URL)).finally(() => {
+    if (loginOpening === opening) loginOpening = null
+  })
+  loginOpening = opening
+  return opening
 }
 
 export const message = {

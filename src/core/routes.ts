@@ -1,64 +1,18 @@
 // Every page of the app by its path. The paths are the app's public addresses (deep links,
 // server banners and share cards name them), so they never change. A route whose page is
 // built carries `page`; a declared route without one opens nothing, like an unknown path.
-import type { Component } from 'vue'
+import type { RouteDef } from '@/platform/page-stack/route-def'
 
-export interface RouteMeta {
-  isQuit?: boolean
-  isTabBar?: boolean
-  isNative?: boolean
-}
-
-export interface TitleBarSearchInput {
-  placeholder: string
-  align: 'left' | 'center'
-  borderRadius: string
-  backgroundColor: string
-}
-
-export interface TitleBarButton {
-  text: string
-  color: string
-  fontSize: string
-  width: string
-}
-
-export interface TitleNView {
-  searchInput?: TitleBarSearchInput
-  buttons?: TitleBarButton[]
-  splitLine?: { color: string }
-}
-
-export interface RouteWindow {
-  navigationBarTitleText?: string
-  navigationStyle?: 'custom'
-  titleNView?: false | TitleNView
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  enablePullDownRefresh?: boolean
-  disableScroll?: boolean
-  bounce?: 'none'
-  scrollIndicator?: 'none'
-  animationType?: 'fade-in' | 'slide-in-right' | 'none'
-  backgroundColor?: 'transparent'
-}
-
-export type PageLoader = () => Promise<{ default: Component }>
-
-export interface RouteDef {
-  path: string
-  meta?: RouteMeta
-  window: RouteWindow
-  page?: PageLoader
-}
-
-/** Window values that apply where a route sets none. */
-export const windowDefaults = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: '',
-  navigationBarBackgroundColor: '#FFFFFF',
-  backgroundColor: '#FFFFFF',
-} as const
+export type {
+  PageLoader,
+  RouteDef,
+  RouteMeta,
+  RouteWindow,
+  TitleBarButton,
+  TitleBarSearchInput,
+  TitleNView,
+} from '@/platform/page-stack/route-def'
+export { hasCustomBar, hasRefresh, isTransparent, windowDefaults } from '@/platform/page-stack/route-def'
 
 const table: RouteDef[] = [
   { path: '/pages/islogin/nologin', page: () => import('@/account/pages/EntryGatePage.vue'), meta: { isQuit: true }, window: { navigationStyle: 'custom', titleNView: false, bounce: 'none', animationType: 'fade-in' } },
@@ -270,15 +224,3 @@ export function findRoute(target: string): RouteDef | undefined {
 }
 
 export const ENTRY_PATH = table[0].path
-
-export function hasRefresh(r: RouteDef): boolean {
-  return r.window.enablePullDownRefresh === true
-}
-
-export function hasCustomBar(r: RouteDef): boolean {
-  return r.window.navigationStyle === 'custom'
-}
-
-export function isTransparent(r: RouteDef): boolean {
-  return r.window.backgroundColor === 'transparent'
-}

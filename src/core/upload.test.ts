@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
+import { preloadFeedback, useFeedbackBackend } from '@/platform/feedback'
 import { installFakeServer, ok } from '~test/fake-server'
 import { USER_INFO } from './store'
 import { SERIAL } from './config'
@@ -111,6 +112,17 @@ describe('UploadImage', () => {
     expect(sent.headers['accept-language'] ?? '').toBe('')
     expect(sent.headers['accept-serial'] ?? '').toBe(SERIAL)
     for (const h of ['group-id', 'lat', 'lng', 'user-source']) expect(sent.headers).not.toHaveProperty(h)
+  })
+
+  it('on the real toast layer: "上传中" stays over the whole run and the refused file\'s toast stays visible', async () => {
+    useFeedbackBackend(null)
+    await preloadFeedback()
+    const shown = (cls: string) => [...document.querySelectorAll<HTMLElement>(`.van-toast.${cls}`)].filter((el) => el.style.display !== 'none').map((el) => el.textContent)
+    const during: Array<[unknown[], unknown[]]> = []
+    await runImages([png(''), png('two')], () => during.push([shown('pv-loading'), shown('pv-toast-info')]))
+    expect(during).toEqual([[['上传中'], ['图片上传失败，请重试']]])
+    await vi.waitFor(() => expect(shown('pv-loading')).toEqual([]))
+    expect(shown('pv-toast-info')).toEqual(['图片上传失败，请重试'])
   })
 
   it('completes at once with nothing for an empty list', async () => {

@@ -1,15 +1,15 @@
 // The store cart of one page, wired to the server: loading the store and presale carts, every
 // quantity change, emptying, checkout and the top-up and service links. The four cart pages
 // (store page, goods detail, in-store search, top-up page) each make one with their policy.
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { events } from '@/platform/events'
+import { computed, reactive, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { appValues } from '@/core/app-values'
-import { LOGOUT_EVENT, USER_TOKEN } from '@/core/store'
+import { USER_TOKEN } from '@/core/store'
+import { singleFlight } from '@/core/single-flight'
 import {
   CART_POLICIES,
   NEXT_DAY_CLOSED_TEXT,
@@ -55,8 +55,15 @@ export function hasToken(): boolean {
 export function requireLogin(): boolean {
   if (hasUserRecord()) return true
   message.info('您还未登录')
-  navigateToLogin()
+  void navigateToLogin()
   return false
+}
+
+export interface CheckoutOptions {
+  /** The presale cart: it goes to confirmation without a check. */
+  presale?: boolean
+  /** Runs after a refused check's message. */
+  onRefused?: () => void
 }
 
 export interface CartPageOptions {
@@ -81,11 +88,6 @@ export function useCartPage(options: CartPageOptions) {
   const presale = reactive<PresaleCartState>(emptyPresaleCart())
   /** The page's local selection: a new empty list closes the cart bar's sheet. */
   const selectedGoods = shallowRef<unknown[]>([])
-  /** A quantity change (or the reload after it) is on its way. */
-  const busy = ref(false)
-  /** A checkout check is on its way. */
-  const checking = ref(false)
-  let changeSent = false
   let cartTurn = 0
   let presaleTurn = 0
 
@@ -102,23 +104,18 @@ export function useCartPage(options: CartPageOptions) {
 
   /** `getCartInfo`: the store cart, then the next-day threshold. The latest reply wins. */
   async function getCartInfo(): Promise<void> {
+    if (!hasUserRecord()) return
+    const mine = ++cartTurn
+    let res
     try {
-      if (!hasUserRecord()) return
-      const mine = ++cartTurn
-      let res
-      try {
-        res = await http.post(apiUrls.getCartInfo, { store_id: storeId(), goods_type: 1 })
-      } catch (e) {
-        console.warn('store cart failed', e)
-        return
-      }
-      if (mine !== cartTurn || !isOk(res.data)) return
-      Object.assign(cart, storeCartFrom(res.data.data))
-      void applyThreshold(mine)
-    } finally {
-      // the store cart's answer frees the quantity controls, unless a change is still being sent
-      if (!changeSent) busy.value = false
+      res = await http.post(apiUrls.getCartInfo, { store_id: storeId(), goods_type: 1 })
+    } catch (e) {
+      console.warn('store cart failed', e)
+      return
     }
+    if (mine !== cartTurn || !isOk(res.data)) return
+    Object.assign(cart, storeCartFrom(res.data.data))
+    void applyThreshold(mine)
   }
 
   async function applyThreshold(turn: number): Promise<void> {
@@ -144,25 +141,21 @@ export function useCartPage(options: CartPageOptions) {
     }
   }
 
-  function reloadAfterChange(): Promise<unknown> {
-    return policy.afterChange === 'bothCarts' ? Promise.all([getCartInfo(), getyushouCartInfo()]) : getCartInfo()
+  /** The reload after a change; it settles with the store cart's answer (the presale cart loads beside it). */
+  function reloadAfterChange(): Promise<void> {
+    const store = getCartInfo()
+    if (policy.afterChange === 'bothCarts') void getyushouCartInfo()
+    return store
   }
 
-  /** `editCartGoods`: the one entry of every quantity change. */
-  async function editCartGoods(
-    goods: ChangeRequest['goods'],
-    change: CartChange,
-    skuId: Id | '',
-    count: number | string | '',
-    flag: CartFlag,
-    bucket: unknown,
-  ): Promise<void> {
-    if (!requireLogin()) return
-    const plan = planCartChange(policy, lines.value, { goods, change, skuId, count, flag, bucket }, { storeId: storeId(), presaleId: presaleId() })
+  /**
+   * One quantity change: the change, then the reload it starts. Where the page allows one change
+   * at a time, the change is busy until its own reload has answered; a reply of an older reload
+   * frees nothing.
+   */
+  async function sendChange(req: ChangeRequest): Promise<void> {
+    const plan = planCartChange(policy, lines.value, req, { storeId: storeId(), presaleId: presaleId() })
     if (plan.op === 'none') return
-    if (policy.oneChangeAtATime && busy.value) return
-    busy.value = true
-    changeSent = true
     const loading = plan.op === 'add' && policy.loadingWhileAdding
     if (loading) feedback.showLoading('加载中...')
     let res
@@ -171,22 +164,35 @@ export function useCartPage(options: CartPageOptions) {
         ? await http.post(apiUrls.editCartGoods, { ...plan.data })
         : await http.post(apiUrls.addGoodscart, { ...plan.data })
     } catch {
-      changeSent = false
-      busy.value = false
       message.info('请求错误')
       return
     } finally {
       if (loading) feedback.hideLoading()
     }
-    changeSent = false
     if (!isOk(res.data)) {
-      busy.value = false
       message.info(msgOf(res.data))
       return
     }
-    if (plan.op === 'edit' && policy.correctsLineFirst) plan.line.num = correctedNum(plan.line, change, count)
+    if (plan.op === 'edit' && policy.correctsLineFirst) plan.line.num = correctedNum(plan.line, req.change, req.count)
     await reloadAfterChange()
-    busy.value = false
+  }
+
+  /** A quantity change is on its way, with the reload after it. */
+  const change = singleFlight(sendChange)
+
+  /** `editCartGoods`: the one entry of every quantity change. */
+  async function editCartGoods(
+    goods: ChangeRequest['goods'],
+    kind: CartChange,
+    skuId: Id | '',
+    count: number | string | '',
+    flag: CartFlag,
+    bucket: unknown,
+  ): Promise<void> {
+    if (!requireLogin()) return
+    const req: ChangeRequest = { goods, change: kind, skuId, count, flag, bucket }
+    if (policy.oneChangeAtATime) await change(req)
+    else await sendChange(req)
   }
 
   /** The cart bar's `onEditCartGoods`. */
@@ -214,29 +220,31 @@ export function useCartPage(options: CartPageOptions) {
     else await getCartInfo()
   }
 
-  function openConfirmOrder(draft: OrderDraft): void {
-    router.navigateTo({ url: CONFIRM_ORDER_PAGE, params: { id: draftText(passOnDraft(draft, policy)) } })
+  function openConfirmOrder(draft: OrderDraft): Promise<boolean> {
+    return router.navigateTo({ url: CONFIRM_ORDER_PAGE, params: { id: draftText(passOnDraft(draft, policy)) } })
   }
 
   /**
    * `toConfirmOrder`: a presale cart goes to confirmation at once; the store cart is checked by
    * the server first. `onRefused` runs after a refused check's message.
    */
-  async function toConfirmOrder(opts: { presale?: boolean; onRefused?: () => void } = {}): Promise<void> {
+  async function toConfirmOrder(opts: CheckoutOptions = {}): Promise<void> {
+    if (policy.oneCheckAtATime) await checkout(opts)
+    else await checkAndOpen(opts)
+  }
+
+  /** The server's check of the store cart, then the confirmation page (its opening included). */
+  async function checkAndOpen(opts: CheckoutOptions): Promise<void> {
     if (opts.presale) {
-      openConfirmOrder(presaleDraft(storeId(), presaleId(), presale.presale_goods_list))
+      await openConfirmOrder(presaleDraft(storeId(), presaleId(), presale.presale_goods_list))
       return
     }
-    if (policy.oneCheckAtATime && checking.value) return
-    checking.value = true
     const draft = goodsDraft(storeId(), cart)
     let res
     try {
       res = await http.post(apiUrls.getConfirmOrderInfo, { ...draft })
     } catch {
       return
-    } finally {
-      checking.value = false
     }
     if (!isOk(res.data)) {
       message.info(msgOf(res.data))
@@ -245,12 +253,15 @@ export function useCartPage(options: CartPageOptions) {
     }
     const next = afterCheck(draft, cart, options.isMakeClose?.())
     if (!next.ask) {
-      openConfirmOrder(next.open)
+      await openConfirmOrder(next.open)
       return
     }
     const answer = await showModal({ title: '提示', content: NEXT_DAY_CLOSED_TEXT })
-    if (answer.confirm && next.onConfirm) openConfirmOrder(next.onConfirm)
+    if (answer.confirm && next.onConfirm) await openConfirmOrder(next.onConfirm)
   }
+
+  /** The checkout check runs once at a time, until the confirmation page is there. */
+  const checkout = singleFlight(checkAndOpen)
 
   /** `coudan`: the top-up page for the bucket the cart bar names (1 store goods, 3 next-day goods). */
   function coudan(e: { type: number | string }): void {
@@ -274,18 +285,6 @@ export function useCartPage(options: CartPageOptions) {
     selectedGoods.value = []
   }
 
-  // A call that ends in an expired login never answers; the marks must not outlive it.
-  const onLogout = () => {
-    busy.value = false
-    checking.value = false
-    changeSent = false
-  }
-  events.on(LOGOUT_EVENT, onLogout)
-
-  function dispose(): void {
-    events.off(LOGOUT_EVENT, onLogout)
-  }
-
   /** The values the cart bar is placed with. */
   const barProps = computed(() => ({ ...cart, ...presale, selectedGoods: selectedGoods.value }))
 
@@ -295,8 +294,10 @@ export function useCartPage(options: CartPageOptions) {
     presale,
     lines,
     selectedGoods,
-    busy,
-    checking,
+    /** A quantity change (or the reload after it) is on its way. */
+    busy: change.busy,
+    /** A checkout check is on its way, or the confirmation page it opens is loading. */
+    checking: checkout.busy,
     barProps,
     goodsNum,
     getCartInfo,
@@ -309,7 +310,6 @@ export function useCartPage(options: CartPageOptions) {
     fuwuTap,
     maySelectSku,
     clearSelection,
-    dispose,
   }
 }
 

@@ -75,12 +75,17 @@ describe('order kinds and leaving', () => {
     [0, 0], ['0', 0], [1, 1], ['1', 1], ['3', 3], [3, 3], [undefined, null], ['', null], [' ', null], ['2', null], ['abc', null],
   ])('paylei %j is kind %j', (v, kind) => expect(payKind(v)).toBe(kind))
 
-  it('leaves once: a later way out changes nothing', () => {
+  it('leaves once: a way out under way or taken holds back the others; a failed one leaves it open', async () => {
     const guard = createLeaveGuard()
     const went: string[] = []
-    expect(guard.leave(() => went.push('payment'))).toBe(true)
-    expect(guard.leave(() => went.push('paid check'))).toBe(false)
-    expect(went).toEqual(['payment'])
+    const go = (name: string, ok: boolean) => () => { went.push(name); return Promise.resolve(ok) }
+    const first = guard.leave(go('failed back', false))
+    expect(await guard.leave(go('while leaving', true))).toBe(false)
+    expect(await first).toBe(false)
+    expect(guard.left).toBe(false)
+    expect(await guard.leave(go('payment', true))).toBe(true)
+    expect(await guard.leave(go('paid check', true))).toBe(false)
+    expect(went).toEqual(['failed back', 'payment'])
     expect(guard.left).toBe(true)
   })
 

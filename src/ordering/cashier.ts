@@ -116,23 +116,38 @@ export function startCountdown(endTime: unknown, onTick: (parts: CountdownParts)
 // Leaving
 
 export interface LeaveGuard {
-  /** Runs `go` when the page has not left yet; answers whether it ran. */
-  leave(go: () => void): boolean
+  /**
+   * Runs `go` (a page change) unless the page has left or is leaving; settles with whether the
+   * page left. The page counts as left only once the change happened: a failed one leaves the
+   * way out open.
+   */
+  leave(go: () => Promise<boolean>): Promise<boolean>
+  /** The page has left. */
   readonly left: boolean
+  /** The page has left or a way out is under way. */
+  readonly closed: boolean
 }
 
 /** The cashier leaves once: the first of its ways out decides, later ones change nothing. */
 export function createLeaveGuard(): LeaveGuard {
   let left = false
+  let leaving = false
   return {
-    leave(go) {
-      if (left) return false
-      left = true
-      go()
-      return true
+    async leave(go) {
+      if (left || leaving) return false
+      leaving = true
+      try {
+        left = await go().catch(() => false)
+      } finally {
+        leaving = false
+      }
+      return left
     },
     get left() {
       return left
+    },
+    get closed() {
+      return left || leaving
     },
   }
 }

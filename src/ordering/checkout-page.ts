@@ -1,7 +1,7 @@
 // What the store and the service checkout pages do alike: leaving on an unreadable draft, the
 // address sheet with its rows' edit and add taps, and creating the order and going on to pay.
 import { ref, type Ref } from 'vue'
-import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/page-stack'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
 import { buildUrl } from '@/platform/page-stack/url'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
@@ -76,7 +76,8 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
 /**
  * Sends a create request under "提交中". A created order clears the saved notes, tells the
  * order lists, and takes the checkout's place with the cashier or the result page; a refusal
- * shows its message, a failed request nothing.
+ * shows its message, a failed request nothing. Settles once the next page is there (or its
+ * opening failed), so the button that sent it stays busy until then.
  */
 export async function submitOrder(url: string | undefined, body: Record<string, unknown>): Promise<void> {
   feedback.showLoading('提交中')
@@ -97,5 +98,5 @@ export async function submitOrder(url: string | undefined, body: Record<string, 
   storage.set(CHOOSED_REMARK2, '')
   events.emit(ORDER_CREATED_EVENT, { code: 1, msg: '订单生成成功' })
   events.emit(ORDER_UPDATED_EVENT, { type: 'refresh' })
-  void redirectTo(createdOrderTarget(order)).catch(() => {})
+  await router.redirectTo(createdOrderTarget(order))
 }

@@ -2,7 +2,11 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index'
-import type { ActionSheetOptions } from './feedback'
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  cancelText?: string
+}
 
 export function openActionSheet(opts: ActionSheetOptions): Promise<number | null> {
   return new Promise((resolve) => {

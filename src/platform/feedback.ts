@@ -1,12 +1,26 @@
 // Toasts, the confirmation dialog, the loading indicator and the action sheet. They are drawn
 // above the page stack (Vant teleports them to <body>), so a toast followed at once by a back
-// is still seen. Tests swap the backend for a recording fake (test/fake-feedback.ts).
+// is still seen. The loading indicator is a layer of its own: a toast shown while it is up
+// stands beside it for its own time, and hiding the indicator leaves the toast alone. Tests swap
+// the backend for a recording fake (test/fake-feedback.ts).
 // Vant's toast and dialog are loaded on the first use, not with the first screen: calls made
 // before they arrive wait for them, in order, so callers stay synchronous.
-import type { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import type { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
 import type { showDialog } from 'vant/es/dialog'
+import type { ActionSheetOptions } from './action-sheet'
+
+export type { ActionSheetOptions }
 
 export type ToastKind = 'info' | 'error' | 'success' | 'tips'
+
+export type ToastPosition = 'middle' | 'bottom' | 'top'
+
+export interface ToastOptions {
+  /** How long the toast stays, in ms (2000 when absent). */
+  duration?: number
+  /** Where it stands (the middle of the screen when absent). */
+  position?: ToastPosition
+}
 
 export interface ModalOptions {
   title?: string
@@ -23,13 +37,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export interface ActionSheetOptions {
-  itemList: string[]
-  cancelText?: string
-}
-
 export interface FeedbackBackend {
-  toast(kind: ToastKind, text: string, duration: number): void
+  toast(kind: ToastKind, text: string, options: Required<ToastOptions>): void
   modal(opts: ModalOptions): Promise<ModalResult>
   showLoading(text: string): void
   hideLoading(): void
@@ -38,10 +47,12 @@ export interface FeedbackBackend {
 
 interface VantFeedback {
   showToast: typeof showToast
-  closeToast: typeof closeToast
   showLoadingToast: typeof showLoadingToast
+  allowMultipleToast: typeof allowMultipleToast
   showDialog: typeof showDialog
 }
+
+type ToastHandle = ReturnType<typeof showToast>
 
 let vant: VantFeedback | null = null
 let vantLoading: Promise<VantFeedback> | null = null
@@ -56,7 +67,9 @@ function loadVant(): Promise<VantFeedback> {
     import('vant/es/dialog/style/index'),
   ]).then(
     ([toast, dialog]) => {
-      const v: VantFeedback = { showToast: toast.showToast, closeToast: toast.closeToast, showLoadingToast: toast.showLoadingToast, showDialog: dialog.showDialog }
+      const v: VantFeedback = { showToast: toast.showToast, showLoadingToast: toast.showLoadingToast, allowMultipleToast: toast.allowMultipleToast, showDialog: dialog.showDialog }
+      // each toast and the loading indicator are their own instance, closed by their own handle
+      v.allowMultipleToast(true)
       vant = v
       const calls = waiting
       waiting = []
@@ -74,8 +87,8 @@ function loadVant(): Promise<VantFeedback> {
 }
 
 /** Loads the toast and dialog code ahead of the first message, once the first screen is up. */
-export function preloadFeedback(): void {
-  loadVant().catch(() => {})
+export function preloadFeedback(): Promise<void> {
+  return loadVant().then(() => {}, () => {})
 }
 
 /** Runs `fn` with Vant's feedback now when it is loaded, else as soon as it arrives. */
@@ -88,16 +101,28 @@ function withVant(fn: (v: VantFeedback) => void): void {
   loadVant().catch(() => {})
 }
 
+/** The text toast on screen (a new one takes its place) and the loading indicator. */
+let textToast: ToastHandle | null = null
+let loadingToast: ToastHandle | null = null
+
 const vantBackend: FeedbackBackend = {
-  toast(kind, text, duration) {
-    withVant(({ showToast }) => showToast({
-      message: text,
-      type: kind === 'success' ? 'success' : kind === 'error' ? 'fail' : 'text',
-      duration,
-      forbidClick: false,
-      teleport: 'body',
-      className: `pv-toast pv-toast-${kind}`,
-    }))
+  toast(kind, text, { duration, position }) {
+    withVant(({ showToast }) => {
+      textToast?.close()
+      const beside = loadingToast !== null && position === 'middle'
+      let handle: ToastHandle | null = null
+      handle = showToast({
+        message: text,
+        type: kind === 'success' ? 'success' : kind === 'error' ? 'fail' : 'text',
+        duration,
+        position,
+        forbidClick: false,
+        teleport: 'body',
+        className: `pv-toast pv-toast-${kind}` + (beside ? ' pv-toast-beside' : ''),
+        onClose: () => { if (textToast === handle) textToast = null },
+      })
+      textToast = handle
+    })
   },
   async modal(opts) {
     try {
@@ -119,10 +144,16 @@ const vantBackend: FeedbackBackend = {
     }
   },
   showLoading(text) {
-    withVant(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0, teleport: 'body', className: 'pv-loading' }))
+    withVant(({ showLoadingToast }) => {
+      if (loadingToast) loadingToast.message = text
+      else loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0, teleport: 'body', className: 'pv-loading' })
+    })
   },
   hideLoading() {
-    withVant(({ closeToast }) => closeToast())
+    withVant(() => {
+      loadingToast?.close()
+      loadingToast = null
+    })
   },
   async actionSheet(opts) {
     const { openActionSheet } = await import('./action-sheet')
@@ -138,12 +169,16 @@ export function useFeedbackBackend(next: FeedbackBackend | null): void {
   loadingCount = 0
 }
 
-/** Toast texts may be absent (a reply without `msg`): nothing is shown then. */
-function toast(kind: ToastKind, text: unknown, duration = 2000): void {
+/**
+ * Toast texts may be absent (a reply without `msg`): nothing is shown then. A number given for
+ * the options is the duration.
+ */
+function toast(kind: ToastKind, text: unknown, options: number | ToastOptions = {}): void {
   if (text == null) return
   const s = String(text)
   if (s.trim() === '') return
-  backend.toast(kind, s, duration)
+  const o = typeof options === 'number' ? { duration: options } : options
+  backend.toast(kind, s, { duration: o.duration ?? 2000, position: o.position ?? 'middle' })
 }
 
 export const feedback = {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { location, outOfChina, useLocationBackend, wgs84ToGcj02, type GeoPoint } from './location'
+import { LOCATION_PERMISSIONS, location, outOfChina, shellLocation, useLocationBackend, wgs84ToGcj02, type GeoPoint } from './location'
+import { events } from './events'
+import { PERMISSION_REQUEST_CONFIRM } from './permission-requests'
 
 afterEach(() => useLocationBackend(null))
 
@@ -44,5 +46,28 @@ describe('location.getLocation', () => {
   ])('fails with errMsg on %s', async (_n, answer) => {
     useLocationBackend(backend('wgs84', answer as GeoPoint | Error))
     await expect(location.getLocation()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
+  })
+})
+
+describe('the shell asking for the location permission', () => {
+  const granted = { location: 'granted', coarseLocation: 'granted' } as const
+  it.each([
+    ['not asked yet: the request goes through the explainer with its Android names', { location: 'prompt', coarseLocation: 'prompt' }, true],
+    ['asked once and refused, may be asked again', { location: 'prompt-with-rationale', coarseLocation: 'prompt-with-rationale' }, true],
+    ['granted: no request, no explainer', granted, false],
+    ['only the coarse location granted: no request', { location: 'prompt', coarseLocation: 'granted' }, false],
+    ['refused for good: the system does not ask', { location: 'denied', coarseLocation: 'denied' }, false],
+  ] as const)('%s', async (_n, status, asks) => {
+    const confirmed: unknown[] = []
+    events.on(PERMISSION_REQUEST_CONFIRM, (names) => confirmed.push(names))
+    let requests = 0
+    const shell = shellLocation(async () => ({
+      checkPermissions: async () => status,
+      requestPermissions: async () => { requests++; return granted },
+      getCurrentPosition: async () => ({ coords: { latitude: 34.7, longitude: 113.6 } }),
+    }))
+    expect(await shell.getCurrentPosition()).toEqual({ latitude: 34.7, longitude: 113.6 })
+    expect(requests).toBe(asks ? 1 : 0)
+    expect(confirmed).toEqual(asks ? [[...LOCATION_PERMISSIONS]] : [])
   })
 })

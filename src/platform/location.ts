@@ -3,6 +3,8 @@
 // here. In the native shell the Capacitor Geolocation plugin asks; in a browser the page's
 // navigator.geolocation does. Tests install a backend of their own.
 import { Capacitor } from '@capacitor/core'
+import type { PermissionStatus, PositionOptions } from '@capacitor/geolocation'
+import { askPermissions } from './permission-requests'
 
 export interface GeoPoint {
   latitude: number
@@ -44,18 +46,45 @@ const browserBackend: LocationBackend = {
   },
 }
 
-const nativeBackend: LocationBackend = {
-  datum: 'wgs84',
-  async getCurrentPosition() {
-    try {
-      const { Geolocation } = await import('@capacitor/geolocation')
-      const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS })
-      return { latitude: p.coords.latitude, longitude: p.coords.longitude }
-    } catch {
-      throw failure('unavailable')
-    }
-  },
+/** The Android permissions the system asks for when the app wants the position. */
+export const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'] as const
+
+/** What the shell's location plugin offers (Capacitor's Geolocation). */
+export interface GeolocationPlugin {
+  checkPermissions(): Promise<PermissionStatus>
+  requestPermissions(): Promise<PermissionStatus>
+  getCurrentPosition(options?: PositionOptions): Promise<{ coords: { latitude: number; longitude: number } }>
 }
+
+/** The system is about to ask: no location permission is granted and it may still be asked for. */
+export function systemWillAsk(status: PermissionStatus): boolean {
+  const states = [status.location, status.coarseLocation]
+  return !states.includes('granted') && states.some((s) => s === 'prompt' || s === 'prompt-with-rationale')
+}
+
+/**
+ * The shell's position source. When the system is about to ask for the permission, the request
+ * goes through `askPermissions` (so the permission explainer shows beside the system's question);
+ * a permission granted before is never asked for again.
+ */
+export function shellLocation(load: () => Promise<GeolocationPlugin>): LocationBackend {
+  return {
+    datum: 'wgs84',
+    async getCurrentPosition() {
+      try {
+        const geo = await load()
+        const status = await geo.checkPermissions().catch(() => null)
+        if (status && systemWillAsk(status)) await askPermissions(LOCATION_PERMISSIONS, () => geo.requestPermissions())
+        const p = await geo.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS })
+        return { latitude: p.coords.latitude, longitude: p.coords.longitude }
+      } catch {
+        throw failure('unavailable')
+      }
+    },
+  }
+}
+
+const nativeBackend = shellLocation(async () => (await import('@capacitor/geolocation')).Geolocation)
 
 let backend: LocationBackend | null = null
 

@@ -25,6 +25,10 @@ export interface SystemBackend {
   makePhoneCall(phone: string): void
   /** The URL the app was started or brought forward with, then forgotten. */
   takeLaunchUrl(): string | null
+  /** Reads the shell's launch address once at start (the app plugin), for `takeLaunchUrl`. */
+  primeLaunchUrl?(): Promise<void>
+  /** Calls `fn` each time the shell is opened by an address while running (kept for `takeLaunchUrl`). */
+  onUrlOpen?(fn: () => void): void
   restart(): void
   exitApp(): void
   lockPortrait(): void
@@ -66,6 +70,9 @@ function columnWidth(): number {
   const w = globalThis.innerWidth || 375
   return Math.min(w, 480)
 }
+
+/** The shell's launch address not followed yet (from the app plugin). */
+let shellUrl: string | null = null
 
 const browserBackend: SystemBackend = {
   async getInfo() {
@@ -126,11 +133,30 @@ const browserBackend: SystemBackend = {
     globalThis.location.href = 'tel:' + digits
   },
   takeLaunchUrl() {
+    if (shellUrl) {
+      const url = shellUrl
+      shellUrl = null
+      return url
+    }
     const loc = globalThis.location
     if (!loc || !loc.search) return null
     const url = loc.href.split('#')[0]
     globalThis.history?.replaceState(globalThis.history.state, '', loc.pathname + loc.hash)
     return url
+  },
+  async primeLaunchUrl() {
+    if (!Capacitor.isNativePlatform()) return
+    try {
+      const { App } = await import('@capacitor/app')
+      shellUrl = (await App.getLaunchUrl())?.url || null
+    } catch { /* no launch address */ }
+  },
+  onUrlOpen(fn) {
+    if (!Capacitor.isNativePlatform()) return
+    void import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (e) => {
+      shellUrl = e.url || null
+      fn()
+    })).catch(() => {})
   },
   restart() {
     globalThis.location.reload()
@@ -182,6 +208,8 @@ export const system = {
   setClipboard: (text: string) => backend.setClipboard(text),
   makePhoneCall: (phone: string) => backend.makePhoneCall(phone),
   takeLaunchUrl: () => backend.takeLaunchUrl(),
+  primeLaunchUrl: () => backend.primeLaunchUrl?.() ?? Promise.resolve(),
+  onUrlOpen: (fn: () => void) => backend.onUrlOpen?.(fn),
   restart: () => backend.restart(),
   exitApp: () => backend.exitApp(),
   lockPortrait: () => backend.lockPortrait(),

@@ -195,6 +195,18 @@ describe('the nearby store list', () => {
     expect(one('[data-test="store-list-retry"]')).toBeNull()
   })
 
+  it('a chip whose first page is refused: reaching the bottom asks page 1 of the new filter, never page 2 onto the old rows', async () => {
+    server.on('getStoreList', (c: SentCall) => (c.method === 'POST' ? ok({ data: [] }) : storePage([store(Number(c.data.page))], 3)))
+    await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })
+    await topHook('reachBottom')
+    expect(names()).toEqual(['店铺1', '店铺2'])
+    server.once('getStoreList', fail('忙'))
+    await tap(all('[data-test="chip"]')[1]) // 天天特价, refused
+    await topHook('reachBottom')
+    expect(listCalls().map((c) => [c.data.page, c.data.is_tj])).toEqual([[1, 0], [2, 0], [1, 1], [1, 1]])
+    expect(names()).toEqual(['店铺1'])
+  })
+
   it('keeps the rows after a refused later page and asks that page again', async () => {
     server.once('getStoreList', storePage([store(1)], 2))
     await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })

@@ -3,13 +3,14 @@ import { installFakeServer, ok, fail, type SentCall } from '~test/fake-server'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
-import { appHide, appShow, buildUrl, pressBack } from '@/platform/page-stack'
+import { appHide, appShow, buildUrl, pressBack, reLaunch } from '@/platform/page-stack'
 import { usePaymentBackend } from '@/platform/payment'
 import CashierPage from './CashierPage.vue'
 import { OPENER, installPaymentApp, openPage, settle, stubPage } from './checkout-test-kit'
 
 const CASHIER = '/pages/goods/pay/pay'
 const RESULT = '/pages/goods/pay-success/index'
+const HOME = '/pages/tab/home/index'
 const WX = { appId: 'wx1', nonceStr: 'n', package: 'Sign=WXPay', partnerId: 'p', prepayid: 'pre', timeStamp: '1', paySign: 's' }
 
 type Query = Record<string, string | number | undefined>
@@ -23,7 +24,7 @@ async function open(query: Query | ((now: number) => Query), paid = 0) {
   const raised: string[] = []
   events.on('caozuo_payrder', () => raised.push('caozuo_payrder'))
   events.on('CANCELTAP', () => raised.push('CANCELTAP'))
-  const page = await openPage(buildUrl(CASHIER, query), { [CASHIER]: CashierPage, [RESULT]: stubPage('result') })
+  const page = await openPage(buildUrl(CASHIER, query), { [CASHIER]: CashierPage, [RESULT]: stubPage('result'), [HOME]: stubPage('home') })
   return { clock, fb, server, page, raised }
 }
 
@@ -116,7 +117,7 @@ describe('cashier', () => {
     expect(server.calls('post666bb20815490')).toHaveLength(2)
   })
 
-  it('payment success and the next show\'s paid check both say paid: one redirect, one event', async () => {
+  it('payment success and the next show\'s paid check both say paid: one redirect, and the success report still raises its event', async () => {
     const { server, page, raised } = await open({ order: 'SO1', price: '51', paylei: 0 })
     const app = installPaymentApp()
     server.on('post666bb20815490', ok(WX))
@@ -129,7 +130,7 @@ describe('cashier', () => {
     await app.answer({ status: 'success' })
     expect(page.routes()).toEqual([OPENER, RESULT])
     expect(page.topUrl().options).toEqual({ order: 'SO1', type: '2', paylei: '0' })
-    expect(raised).toEqual([])
+    expect(raised).toEqual(['caozuo_payrder'])
     // the paid check and the payment order only: no pay-password request
     expect([...new Set(server.calls().map((c) => c.key))].sort()).toEqual(['post666bb20815490', 'post673dae98e868c'])
   })
@@ -185,6 +186,32 @@ describe('cashier', () => {
     await page.tap('leave-stay')
     await page.tap('leave-confirm')
     expect(page.routes()).toEqual([OPENER])
+  })
+
+  it('a cashier that is the only page goes to the Home tab on "确认离开", and only then counts as left', async () => {
+    const { page } = await open({ order: 'SO1', price: '51', paylei: 0 })
+    await reLaunch(buildUrl(CASHIER, { order: 'SO1', price: '51', paylei: 0 }))
+    await settle()
+    expect(page.routes()).toEqual([CASHIER])
+    await pressBack()
+    await settle()
+    await page.tap('leave-confirm')
+    expect(page.routes()).toEqual([HOME])
+  })
+
+  it('a logout frees a busy "立即支付": after a new login the customer can pay', async () => {
+    const { server, page } = await open({ order: 'SO1', price: '51', paylei: 0 })
+    const app = installPaymentApp()
+    server.hold('post666bb20815490') // an expired login never answers
+    await page.tap('pay-now')
+    expect(page.one('pay-now')!.getAttribute('aria-busy')).toBe('true')
+    events.emit('appLogout')
+    await settle()
+    expect(page.one('pay-now')!.getAttribute('aria-busy')).toBe('false')
+    server.on('post666bb20815490', ok(WX))
+    await page.tap('pay-now')
+    expect(server.calls('post666bb20815490')).toHaveLength(2)
+    expect(app.requests).toHaveLength(1)
   })
 
   it('the leave pop-up of a mall order leaves the time out', async () => {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
-import { installFakeClock } from '~test/fake-clock'
+import { flush, installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { buildUrl } from '@/platform/page-stack'
 import ConfirmOrderPage from './ConfirmOrderPage.vue'
 import OrderRemarkPage from './OrderRemarkPage.vue'
+import type { Component } from 'vue'
+import { heldPage, type HeldPage } from '@/platform/page-stack/testing'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from './checkout-test-kit'
 
 const CONFIRM = '/pages/goods/confirm-order/index'
@@ -37,7 +39,7 @@ function script(server: FakeServer) {
     .on('get65767082047d6', (call: SentCall) => preview(call.data.address_id === 2 ? ADDRESS : ''))
 }
 
-async function open(draft: string | null = JSON.stringify(DRAFT), scripted = true) {
+async function open(draft: string | null = JSON.stringify(DRAFT), scripted = true, cashier: Component | HeldPage = stubPage('cashier')) {
   installFakeClock()
   const fb = installFakeFeedback()
   const server = installFakeServer()
@@ -48,7 +50,7 @@ async function open(draft: string | null = JSON.stringify(DRAFT), scripted = tru
   const page = await openPage(url, {
     [CONFIRM]: ConfirmOrderPage,
     [REMARK]: OrderRemarkPage,
-    [CASHIER]: stubPage('cashier'),
+    [CASHIER]: cashier,
     [RESULT]: stubPage('result'),
   })
   return { fb, server, page, raised }
@@ -223,6 +225,26 @@ describe('order confirmation', () => {
     expect(server.calls('createOrder')).toHaveLength(2)
     expect(page.routes()).toEqual([OPENER, RESULT])
     expect(page.topUrl().options).toEqual({ order: 'SO9', type: '0', paylei: '0' })
+  })
+
+  it('a tap after the create reply while the cashier\'s code is still loading sends nothing', async () => {
+    const cashier = heldPage(stubPage('cashier'))
+    const { server, page } = await open(JSON.stringify(DRAFT), true, cashier)
+    await pickAddress(page, server)
+    await chooseSecondDaySlot(page, server)
+    server.on('createOrder', ok({ order_sn: 'SO9', payable_money: '51.00', surplus_time: 1800000000, pay_status: 0 }))
+    // taps without waiting for the stack: it is busy loading the cashier
+    const tap = async () => { page.one('submit')!.click(); await flush() }
+    await tap()
+    expect(server.calls('createOrder')).toHaveLength(1)
+    expect(page.routes()).toEqual([OPENER, CONFIRM])
+    expect(page.one('submit')?.getAttribute('aria-busy')).toBe('true')
+    await tap()
+    await tap()
+    cashier.release()
+    await settle()
+    expect(server.calls('createOrder')).toHaveLength(1)
+    expect(page.routes()).toEqual([OPENER, CASHIER])
   })
 
   it('the fee notes: the packing note as rich text, the delivery-fee parts, or "该订单没有配送费"', async () => {

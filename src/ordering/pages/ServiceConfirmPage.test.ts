@@ -63,6 +63,35 @@ describe('service order confirmation', () => {
     expect(page.text('total')).toBe('￥264.00')
   })
 
+  it.each([
+    ['refused', (server: FakeServer) => server.once('post668b62c11f06f', fail('超出限购'))],
+    ['failed', (server: FakeServer) => server.noReply('post668b62c11f06f')],
+  ])('the latest preview %s: the quantity of the last answered preview comes back, and it is what is sent', async (_n, refuse) => {
+    const { server, page } = await open()
+    await page.tap('num-plus')
+    expect(page.text('total')).toBe('￥176.00')
+    refuse(server)
+    await page.tap('num-plus')
+    expect(page.text('num')).toBe('2')
+    expect(page.text('total')).toBe('￥176.00')
+    server.on('post668b927da2138', created(0))
+    await page.tap('submit')
+    expect(server.last('post668b927da2138')?.data).toMatchObject({ num: 2 })
+  })
+
+  it('"提交订单" waits for a preview still on its way and sends its quantity', async () => {
+    const { server, page } = await open()
+    server.on('post668b927da2138', created(0))
+    const held = server.hold('post668b62c11f06f')
+    await page.tap('num-plus')
+    await page.tap('submit')
+    expect(server.calls('post668b927da2138')).toHaveLength(0)
+    held.release(ok({ order_money: '176.0', address: ADDRESS, goods_list: [line(1)], store: STORE }))
+    await settle()
+    expect(server.calls('post668b927da2138').map((c) => c.data.num)).toEqual([2])
+    expect(page.routes()).toEqual([OPENER, CASHIER])
+  })
+
   it('上门 without an address: "请选择地址" on the block, and "提交订单" stops with the toast', async () => {
     const { fb, server, page } = await open(1, '')
     expect(page.text('address-block')).toBe('请选择地址')

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageStackView, getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { PageStackView, appHide, appShow, getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { heldPage, lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
 import { installFakePhone } from '~test/fake-phone'
 import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
@@ -74,12 +74,12 @@ async function settle() {
   await settlePageStack()
 }
 
-async function openStore(query = '?id=101') {
+async function openStore(query = '?id=101', confirm: Component | HeldPage = stub('Confirm')) {
   const pinia = createPinia()
   setActivePinia(pinia)
   installFakePhone('android', '', { info: { system: 'test', statusBarHeight: 20 } })
   resetPageStack({
-    lookup: lookupWithPages({ [OPENER]: stub('Opener'), [STORE]: StorePage, [LOGIN_PAGE_URL]: stub('Login'), [CONFIRM_ORDER_PAGE]: stub('Confirm'), [HOME]: stub('Home'), [SERVICE_CONFIRM]: stub('ServiceConfirm') }),
+    lookup: lookupWithPages({ [OPENER]: stub('Opener'), [STORE]: StorePage, [LOGIN_PAGE_URL]: stub('Login'), [CONFIRM_ORDER_PAGE]: confirm, [HOME]: stub('Home'), [SERVICE_CONFIRM]: stub('ServiceConfirm') }),
   })
   view = mount(PageStackView, { attachTo: document.body, global: { plugins: [pinia, { install: installPageMembers }] } })
   await navigateTo(OPENER)
@@ -206,6 +206,31 @@ describe('cart changes', () => {
     expect(server.last('editCartGoods')?.data).toEqual({ goods_id: 5, store_id: '101', sku_id: 500, type: 1, number: 1, presale_id: '' })
   })
 
+  it('only the reload its change started frees the change: an older cart reply frees nothing', async () => {
+    login()
+    script()
+    await openStore()
+    const older = server.hold('getCartInfo') // the reload of a show, under way before the change
+    appHide()
+    appShow()
+    await settle()
+    expect(server.calls('getCartInfo').at(-1)?.data.goods_type).toBe(1)
+    server.on('addGoodscart', ok(null))
+    const changeReload = server.hold('getCartInfo')
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(server.calls('getCartInfo').at(-2)?.data.goods_type).toBe(1)
+    older.release(cartReply({ data: { goods_type: 1 } } as unknown as SentCall))
+    await settle()
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(server.calls('addGoodscart')).toHaveLength(1)
+    held = [{ id: 31, goods_id: 5, sku_id: 500, num: 1, buy_num: 1, type: 1 }]
+    changeReload.release(cartReply({ data: { goods_type: 1 } } as unknown as SentCall))
+    await settle()
+    server.on('editCartGoods', ok(null))
+    await tap(row(5).querySelector('[data-test="qty-plus"]'))
+    expect(server.calls('editCartGoods')).toHaveLength(1)
+  })
+
   it('the lot pill adds the lot, and the minus at the lot takes it all', async () => {
     login()
     script()
@@ -284,6 +309,21 @@ describe('checkout', () => {
     expect(fb.lastToast()).toBe('未达到起送价')
     expect(routes().at(-1)).toBe(STORE)
     expect(one('.menu-item--on')?.textContent?.trim()).toBe('快递')
+  })
+
+  it('"去结算" twice while the confirmation\'s code loads: one check, one confirmation page', async () => {
+    login()
+    script()
+    server.on('getConfirmOrderInfo', ok(null))
+    const confirm = heldPage(stub('Confirm'))
+    await openStore('?id=101', confirm)
+    const tapNow = async () => { one('[data-test="checkout"]')!.click(); await flush() }
+    await tapNow()
+    await tapNow()
+    confirm.release()
+    await settle()
+    expect(server.calls('getConfirmOrderInfo')).toHaveLength(1)
+    expect(routes()).toEqual([OPENER, STORE, CONFIRM_ORDER_PAGE])
   })
 
   it('runs one check at a time', async () => {

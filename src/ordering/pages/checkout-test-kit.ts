@@ -7,7 +7,7 @@ import { onTestFinished } from 'vitest'
 import { installFakePhone } from '~test/fake-phone'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import PageStackView from '@/platform/page-stack/PageStackView.vue'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
 import { usePaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
 import { installPageMembers } from '@/core/page-members'
 import { flush } from '~test/fake-clock'
@@ -45,7 +45,7 @@ export async function settle(): Promise<void> {
 }
 
 /** Opens `url` on top of the opener; `pages` serves the routes the test needs. */
-export async function openPage(url: string, pages: Record<string, Component>): Promise<OpenedPage> {
+export async function openPage(url: string, pages: Record<string, Component | HeldPage>): Promise<OpenedPage> {
   installPhone()
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { formatHash, initFromLocation, parseHash } from './hash'
-import { getCurrentPages, navigateTo, onBackPress } from './stack'
+import { getCurrentPages, navigateTo, onBackPress, reLaunch } from './stack'
 import { parseUrl } from './url'
 import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
 
@@ -55,18 +55,18 @@ describe('hash of the top page', () => {
   })
 
   it.each([
-    ['#/pages/goods/store-detail/index?id=5', [STORE], { id: '5' }],
-    ['#/pages/goods/report/index', [GATE], {}], // declared, not built
-    ['#/pages/nowhere/index', [GATE], {}],
-    ['', [GATE], {}],
-  ])('starts on the page of %j when its route is built, else on the entry page', async (hash, stack, options) => {
-    await start(hash)
-    expect(stackPaths()).toEqual(stack)
-    expect(getCurrentPages()[0].options).toEqual(options)
+    ['#/pages/goods/store-detail/index?id=5&name=%E5%BC%A0', `${STORE}?id=5&name=%E5%BC%A0`],
+    ['#/pages/goods/report/index', null], // declared, not built
+    ['#/pages/nowhere/index', null],
+    ['', null],
+  ])('starts on the entry page and hands back the built target of %j', async (hash, linked) => {
+    expect(await start(hash)).toBe(linked)
+    expect(stackPaths()).toEqual([GATE])
   })
 
   it('follows the top page and turns the browser back into a back press the page may hold', async () => {
-    await start('#/pages/tab/home/index')
+    await start('')
+    await reLaunch(HOME)
     await navigateTo(`${STORE}?id=7`)
     expect(window.location.hash).toBe('#/pages/goods/store-detail/index?id=7')
     expect(window.history.state).toEqual({ pvDepth: 2 })

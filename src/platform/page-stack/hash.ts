@@ -92,9 +92,13 @@ export function stopHashSync(): void {
   stop = null
 }
 
-/** At start: opens the page the hash names when its route is built, otherwise the entry page. */
-export function initFromLocation(entryPath: string): Promise<NavResult> {
+/**
+ * At start: opens the entry page, and resolves with the target the address's hash named when its
+ * route is built (the app opens it once the entry page has let the start through), else null.
+ */
+export async function initFromLocation(entryPath: string): Promise<string | null> {
   startHashSync()
   const url = parseHash(window.location.hash)
-  return reLaunch(url && canOpen(url) && hashGuard(url) ? url : entryPath)
+  await reLaunch(entryPath)
+  return url && canOpen(url) ? url : null
 }

@@ -5,7 +5,7 @@
 // Model: `pages` is the stack on screen, bottom to top. Tab pages form a base layer: at most one
 // of them is in `pages` (always at the bottom); the others that were opened before stay alive in
 // `parkedTabs`, hidden, and come back without reloading. Only reLaunch closes tab pages.
-import { findRoute, type RouteDef } from '@/core/routes'
+import type { RouteDef } from './route-def'
 import { parseUrl, type Query } from './url'
 
 export interface Entry {
@@ -51,7 +51,7 @@ export interface HistoryContext {
 
 export const emptyHistory: HistoryState = { pages: [], parkedTabs: [] }
 
-export function defaultContext(lookup: RouteLookup = findRoute): HistoryContext {
+export function defaultContext(lookup: RouteLookup): HistoryContext {
   let id = 0
   return { lookup, nextId: () => ++id }
 }

@@ -17,6 +17,7 @@ export {
   appHide,
   onStackChange,
   usePage,
+  useRouteTable,
   getOpenerEventChannel,
   onLoad,
   onShow,
@@ -42,7 +43,8 @@ export type {
   StackChange,
   OperationKind,
 } from './stack'
-export type { Entry, RefusalReason } from './history'
+export type { Entry, RefusalReason, RouteLookup } from './history'
+export type { PageLoader, RouteDef, RouteMeta, RouteWindow } from './route-def'
 export type { EventChannel, ChannelHandler } from './channel'
 export { buildUrl, parseUrl, parseQuery, formatQuery, type Query, type QueryValue } from './url'
 export { initFromLocation, setHashGuard, formatHash, parseHash } from './hash'

@@ -20,7 +20,7 @@ import {
 } from 'vue'
 import { afterNextFrame } from '@/platform/frame'
 import { holdRequestsForFrame } from '@/platform/request'
-import { findRoute, hasRefresh, type PageLoader, type RouteDef } from '@/core/routes'
+import { hasRefresh, type PageLoader, type RouteDef } from './route-def'
 import * as H from './history'
 import type { Entry, HistoryState, RefusalReason, RouteLookup } from './history'
 import { createChannelPair, type ChannelHandler, type EventChannel } from './channel'
@@ -117,8 +117,10 @@ export interface StackChange {
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('pv-page')
 
+/** How targets find their routes: the app's route table, handed over at start. */
+let routeTable: RouteLookup = () => undefined
 let history: HistoryState = H.emptyHistory
-let ctx: H.HistoryContext = H.defaultContext(findRoute)
+let ctx: H.HistoryContext = H.defaultContext(routeTable)
 const records = new Map<number, PageRecord>()
 // Taking a closed page's DOM out of the document costs about as much as drawing the page that
 // comes back, so with animations on (the app, not the tests) a closed page stays mounted and
@@ -577,13 +579,24 @@ export function whenIdle(): Promise<void> {
   return queue.then(() => nextTick())
 }
 
+/** Hands the stack the app's route table; called once at start, before the first page opens. */
+export function useRouteTable(lookup: RouteLookup): void {
+  routeTable = lookup
+  ctx = H.defaultContext(lookup)
+}
+
+/** The route table the stack was handed (tests build theirs on top of it). */
+export function routeTableLookup(): RouteLookup {
+  return routeTable
+}
+
 /** Forgets every page without running hooks (for tests) and sets the route lookup. */
 export function resetStack(options: { lookup?: RouteLookup; animations?: boolean } = {}): void {
   generation++
   queue = Promise.resolve()
   history = H.emptyHistory
   records.clear()
-  ctx = H.defaultContext(options.lookup ?? findRoute)
+  ctx = H.defaultContext(options.lookup ?? routeTable)
   animations = options.animations ?? true
   running = null
   inBackground = false

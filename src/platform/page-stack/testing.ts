@@ -1,8 +1,8 @@
 // Test helpers for the page stack: a clean stack, and route lookups with small inline pages.
 import type { Component } from 'vue'
-import { findRoute, type RouteDef, type RouteMeta, type RouteWindow } from '@/core/routes'
+import type { PageLoader, RouteDef, RouteMeta, RouteWindow } from './route-def'
 import type { RouteLookup } from './history'
-import { resetStack, whenIdle } from './stack'
+import { resetStack, routeTableLookup, whenIdle } from './stack'
 import { stopHashSync } from './hash'
 
 export interface ResetOptions {
@@ -23,8 +23,25 @@ export function settlePageStack(): Promise<void> {
   return whenIdle()
 }
 
+/** An inline page whose code arrives only when the test lets it (a slow chunk). */
+export interface HeldPage {
+  readonly held: true
+  readonly loader: PageLoader
+  /** Lets the page's code arrive. */
+  release(): void
+}
+
+export function heldPage(page: Component): HeldPage {
+  let release = () => {}
+  const loaded = new Promise<{ default: Component }>((resolve) => { release = () => resolve({ default: page }) })
+  return { held: true, loader: () => loaded, release: () => release() }
+}
+
+const isHeld = (p: Component | HeldPage): p is HeldPage => (p as HeldPage).held === true
+
 /** A route with an inline page. */
-export function testRoute(path: string, page: Component, extra: { meta?: RouteMeta; window?: RouteWindow } = {}): RouteDef {
+export function testRoute(path: string, page: Component | HeldPage, extra: { meta?: RouteMeta; window?: RouteWindow } = {}): RouteDef {
+  if (isHeld(page)) return { path, meta: extra.meta, window: extra.window ?? {}, page: page.loader }
   const loaded = Promise.resolve({ default: page })
   return { path, meta: extra.meta, window: extra.window ?? {}, page: () => loaded }
 }
@@ -33,7 +50,7 @@ export function testRoute(path: string, page: Component, extra: { meta?: RouteMe
  * The app's route table with the given paths served by inline pages: a path of the table keeps
  * its marks and window style; any other path becomes a plain route. Other paths stay as they are.
  */
-export function lookupWithPages(pages: Record<string, Component>, base: RouteLookup = findRoute): RouteLookup {
+export function lookupWithPages(pages: Record<string, Component | HeldPage>, base: RouteLookup = routeTableLookup()): RouteLookup {
   const table = new Map<string, RouteDef>()
   for (const [path, page] of Object.entries(pages)) {
     const real = base(path)

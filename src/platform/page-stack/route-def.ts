@@ -1,0 +1,72 @@
+// What the page stack knows of a route: its path, marks, window style and, once built, the
+// loader of its page. The app hands the stack its route table at start (`useRouteTable`).
+import type { Component } from 'vue'
+
+export interface RouteMeta {
+  isQuit?: boolean
+  isTabBar?: boolean
+  isNative?: boolean
+}
+
+export interface TitleBarSearchInput {
+  placeholder: string
+  align: 'left' | 'center'
+  borderRadius: string
+  backgroundColor: string
+}
+
+export interface TitleBarButton {
+  text: string
+  color: string
+  fontSize: string
+  width: string
+}
+
+export interface TitleNView {
+  searchInput?: TitleBarSearchInput
+  buttons?: TitleBarButton[]
+  splitLine?: { color: string }
+}
+
+export interface RouteWindow {
+  navigationBarTitleText?: string
+  navigationStyle?: 'custom'
+  titleNView?: false | TitleNView
+  navigationBarTextStyle?: 'black' | 'white'
+  navigationBarBackgroundColor?: string
+  enablePullDownRefresh?: boolean
+  disableScroll?: boolean
+  bounce?: 'none'
+  scrollIndicator?: 'none'
+  animationType?: 'fade-in' | 'slide-in-right' | 'none'
+  backgroundColor?: 'transparent'
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface RouteDef {
+  path: string
+  meta?: RouteMeta
+  window: RouteWindow
+  page?: PageLoader
+}
+
+/** Window values that apply where a route sets none. */
+export const windowDefaults = {
+  navigationBarTextStyle: 'black',
+  navigationBarTitleText: '',
+  navigationBarBackgroundColor: '#FFFFFF',
+  backgroundColor: '#FFFFFF',
+} as const
+
+export function hasRefresh(r: RouteDef): boolean {
+  return r.window.enablePullDownRefresh === true
+}
+
+export function hasCustomBar(r: RouteDef): boolean {
+  return r.window.navigationStyle === 'custom'
+}
+
+export function isTransparent(r: RouteDef): boolean {
+  return r.window.backgroundColor === 'transparent'
+}
