@@ -45,7 +45,6 @@ export function useStoreGoodsPage(page: 'search' | 'topUp') {
 
   onUnload(() => {
     events.off(ORDER_CREATED_EVENT, cart.clearSelection)
-    cart.dispose()
   })
 
   async function getStoreDetailsById(): Promise<void> {
