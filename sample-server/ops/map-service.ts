@@ -75,14 +75,13 @@ function tips(t: Town, url: URL): unknown {
 }
 
 /** A neutral tile: a pale ground with a faint grid, so a map reads as a map without any data. */
-export function tileSvg(z: number, x: number, y: number): string {
+export function tileSvg(x: number, y: number): string {
   const shade = (x + y) % 2 === 0 ? '#eef1ea' : '#e9ede4'
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">' +
     `<rect width="256" height="256" fill="${shade}"/>` +
     '<path d="M0 128H256M128 0V256" stroke="#dde2d6" stroke-width="2"/>' +
     '<path d="M0 0.5H256M0.5 0V256" stroke="#d3d9cb" stroke-width="1"/>' +
-    `<text x="6" y="16" font-size="9" fill="#c9cfbf" font-family="sans-serif">${z}/${x}/${y}</text>` +
     '</svg>'
   )
 }
@@ -95,7 +94,7 @@ extraRoutes.push({
     const tile = TILE.exec(url.pathname)
     if (tile) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' })
-      res.end(tileSvg(Number(tile[1]), Number(tile[2]), Number(tile[3])))
+      res.end(tileSvg(Number(tile[2]), Number(tile[3])))
       return true
     }
     const t = town(state())

@@ -478,8 +478,27 @@ export function reLaunch(url: string): Promise<NavResult> {
   return enqueue((gen) => perform({ kind: 'reLaunch', url }, gen), dropped)
 }
 
+const backHolders: Array<() => void> = []
+
+/**
+ * A layer over the pages (a full-screen sheet) takes the system back while it is open: the
+ * newest holder gets the press instead of the pages. Returns the function that lets go.
+ */
+export function holdBack(onBack: () => void): () => void {
+  backHolders.push(onBack)
+  return () => {
+    const i = backHolders.lastIndexOf(onBack)
+    if (i >= 0) backHolders.splice(i, 1)
+  }
+}
+
 /** A system back press: the top page's onBackPress may hold it; otherwise it goes back `delta` pages. */
 export function pressBackBy(delta: number): Promise<NavResult> {
+  const holder = backHolders[backHolders.length - 1]
+  if (holder) {
+    holder()
+    return Promise.resolve<NavResult>({ ok: false, reason: 'held' })
+  }
   return enqueue((gen) => {
     const top = topRecord()
     if (top && runHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
@@ -590,5 +609,6 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   exitAppHandler = () => {}
   leaving = []
   dropAsked = false
+  backHolders.length = 0
   stackView.value = { pages: [], parked: [], leaving: [] }
 }
