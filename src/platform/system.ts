@@ -12,6 +12,8 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   safeAreaBottom: number
+  /** The Android system level (API level, 33 = Android 13); 0 or absent on other systems. */
+  androidLevel?: number
 }
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
@@ -82,7 +84,7 @@ const browserBackend: SystemBackend = {
       try {
         const { Device } = await import('@capacitor/device')
         const d = await Device.getInfo()
-        info = { ...info, platform: d.platform, brand: (d.manufacturer || '').toLowerCase(), system: `${d.operatingSystem} ${d.osVersion}` }
+        info = { ...info, platform: d.platform, brand: (d.manufacturer || '').toLowerCase(), system: `${d.operatingSystem} ${d.osVersion}`, androidLevel: d.androidSDKVersion ?? 0 }
         const css = getComputedStyle(document.documentElement)
         info.statusBarHeight = parseFloat(css.getPropertyValue('--sat')) || 24
       } catch { /* keep the browser values */ }
