@@ -161,6 +161,51 @@ const browserBackend: SystemBackend = {
   },
 }
 
+// ---------------------------------------------------------------------------------------------
+// The status bar: its text style ('light' text over dark pages, 'dark' text over light ones) and
+// its background. The shell sets them through the status-bar plugin; a browser has no status bar.
+
+export type StatusBarStyle = 'light' | 'dark'
+
+export interface StatusBarBackend {
+  setStyle(style: StatusBarStyle): void
+  setBackground(color: string): void
+}
+
+const nativeStatusBar: StatusBarBackend = {
+  setStyle(style) {
+    // the plugin names the style by the background it suits: Dark = light text
+    void import('@capacitor/status-bar').then(({ StatusBar, Style }) => StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light })).catch(() => {})
+  },
+  setBackground(color) {
+    void import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar.setBackgroundColor({ color })).catch(() => {})
+  },
+}
+
+const noStatusBar: StatusBarBackend = { setStyle() {}, setBackground() {} }
+
+let statusBarBackend: StatusBarBackend | null = null
+let styleKeeper: ((style: StatusBarStyle) => void) | null = null
+
+/** Replaces the status bar (tests); null goes back to the phone's own. */
+export function useStatusBarBackend(next: StatusBarBackend | null): void {
+  statusBarBackend = next
+}
+
+function statusBar(): StatusBarBackend {
+  return statusBarBackend ?? (Capacitor.isNativePlatform() ? nativeStatusBar : noStatusBar)
+}
+
+/** The page stack keeps the style each page last set, to apply it again when the page returns. */
+export function keepStatusBarStyle(fn: ((style: StatusBarStyle) => void) | null): void {
+  styleKeeper = fn
+}
+
+/** Applies a style without keeping it for a page (the page stack re-applying a page's own). */
+export function applyStatusBarStyle(style: StatusBarStyle): void {
+  statusBar().setStyle(style)
+}
+
 let backend: SystemBackend = browserBackend
 let cached: SystemInfo | null = null
 
@@ -192,4 +237,11 @@ export const system = {
   removeTabBarBadge: (i: number) => backend.removeTabBarBadge(i),
   isNative: () => backend.isNative(),
   onBackButton: (fn: () => void) => backend.onBackButton(fn),
+  /** Sets the status-bar text style for the calling page (the top page from elsewhere), which keeps it. */
+  setStatusBarStyle(style: StatusBarStyle): void {
+    const s: StatusBarStyle = style === 'light' ? 'light' : 'dark'
+    styleKeeper?.(s)
+    applyStatusBarStyle(s)
+  },
+  setStatusBarBackground: (color: string) => statusBar().setBackground(String(color ?? '')),
 }

@@ -19,6 +19,7 @@ import {
   ref,
 } from 'vue'
 import { afterNextFrame } from '@/platform/frame'
+import { applyStatusBarStyle, keepStatusBarStyle, type StatusBarStyle } from '@/platform/system'
 import { holdRequestsForFrame } from '@/platform/request'
 import { findRoute, hasRefresh, type PageLoader, type RouteDef } from '@/core/routes'
 import * as H from './history'
@@ -83,6 +84,8 @@ export interface PageRecord {
   readonly animation: AnimationType
   readonly info: PageInfo
   shown: boolean
+  /** The status-bar style: the route's, then the one the page last set; applied whenever the page comes to the top. */
+  statusBarStyle: StatusBarStyle
 }
 
 export interface StackView {
@@ -307,6 +310,7 @@ function createRecord(entry: Entry, component: Component, channel: EventChannel,
     animation: animate ? animation : 'none',
     info: { route: entry.route.path, options: { ...entry.query } },
     shown: false,
+    statusBarStyle: entry.route.window.navigationBarTextStyle === 'white' ? 'light' : 'dark',
   }
 }
 
@@ -331,8 +335,14 @@ function dropLeavingAfterFrame(): void {
 function show(rec: PageRecord): void {
   if (rec.shown || inBackground) return
   rec.shown = true
+  applyStatusBarStyle(rec.statusBarStyle)
   runHook(rec, 'show')
 }
+
+keepStatusBarStyle((style) => {
+  const rec = currentRecord()
+  if (rec) rec.statusBarStyle = style
+})
 
 function hide(rec: PageRecord): void {
   if (!rec.shown) return
