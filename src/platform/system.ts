@@ -3,6 +3,7 @@
 // {"platform":"android","brand":"huawei","statusBarHeight":24}) lets the Android, iOS and
 // Huawei branches be tried in a browser. Tests replace the whole backend.
 import { Capacitor } from '@capacitor/core'
+import { web } from './web'
 
 export interface SystemInfo {
   platform: string
@@ -244,4 +245,6 @@ export const system = {
     applyStatusBarStyle(s)
   },
   setStatusBarBackground: (color: string) => statusBar().setBackground(String(color ?? '')),
+  /** The browser a shared page is shown in: user agent, visibility, address. */
+  web,
 }
