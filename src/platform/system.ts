@@ -1,9 +1,10 @@
 // The phone as system information and small system services. In a browser the values come
 // from the window; a dev setting (VITE_DEV_SYSTEM or localStorage "pv-dev-system", JSON such as
 // {"platform":"android","brand":"huawei","statusBarHeight":24}) lets the Android, iOS and
-// Huawei branches be tried in a browser. Tests replace the whole backend.
+// Huawei branches be tried in a browser. Tests replace the whole backend. What a shared page reads
+// of the browser it is shown in (user agent, visibility, address) is `web` of ./web, kept apart so
+// the first screen does not carry it.
 import { Capacitor } from '@capacitor/core'
-import { web } from './web'
 
 export interface SystemInfo {
   platform: string
@@ -245,6 +246,4 @@ export const system = {
     applyStatusBarStyle(s)
   },
   setStatusBarBackground: (color: string) => statusBar().setBackground(String(color ?? '')),
-  /** The browser a shared page is shown in: user agent, visibility, address. */
-  web,
 }
