@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_SERIAL?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_AMAP_BASE_URL?: string
+  readonly VITE_AMAP_SECOND_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_IS_DEV?: string
   readonly VITE_SAMPLE_PAYMENT?: string
   readonly VITE_DEV_SYSTEM?: string

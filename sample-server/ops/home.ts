@@ -21,7 +21,8 @@ export function town(state: State): Town {
 
 const RADIUS_KM = 50
 
-function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
+/** Great-circle distance in km. */
+export function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = Math.PI / 180
   const dLat = (bLat - aLat) * rad
   const dLng = (bLng - aLng) * rad
@@ -241,6 +242,9 @@ register({
 // ---------------------------------------------------------------------------------------------
 // The map service stand-in: GET /amap/v3/geocode/regeo?key=…&location=lng,lat
 
+/** District codes of the town's districts. */
+const ADCODES: Record<string, string> = { 中原区: '410102', 二七区: '410103', 管城回族区: '410104', 金水区: '410105', 东城区: '110101' }
+
 function regeo(t: Town, lng: number, lat: number) {
   const sorted = [...t.places].sort((a, b) => placeDistance(a, lat, lng) - placeDistance(b, lat, lng))
   const nearest = sorted[0]
@@ -262,6 +266,7 @@ function regeo(t: Town, lng: number, lat: number) {
         province: nearest.province,
         city: nearest.city === '' ? [] : nearest.city,
         district: nearest.district,
+        adcode: ADCODES[nearest.district] ?? '',
         township: nearest.township,
         streetNumber: { street: nearest.street },
       },

@@ -5,7 +5,8 @@ import type { Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { clock, type TimerId } from '@/platform/clock'
-import { system } from '@/platform/system'
+import { system, type SystemInfo } from '@/platform/system'
+import { push } from '@/platform/push'
 import { appValues, type UserInfo } from '@/core/app-values'
 import { makeSystemConfig } from '@/core/config'
 import type { ApiReply, ReplyRecord } from '@/core/http'
@@ -67,11 +68,22 @@ export async function userSource(): Promise<'Android' | 'IOS'> {
 }
 
 /**
- * The device's push client id; an empty text when there is none. The app has no push client
- * in a browser build, so the text is empty there.
+ * The device's push client id; an empty text when there is none. A login waits at most 3 s for
+ * it (the push service may never answer), then sends the empty text. A browser has no push.
  */
-export async function pushClientId(): Promise<string> {
-  return ''
+export function pushClientId(): Promise<string> {
+  return push.clientIdWithin()
+}
+
+/** Android 13 (system level 33) and later ask the customer before the app may show notices. */
+export function asksNotificationPermission(info: Pick<SystemInfo, 'platform' | 'androidLevel'>): boolean {
+  return info.platform === 'android' && (info.androidLevel ?? 0) >= 33
+}
+
+/** Asks the notification permission on such a phone, where it is not granted yet; the outcome is not used. */
+export async function askNotificationPermission(): Promise<void> {
+  const info = system.info ?? (await system.getInfo().catch(() => null))
+  if (info && asksNotificationPermission(info)) await push.requestPermission()
 }
 
 /**

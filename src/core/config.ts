@@ -32,6 +32,10 @@ export const VERSION_WX_CODE = '3.3.19'
 export const SERVER_TYPE = 0
 /** Key of the AMap web service. Never logged or shown. */
 export const GAODEWXKEY = setting('VITE_AMAP_KEY', '')
+/** The second map key: routes and place search of the errand pages. Never logged or shown. */
+export const AMAP_SECOND_KEY = setting('VITE_AMAP_SECOND_KEY', '')
+/** Address of the map tiles (GCJ-02) with {z}, {x} and {y}; the sample server serves neutral tiles. */
+export const MAP_TILE_URL = setting('VITE_MAP_TILE_URL', SERVER_BASE + '/amap/tiles/{z}/{x}/{y}')
 /** Base address of the AMap web service; the sample server stands in during development. */
 export const AMAP_BASE_URL = setting('VITE_AMAP_BASE_URL', SERVER_BASE + '/amap').replace(/\/+$/, '')
 /** Turns on the sample payment sheet in a browser build (demos and end-to-end tests). */
@@ -52,6 +56,8 @@ export function applyPlatformSettings(): void {
     apiBaseUrl: API_BASE_URL,
     amapBaseUrl: AMAP_BASE_URL,
     amapKey: GAODEWXKEY,
+    amapSecondKey: AMAP_SECOND_KEY,
+    mapTileUrl: MAP_TILE_URL,
     samplePayment: SAMPLE_PAYMENT,
     shareHost: SHARE_HOST,
   })

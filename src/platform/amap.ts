@@ -1,9 +1,12 @@
-// The AMap web-service client. Its base address is a setting (the platform setting `amapBaseUrl`), so the sample
-// server stands in during development and tests; the key (`amapKey`) goes only into the
-// request and never into a log line or an error. Pages create a geocoder with `createGeocoder()`;
-// tests install a fake with `useGeocoderBackend`.
+// The AMap web-service client: reverse geocoding, riding routes, places around a point and input
+// tips. Its base address is a setting (the platform setting `amapBaseUrl`), so the sample server
+// stands in during development and tests; a client's key (`amapKey`, or the second map key
+// `amapSecondKey`) goes only into the request and never into a log line or an error. Pages create
+// a client with `createMapService()` (or the geocoder alone with `createGeocoder()`); tests install
+// a fake web service with `useMapServiceTransport` (test/fake-map-service.ts) or a fake geocoder
+// with `useGeocoderBackend`.
 import { platformSettings } from './settings'
-import { request } from './request'
+import { request, type RequestOptions, type RequestReply } from './request'
 
 /** The administrative parts of a point. `city` is an empty list for a municipality without a city level. */
 export interface AddressComponent {
@@ -11,6 +14,8 @@ export interface AddressComponent {
   city: string | unknown[]
   district: string
   township?: string
+  /** The six-digit code of the district ("410105"); empty when the service gives none. */
+  adcode?: string
 }
 
 /** A place near the point; `location` is "lng,lat". */
@@ -83,7 +88,7 @@ interface RawRegeo {
   info?: unknown
   regeocode?: {
     formatted_address?: unknown
-    addressComponent?: { province?: unknown; city?: unknown; district?: unknown; township?: unknown }
+    addressComponent?: { province?: unknown; city?: unknown; district?: unknown; township?: unknown; adcode?: unknown }
     pois?: unknown
   }
 }
@@ -112,6 +117,7 @@ export function toResults(body: unknown, point: { longitude: number; latitude: n
           city: Array.isArray(ac.city) ? [] : text(ac.city),
           district: text(ac.district),
           township: text(ac.township),
+          adcode: text(ac.adcode),
         },
         pois,
       },
@@ -119,23 +125,43 @@ export function toResults(body: unknown, point: { longitude: number; latitude: n
   ]
 }
 
-const webService: Geocoder = {
-  async reverseGeocode(location) {
-    const point = parsePoint(location)
-    if (!point) throw fail('bad point')
-    let reply
-    try {
-      reply = await request.send({
-        url: platformSettings.amapBaseUrl + '/v3/geocode/regeo',
-        method: 'GET',
-        data: { key: platformSettings.amapKey, location: `${point.longitude},${point.latitude}`, extensions: 'all', radius: 1000, output: 'JSON' },
-      })
-    } catch {
-      throw fail('no reply')
-    }
-    if (reply.statusCode !== 200) throw fail('status ' + reply.statusCode)
-    return toResults(reply.data, point)
-  },
+/** Which key a client sends: the app's map key, or the second map key (routes, place search). */
+export type MapKey = 'main' | 'second'
+
+function keyOf(which: MapKey): string {
+  return which === 'second' ? platformSettings.amapSecondKey : platformSettings.amapKey
+}
+
+type MapTransport = (opts: RequestOptions) => Promise<RequestReply>
+const webTransport: MapTransport = (opts) => request.send(opts)
+let transport: MapTransport = webTransport
+
+/** Replaces the web service's transport (tests); null restores the request client. */
+export function useMapServiceTransport(next: MapTransport | null): void {
+  transport = next ?? webTransport
+}
+
+/** One GET of the web service; the reply's body, or a failure that names the call but never the key. */
+async function ask(path: string, params: Record<string, unknown>, which: MapKey, failure: (info: string) => unknown): Promise<unknown> {
+  let reply: RequestReply
+  try {
+    reply = await transport({ url: platformSettings.amapBaseUrl + path, method: 'GET', data: { key: keyOf(which), ...params, output: 'JSON' } })
+  } catch {
+    throw failure('no reply')
+  }
+  if (reply.statusCode !== 200) throw failure('status ' + reply.statusCode)
+  return reply.data
+}
+
+function webGeocoder(which: MapKey): Geocoder {
+  return {
+    async reverseGeocode(location) {
+      const point = parsePoint(location)
+      if (!point) throw fail('bad point')
+      const body = await ask('/v3/geocode/regeo', { location: `${point.longitude},${point.latitude}`, extensions: 'all', radius: 1000 }, which, fail)
+      return toResults(body, point)
+    },
+  }
 }
 
 let backend: Geocoder | null = null
@@ -145,12 +171,165 @@ export function useGeocoderBackend(next: Geocoder | null): void {
   backend = next
 }
 
-/** A reverse geocoder bound to the configured key. */
-export function createGeocoder(): Geocoder {
-  const target = backend ?? webService
-  return { reverseGeocode: (location) => target.reverseGeocode(location) }
+/** A reverse geocoder bound to the app's map key (or the second key). */
+export function createGeocoder(which: MapKey = 'main'): Geocoder {
+  return { reverseGeocode: (location) => (backend ?? webGeocoder(which)).reverseGeocode(location) }
 }
 
 export function isGeocoderFailure(e: unknown): e is GeocoderFailure {
   return e != null && typeof e === 'object' && 'errMsg' in e
+}
+
+// ---------------------------------------------------------------------------------------------
+// Riding routes, places around a point, input tips
+
+/** A failed map-service call; `errCode` is the service's own error code when it gave one. */
+export interface MapServiceFailure {
+  errMsg: string
+  errCode: number | null
+}
+
+/** The first path of a riding route: its length in metres and its duration in seconds. */
+export interface RidingPath {
+  distance: number
+  duration: number
+}
+
+/** A place around a point. */
+export interface AroundPlace {
+  id: string
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** An input tip; `location` is "lng,lat", or empty for a tip that names no point (a bus line, a region). */
+export interface InputTip {
+  name: string
+  district: string
+  address: string
+  location: string
+}
+
+function serviceFailure(call: string) {
+  return (info: string, errCode: number | null = null): MapServiceFailure => ({ errMsg: `${call}:fail ${info}`, errCode })
+}
+
+function record(v: unknown): Record<string, unknown> {
+  return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+function list(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter((x) => x != null && typeof x === 'object' && !Array.isArray(x)) : []
+}
+
+/** A number the service sent as a number or as text; null for anything else. */
+function numberOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v !== 'string' || v.trim() === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A point for the request: "lng,lat" of a usable point, or null. */
+function pointText(location: string): string | null {
+  const p = parsePoint(location)
+  return p ? `${p.longitude},${p.latitude}` : null
+}
+
+const routeFailure = serviceFailure('ridingRoute')
+const aroundFailure = serviceFailure('placesAround')
+const tipsFailure = serviceFailure('inputTips')
+
+/** The first path of a riding-route reply; throws the failure with the service's code. */
+export function toRidingPath(body: unknown): RidingPath {
+  const raw = record(body)
+  const code = numberOf(raw.errcode)
+  if (code === null) throw routeFailure('no result')
+  if (code !== 0) throw routeFailure(text(raw.errmsg) || 'refused', code)
+  const first = list(record(raw.data).paths)[0]
+  const distance = numberOf(first?.distance)
+  const duration = numberOf(first?.duration)
+  if (distance === null || duration === null) throw routeFailure('no path')
+  return { distance, duration }
+}
+
+function okStatus(raw: Record<string, unknown>, failure: (info: string) => MapServiceFailure): void {
+  if (String(raw.status) !== '1') throw failure(text(raw.info) || 'no result')
+}
+
+/** The places of a place-around reply, those with a name and a usable point. */
+export function toAroundPlaces(body: unknown): AroundPlace[] {
+  const raw = record(body)
+  okStatus(raw, aroundFailure)
+  const out: AroundPlace[] = []
+  for (const p of list(raw.pois)) {
+    const point = parsePoint(text(p.location))
+    if (!point || text(p.name) === '') continue
+    out.push({ id: text(p.id), name: text(p.name), address: text(p.address), latitude: point.latitude, longitude: point.longitude })
+  }
+  return out
+}
+
+/** The tips of an input-tips reply; an empty list (`[]`) the service sends for a field reads as "". */
+export function toInputTips(body: unknown): InputTip[] {
+  const raw = record(body)
+  okStatus(raw, tipsFailure)
+  return list(raw.tips)
+    .filter((t) => text(t.name) !== '')
+    .map((t) => ({ name: text(t.name), district: text(t.district), address: text(t.address), location: pointText(text(t.location)) ?? '' }))
+}
+
+export interface MapService extends Geocoder {
+  /** The first path of a riding route between two "lng,lat" points. Rejects with a MapServiceFailure. */
+  ridingRoute(origin: string, destination: string): Promise<RidingPath>
+  /** Places around a "lng,lat" point. Rejects with a MapServiceFailure. */
+  placesAround(location: string): Promise<AroundPlace[]>
+  /** Input tips for typed text, near a "lng,lat" point when one is given (an empty text for none). */
+  inputTips(keywords: string, location: string): Promise<InputTip[]>
+}
+
+/** A client of the map service with the app's map key (`main`, GAODEWXKEY) or the second map key. */
+export function createMapService(which: MapKey = 'main'): MapService {
+  const geocoder = createGeocoder(which)
+  return {
+    reverseGeocode: (location) => geocoder.reverseGeocode(location),
+    async ridingRoute(origin, destination) {
+      const from = pointText(origin)
+      const to = pointText(destination)
+      if (!from || !to) throw routeFailure('bad point')
+      return toRidingPath(await ask('/v4/direction/bicycling', { origin: from, destination: to }, which, routeFailure))
+    },
+    async placesAround(location) {
+      const at = pointText(location)
+      if (!at) throw aroundFailure('bad point')
+      return toAroundPlaces(await ask('/v3/place/around', { location: at, radius: 1000, sortrule: 'distance', offset: 20, page: 1 }, which, aroundFailure))
+    },
+    async inputTips(keywords, location) {
+      const words = String(keywords ?? '').trim()
+      if (!words) return []
+      const at = pointText(location)
+      return toInputTips(await ask('/v3/assistant/inputtips', { keywords: words, ...(at ? { location: at } : {}) }, which, tipsFailure))
+    },
+  }
+}
+
+export function isMapServiceFailure(e: unknown): e is MapServiceFailure {
+  return e != null && typeof e === 'object' && 'errMsg' in e && 'errCode' in e
+}
+
+/**
+ * The place description the address forms keep for a chosen place: the region prefix (province,
+ * city and district; the city left out when it equals the province, as in a municipality) cut
+ * from the start of the place's address, then the place's name, unless the rest equals it.
+ */
+export function placeDetail(component: Pick<AddressComponent, 'province' | 'city' | 'district'>, place: { name?: string; address?: string }): string {
+  const province = text(component.province)
+  const city = cityOf(component)
+  const prefix = province + (city === province ? '' : city) + text(component.district)
+  const address = text(place.address)
+  const name = text(place.name)
+  const rest = prefix && address.startsWith(prefix) ? address.slice(prefix.length) : address
+  return rest === name ? rest : rest + name
 }

@@ -5,15 +5,21 @@ afterEach(() => useMapAppBackend(null))
 
 function backend(native: boolean) {
   const opened: string[] = []
-  useMapAppBackend({ isNative: () => native, open: (url) => { opened.push(url); return true } })
+  useMapAppBackend({
+    isNative: () => native,
+    open: (url) => { opened.push(url); return true },
+    showPlace: async (p) => { opened.push('sheet:' + p.name) },
+  })
   return opened
 }
 
 describe('opening a place in a map app', () => {
   const place = { latitude: 34.7802, longitude: 113.6801, name: '花园路&农业路 #3' }
 
-  it('opens the AMap web map in a browser and the geo: address in the shell, the label kept whole', () => {
-    expect(backend(false) && openLocation(place)).toBe(true)
+  it('shows the in-app map sheet in a browser and the geo: address in the shell, the label kept whole', () => {
+    const sheet = backend(false)
+    expect(openLocation(place)).toBe(true)
+    expect(sheet).toEqual(['sheet:' + place.name])
     const web = new URL(webMapUrl(place))
     expect([web.protocol, web.host, web.searchParams.get('position'), web.searchParams.get('name')]).toEqual(['https:', 'uri.amap.com', '113.6801,34.7802', place.name])
     const opened = backend(true)

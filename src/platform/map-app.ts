@@ -1,6 +1,8 @@
-// Opening a place in a map app. In the shell the phone's map apps take a geo: address; in a
-// browser the AMap web map opens in a new tab. Coordinates are GCJ-02. Tests replace the backend.
+// Opening a place in a map app. In the shell the phone's map apps take a geo: address; a browser
+// has no map app, so the place shows on an in-app map sheet, with the AMap web map one tap away.
+// Coordinates are GCJ-02. Tests replace the backend.
 import { Capacitor } from '@capacitor/core'
+import { openSheet } from './map/sheet'
 
 export interface MapPlace {
   latitude: number
@@ -13,6 +15,8 @@ export interface MapAppBackend {
   /** Opens the address; false when nothing could open it. */
   open(url: string): boolean
   isNative(): boolean
+  /** Shows the place on the in-app map sheet; resolves when the sheet closes. */
+  showPlace(place: MapPlace): Promise<void>
 }
 
 /** A place with usable coordinates, or null. */
@@ -55,6 +59,15 @@ const browserBackend: MapAppBackend = {
     return true
   },
   isNative: () => Capacitor.isNativePlatform(),
+  async showPlace(place) {
+    await openSheet(() => import('./map/PlaceSheet.vue').then((m) => m.default), {
+      latitude: place.latitude,
+      longitude: place.longitude,
+      name: place.name ?? '',
+      webUrl: webMapUrl(place),
+      openWeb: (url: string) => backend.open(url),
+    }, null)
+  },
 }
 
 let backend: MapAppBackend = browserBackend
@@ -63,9 +76,14 @@ export function useMapAppBackend(next: MapAppBackend | null): void {
   backend = next ?? browserBackend
 }
 
-/** Opens the place in a map app; false for coordinates that name no place, or when nothing opened. */
+/**
+ * Opens the place: the phone's map apps in the shell, the in-app map sheet in a browser. False
+ * for coordinates that name no place, or when nothing opened.
+ */
 export function openLocation(place: MapPlace): boolean {
   const valid = validPlace(place)
   if (!valid) return false
-  return backend.open(backend.isNative() ? geoUri(valid) : webMapUrl(valid))
+  if (backend.isNative()) return backend.open(geoUri(valid))
+  void backend.showPlace(valid)
+  return true
 }

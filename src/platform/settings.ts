@@ -12,6 +12,10 @@ export interface PlatformSettings {
   amapBaseUrl: string
   /** Key of the AMap web service. Never logged or shown. */
   amapKey: string
+  /** The second map key (routes and place search of the errand pages). Never logged or shown. */
+  amapSecondKey: string
+  /** Address of the map tiles (GCJ-02), with {z}, {x} and {y}. */
+  mapTileUrl: string
   /** Turns on the sample payment sheet in a browser (demos and tests). */
   samplePayment: boolean
   /** Origin of the web pages that shared links open (invitation registration …), no trailing "/". */
@@ -23,6 +27,8 @@ export const platformSettings: PlatformSettings = {
   apiBaseUrl: '/api',
   amapBaseUrl: '/amap',
   amapKey: '',
+  amapSecondKey: '',
+  mapTileUrl: '/amap/tiles/{z}/{x}/{y}',
   samplePayment: false,
   shareHost: '',
 }

@@ -1,7 +1,9 @@
 // The phone as system information and small system services. In a browser the values come
 // from the window; a dev setting (VITE_DEV_SYSTEM or localStorage "pv-dev-system", JSON such as
 // {"platform":"android","brand":"huawei","statusBarHeight":24}) lets the Android, iOS and
-// Huawei branches be tried in a browser. Tests replace the whole backend.
+// Huawei branches be tried in a browser. Tests replace the whole backend. What a shared page reads
+// of the browser it is shown in (user agent, visibility, address) is `web` of ./web, kept apart so
+// the first screen does not carry it.
 import { Capacitor } from '@capacitor/core'
 
 export interface SystemInfo {
@@ -12,6 +14,8 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   safeAreaBottom: number
+  /** The Android system level (API level, 33 = Android 13); 0 or absent on other systems. */
+  androidLevel?: number
 }
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
@@ -89,7 +93,7 @@ const browserBackend: SystemBackend = {
       try {
         const { Device } = await import('@capacitor/device')
         const d = await Device.getInfo()
-        info = { ...info, platform: d.platform, brand: (d.manufacturer || '').toLowerCase(), system: `${d.operatingSystem} ${d.osVersion}` }
+        info = { ...info, platform: d.platform, brand: (d.manufacturer || '').toLowerCase(), system: `${d.operatingSystem} ${d.osVersion}`, androidLevel: d.androidSDKVersion ?? 0 }
         const css = getComputedStyle(document.documentElement)
         info.statusBarHeight = parseFloat(css.getPropertyValue('--sat')) || 24
       } catch { /* keep the browser values */ }
@@ -185,6 +189,51 @@ const browserBackend: SystemBackend = {
   },
 }
 
+// ---------------------------------------------------------------------------------------------
+// The status bar: its text style ('light' text over dark pages, 'dark' text over light ones) and
+// its background. The shell sets them through the status-bar plugin; a browser has no status bar.
+
+export type StatusBarStyle = 'light' | 'dark'
+
+export interface StatusBarBackend {
+  setStyle(style: StatusBarStyle): void
+  setBackground(color: string): void
+}
+
+const nativeStatusBar: StatusBarBackend = {
+  setStyle(style) {
+    // the plugin names the style by the background it suits: Dark = light text
+    void import('@capacitor/status-bar').then(({ StatusBar, Style }) => StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light })).catch(() => {})
+  },
+  setBackground(color) {
+    void import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar.setBackgroundColor({ color })).catch(() => {})
+  },
+}
+
+const noStatusBar: StatusBarBackend = { setStyle() {}, setBackground() {} }
+
+let statusBarBackend: StatusBarBackend | null = null
+let styleKeeper: ((style: StatusBarStyle) => void) | null = null
+
+/** Replaces the status bar (tests); null goes back to the phone's own. */
+export function useStatusBarBackend(next: StatusBarBackend | null): void {
+  statusBarBackend = next
+}
+
+function statusBar(): StatusBarBackend {
+  return statusBarBackend ?? (Capacitor.isNativePlatform() ? nativeStatusBar : noStatusBar)
+}
+
+/** The page stack keeps the style each page last set, to apply it again when the page returns. */
+export function keepStatusBarStyle(fn: ((style: StatusBarStyle) => void) | null): void {
+  styleKeeper = fn
+}
+
+/** Applies a style without keeping it for a page (the page stack re-applying a page's own). */
+export function applyStatusBarStyle(style: StatusBarStyle): void {
+  statusBar().setStyle(style)
+}
+
 let backend: SystemBackend = browserBackend
 let cached: SystemInfo | null = null
 
@@ -218,4 +267,11 @@ export const system = {
   removeTabBarBadge: (i: number) => backend.removeTabBarBadge(i),
   isNative: () => backend.isNative(),
   onBackButton: (fn: () => void) => backend.onBackButton(fn),
+  /** Sets the status-bar text style for the calling page (the top page from elsewhere), which keeps it. */
+  setStatusBarStyle(style: StatusBarStyle): void {
+    const s: StatusBarStyle = style === 'light' ? 'light' : 'dark'
+    styleKeeper?.(s)
+    applyStatusBarStyle(s)
+  },
+  setStatusBarBackground: (color: string) => statusBar().setBackground(String(color ?? '')),
 }

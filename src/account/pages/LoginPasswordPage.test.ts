@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
-import { installFakeClock } from '~test/fake-clock'
+import { flush, installFakeClock } from '~test/fake-clock'
+import { navigateBack, navigateTo } from '@/platform/page-stack'
+import { settlePageStack } from '@/platform/page-stack/testing'
+import { installFakePush } from '~test/fake-push'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
@@ -14,9 +17,9 @@ const PATH = '/pagecenter/page/user/login/login-password/index'
 const CODE = '/pagecenter/page/user/login/login-code/index'
 const USER = { id: 7, user_token: 'tok-7', user_nickname: '小满', mobile: '13800000001' }
 
-async function open(isShow = 1) {
+async function open(isShow = 1, platform = 'android', androidLevel = 30) {
   const clock = installFakeClock()
-  const phone = installFakePhone('android')
+  const phone = installFakePhone(platform, '', { info: { androidLevel } })
   const fb = installFakeFeedback()
   const server = installFakeServer()
   server.on('isshow', ok({ is_show: isShow }))
@@ -127,5 +130,30 @@ describe('password login', () => {
     await page.type('phone', '13733334444')
     await page.tap('to-password')
     expect((page.top().find('[data-test="phone"]').element as HTMLInputElement).value).toBe('13733334444')
+  })
+
+  it('sends the device\'s push id as client_id', async () => {
+    installFakePush({ id: 'cid-fake-7' })
+    const { server, page } = await open()
+    server.on('postloginByAccount', ok({ userinfo: USER }, '登录成功'))
+    await fill(page, '13800000001', 'abc123', true)
+    await page.tap('submit')
+    expect(server.last('postloginByAccount')?.data).toMatchObject({ client_id: 'cid-fake-7' })
+  })
+
+  it.each([
+    ['Android 33 with the switch on', 1, 'android', 33, 1],
+    ['Android 32', 1, 'android', 32, 0],
+    ['iOS', 1, 'ios', 0, 0],
+    ['Android 33 with the switch off', 0, 'android', 33, 0],
+  ])('asks the notification permission on each show: %s', async (_n, isShow, platform, level, asked) => {
+    const push = installFakePush({ permission: 'prompt', answer: 'denied' })
+    await open(isShow, platform, level)
+    expect(push.asked).toBe(asked)
+    await navigateTo(OPENER)
+    await navigateBack()
+    await settlePageStack()
+    await flush()
+    expect(push.asked).toBe(asked * 2)
   })
 })

@@ -103,11 +103,11 @@ describe('service order confirmation', () => {
   it('到店: the store block instead of the address, and it submits without an address or a time', async () => {
     const { server, page, raised } = await open(2, '')
     const opened: string[] = []
-    useMapAppBackend({ open: (url) => { opened.push(url); return true }, isNative: () => false })
+    useMapAppBackend({ open: (url) => { opened.push(url); return true }, isNative: () => false, showPlace: async (p) => { opened.push('sheet ' + p.latitude) } })
     expect(page.one('address-block')).toBeNull()
     expect(page.text('store-block')).toContain('洁净家政')
     await page.tap('store-nav')
-    expect(opened).toEqual([expect.stringMatching(/^https:\/\//)])
+    expect(opened).toEqual([expect.stringMatching(/^sheet \d/)])
     server.on('post668b927da2138', created(0))
     await page.tap('submit')
     expect(server.last('post668b927da2138')?.data).toEqual({ address_id: '', store_id: '101', goods_id: 77, num: 1, remark: '', expect_time: '' })

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageStackView, appHide, appShow, getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { PageStackView, appHide, appShow, getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
+import { runHook, stackView } from '@/platform/page-stack/stack'
+import { useStatusBarBackend } from '@/platform/system'
 import { heldPage, lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
 import { installFakePhone } from '~test/fake-phone'
 import { installPageMembers } from '@/core/page-members'
@@ -401,5 +403,23 @@ describe('the favourite', () => {
     expect(server.last('collectionStore')?.data).toEqual({ store_id: '101' })
     expect(fb.lastToast()).toBe(toast)
     expect(one('[data-test="nav-collect"]')?.dataset.collected).toBe(collected)
+  })
+})
+
+describe('the status bar', () => {
+  it('turns dark as the bar reaches half opacity and light below it, and keeps its style after a return', async () => {
+    const applied: string[] = []
+    useStatusBarBackend({ setStyle: (s) => applied.push(s), setBackground: () => {} })
+    script()
+    await openStore()
+    const scroll = (scrollTop: number) => runHook(stackView.value.pages[stackView.value.pages.length - 1], 'pageScroll', { scrollTop })
+    // 372 rpx of a 375 px window: 186 px
+    for (const s of [10, 40, 93, 200, 0]) scroll(s)
+    expect(applied).toEqual(['dark', 'dark', 'light', 'dark', 'light'])
+    await navigateTo(OPENER)
+    await navigateBack()
+    await settle()
+    expect(applied.slice(-2)).toEqual(['dark', 'light'])
+    useStatusBarBackend(null)
   })
 })

@@ -6,6 +6,7 @@ export {
   navigateBack,
   reLaunch,
   pressBack,
+  holdBack,
   canOpen,
   getCurrentPages,
   setNavigationBarTitle,

@@ -19,6 +19,7 @@ import {
   ref,
 } from 'vue'
 import { afterNextFrame } from '@/platform/frame'
+import { applyStatusBarStyle, keepStatusBarStyle, type StatusBarStyle } from '@/platform/system'
 import { holdRequestsForFrame } from '@/platform/request'
 import { hasRefresh, type PageLoader, type RouteDef } from './route-def'
 import * as H from './history'
@@ -83,6 +84,8 @@ export interface PageRecord {
   readonly animation: AnimationType
   readonly info: PageInfo
   shown: boolean
+  /** The status-bar style: the route's, then the one the page last set; applied whenever the page comes to the top. */
+  statusBarStyle: StatusBarStyle
 }
 
 export interface StackView {
@@ -309,6 +312,7 @@ function createRecord(entry: Entry, component: Component, channel: EventChannel,
     animation: animate ? animation : 'none',
     info: { route: entry.route.path, options: { ...entry.query } },
     shown: false,
+    statusBarStyle: entry.route.window.navigationBarTextStyle === 'white' ? 'light' : 'dark',
   }
 }
 
@@ -333,8 +337,14 @@ function dropLeavingAfterFrame(): void {
 function show(rec: PageRecord): void {
   if (rec.shown || inBackground) return
   rec.shown = true
+  applyStatusBarStyle(rec.statusBarStyle)
   runHook(rec, 'show')
 }
+
+keepStatusBarStyle((style) => {
+  const rec = currentRecord()
+  if (rec) rec.statusBarStyle = style
+})
 
 function hide(rec: PageRecord): void {
   if (!rec.shown) return
@@ -480,8 +490,27 @@ export function reLaunch(url: string): Promise<NavResult> {
   return enqueue((gen) => perform({ kind: 'reLaunch', url }, gen), dropped)
 }
 
+const backHolders: Array<() => void> = []
+
+/**
+ * A layer over the pages (a full-screen sheet) takes the system back while it is open: the
+ * newest holder gets the press instead of the pages. Returns the function that lets go.
+ */
+export function holdBack(onBack: () => void): () => void {
+  backHolders.push(onBack)
+  return () => {
+    const i = backHolders.lastIndexOf(onBack)
+    if (i >= 0) backHolders.splice(i, 1)
+  }
+}
+
 /** A system back press: the top page's onBackPress may hold it; otherwise it goes back `delta` pages. */
 export function pressBackBy(delta: number): Promise<NavResult> {
+  const holder = backHolders[backHolders.length - 1]
+  if (holder) {
+    holder()
+    return Promise.resolve<NavResult>({ ok: false, reason: 'held' })
+  }
   return enqueue((gen) => {
     const top = topRecord()
     if (top && runHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
@@ -603,5 +632,6 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   exitAppHandler = () => {}
   leaving = []
   dropAsked = false
+  backHolders.length = 0
   stackView.value = { pages: [], parked: [], leaving: [] }
 }

@@ -1,0 +1,60 @@
+// A fake map engine for tests: it draws nothing and records what a map was told (centre, zoom,
+// markers), and lets a test drag the map to a point as a customer would.
+import { onTestFinished } from 'vitest'
+import { useMapEngine, type MapHandle } from '@/platform/map/engine'
+import type { DrawnMarker, MapPoint } from '@/platform/map/markers'
+
+export interface FakeMap {
+  el: HTMLElement
+  center: MapPoint
+  zoom: number
+  tileUrl: string
+  markers: DrawnMarker[]
+  destroyed: boolean
+  /** Moves the map as a drag would, then lets it come to rest. */
+  drag(to: MapPoint): void
+}
+
+export interface FakeMapEngine {
+  maps: FakeMap[]
+  /** The newest map that is still shown. */
+  current(): FakeMap | undefined
+}
+
+export function installFakeMapEngine(): FakeMapEngine {
+  const maps: FakeMap[] = []
+  useMapEngine({
+    create(el, opts) {
+      const moved: Array<(c: MapPoint) => void> = []
+      const map: FakeMap = {
+        el,
+        center: { ...opts.center },
+        zoom: opts.zoom,
+        tileUrl: opts.tileUrl,
+        markers: [],
+        destroyed: false,
+        drag(to) {
+          map.center = { ...to }
+          for (const fn of moved) fn({ ...to })
+        },
+      }
+      maps.push(map)
+      const handle: MapHandle = {
+        setView(c, zoom) {
+          map.center = { ...c }
+          map.zoom = zoom
+        },
+        setMarkers(m) {
+          map.markers = [...m]
+        },
+        getCenter: () => ({ ...map.center }),
+        onMoveEnd: (fn) => { moved.push(fn) },
+        resize: () => {},
+        destroy: () => { map.destroyed = true },
+      }
+      return handle
+    },
+  })
+  onTestFinished(() => useMapEngine(null))
+  return { maps, current: () => [...maps].reverse().find((m) => !m.destroyed) }
+}
