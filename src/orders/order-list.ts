@@ -314,7 +314,7 @@ export function useOrderList(opts: OrderListOptions) {
   onShow(() => {
     isLogin.value = hasRecord()
     if (!isLogin.value || !hasToken()) return
-    void loadCounts()
+    if (activeIndex.value !== 2) void loadCounts() // the errand list's reload asks for them itself
     void reloadShown()
   })
 

@@ -14,7 +14,7 @@ export function ordersTabbar(): TabbarConfig {
     list: [
       { text: '首页', pagePath: ORDERS_TABBAR_PATHS.home, selected: false, iconPath: '/static/tab/tab1.png', selectedIconPath: '/static/tab/tab1_active.png', selectedBgPath: '/static/tab/tab01_active.png' },
       { text: '会员', pagePath: ORDERS_TABBAR_PATHS.member, selected: false, iconPath: '/static/tab/tab2.png', selectedIconPath: '/static/tab/tab2_active.png', selectedBgPath: '/static/tab/tab02_active.png' },
-      { text: '邻里信息', pagePath: ORDERS_TABBAR_PATHS.circle, selected: true, iconPath: '/static/tab/tab5.png', selectedIconPath: '/static/tab/tab1_active.png', selectedBgPath: '/static/tab/tab03_active.png' },
+      { text: '邻里信息', pagePath: ORDERS_TABBAR_PATHS.circle, selected: true, iconPath: '/static/tab/tab5.png', selectedIconPath: '/static/tab/tab5_active.png', selectedBgPath: '/static/tab/tab03_active.png' },
       { text: '我的', pagePath: ORDERS_TABBAR_PATHS.my, selected: false, iconPath: '/static/tab/tab4.png', selectedIconPath: '/static/tab/tab4_active.png', selectedBgPath: '/static/tab/tab04_active.png' },
     ],
   }
