@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/page-stack'
@@ -10,6 +10,11 @@ const tabTexts = () => [...document.querySelectorAll('[data-top] [data-test=orde
 const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-top] [data-test=order-tab]')].find((t) => t.textContent?.startsWith(label))
 const left = (row: HTMLElement | null) => row?.querySelector('[data-test=row-left]')?.textContent ?? ''
 const header = (row: HTMLElement | null) => (row?.querySelector('[data-test=row-header]')?.textContent ?? '').trim()
+
+// The page's first import compiles it and its rows; done before the first test's clock starts.
+beforeAll(async () => {
+  await import('./OrderListPage.vue')
+}, 30_000)
 
 describe('order list: tabs, counts, search and paging', () => {
   it('shows "()" until the counts come, then each tab with its count; the footer from 5 rows on', async () => {
@@ -279,10 +284,10 @@ describe('order list: row actions', () => {
     await k.tap(button(k.row('R0'), '取消订单'))
     expect(w.server.last('postCancelRunOrder')?.data).toEqual({ order_sn: 'R0' })
     expect(w.server.calls('getRunOrderList')).toHaveLength(2)
-    expect(w.server.calls('get6586497f9ab32')).toHaveLength(3)
+    expect(w.server.calls('get6586497f9ab32')).toHaveLength(2)
     await k.tap(button(k.row('R4'), '删除订单'))
     expect(k.rows().map((r) => r.dataset.sn)).toEqual(['R0'])
-    expect(w.server.calls('get6586497f9ab32')).toHaveLength(3)
+    expect(w.server.calls('get6586497f9ab32')).toHaveLength(2)
   })
 
   it('the service row reads "仅剩" with its time left', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { getCurrentPages, switchTab } from '@/platform/page-stack'
@@ -9,6 +9,10 @@ const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const tabTexts = () => [...document.querySelectorAll('[data-top] [data-test=order-tab]')].map((t) => (t.textContent ?? '').trim())
 const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-top] [data-test=order-tab]')].find((t) => t.textContent === label)
 const header = (row: HTMLElement | null) => (row?.querySelector('[data-test=row-header]')?.textContent ?? '').trim()
+
+beforeAll(async () => {
+  await import('./OrdersTabPage.vue')
+}, 30_000)
 
 describe('orders tab page', () => {
   it('starts on the store orders with 全部 ("all"), no counts and no search; 售后 asks the order list with 9', async () => {
