@@ -253,6 +253,8 @@ describe('order list: row actions', () => {
     expect(w.fb.lastToast()).toBe('催单成功')
     expect(k.rows()).toHaveLength(2)
     expect(document.querySelector('[data-top] .fu-loading')).not.toBeNull()
+    await k.tap(button(k.row('S1'), '催单')) // after the reply, while the reload is out
+    expect(w.server.calls('cdorder')).toHaveLength(1)
     reload.release(page([order({ order_sn: 'S1', status: 1, is_remind: 1 }), order({ order_sn: 'S2', status: 70 })]))
     await k.app.settle()
     expect(k.buttons(k.row('S1'))).toEqual(['已催单', '查看订单'])
