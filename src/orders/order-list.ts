@@ -82,6 +82,9 @@ export interface ReloadHow {
   indicator?: boolean
   /** The rows stay on screen until the reply replaces them. */
   keepRows?: boolean
+  /** A reload after a deadline check: the orders checked stay checked, so a server that still
+   * lists a paid order as unpaid cannot start a loop of checks and reloads. */
+  afterCheck?: boolean
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -111,10 +114,8 @@ export function useOrderList(opts: OrderListOptions) {
     const tab = storeTabInfo.value
     const key = tab.afterSale ? apiUrls.get662db31c52db9 : apiUrls.getStoreOrderList
     const rows = await pageOf<StoreListRow>(http.post(key, { status: tab.status, page, is_pick: 0, ...searchBody() }))
-    if (rows && !tab.afterSale) {
-      rows.rows = rows.rows.filter(isRecord) as StoreOrder[]
-      for (const row of rows.rows as StoreOrder[]) row.time = rowTime(row, opts.deadlineField)
-    }
+    if (rows) rows.rows = rows.rows.filter(isRecord) as StoreListRow[]
+    if (rows && !tab.afterSale) for (const row of rows.rows as StoreOrder[]) row.time = rowTime(row, opts.deadlineField)
     return rows
   }
 
@@ -198,11 +199,11 @@ export function useOrderList(opts: OrderListOptions) {
       const data = res.data.data
       if (res.data.code != 1 || !isRecord(data)) return
       if (code(data.pay_status) === 1) {
-        void reloadStore({ keepRows: true })
+        void reloadStore({ keepRows: true, afterCheck: true })
         return
       }
       const cancel = await http.post(apiUrls.cancelOrder, { order_sn: orderSn, type: 3 })
-      if (cancel.data.code == 1) void reloadStore({ keepRows: true })
+      if (cancel.data.code == 1) void reloadStore({ keepRows: true, afterCheck: true })
       else if (opts.deadlineRefusalToast) message.info(cancel.data.msg)
     } catch {
       // no reply: the row stays as it is
@@ -212,7 +213,7 @@ export function useOrderList(opts: OrderListOptions) {
   // ---- Reloads
   async function reloadStore(how: ReloadHow = {}): Promise<void> {
     if (!how.keepRows) storePaging.reset()
-    checked = new Set()
+    if (!how.afterCheck) checked = new Set()
     await withIndicator(!!how.indicator, () => storePaging.reload())
     afterStorePage()
   }
@@ -225,10 +226,12 @@ export function useOrderList(opts: OrderListOptions) {
   function afterStorePage(): void {
     if (storePaging.failed.value || !storePaging.loaded.value) return
     everLoaded.value = true
-    if (activeIndex.value === 1) {
-      startTicker()
-      scanDeadlines()
+    if (activeIndex.value !== 1 || isAfterSaleTab.value) {
+      stopTicker()
+      return
     }
+    startTicker()
+    scanDeadlines()
   }
 
   async function reloadRun(how: ReloadHow = {}): Promise<void> {

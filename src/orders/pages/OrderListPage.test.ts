@@ -170,6 +170,18 @@ describe('order list: unpaid countdown and the payment deadline', () => {
     expect(k.buttons(k.row('S1'))).toEqual(['取消订单', '立即付款'])
   })
 
+  it('a re-read that says paid reloads the list once, even when the list still says unpaid', async () => {
+    const w = setup()
+    w.server.on('get6586497f9ab32', ok(COUNTS))
+    w.server.on('getStoreOrderList', page([order({ order_sn: 'S1', status: 0, surplus_pay_time: inSeconds(1) })]))
+    w.server.on('getOrderDetails', ok({ pay_status: 1 }))
+    await w.start(LIST)
+    await w.clock.advance(5000)
+    expect(w.server.calls('getOrderDetails')).toHaveLength(1)
+    expect(w.server.calls('getStoreOrderList')).toHaveLength(2)
+    expect(w.server.calls('cancelOrder')).toEqual([])
+  })
+
   it('an unpaid row without time vanishes on 待付款 and turns cancelled on 全部, checked once each', async () => {
     const w = setup()
     w.server.on('get6586497f9ab32', ok(COUNTS))
