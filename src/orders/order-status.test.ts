@@ -60,6 +60,7 @@ describe('store-order row buttons', () => {
     expect(storeTags({ type: '3', pick_type: 1 })).toEqual(['次日达'])
     expect(storeTags({ type: 9, pick_type: 1 })).toEqual([])
     expect(storeTags({ type: 5, pick_type: 2 })).toEqual(['服务'])
+    expect(storeTags({ type: 5, pick_type: 2 }, false)).toEqual(['自提'])
   })
 })
 

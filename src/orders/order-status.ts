@@ -339,8 +339,8 @@ export function serviceRowButtons(row: StoreOrder): RowButton[] {
 }
 
 /** The tags after the store name: pickup, presale, own, next day; a service row has its own. */
-export function storeTags(row: Pick<StoreOrder, 'type' | 'pick_type'>): string[] {
-  if (isServiceOrder(row)) return [StoreOrderType[5].tag]
+export function storeTags(row: Pick<StoreOrder, 'type' | 'pick_type'>, serviceRow = isServiceOrder(row)): string[] {
+  if (serviceRow) return [StoreOrderType[5].tag]
   const tags: string[] = []
   if (is(row.pick_type, 2)) tags.push('自提')
   const t = code(row.type)

@@ -84,6 +84,23 @@ describe('order list: tabs, counts, search and paging', () => {
     expect(k.rows()).toHaveLength(1)
   })
 
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['no reply', { none: true }],
+    ['data null', { body: { code: 1, msg: 'ok', data: null } }],
+    ['rows that are no records', { body: { code: 1, msg: 'ok', data: { data: [null, 'x', 3], last_page: 1 } } }],
+  ] as const)('logged in, every call answered with %s: no error, no indicator left, a way to ask again', async (_n, answer) => {
+    const w = setup()
+    w.server.onAny(answer)
+    const k = await w.start(LIST)
+    await w.clock.advance(3000)
+    expect(k.app.errors).toEqual([])
+    expect(document.querySelector('[data-top] .fu-loading')).toBeNull()
+    expect(k.rows()).toEqual([])
+    const shown = document.querySelector('[data-top] [data-test=list-retry], [data-top] [data-test=list-empty]')
+    expect(shown).not.toBeNull()
+  })
+
   it('the errand list of activeIndex 2; the title switches back to the store orders', async () => {
     const w = setup()
     w.server.on('get6586497f9ab32', ok(COUNTS)).on('getStoreOrderList', page([]))
