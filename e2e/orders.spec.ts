@@ -106,4 +106,13 @@ test('both list pages on a phone: long store names and several buttons on a row'
   await expect(page.locator('.van-toast')).toBeHidden()
   await page.screenshot({ path: 'test-results/screens/orders-tab.png' })
   await expect(top(page).locator('[data-test=tabbar-entry]')).toHaveText(['首页', '会员', '邻里信息', '我的'])
+
+  // the errands of the sample server, and its after-sale records
+  await top(page).locator('[data-test=tab-run]').click()
+  await expect(top(page).locator('[data-test=run-row]').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/orders-tab-errands.png' })
+  await top(page).locator('[data-test=tab-store]').click()
+  await tabs(page).nth(5).click()
+  await expect(rows(page).first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/orders-tab-after-sale.png' })
 })

@@ -61,6 +61,21 @@ describe('orders tab page', () => {
     expect(w.fb.lastToast()).toBe('订单状态已变化')
   })
 
+  it('once a first page has come, the empty state stays while a later reload is under way', async () => {
+    const w = setup()
+    w.server.once('getStoreOrderList', page([]))
+    const k = await w.start(TAB)
+    expect(document.querySelector('[data-top] [data-test=list-empty]')).not.toBeNull()
+    const held = w.server.hold('getStoreOrderList')
+    await k.tap(tab('待付款'))
+    expect(document.querySelector('[data-top] .fu-loading')).not.toBeNull()
+    expect(document.querySelector('[data-top] [data-test=list-empty]')).not.toBeNull()
+    held.release(page([order({ order_sn: 'S0', status: 0, surplus_time: inSeconds(60) })]))
+    await k.app.settle()
+    expect(document.querySelector('[data-top] [data-test=list-empty]')).toBeNull()
+    expect(k.rows()).toHaveLength(1)
+  })
+
   it('reloads on the four order events but not on SHOUHOUDEL', async () => {
     const w = setup()
     w.server.on('getStoreOrderList', page([]))
