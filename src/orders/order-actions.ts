@@ -31,14 +31,25 @@ async function confirm(content: string): Promise<boolean> {
 
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
-/** A reply's `code` and `msg`, or null for a call without a reply. */
-async function post(key: string, body: Record<string, unknown>): Promise<{ ok: boolean; msg: unknown } | null> {
+const CANCEL_QUESTION = '确定要取消订单吗？'
+const DELETE_QUESTION = '确定要删除订单吗？'
+
+/**
+ * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
+ * `toast` "refusal", only a refusal's). True once the server took it; false on a declined dialog,
+ * a refusal or a call without a reply, which shows nothing.
+ */
+async function change(question: string | null, key: string, body: Record<string, unknown>, toast: 'always' | 'refusal' = 'always'): Promise<boolean> {
+  if (question && !(await confirm(question))) return false
+  let res
   try {
-    const res = await http.post(key, body)
-    return { ok: res.data.code == 1, msg: res.data.msg }
+    res = await http.post(key, body)
   } catch {
-    return null
+    return false
   }
+  const ok = res.data.code == 1
+  if (!ok || toast === 'always') message.info(res.data.msg)
+  return ok
 }
 
 export type RowKind = 'store' | 'afterSale' | 'run'
@@ -59,36 +70,22 @@ export function useOrderActions(list: OrderList) {
   async function storeAction(row: StoreOrder, action: RowAction): Promise<unknown> {
     const sn = row.order_sn
     switch (action) {
-      case 'cancel': {
-        if (!(await confirm('确定要取消订单吗？'))) return
-        const r = await post(apiUrls.cancelOrder, { order_sn: sn })
-        if (!r) return
-        if (!r.ok || opts.cancelToast) message.info(r.msg)
-        if (!r.ok) return
+      case 'cancel':
+        if (!(await change(CANCEL_QUESTION, apiUrls.cancelOrder, { order_sn: sn }, opts.cancelToast ? 'always' : 'refusal'))) return
         row.status = -1
         if (opts.cancelToast) row.status_txt = '已取消'
         void list.loadCounts()
         return
-      }
       case 'pay':
         return open(ORDER_PAGES.cashier, { price: row.payable_money ?? '', order: sn, endTime: row[opts.deadlineField] ?? '', paylei: 0 })
-      case 'delete': {
-        if (!(await confirm('确定要删除订单吗？'))) return
-        const r = await post(apiUrls.removeOrder, { order_sn: sn })
-        if (!r) return
-        message.info(r.msg)
-        if (!r.ok) return
+      case 'delete':
+        if (!(await change(DELETE_QUESTION, apiUrls.removeOrder, { order_sn: sn }))) return
         removeRow(list.storeRows, row)
         void list.loadCounts()
         return
-      }
-      case 'urge': {
-        const r = await post(apiUrls.cdorder, { order_sn: sn })
-        if (!r) return
-        message.info(r.msg)
-        if (r.ok) await list.reloadStore({ indicator: true, keepRows: true })
+      case 'urge':
+        if (await change(null, apiUrls.cdorder, { order_sn: sn })) await list.reloadStore({ indicator: true, keepRows: true })
         return
-      }
       case 'urged':
         return openStoreRow(row, 'row')
       case 'chatStore':
@@ -117,11 +114,7 @@ export function useOrderActions(list: OrderList) {
 
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
     if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
-    if (action !== 'delete' || !(await confirm('确定要删除订单吗？'))) return
-    const r = await post(apiUrls.get663f2ed960da1, { id: row.id })
-    if (!r) return
-    message.info(r.msg)
-    if (!r.ok) return
+    if (action !== 'delete' || !(await change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id: row.id }))) return
     removeRow(list.storeRows, row)
     void list.loadCounts()
   }
@@ -129,24 +122,14 @@ export function useOrderActions(list: OrderList) {
   async function runAction(row: RunOrder, action: RowAction): Promise<unknown> {
     const sn = row.order_sn
     switch (action) {
-      case 'cancel': {
-        if (!(await confirm('确定要取消订单吗？'))) return
-        const r = await post(apiUrls.postCancelRunOrder, { order_sn: sn })
-        if (!r) return
-        message.info(r.msg)
-        if (r.ok) await list.reloadRun({ keepRows: true })
+      case 'cancel':
+        if (await change(CANCEL_QUESTION, apiUrls.postCancelRunOrder, { order_sn: sn })) await list.reloadRun({ keepRows: true })
         return
-      }
       case 'pay':
         return open(ORDER_PAGES.cashier, { order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' })
-      case 'delete': {
-        if (!(await confirm('确定要删除订单吗？'))) return
-        const r = await post(apiUrls.postDelRunOrder, { order_sn: sn })
-        if (!r) return
-        message.info(r.msg)
-        if (r.ok) removeRow(list.runRows, row)
+      case 'delete':
+        if (await change(DELETE_QUESTION, apiUrls.postDelRunOrder, { order_sn: sn })) removeRow(list.runRows, row)
         return
-      }
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':

@@ -2,14 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/page-stack'
-import { COUNTS, LIST, NOW, OPENER, button, inSeconds, order, page, setup, stub } from './orders-test-kit'
+import { COUNTS, LIST, LOGIN, NOW, OPENER, button, header, inSeconds, left, order, page, setup, stub, tab, tabTexts } from './orders-test-kit'
 
-const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const CASHIER = '/pages/goods/pay/pay'
-const tabTexts = () => [...document.querySelectorAll('[data-top] [data-test=order-tab]')].map((t) => (t.textContent ?? '').trim())
-const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-top] [data-test=order-tab]')].find((t) => t.textContent?.startsWith(label))
-const left = (row: HTMLElement | null) => row?.querySelector('[data-test=row-left]')?.textContent ?? ''
-const header = (row: HTMLElement | null) => (row?.querySelector('[data-test=row-header]')?.textContent ?? '').trim()
 
 // The page's first import compiles it and its rows; done before the first test's clock starts.
 beforeAll(async () => {

@@ -2,13 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { getCurrentPages, switchTab } from '@/platform/page-stack'
-import { TAB, button, inSeconds, order, page, setup, stub } from './orders-test-kit'
+import { LOGIN, TAB, button, header, inSeconds, left, order, page, setup, stub, tab, tabTexts } from './orders-test-kit'
 
 const CIRCLE = '/pages/quanzi/circle/circle'
-const LOGIN = '/pagecenter/page/user/login/login-password/index'
-const tabTexts = () => [...document.querySelectorAll('[data-top] [data-test=order-tab]')].map((t) => (t.textContent ?? '').trim())
-const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-top] [data-test=order-tab]')].find((t) => t.textContent === label)
-const header = (row: HTMLElement | null) => (row?.querySelector('[data-test=row-header]')?.textContent ?? '').trim()
 
 beforeAll(async () => {
   await import('./OrdersTabPage.vue')
@@ -55,7 +51,7 @@ describe('orders tab page', () => {
     w.server.on('getStoreOrderList', page([order({ order_sn: 'S0', status: 0, surplus_pay_time: inSeconds(600), surplus_time: inSeconds(2) })]))
     w.server.on('getOrderDetails', ok({ pay_status: 0 })).on('cancelOrder', fail('订单状态已变化'))
     const k = await w.start(TAB)
-    expect(k.row('S0')?.querySelector('[data-test=row-left]')?.textContent).toBe('剩余支付时间 00:00:02')
+    expect(left(k.row('S0'))).toBe('剩余支付时间 00:00:02')
     await w.clock.advance(2000)
     expect(w.server.calls('cancelOrder').map((c) => c.data)).toEqual([{ order_sn: 'S0', type: 3 }])
     expect(w.fb.lastToast()).toBe('订单状态已变化')

@@ -106,3 +106,13 @@ export function setup(opts: { loggedIn?: boolean } = {}): Omit<Kit, 'app' | 'tap
 export function button(row: HTMLElement | null, text: string): HTMLElement | undefined {
   return [...(row?.querySelectorAll<HTMLElement>('[data-test=row-btn]') ?? [])].find((b) => (b.textContent ?? '').trim() === text)
 }
+
+/** The tab texts of the top page. */
+export const tabTexts = () => [...document.querySelectorAll('[data-top] [data-test=order-tab]')].map((t) => (t.textContent ?? '').trim())
+/** The tab whose label starts with `label`. */
+export const tab = (label: string) => [...document.querySelectorAll<HTMLElement>('[data-top] [data-test=order-tab]')].find((t) => (t.textContent ?? '').trim().startsWith(label))
+/** A row's text at the right of its store line. */
+export const header = (row: HTMLElement | null) => (row?.querySelector('[data-test=row-header]')?.textContent ?? '').trim()
+/** A row's text at the left of its action bar. */
+export const left = (row: HTMLElement | null) => row?.querySelector('[data-test=row-left]')?.textContent ?? ''
+export const LOGIN = '/pagecenter/page/user/login/login-password/index'
