@@ -86,6 +86,9 @@ const MY_GRID: Record<string, [string, number]> = {
   'grid-contact': ['联', 195], 'grid-invite': ['邀', 350],
 }
 
+/** The errand kinds' icons: deliver, fetch, buy. */
+const RUN_KINDS: Record<number, [string, number]> = { 1: ['送', 140], 2: ['取', 205], 3: ['买', 28] }
+
 const TABS: Record<string, string> = {
   tab1: tabIcon(HOUSE, false), tab1_active: tabIcon(HOUSE, true), tab5: tabIcon(BUBBLE, false),
   tab4: tabIcon(PERSON, false), tab4_active: tabIcon(PERSON, true),
@@ -117,6 +120,8 @@ export function townPicture(pathname: string): string | null {
     const entry = MY_GRID[m[1]]
     return entry ? iconTile(entry[0], entry[1], false) : null
   }
+  m = /^\/static-img\/run\/type-([123])\.png$/.exec(pathname)
+  if (m) return iconTile(RUN_KINDS[Number(m[1])][0], RUN_KINDS[Number(m[1])][1], false)
   m = /^\/static\/tab\/(\w+)\.png$/.exec(pathname)
   if (m) return TABS[m[1]] ?? (/^tab0+\d_active$/.test(m[1]) ? tabBackground() : null)
 
