@@ -51,6 +51,25 @@ export interface SampleOrder {
   /** Payment references handed out for this order (WeChat prepay ids, Alipay order texts). */
   payRefs: string[]
   create_time: number
+  /** The state of a paid order as the order lists read it (by default 10, a service order 46). */
+  stage?: number
+  /** The further list fields of an order in a later state (urged, picked up, evaluated …). */
+  flags?: OrderFlags
+}
+
+export interface OrderFlags {
+  is_super?: number
+  is_pick?: number
+  is_remind?: number
+  is_cancel?: number
+  is_evaluate?: number
+  is_after?: number
+  /** The `refund_info` status of an order with an after-sale application. */
+  refund_status?: number
+  pick_type?: number
+  pick_code?: string
+  service_time_type?: number
+  service_end_time?: number | string
 }
 
 interface CheckoutState {
@@ -60,11 +79,15 @@ interface CheckoutState {
 
 const states = new WeakMap<State, CheckoutState>()
 
+/** The orders a state starts with: the order module adds the customer's earlier orders. */
+export const orderSeeds: ((state: State) => SampleOrder[])[] = []
+
 export function checkoutState(state: State): CheckoutState {
   let s = states.get(state)
   if (!s) {
     s = { orders: [], seq: 0 }
     states.set(state, s)
+    for (const seedOrders of orderSeeds) s.orders.push(...seedOrders(state))
   }
   return s
 }

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { events } from '@/platform/events'
 import { mountApp } from '../../test/open-page'
 import { router } from './router'
-import { singleFlight } from './single-flight'
+import { keyedSingleFlight, singleFlight } from './single-flight'
 import { LOGOUT_EVENT } from './store'
 
 function deferred<T = void>() {
@@ -72,5 +72,32 @@ describe('singleFlight', () => {
     await app.settle()
     expect(app.routes()).toEqual(['/test/opener', '/test/next'])
     expect(submit.busy.value).toBe(false)
+  })
+})
+
+describe('keyedSingleFlight', () => {
+  it('runs once per key while busy, keys apart, and frees each key on its own end or a logout', async () => {
+    const gates = new Map<string, ReturnType<typeof deferred<void>>>()
+    const sent: string[] = []
+    const act = keyedSingleFlight((key: string) => {
+      sent.push(key)
+      const d = deferred<void>()
+      gates.set(key, d)
+      return d.promise
+    })
+    const a = act('a')
+    void act('a')
+    void act('b')
+    expect(sent).toEqual(['a', 'b'])
+    expect([act.busy('a'), act.busy('b'), act.busy('c')]).toEqual([true, true, false])
+    gates.get('a')!.reject(new Error('refused'))
+    await a
+    expect([act.busy('a'), act.busy('b')]).toEqual([false, true])
+    void act('a')
+    expect(sent).toEqual(['a', 'b', 'a'])
+    events.emit(LOGOUT_EVENT)
+    expect([act.busy('a'), act.busy('b')]).toEqual([false, false])
+    void act('b')
+    expect(sent).toEqual(['a', 'b', 'a', 'b'])
   })
 })

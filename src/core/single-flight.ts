@@ -4,7 +4,7 @@
 // navigation settle the promise and free it. A logout frees every busy action at once: an
 // expired login never answers the call that was out, and a later settle of that old run leaves
 // the button alone.
-import { ref, type Ref } from 'vue'
+import { ref, shallowReactive, type Ref } from 'vue'
 import { events } from '@/platform/events'
 import { LOGOUT_EVENT } from './store'
 
@@ -60,5 +60,31 @@ export function singleFlight<A extends unknown[]>(action: (...args: A) => unknow
 
   Object.defineProperty(call, 'busy', { value: busy })
   Object.defineProperty(call, 'reset', { value: free })
+  return call
+}
+
+export interface KeyedSingleFlight<A extends unknown[]> {
+  /** Runs the action for `key` unless a run for that key is under way. */
+  (key: string, ...args: A): Promise<void>
+  /** True while a run for `key` is under way. */
+  busy(key: string): boolean
+}
+
+/**
+ * One single-flight action per key, for the same action on many rows of a list: a second call
+ * for a key whose run is under way does nothing, other keys run on their own.
+ */
+export function keyedSingleFlight<A extends unknown[]>(action: (key: string, ...args: A) => unknown): KeyedSingleFlight<A> {
+  const flights = shallowReactive(new Map<string, SingleFlight<A>>())
+  const call = (async (key: string, ...args: A) => {
+    let flight = flights.get(key)
+    if (!flight) {
+      flight = singleFlight((...a: A) => action(key, ...a))
+      flights.set(key, flight)
+    }
+    await flight(...args)
+    if (!flight.busy.value && flights.get(key) === flight) flights.delete(key)
+  }) as KeyedSingleFlight<A>
+  Object.defineProperty(call, 'busy', { value: (key: string) => flights.get(key)?.busy.value ?? false })
   return call
 }

@@ -1,0 +1,165 @@
+// The sample customer's earlier orders: store orders in every two-digit state and in the
+// one-digit states the lists read, service orders waiting for redemption with each way of
+// reading their end time, after-sale records in every state and errands in every state.
+import type { State } from './state'
+import type { OrderFlags, SampleOrder } from './ops/checkout'
+import { cents, storeState, yuan } from './cart-state'
+
+const CUSTOMER = 1
+const DAY = 86_400
+
+/** One seeded store order: its state (0 unpaid, -1 cancelled, else the state once paid). */
+interface OrderSeed {
+  code: number
+  store: number
+  service?: boolean
+  flags?: OrderFlags
+}
+
+const STORE_ORDERS: OrderSeed[] = [
+  { code: 0, store: 101 },
+  { code: 0, store: 109 },
+  { code: 10, store: 102 },
+  { code: 11, store: 104 },
+  { code: 12, store: 101 },
+  { code: 15, store: 109 },
+  { code: 16, store: 104, flags: { pick_type: 3 } },
+  { code: 20, store: 102 },
+  { code: 30, store: 101 },
+  { code: 40, store: 109 },
+  { code: 45, store: 103, flags: { pick_type: 2, pick_code: '8264' } },
+  { code: 50, store: 112 },
+  { code: 60, store: 101 },
+  { code: 70, store: 102 },
+  { code: 80, store: 104, flags: { is_after: 1, refund_status: 1 } },
+  { code: 85, store: 109, flags: { is_after: 1, refund_status: 2 } },
+  { code: 90, store: 103 },
+  { code: -1, store: 112 },
+  // one-digit states
+  { code: 1, store: 101, flags: { is_remind: 0, is_cancel: 1 } },
+  { code: 1, store: 102, flags: { is_remind: 1, is_cancel: 0 } },
+  { code: 2, store: 104, flags: { is_pick: 1, pick_type: 2 } },
+  { code: 3, store: 109 },
+  { code: 4, store: 112 },
+  { code: 5, store: 101, flags: { is_super: 0, is_pick: 0 } },
+  { code: 5, store: 102, flags: { is_super: 0, is_pick: 1, pick_type: 2 } },
+  { code: 5, store: 103, flags: { is_super: 1, is_pick: 0, pick_type: 3 } },
+  { code: 5, store: 104, flags: { is_super: 1, is_pick: 1, pick_type: 2 } },
+  { code: 6, store: 109, flags: { is_evaluate: 0 } },
+  { code: 6, store: 101, flags: { is_evaluate: 1 } },
+  { code: 6, store: 112, flags: { is_evaluate: 0, is_after: 1, refund_status: 1 } },
+  { code: 6, store: 103, flags: { is_evaluate: 0, is_after: 1, refund_status: 2 } },
+  { code: 7, store: 102 },
+  // service orders
+  { code: 46, store: 110, service: true, flags: { service_time_type: 1 } },
+  { code: 46, store: 110, service: true, flags: { service_time_type: 2 } },
+  { code: 46, store: 107, service: true, flags: { service_time_type: 3 } },
+  { code: 60, store: 110, service: true },
+  { code: 70, store: 107, service: true },
+]
+
+const two = (n: number) => String(n).padStart(2, '0')
+function dateText(seconds: number, withTime = true): string {
+  const d = new Date(seconds * 1000)
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return withTime ? `${day} ${two(d.getHours())}:${two(d.getMinutes())}` : day
+}
+
+function goodsOf(state: State, storeId: number, service: boolean) {
+  return [...storeState(state).seed.goods.values()].filter((g) => g.store_id === storeId && (g.type === 5) === service)
+}
+
+export function seedOrders(state: State): SampleOrder[] {
+  const now = Math.floor(Date.now() / 1000)
+  return STORE_ORDERS.map((s, i): SampleOrder => {
+    const picked = goodsOf(state, s.store, !!s.service).slice(0, s.service ? 1 : 1 + (i % 2))
+    const lines = picked.map((g) => ({ goods_id: g.id, sku_id: 0, num: 1, presale_id: 0, price: g.shop_price }))
+    const created = now - (i + 1) * 3600
+    const flags: OrderFlags = { ...s.flags }
+    if (s.service && flags.service_time_type) {
+      const end = flags.service_time_type === 2 ? now + 2 * 3600 : created + 30 * DAY
+      flags.service_end_time = flags.service_time_type === 2 ? end : dateText(end, flags.service_time_type === 3)
+    }
+    return {
+      order_sn: `${s.service ? 'FW' : 'SO'}2026${two(12)}${String(i + 1).padStart(4, '0')}`,
+      user_id: CUSTOMER,
+      kind: s.service ? 'service' : 'store',
+      store_id: s.store,
+      address_id: s.service ? null : 1,
+      payable: lines.reduce((n, l) => n + cents(l.price), 0),
+      surplus_time: s.code === 0 ? now + 15 * 60 : 0,
+      status: s.code === 0 ? 0 : s.code === -1 ? -1 : 1,
+      cancel_reason: '',
+      order_info: s.service ? [] : [{ type: 1, store_id: s.store, pick_type: flags.pick_type === 2 ? 2 : 1 }],
+      lines: s.service ? [] : lines,
+      goods_id: s.service ? picked[0]?.id : undefined,
+      num: s.service ? 1 : undefined,
+      payRefs: [],
+      create_time: created,
+      stage: s.code > 0 ? s.code : undefined,
+      flags,
+    }
+  })
+}
+
+export interface SampleAfterSale {
+  id: number
+  user_id: number
+  order_sn: string
+  status: number
+  store_id: number
+  goods_id: number
+  num: number
+  is_cancel: number
+}
+
+/** One after-sale record in every state, on the orders that are under after-sale or done. */
+export function seedAfterSales(orders: SampleOrder[]): SampleAfterSale[] {
+  const done = orders.filter((o) => o.kind === 'store' && o.status === 1 && [60, 70, 80, 85, 90, 6].includes(o.stage ?? 0))
+  return [-2, -1, 1, 2, 3, 4, 5].map((status, i) => {
+    const o = done[i % done.length]
+    return { id: 501 + i, user_id: CUSTOMER, order_sn: o.order_sn, status, store_id: o.store_id, goods_id: o.lines[0]?.goods_id ?? 0, num: 1 + (i % 2), is_cancel: 0 }
+  })
+}
+
+export interface SampleRunOrder {
+  order_sn: string
+  user_id: number
+  type: number
+  is_nearby: number
+  status: number
+  is_evaluate: number
+  payable: number
+  surplus_time: number
+  add_time: number
+}
+
+/** Errands in every state, of all three kinds. */
+export function seedRunOrders(): SampleRunOrder[] {
+  const now = Math.floor(Date.now() / 1000)
+  const table: [number, number, number, number][] = [
+    // status, type, is_nearby, is_evaluate
+    [0, 1, 0, 0],
+    [1, 2, 0, 0],
+    [2, 3, 0, 0],
+    [3, 3, 1, 0],
+    [4, 1, 0, 0],
+    [4, 2, 0, 1],
+    [5, 1, 0, 0],
+    [6, 3, 1, 0],
+    [-1, 2, 0, 0],
+  ]
+  return table.map(([status, type, is_nearby, is_evaluate], i) => ({
+    order_sn: `PT2026${two(12)}${String(i + 1).padStart(4, '0')}`,
+    user_id: CUSTOMER,
+    type,
+    is_nearby,
+    status,
+    is_evaluate,
+    payable: 800 + i * 150,
+    surplus_time: status === 0 ? now + 15 * 60 : 0,
+    add_time: now - (i + 1) * 5400,
+  }))
+}
+
+export { dateText, yuan }

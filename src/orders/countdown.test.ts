@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { deadlinePassed, listCountdown, rowTime, serviceTimeText } from './countdown'
+
+const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
+const at = (seconds: number) => NOW / 1000 + seconds
+
+describe('list countdown', () => {
+  it.each([
+    [90, '00:01:30'],
+    [7200, '02:00:00'],
+    [25 * 3600, '01:00:00'],
+    [0.5, '00:00:00'],
+    [0, ''],
+    [-5, ''],
+  ])('%s s left → "%s"', (left, want) => {
+    expect(listCountdown(at(left), NOW)).toBe(want)
+    expect(deadlinePassed(at(left), NOW)).toBe(want === '')
+  })
+
+  it.each([[''], [null], [undefined], ['abc'], [0]])('no time (%j) reads nothing', (t) => {
+    expect(listCountdown(t, NOW)).toBe('')
+    expect(deadlinePassed(t, NOW)).toBe(true)
+  })
+})
+
+describe('row deadline', () => {
+  it.each([
+    [{ status: 0, surplus_pay_time: 1800000000 }, 'surplus_pay_time', 1800000000],
+    [{ status: '0', surplus_pay_time: '1800000000' }, 'surplus_pay_time', 1800000000],
+    [{ status: 0, surplus_pay_time: 0 }, 'surplus_pay_time', ''],
+    [{ status: 0 }, 'surplus_pay_time', ''],
+    [{ status: 10, surplus_pay_time: 1800000000 }, 'surplus_pay_time', ''],
+    [{ status: 0, surplus_pay_time: 1800000000, surplus_time: 0 }, 'surplus_time', ''],
+    [{ status: 0, surplus_time: 1800000001 }, 'surplus_time', 1800000001],
+  ] as const)('%j by %s → %j', (row, field, want) => {
+    expect(rowTime({ order_sn: 'S', ...row }, field)).toBe(want)
+  })
+})
+
+describe('service time text', () => {
+  it.each([
+    [{ service_time_type: 1, service_end_time: '2027-02-01' }, '2027-02-01到期，未使用自动退款'],
+    [{ service_time_type: 2, service_end_time: at(7200) }, '仅剩02:00:00'],
+    [{ service_time_type: 2, service_end_time: at(-1) }, '仅剩'],
+    [{ service_time_type: '3', service_end_time: '2027-01-02 10:00' }, '服务开始：2027-01-02 10:00'],
+    [{ service_time_type: 4, service_end_time: '' }, ''],
+  ])('%j → "%s"', (row, want) => {
+    expect(serviceTimeText({ order_sn: 'S', status: 46, ...row }, NOW)).toBe(want)
+  })
+
+  it('only a service waiting for redemption shows it', () => {
+    expect(serviceTimeText({ order_sn: 'S', status: 60, service_time_type: 1, service_end_time: 'x' }, NOW)).toBe('')
+  })
+})

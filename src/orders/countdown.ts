@@ -1,0 +1,51 @@
+// The order lists' countdowns, all on the platform clock's milliseconds: the unpaid row's time
+// left, the deadline a row counts down to, and the service row's time-limited text.
+import { code, type StoreOrder } from './order-status'
+
+const two = (n: number) => (n < 10 ? '0' : '') + n
+
+/**
+ * The time left until `time` (Unix seconds) as hh:mm:ss. Whole days are not shown (hours are
+ * taken modulo 24: 25 hours left read "01:00:00"); nothing at or below zero or without a time.
+ */
+export function listCountdown(time: unknown, nowMs: number): string {
+  const t = code(time)
+  if (!Number.isFinite(t) || t <= 0) return ''
+  const left = t * 1000 - nowMs
+  if (left <= 0) return ''
+  const h = Math.floor(left / 3_600_000) % 24
+  const m = Math.floor(left / 60_000) % 60
+  const s = Math.floor(left / 1000) % 60
+  return `${two(h)}:${two(m)}:${two(s)}`
+}
+
+/** Whether the time left until `time` has run out (or there is no time). */
+export function deadlinePassed(time: unknown, nowMs: number): boolean {
+  const t = code(time)
+  return !Number.isFinite(t) || t <= 0 || t * 1000 - nowMs <= 0
+}
+
+/** Which field holds the payment deadline: the order list reads one, the orders tab the other. */
+export type DeadlineField = 'surplus_pay_time' | 'surplus_time'
+
+/** The deadline an unpaid row counts down to, or '' when it has none (its time has run out). */
+export function rowTime(row: StoreOrder, field: DeadlineField): number | '' {
+  if (code(row.status) !== 0) return ''
+  const t = code(row[field])
+  return Number.isFinite(t) && t > 0 ? t : ''
+}
+
+/**
+ * The action bar text of a service order waiting for redemption, by how its end time is read:
+ * a refund date, the time left of a time-limited service ("仅剩", empty once passed), or its start.
+ */
+export function serviceTimeText(row: StoreOrder, nowMs: number): string {
+  if (code(row.status) !== 46) return ''
+  const end = row.service_end_time ?? ''
+  switch (code(row.service_time_type)) {
+    case 1: return `${end}到期，未使用自动退款`
+    case 2: return '仅剩' + listCountdown(end, nowMs)
+    case 3: return `服务开始：${end}`
+    default: return ''
+  }
+}

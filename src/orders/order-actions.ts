@@ -1,0 +1,168 @@
+// What the rows of an order list do: open the pages of an order, pay at the cashier, cancel,
+// delete, urge the store and chat. Every action runs single-flight per row and button, so a
+// second tap while its dialog, request or page opening is under way does nothing.
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { message, router, showModal } from '@/core/router'
+import { keyedSingleFlight } from '@/core/single-flight'
+import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
+import type { OrderList } from './order-list'
+
+export const ORDER_PAGES = {
+  delivery: '/pages/detail/takeout/index',
+  service: '/pages/detail/takeout/indexfuwu',
+  afterSale: '/pages/detail/after-detail/index',
+  errand: '/pages/order/send/order-detail/index',
+  store: '/pages/goods/store-detail/index',
+  cashier: '/pages/goods/pay/pay',
+  chat: '/pagerun/pages/message-detail/index',
+  evaluation: '/pages/detail/evaluation/index',
+  codes: '/pages/detail/helist/helist',
+  riderEvaluation: '/pages/order/send/comment/index',
+} as const
+
+const CONFIRM_COLOR = '#42AB4F'
+
+/** Asks before a change; true on confirm. */
+async function confirm(content: string): Promise<boolean> {
+  const res = await showModal({ title: '提示', content, confirmColor: CONFIRM_COLOR })
+  return !!res.confirm
+}
+
+const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
+
+const CANCEL_QUESTION = '确定要取消订单吗？'
+const DELETE_QUESTION = '确定要删除订单吗？'
+
+/**
+ * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
+ * `toast` "refusal", only a refusal's). True once the server took it; false on a declined dialog,
+ * a refusal or a call without a reply, which shows nothing.
+ */
+async function change(question: string | null, key: string, body: Record<string, unknown>, toast: 'always' | 'refusal' = 'always'): Promise<boolean> {
+  if (question && !(await confirm(question))) return false
+  let res
+  try {
+    res = await http.post(key, body)
+  } catch {
+    return false
+  }
+  const ok = res.data.code == 1
+  if (!ok || toast === 'always') message.info(res.data.msg)
+  return ok
+}
+
+export type RowKind = 'store' | 'afterSale' | 'run'
+export type RowTarget = 'row' | 'store' | 'detail'
+
+export function useOrderActions(list: OrderList) {
+  const { opts } = list
+
+  function chat(peer: { user_id?: unknown; name?: unknown } | null | undefined): Promise<boolean> | undefined {
+    if (!peer || peer.user_id === undefined || peer.user_id === null || peer.user_id === '') return
+    return open(ORDER_PAGES.chat, { group_id: peer.user_id, group_name: peer.name ?? '', type: 0 })
+  }
+
+  function removeRow<T>(rows: { value: T[] }, row: T): void {
+    rows.value = rows.value.filter((r) => r !== row)
+  }
+
+  async function storeAction(row: StoreOrder, action: RowAction): Promise<unknown> {
+    const sn = row.order_sn
+    switch (action) {
+      case 'cancel':
+        if (!(await change(CANCEL_QUESTION, apiUrls.cancelOrder, { order_sn: sn }, opts.cancelToast ? 'always' : 'refusal'))) return
+        row.status = -1
+        if (opts.cancelToast) row.status_txt = '已取消'
+        void list.loadCounts()
+        return
+      case 'pay':
+        return open(ORDER_PAGES.cashier, { price: row.payable_money ?? '', order: sn, endTime: row[opts.deadlineField] ?? '', paylei: 0 })
+      case 'delete':
+        if (!(await change(DELETE_QUESTION, apiUrls.removeOrder, { order_sn: sn }))) return
+        removeRow(list.storeRows, row)
+        void list.loadCounts()
+        return
+      case 'urge':
+        if (await change(null, apiUrls.cdorder, { order_sn: sn })) await list.reloadStore({ indicator: true, keepRows: true })
+        return
+      case 'urged':
+        return openStoreRow(row, 'row')
+      case 'chatStore':
+        return chat(row.store_info)
+      case 'chatRider':
+        return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
+      case 'evaluate':
+        return open(ORDER_PAGES.evaluation, isServiceOrder(row) ? { id: sn, type: 8 } : { id: sn })
+      case 'codes':
+        return open(ORDER_PAGES.codes, { id: sn })
+      case 'view':
+        return open(ORDER_PAGES.delivery, { id: sn })
+    }
+  }
+
+  function openStoreRow(row: StoreOrder, target: RowTarget): Promise<boolean> | undefined {
+    if (target === 'store') return openStore(row.store_info)
+    if (target === 'row' && isServiceOrder(row)) return open(ORDER_PAGES.service, { id: row.order_sn })
+    return open(ORDER_PAGES.delivery, { id: row.order_sn })
+  }
+
+  function openStore(info: StoreOrder['store_info']): Promise<boolean> | undefined {
+    if (!info || info.user_id === undefined || info.user_id === null || info.user_id === '') return
+    return open(ORDER_PAGES.store, { id: info.user_id })
+  }
+
+  async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
+    if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
+    if (action !== 'delete' || !(await change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id: row.id }))) return
+    removeRow(list.storeRows, row)
+    void list.loadCounts()
+  }
+
+  async function runAction(row: RunOrder, action: RowAction): Promise<unknown> {
+    const sn = row.order_sn
+    switch (action) {
+      case 'cancel':
+        if (await change(CANCEL_QUESTION, apiUrls.postCancelRunOrder, { order_sn: sn })) await list.reloadRun({ keepRows: true })
+        return
+      case 'pay':
+        return open(ORDER_PAGES.cashier, { order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' })
+      case 'delete':
+        if (await change(DELETE_QUESTION, apiUrls.postDelRunOrder, { order_sn: sn })) removeRow(list.runRows, row)
+        return
+      case 'chatRider':
+        return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
+      case 'evaluate':
+        return open(ORDER_PAGES.riderEvaluation, { orderSn: sn })
+    }
+  }
+
+  const rowKey = (kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder) =>
+    `${kind}:${kind === 'afterSale' ? (row as AfterSaleRecord).id : (row as StoreOrder).order_sn}`
+
+  const flight = keyedSingleFlight((_key: string, run: () => unknown) => run())
+
+  return {
+    /** A row button. */
+    act(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, action: RowAction): Promise<void> {
+      const run = () =>
+        kind === 'store' ? storeAction(row as StoreOrder, action)
+        : kind === 'afterSale' ? afterSaleAction(row as AfterSaleRecord, action)
+        : runAction(row as RunOrder, action)
+      return flight(`${rowKey(kind, row)}:${action}`, run)
+    },
+    /** A tap on the row, its store line or (orders tab) its status text and goods. */
+    openRow(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, target: RowTarget): Promise<void> {
+      const run = () =>
+        kind === 'store' ? openStoreRow(row as StoreOrder, target)
+        : kind === 'afterSale' ? (target === 'store' ? openStore((row as AfterSaleRecord).store_info) : open(ORDER_PAGES.afterSale, { id: (row as AfterSaleRecord).id }))
+        : open(ORDER_PAGES.errand, { orderSn: (row as RunOrder).order_sn })
+      return flight(`${rowKey(kind, row)}:open`, run)
+    },
+    busy(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, action: RowAction): boolean {
+      return flight.busy(`${rowKey(kind, row)}:${action}`)
+    },
+  }
+}
+
+export type OrderActions = ReturnType<typeof useOrderActions>
