@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart } from './helpers'
+import { freshStart, toast } from './helpers'
 
 const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const CODE = '/pagecenter/page/user/login/login-code/index'
@@ -11,7 +11,6 @@ const HOME = '/pages/tab/home/index'
 
 const top = (page: Page) => page.locator('[data-top]')
 const field = (page: Page, id: string) => top(page).locator(`[data-test=${id}]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function lastCode(request: APIRequestContext, type: string): Promise<string> {
   const res = await request.get('/__sample/last-code', { params: { mobile: MOBILE, type } })

@@ -28,3 +28,8 @@ export async function freshStart(page: Page, request: APIRequestContext, stored:
     for (const [k, v] of Object.entries(values)) localStorage.setItem('pv:' + k, JSON.stringify(v))
   }, stored)
 }
+
+/** The toast with this text that is showing (not one still fading out from an earlier call). */
+export function toast(page: Page, text: string) {
+  return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
+}

@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, toast, topRoute } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 const TOKEN = 'tok-sample-1'
@@ -15,7 +15,6 @@ test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions:
 
 const top = (page: Page) => page.locator('[data-top]')
 const row = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The customer's store cart as the sample server holds it. */
 async function serverCart(request: APIRequestContext, storeId: number) {
