@@ -8,5 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_BASE_URL?: string
   readonly VITE_IS_DEV?: string
   readonly VITE_SAMPLE_PAYMENT?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_MALL_SHARE_URL?: string
+  readonly VITE_SAMPLE_WECHAT?: string
   readonly VITE_DEV_SYSTEM?: string
 }
