@@ -1,6 +1,6 @@
 // Every built page, opened through the page stack while the server answers every call badly:
 // no uncaught error, no loading indicator left on, no button left busy, and the way back works.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routes } from '@/core/routes'
 import { navigateBack, switchTab } from '@/platform/page-stack'
@@ -24,6 +24,12 @@ const badReplies: [string, { body?: unknown; status?: number; none?: boolean }][
 ]
 
 const built = routes.filter((r) => r.page).map((r) => [r.path, !!r.meta?.isTabBar] as const)
+
+// The pages' code is compiled once up front, so a busy machine's cold start does not count
+// against the first page's time limit.
+beforeAll(async () => {
+  await Promise.all(routes.map((r) => r.page?.()))
+}, 60_000)
 
 const unhandled: unknown[] = []
 const onRejection = (e: PromiseRejectionEvent) => { unhandled.push(e.reason) }
