@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flush, installFakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { posterAddress, serverPoster, type ServerPosterRequest } from './server-poster'
@@ -38,6 +40,19 @@ describe('the server poster', () => {
     expect(await serverPoster(REQ)).toBeNull()
     expect(fb.loading).toBe(false)
     expect((['gate', 'code', 'poster'] as Step[]).filter((s) => server.calls(KEYS[s]).length > 0)).toEqual(reached)
+  })
+
+  it('an expired login closes the indicator, though its call never answers', async () => {
+    installFakeClock()
+    setActivePinia(createPinia())
+    const server = installFakeServer()
+    const fb = installFakeFeedback()
+    server.on(KEYS.gate, ok(null)).on(KEYS.code, { code: -201, msg: '登录失效', data: null })
+    server.allowUnscripted()
+    void serverPoster(REQ)
+    await flush()
+    expect(server.calls(KEYS.poster)).toHaveLength(0)
+    expect(fb.loading).toBe(false)
   })
 
   it.each([

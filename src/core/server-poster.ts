@@ -2,10 +2,12 @@
 // under the loading indicator. The first call only lets the poster go on; the second makes the
 // code for a page and its scene; the third composes the poster, and its bare reply body is the
 // poster's address. Any refusal, failed call or unusable answer ends the chain with null, and
-// the indicator is closed on every way out.
+// the indicator is closed on every way out, an expired login (whose call never answers) too.
+import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { http } from './http'
 import { apiUrls } from './api-urls'
+import { LOGOUT_EVENT } from './store'
 
 export interface ServerPosterRequest {
   /** The scene the code carries, e.g. "id=101&sharetype=share". */
@@ -46,11 +48,13 @@ function codeAddress(body: unknown): string | null {
 export async function serverPoster(req: ServerPosterRequest): Promise<string | null> {
   let shown = true
   const hide = () => {
+    events.off(LOGOUT_EVENT, hide)
     if (!shown) return
     shown = false
     feedback.hideLoading()
   }
   feedback.showLoading()
+  events.on(LOGOUT_EVENT, hide)
   try {
     const gate = await http.post(apiUrls.post6762a1b859f59, {})
     if (!isOk(gate.data)) return null
