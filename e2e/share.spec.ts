@@ -66,8 +66,8 @@ test('a store shared to Moments as the server\'s poster, and to a friend as a ca
   await page.screenshot({ path: 'test-results/screens/store-share.png' })
 
   // the card opens the store in share mode: the home icon stands where back would be
+  await page.goto('about:blank')
   await page.goto('/#' + card.path)
-  await page.reload()
   await expect.poll(() => topRoute(page)).toBe(STORE)
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('老街烩面馆')
   await expect(top(page).locator('[data-test="nav-home"]')).toBeVisible()

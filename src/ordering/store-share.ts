@@ -3,13 +3,11 @@
 // store page in share mode.
 import { share, type MiniProgramCard } from '@/platform/share'
 import { message } from '@/core/router'
-import { SHARE_HOST, STATIC_URL } from '@/core/config'
+import { SHARE_HOST } from '@/core/config'
 import { serverPoster } from '@/core/server-poster'
 import { STORE_PAGE } from './store-page'
 import type { StoreDetail } from './types'
 
-/** The poster's banner until `aboutUs` has answered after a store record. */
-export const FIXED_POSTER_BANNER = STATIC_URL + 'store/store-default.png'
 /** The object store scales the logo to fit in 300 × 300 px. */
 const THUMB_RESIZE = '?x-oss-process=image/resize,w_300,h_300,m_lfit'
 
@@ -26,14 +24,6 @@ export function storeCard(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>)
     edition: 'release',
     webUrl: SHARE_HOST + '?url=shop&id=' + id,
   }
-}
-
-/** The poster's banner once `aboutUs` answered: the store's own picture, else the platform's default. */
-export function posterBanner(store: Pick<StoreDetail, 'background_image'>, defaultImage: unknown): string {
-  const own = text(store.background_image)
-  if (own) return own
-  const fallback = text(defaultImage)
-  return fallback || FIXED_POSTER_BANNER
 }
 
 /** Says so when nothing can be shared here; true when a share can go. */

@@ -387,6 +387,7 @@ describe('sharing the store', () => {
     await openSheet()
     await tap(one('[data-test="share-friend"]'))
     expect(one('[data-test="share-sheet"]')?.dataset.open).toBe('0')
+    await vi.waitFor(() => expect(wx.shares).toHaveLength(1))
     expect(wx.shares).toEqual([{
       scene: 'session',
       content: {
@@ -410,6 +411,7 @@ describe('sharing the store', () => {
     server.on('post6762a1b859f59', ok({ token: 't' })).on('post67b4406b5f705', ok({ ewm: CODE })).on('post67690ed7b30ba', POSTER)
     await openSheet(storeRecord({ background_image: background }))
     await tap(one('[data-test="share-moments"]'))
+    await vi.waitFor(() => expect(wx.shares).toHaveLength(1))
     expect(server.last('post67b4406b5f705')?.data).toEqual({ page_url: 'id=101&sharetype=share', page: 'pages/goods/store-detail/index' })
     expect(server.last('post67690ed7b30ba')?.data).toEqual({ avatar: 'l.png', qrcode: CODE, banner: want, type: 2, id: '101', title: '老街烩面馆' })
     expect(wx.shares).toEqual([{ scene: 'timeline', content: { kind: 'image', image: POSTER } }])
@@ -421,6 +423,8 @@ describe('sharing the store', () => {
     server.on('post6762a1b859f59', ok(null)).on('post67b4406b5f705', fail('生成失败'))
     await openSheet()
     await tap(one('[data-test="share-moments"]'))
+    await vi.waitFor(() => expect(server.calls('post67b4406b5f705')).toHaveLength(1))
+    await settle()
     expect(server.calls('post67690ed7b30ba')).toHaveLength(0)
     expect(wx.shares).toEqual([])
     expect(fb.loading).toBe(false)
@@ -432,7 +436,7 @@ describe('sharing the store', () => {
     wx.unavailable = '当前环境不支持分享'
     await openSheet()
     await tap(one('[data-test="share-moments"]'))
-    expect(fb.lastToast()).toBe('当前环境不支持分享')
+    await vi.waitFor(() => expect(fb.lastToast()).toBe('当前环境不支持分享'))
     expect(server.calls('post6762a1b859f59')).toHaveLength(0)
   })
 })
@@ -444,6 +448,7 @@ describe('the merchant pictures', () => {
     await openStore()
     await tap(all('[data-test="store-tab"]').find((t) => t.textContent === '商家')!)
     await tap(all('[data-test="merchant-picture"]')[1])
+    await vi.waitFor(() => expect(phone.previews).toHaveLength(1))
     const preview = phone.previews[0]
     expect(preview.urls.map((u) => u.replace(/^.*static-img\//, ''))).toEqual(['a.png', 'b.png'])
     expect(preview.start).toBe(1)
