@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_IS_DEV?: string
   readonly VITE_SAMPLE_PAYMENT?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_MALL_SHARE_URL?: string
+  readonly VITE_SAMPLE_WECHAT?: string
   readonly VITE_DEV_SYSTEM?: string
   readonly VITE_SHARE_HOST?: string
 }

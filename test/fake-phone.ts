@@ -8,6 +8,8 @@ export interface FakePhone {
   info: SystemInfo
   /** The texts copied to the clipboard, oldest first. */
   clipboard: string[]
+  /** The screen directions the app locked, oldest first. */
+  orientations: string[]
 }
 
 export interface FakePhoneOptions {
@@ -22,6 +24,7 @@ export function installFakePhone(platform = 'android', brand = '', opts: FakePho
     keyboardHides: 0,
     info: { platform, brand, system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0, ...opts.info },
     clipboard: opts.clipboard ?? [],
+    orientations: [],
   }
   const backend: SystemBackend = {
     getInfo: async () => phone.info,
@@ -34,6 +37,7 @@ export function installFakePhone(platform = 'android', brand = '', opts: FakePho
     restart: () => {},
     exitApp: () => {},
     lockPortrait: () => {},
+    lockOrientation: (o) => { phone.orientations.push(o) },
     getAppVersion: async () => null,
     setTabBarBadge: () => {},
     removeTabBarBadge: () => {},

@@ -40,10 +40,19 @@ export const MAP_TILE_URL = setting('VITE_MAP_TILE_URL', SERVER_BASE + '/amap/ti
 export const AMAP_BASE_URL = setting('VITE_AMAP_BASE_URL', SERVER_BASE + '/amap').replace(/\/+$/, '')
 /** Turns on the sample payment sheet in a browser build (demos and end-to-end tests). */
 export const SAMPLE_PAYMENT = setting('VITE_SAMPLE_PAYMENT', '0') === '1'
+/** WeChat's id of the platform's mini-program (shared store and goods cards). */
+export const MINI_PROGRAM_ID = setting('VITE_MINI_PROGRAM_ID', '')
+/**
+ * The platform's web host for shared pages (an origin: a card's web fallback is it + "?url=shop&id=…",
+ * invitations it + "/h5/register.html?…"). Empty: the server's origin, else the page's own.
+ */
+export const SHARE_HOST = setting('VITE_SHARE_HOST', SERVER_BASE || (globalThis.location?.origin ?? '')).replace(/\/+$/, '')
+/** The base address of the mall's web pages for shared goods. */
+export const MALL_SHARE_URL = setting('VITE_MALL_SHARE_URL', SHARE_HOST + '/h5/')
+/** Turns on the sample WeChat in a browser build: shares go to the sample server (demos and tests). */
+export const SAMPLE_WECHAT = setting('VITE_SAMPLE_WECHAT', '0') === '1'
 /** The name this app gives itself when it opens the realtime channel. */
 export const IM_NICKNAME = setting('VITE_IM_NICKNAME', 'Pelvoro')
-/** Origin of the web pages that shared links open; empty: the platform server's origin. */
-export const SHARE_HOST = setting('VITE_SHARE_HOST', SERVER_BASE).replace(/\/+$/, '')
 export const LOGIN_PAGE_URL = '/pagecenter/page/user/login/login-password/index'
 export const INDEX_PAGE_URL = '/pages/tab/home/index'
 
@@ -59,7 +68,10 @@ export function applyPlatformSettings(): void {
     amapSecondKey: AMAP_SECOND_KEY,
     mapTileUrl: MAP_TILE_URL,
     samplePayment: SAMPLE_PAYMENT,
+    miniProgramId: MINI_PROGRAM_ID,
     shareHost: SHARE_HOST,
+    mallShareUrl: MALL_SHARE_URL,
+    sampleWeChat: SAMPLE_WECHAT,
   })
 }
 

@@ -1,6 +1,7 @@
 // The store page's own rules: its entry (id, share mode, a scanned code's scene), the tab strip
 // built from what the store sells, the header texts and the navigation bar's opacity on scroll.
 import { safeDecode, type Query } from '@/platform/page-stack/url'
+import { STATIC_URL } from '@/core/config'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
@@ -122,6 +123,16 @@ export function flipCollect(v: unknown): 0 | 1 {
 export function barOpacity(scrollTop: number, spanPx: number): number {
   if (!(spanPx > 0)) return scrollTop > 0 ? 1 : 0
   return Math.round(Math.min(1, Math.max(0, scrollTop) / spanPx) * 100) / 100
+}
+
+/** The share poster's banner until `aboutUs` has answered after a store record. */
+export const FIXED_POSTER_BANNER = STATIC_URL + 'store/store-default.png'
+
+/** The share poster's banner once `aboutUs` answered: the store's own picture, else the platform's default. */
+export function posterBanner(store: Pick<StoreDetail, 'background_image'>, defaultImage: unknown): string {
+  const own = store.background_image == null ? '' : String(store.background_image)
+  if (own) return own
+  return typeof defaultImage === 'string' && defaultImage !== '' ? defaultImage : FIXED_POSTER_BANNER
 }
 
 /** The fields of the store record the header and the lists use, before the record arrives. */

@@ -160,7 +160,7 @@ const xhrTransport: Transport = {
     const t = setTimeout(() => ctrl.abort(), timeout)
     try {
       const res = await fetch(url, { signal: ctrl.signal })
-      if (!res.ok) throw { errMsg: `downloadFile:fail ${res.status}` } satisfies NoReply
+      if (res.status !== 200) throw { errMsg: `downloadFile:fail ${res.status}` } satisfies NoReply
       return await res.blob()
     } catch (e) {
       if (e && typeof e === 'object' && 'errMsg' in e) throw e

@@ -18,8 +18,14 @@ export interface PlatformSettings {
   mapTileUrl: string
   /** Turns on the sample payment sheet in a browser (demos and tests). */
   samplePayment: boolean
-  /** Origin of the web pages that shared links open (invitation registration …), no trailing "/". */
+  /** WeChat's id of the platform's mini-program, named by shared mini-program cards. */
+  miniProgramId: string
+  /** The platform's web host for shared pages: a card's web fallback, invitation links. */
   shareHost: string
+  /** The base address of the mall's web pages for shared goods. */
+  mallShareUrl: string
+  /** Turns on the sample WeChat in a browser: each share is handed to the sample server (demos and tests). */
+  sampleWeChat: boolean
 }
 
 export const platformSettings: PlatformSettings = {
@@ -30,7 +36,10 @@ export const platformSettings: PlatformSettings = {
   amapSecondKey: '',
   mapTileUrl: '/amap/tiles/{z}/{x}/{y}',
   samplePayment: false,
+  miniProgramId: '',
   shareHost: '',
+  mallShareUrl: '',
+  sampleWeChat: false,
 }
 
 /** Fills the settings; nested `timeouts` are merged, so a caller may give only some. */

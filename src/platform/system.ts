@@ -20,6 +20,8 @@ export interface SystemInfo {
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
 
+export type ScreenOrientationLock = 'landscape-primary' | 'portrait-primary'
+
 export interface SystemBackend {
   getInfo(): Promise<SystemInfo>
   getNetworkType(): Promise<NetworkType>
@@ -36,6 +38,8 @@ export interface SystemBackend {
   restart(): void
   exitApp(): void
   lockPortrait(): void
+  /** Turns the screen to a direction and keeps it there (a full-screen video); a backend without it keeps the screen as it is. */
+  lockOrientation?(orientation: ScreenOrientationLock): void
   getAppVersion(): Promise<string | null>
   setTabBarBadge(index: number, text: string): void
   removeTabBarBadge(index: number): void
@@ -175,6 +179,15 @@ const browserBackend: SystemBackend = {
       void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait-primary' })).catch(() => {})
     }
   },
+  lockOrientation(orientation) {
+    if (Capacitor.isNativePlatform()) {
+      void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation })).catch(() => {})
+      return
+    }
+    // A browser turns only a page that is in full screen, and may refuse.
+    const screenLock = (globalThis.screen?.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock
+    screenLock?.call(globalThis.screen.orientation, orientation)?.catch?.(() => {})
+  },
   async getAppVersion() {
     if (!Capacitor.isNativePlatform()) return null
     const { App } = await import('@capacitor/app')
@@ -262,6 +275,7 @@ export const system = {
   restart: () => backend.restart(),
   exitApp: () => backend.exitApp(),
   lockPortrait: () => backend.lockPortrait(),
+  lockOrientation: (o: ScreenOrientationLock) => backend.lockOrientation?.(o),
   getAppVersion: () => backend.getAppVersion(),
   setTabBarBadge: (i: number, t: string) => backend.setTabBarBadge(i, t),
   removeTabBarBadge: (i: number) => backend.removeTabBarBadge(i),

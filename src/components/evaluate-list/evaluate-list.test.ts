@@ -7,7 +7,6 @@ import { installFakeFeedback } from '~test/fake-feedback'
 import { router } from '@/core/router'
 import EvaluateList from './evaluate-list.vue'
 
-vi.mock('@/components/lumlum-images-upload/image-chooser', () => ({ previewImages: vi.fn() }))
 
 const stubs = { 'fu-empty-ui': { template: '<div data-test="empty" />' } }
 const corner = { total_num: 12, good_num: 8, picture_num: 3, bad_num: 1, medium_num: 3 }

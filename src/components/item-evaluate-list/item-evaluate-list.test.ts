@@ -11,7 +11,6 @@ vi.mock('@/platform/page-stack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/page-stack')>()),
   navigateTo: async (url: string) => { opened.push(url); return { ok: true } },
 }))
-vi.mock('@/components/lumlum-images-upload/image-chooser', () => ({ previewImages: vi.fn() }))
 
 const stubs = { 'fu-empty-ui': { template: '<div data-test="empty" />' } }
 const mine = (order_sn: string, extra: Record<string, unknown> = {}) => ({

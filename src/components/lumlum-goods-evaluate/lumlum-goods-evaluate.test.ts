@@ -13,13 +13,7 @@ vi.mock('@/core/upload', () => ({
   },
 }))
 const choose = vi.fn(async (n: number): Promise<LocalFile[] | null> => Array.from({ length: Math.min(n, 2) }, (_, i) => `local-${i}`))
-vi.mock('@/components/lumlum-images-upload/image-chooser', async () => {
-  const { ref } = await import('vue')
-  return {
-    useImageChooser: () => ({ input: ref(null), choose: (n: number) => choose(n), onChange() {}, onCancel() {} }),
-    previewImages: () => {},
-  }
-})
+vi.mock('@/platform/media', () => ({ chooseImage: (o: { count: number }) => choose(o.count), previewImage: () => {} }))
 
 beforeEach(() => {
   runs.length = 0

@@ -14,13 +14,10 @@ vi.mock('@/core/upload', () => ({
 }))
 const chosen = vi.fn(async (n: number): Promise<LocalFile[] | null> => Array.from({ length: n }, (_, i) => `local-${i}`))
 const previews: [string[], number][] = []
-vi.mock('./image-chooser', async () => {
-  const { ref: vref } = await import('vue')
-  return {
-    useImageChooser: () => ({ input: vref(null), choose: (n: number) => chosen(n), onChange() {}, onCancel() {} }),
-    previewImages: (urls: string[], i: number) => previews.push([urls, i]),
-  }
-})
+vi.mock('@/platform/media', () => ({
+  chooseImage: (o: { count: number }) => chosen(o.count),
+  previewImage: (urls: string[], i: number) => previews.push([urls, i]),
+}))
 
 beforeEach(() => {
   runs.length = 0

@@ -2,10 +2,14 @@
 // component, at most `limit` photos, and uploaded paths appended to the photo list as it is when
 // the upload completes (a photo removed meanwhile stays removed).
 import { UploadImage, type LocalFile, type UploadedFile } from '@/core/upload'
+import { chooseImage } from '@/platform/media'
 
 export interface PhotoPickerDeps {
   choose(count: number): Promise<LocalFile[] | null>
 }
+
+/** The phone's chooser: up to `count` pictures from the camera or the album. */
+export const phonePhotos: PhotoPickerDeps = { choose: (count) => chooseImage({ count }) }
 
 export interface PhotoPicker {
   readonly uploading: boolean

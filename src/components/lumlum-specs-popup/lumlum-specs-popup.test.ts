@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakeFeedback } from '~test/fake-feedback'
 import LumlumSpecsPopup from './lumlum-specs-popup.vue'
 
-vi.mock('@/components/lumlum-images-upload/image-chooser', () => ({ previewImages: vi.fn() }))
 
 const speclist = [
   { name: '颜色', spec_value: [{ id: 12, item: '红' }, { id: 13, item: '蓝' }] },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -16,6 +16,10 @@ import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~te
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import type { CartItem, StoreDetail, StoreGoods } from '@/ordering/types'
 import { CONFIRM_ORDER_PAGE } from '@/ordering/cart-page'
+import { installFakeShare } from '~test/fake-share'
+import { installFakeMedia } from '~test/fake-media'
+import { platformSettings } from '@/platform/settings'
+import { SHARE_HOST } from '@/core/config'
 import StorePage from './StorePage.vue'
 
 const STORE = '/pages/goods/store-detail/index'
@@ -421,5 +425,98 @@ describe('the status bar', () => {
     await settle()
     expect(applied.slice(-2)).toEqual(['dark', 'light'])
     useStatusBarBackend(null)
+  })
+})
+
+describe('sharing the store', () => {
+  const CODE = 'https://img.example.com/ewm/101.png'
+  const POSTER = 'https://img.example.com/poster/101.png'
+
+  async function openSheet(store = storeRecord()) {
+    script({ store })
+    await openStore()
+    await tap(one('[data-test="nav-more"]'))
+    await tap(one('[data-test="more-share"]'))
+    expect(one('[data-test="more-menu"]')).toBeNull()
+    // the sheet's code comes on its first opening
+    await vi.waitFor(() => expect(one('[data-test="share-sheet"]')?.textContent).toContain('分享到'))
+  }
+
+  it('"微信好友" closes the sheet and sends the card of the store page in share mode', async () => {
+    const wx = installFakeShare()
+    await openSheet()
+    await tap(one('[data-test="share-friend"]'))
+    expect(one('[data-test="share-sheet"]')?.dataset.open).toBe('0')
+    await vi.waitFor(() => expect(wx.shares).toHaveLength(1))
+    expect(wx.shares).toEqual([{
+      scene: 'session',
+      content: {
+        kind: 'miniProgram',
+        title: '老街烩面馆',
+        imageUrl: 'l.png?x-oss-process=image/resize,w_300,h_300,m_lfit',
+        miniProgramId: platformSettings.miniProgramId,
+        path: '/pages/goods/store-detail/index?id=101&sharetype=share',
+        edition: 'release',
+        webUrl: SHARE_HOST + '?url=shop&id=101',
+      },
+    }])
+    expect(fb.toasts).toEqual([])
+  })
+
+  it.each([
+    ['its own picture', 'b.png', 'b.png'],
+    ['no picture: the platform default', '', 'd.png'],
+  ])('"朋友圈" sends the server poster with %s as the banner', async (_n, background, want) => {
+    const wx = installFakeShare()
+    server.on('post6762a1b859f59', ok({ token: 't' })).on('post67b4406b5f705', ok({ ewm: CODE })).on('post67690ed7b30ba', POSTER)
+    await openSheet(storeRecord({ background_image: background }))
+    await tap(one('[data-test="share-moments"]'))
+    await vi.waitFor(() => expect(wx.shares).toHaveLength(1))
+    expect(server.last('post67b4406b5f705')?.data).toEqual({ page_url: 'id=101&sharetype=share', page: 'pages/goods/store-detail/index' })
+    expect(server.last('post67690ed7b30ba')?.data).toEqual({ avatar: 'l.png', qrcode: CODE, banner: want, type: 2, id: '101', title: '老街烩面馆' })
+    expect(wx.shares).toEqual([{ scene: 'timeline', content: { kind: 'image', image: POSTER } }])
+    expect(fb.loading).toBe(false)
+  })
+
+  it('a refused code sends no poster call and shows nothing', async () => {
+    const wx = installFakeShare()
+    server.on('post6762a1b859f59', ok(null)).on('post67b4406b5f705', fail('生成失败'))
+    await openSheet()
+    await tap(one('[data-test="share-moments"]'))
+    await vi.waitFor(() => expect(server.calls('post67b4406b5f705')).toHaveLength(1))
+    await settle()
+    expect(server.calls('post67690ed7b30ba')).toHaveLength(0)
+    expect(wx.shares).toEqual([])
+    expect(fb.loading).toBe(false)
+    expect(fb.toasts).toEqual([])
+  })
+
+  it('where nothing can be shared, the entry says so and asks the server nothing', async () => {
+    const wx = installFakeShare()
+    wx.unavailable = '当前环境不支持分享'
+    await openSheet()
+    await tap(one('[data-test="share-moments"]'))
+    await vi.waitFor(() => expect(fb.lastToast()).toBe('当前环境不支持分享'))
+    expect(server.calls('post6762a1b859f59')).toHaveLength(0)
+  })
+})
+
+describe('the merchant pictures', () => {
+  it('a long press on a previewed picture saves it, and "已保存到相册" follows 1000 ms later', async () => {
+    const phone = installFakeMedia()
+    script({ store: storeRecord({ images: ['static-img/a.png', 'static-img/b.png'] }) })
+    await openStore()
+    await tap(all('[data-test="store-tab"]').find((t) => t.textContent === '商家')!)
+    await tap(all('[data-test="merchant-picture"]')[1])
+    await vi.waitFor(() => expect(phone.previews).toHaveLength(1))
+    const preview = phone.previews[0]
+    expect(preview.urls.map((u) => u.replace(/^.*static-img\//, ''))).toEqual(['a.png', 'b.png'])
+    expect(preview.start).toBe(1)
+    fb.sheetAnswers.push(0)
+    expect(preview.longPress()).toBe(true)
+    await clock.advance(1000)
+    await settle()
+    expect(phone.saved.map((s) => s.name)).toEqual(['b.png'])
+    expect(fb.lastToast()).toBe('已保存到相册')
   })
 })

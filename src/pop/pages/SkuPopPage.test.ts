@@ -9,7 +9,6 @@ import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import SkuPopPage from './SkuPopPage.vue'
 
-vi.mock('@/components/lumlum-images-upload/image-chooser', () => ({ previewImages: vi.fn() }))
 
 const OPENER = '/pages/shop/homePage/homePage'
 const SKU_PAGE = '/pages/global_pop/sku/index'
