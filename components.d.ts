@@ -51,6 +51,8 @@ declare module 'vue' {
     LumlumSwitch: typeof import('./src/components/lumlum-switch/lumlum-switch.vue')['default']
     NotData: typeof import('./src/components/not-data/not-data.vue')['default']
     PayKeyboard: typeof import('./src/components/pay-keyboard/pay-keyboard.vue')['default']
+    ReviewChips: typeof import('./src/components/evaluate-list/review-chips.vue')['default']
+    ReviewRow: typeof import('./src/components/evaluate-list/review-row.vue')['default']
     SearchHeader: typeof import('./src/components/search-header/search-header.vue')['default']
     SlideCarousel: typeof import('./src/components/slide-carousel/slide-carousel.vue')['default']
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']

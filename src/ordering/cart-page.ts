@@ -45,10 +45,16 @@ export function hasUserRecord(): boolean {
   return appValues.userInfo != null
 }
 
+/** The login token held, or "" while logged out. */
+export function currentToken(): string {
+  if (appValues.token) return String(appValues.token)
+  const stored = storage.get<unknown>(USER_TOKEN)
+  return typeof stored === 'string' ? stored : ''
+}
+
 /** A login token is held (the test before loading a cart). */
 export function hasToken(): boolean {
-  const stored = storage.get<unknown>(USER_TOKEN)
-  return !!appValues.token || (typeof stored === 'string' && stored !== '')
+  return currentToken() !== ''
 }
 
 /** "您还未登录" and the login page; true when the customer is logged in. */
