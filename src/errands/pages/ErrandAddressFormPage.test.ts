@@ -3,7 +3,9 @@ import { ok, fail } from '~test/fake-server'
 import { installFakeMapEngine } from '~test/fake-map-engine'
 import { installFakeMapService } from '~test/fake-map-service'
 import { storage } from '@/platform/storage'
+import { events } from '@/platform/events'
 import { closeSheets } from '@/platform/map/sheet'
+import { pressBack } from '@/platform/page-stack'
 // loaded up front, so the chooser opens within the settles below
 import '@/platform/map/ChooserSheet.vue'
 import { OPENER, phoneAt, start, type ErrandTest } from './errand-test-kit'
@@ -105,6 +107,22 @@ describe('the errand address form opened from the book', () => {
   })
 })
 
+describe('the errand address form after a save', () => {
+  it('a back during the wait closes only the form, and the saved entry still goes out', async () => {
+    const t = await start({ listen: ['confirmAddress'], server: (s) => s.on('getLabel', ok([])).on('postUserAddressAddAddress', ok({ address_id: 9 })) })
+    storage.set('chooseAddr', { lat: '34.78', lng: '113.67', province: '河南省', city: '郑州市', district: '金水区', address: '花园路', name: '正弘城' })
+    await t.app.open(FORM + '?source=0')
+    await fill(t, '林小满', '13800000001')
+    await t.tap('form-save')
+    await pressBack()
+    await t.app.settle()
+    await t.clock.advance(200)
+    await t.app.settle()
+    expect(t.app.routes()).toEqual([OPENER])
+    expect(t.raised).toEqual([['confirmAddress', { address: expect.objectContaining({ address_id: 9 }) }]])
+  })
+})
+
 describe('the errand address form with a slot', () => {
   it('a saved address taken in the place search or under the form turns the save into an edit', async () => {
     phoneAt(null)
@@ -127,6 +145,23 @@ describe('the errand address form with a slot', () => {
     await t.tap('errand-address')
     await t.tap('form-save')
     expect(t.server.calls('postUserAddressEditAddress')).toHaveLength(2)
+  })
+
+  it('keeps one wait for the place search, however often it is opened and left', async () => {
+    phoneAt(null)
+    installFakeMapService()
+    const t = await start({ server: (s) => s.on('getLabel', ok([])).on('getUserAddressAddressList', ok([])) })
+    await t.app.open(FORM + '?source=1')
+    for (let i = 0; i < 2; i++) {
+      await t.tap('form-region')
+      expect(t.app.routes().at(-1)).toBe(SEARCH)
+      await pressBack()
+      await t.app.settle()
+    }
+    expect(events.listenerCount('chooseAddress')).toBe(1)
+    await pressBack()
+    await t.app.settle()
+    expect(events.listenerCount('chooseAddress')).toBe(0)
   })
 
   it.each([
