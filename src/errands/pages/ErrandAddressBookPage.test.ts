@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, fail, type SentCall } from '~test/fake-server'
+// the page's code, loaded up front rather than on its first opening inside a test
+import './ErrandAddressBookPage.vue'
 import { OPENER, start } from './errand-test-kit'
 
 const BOOK = '/pagerun/pages/add-list/index'

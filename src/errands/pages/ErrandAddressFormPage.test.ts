@@ -8,6 +8,8 @@ import { closeSheets } from '@/platform/map/sheet'
 import { pressBack } from '@/platform/page-stack'
 // loaded up front, so the chooser opens within the settles below
 import '@/platform/map/ChooserSheet.vue'
+// the page's code, loaded up front rather than on its first opening inside a test
+import './ErrandAddressFormPage.vue'
 import { OPENER, phoneAt, start, type ErrandTest } from './errand-test-kit'
 
 const FORM = '/pagerun/pages/add_adress/index'

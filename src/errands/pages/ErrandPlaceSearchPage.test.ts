@@ -3,6 +3,8 @@ import { ok, fail } from '~test/fake-server'
 import { installFakeMapService } from '~test/fake-map-service'
 import { useMapServiceTransport } from '@/platform/amap'
 import type { FakeServer } from '~test/fake-server'
+// the page's code, loaded up front rather than on its first opening inside a test
+import './ErrandPlaceSearchPage.vue'
 import { OPENER, phoneAt, start } from './errand-test-kit'
 
 const SEARCH = '/pagerun/pages/search-address/index'

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { pressBack } from '@/platform/page-stack'
+// the page's code, loaded up front rather than on its first opening inside a test
+import './ErrandRemarkPage.vue'
 import { OPENER, start } from './errand-test-kit'
 
 const REMARK = '/pagerun/pages/remark/index'

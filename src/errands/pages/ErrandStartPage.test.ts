@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { appValues } from '@/core/app-values'
+// the page's code, loaded up front rather than on its first opening inside a test
+import './ErrandStartPage.vue'
 import { OPENER, start } from './errand-test-kit'
 
 const RUN = '/pages/tab/run/index'
