@@ -64,6 +64,7 @@ test('an errand address added on the map chooser shows in the book, and a tap on
   await expect.poll(() => topRoute(page)).toBe(BOOK)
   await expect(names).toHaveText(['林小满(女士)', '周启航(先生)', '王小二(女士)'])
   await expect(top(page).locator('[data-test=errand-address-line]').last()).toHaveText('河南省郑州市金水区花园路正弘城3号楼')
+  await shot(page, info, 'book-after-save')
   await names.last().click()
   await expect.poll(() => topRoute(page)).toBe(HOME)
 })
