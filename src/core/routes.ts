@@ -18,7 +18,7 @@ const table: RouteDef[] = [
   { path: '/pages/islogin/nologin', page: () => import('@/account/pages/EntryGatePage.vue'), meta: { isQuit: true }, window: { navigationStyle: 'custom', titleNView: false, bounce: 'none', animationType: 'fade-in' } },
   { path: '/pages/islogin/islogin', page: () => import('@/account/pages/LaunchGuidePage.vue'), window: { navigationStyle: 'custom', titleNView: false, bounce: 'none', animationType: 'fade-in' } },
   { path: '/pages/tab/home/index', page: () => import('@/home/pages/HomePage.vue'), meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom', enablePullDownRefresh: true, bounce: 'none', scrollIndicator: 'none' } },
-  { path: '/pages/tab/run/index', meta: { isNative: true }, window: { navigationBarTitleText: '跑腿配送', scrollIndicator: 'none' } },
+  { path: '/pages/tab/run/index', page: () => import('@/errands/pages/ErrandStartPage.vue'), meta: { isNative: true }, window: { navigationBarTitleText: '跑腿配送', scrollIndicator: 'none' } },
   { path: '/pages/tab/pop/address-list/index', page: () => import('@/pop/pages/AddressListPopPage.vue'), window: { navigationStyle: 'custom', animationType: 'none', backgroundColor: 'transparent' } },
   { path: '/pages/tab/order/index', page: () => import('@/orders/pages/OrdersTabPage.vue'), meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom', enablePullDownRefresh: true, scrollIndicator: 'none' } },
   { path: '/pages/tab/my/index', page: () => import('@/home/pages/MyPage.vue'), meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom', navigationBarTextStyle: 'white', bounce: 'none', scrollIndicator: 'none' } },
@@ -206,11 +206,11 @@ const table: RouteDef[] = [
   { path: '/pages/user/wallet/withdraw/index', window: { navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' } },
   { path: '/pagerun/pages/run-errands/index', meta: { isNative: true }, window: { navigationBarTitleText: '同城急送' } },
   { path: '/pagerun/pages/message-detail/index', window: { navigationBarTitleText: '聊天客服' } },
-  { path: '/pagerun/pages/add_adress/index', window: { navigationBarTitleText: '完善信息' } },
-  { path: '/pagerun/pages/add-list/index', window: { navigationBarTitleText: '常用地址', navigationStyle: 'custom' } },
-  { path: '/pagerun/pages/search-address/index', window: { navigationBarTitleText: '地址选择' } },
-  { path: '/pagerun/pages/remark/index', window: { navigationStyle: 'custom', scrollIndicator: 'none' } },
-  { path: '/pagerun/pages/standard/index', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
+  { path: '/pagerun/pages/add_adress/index', page: () => import('@/errands/pages/ErrandAddressFormPage.vue'), window: { navigationBarTitleText: '完善信息' } },
+  { path: '/pagerun/pages/add-list/index', page: () => import('@/errands/pages/ErrandAddressBookPage.vue'), window: { navigationBarTitleText: '常用地址', navigationStyle: 'custom' } },
+  { path: '/pagerun/pages/search-address/index', page: () => import('@/errands/pages/ErrandPlaceSearchPage.vue'), window: { navigationBarTitleText: '地址选择' } },
+  { path: '/pagerun/pages/remark/index', page: () => import('@/errands/pages/ErrandRemarkPage.vue'), window: { navigationStyle: 'custom', scrollIndicator: 'none' } },
+  { path: '/pagerun/pages/standard/index', page: () => import('@/errands/pages/StandardPage.vue'), window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
 ]
 
 export const routes: readonly RouteDef[] = table
