@@ -1,10 +1,21 @@
 // The mall's pictures, drawn like the town's: goods and their slides, category icons, banners,
 // review pictures and the reviewer. Any other mall picture keeps the neutral placeholder.
 import { seedMall } from './seed-mall'
-import { goods, iconTile, wideArt } from './town-pictures'
+import { HOUSE, PERSON, goods, iconTile, tabIcon, wideArt } from './town-pictures'
 
 const seed = seedMall()
 const hueOf = (n: number) => (n * 47) % 360
+
+const GRID = 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'
+const CART = 'M3 4h2.5l2.2 10.5h10.6L20.5 7H7M9.5 19.5a1.2 1.2 0 1 0 0 .1M17 19.5a1.2 1.2 0 1 0 0 .1'
+const TAB_PATHS: Record<string, string> = { shop_home: HOUSE, shop_cate: GRID, shop_cart: CART, shop_my: PERSON }
+
+/** The mall tab bar's icons. */
+export function mallTabIcon(pathname: string): string | null {
+  const m = /^\/static(?:-img)?\/tab\/(shop_\w+?)(_active)?\.png$/.exec(pathname)
+  const path = m ? TAB_PATHS[m[1]] : undefined
+  return path && m ? tabIcon(path, !!m[2]) : null
+}
 
 export function mallPicture(pathname: string): string | null {
   let m = /^\/static-img\/mall\/goods\/(\d+)(?:-(\d))?\.png$/.exec(pathname)

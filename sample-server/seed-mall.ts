@@ -51,7 +51,7 @@ function sized(base: number, groups: MallSpecGroup[], names: string[][], steps: 
     if (g === groups.length) {
       n++
       const price = (base + extra).toFixed(2)
-      out[ids.join('_')] = { sku_id: base * 100 + n, key_name: labels.join(','), shop_price: price, market_price: (base + extra + 10).toFixed(2), stock: n === 2 ? 0 : 20 + n * 3 }
+      out[ids.join('_')] = { sku_id: base * 100 + n, key_name: labels.join(','), shop_price: price, market_price: (base + extra + 10).toFixed(2), stock: n === 3 ? 0 : 20 + n * 3 }
       return
     }
     groups[g].spec_value.forEach((v, i) => walk(g + 1, [...ids, v.id], [...labels, names[g][i]], extra + steps[g][i]))

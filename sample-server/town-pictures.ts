@@ -60,11 +60,11 @@ export function iconTile(label: string, hue: number, round = true): string {
 <circle cx="92" cy="26" r="26" fill="#fff" opacity="0.15"/>${text(60, 62, 52, label)}`)
 }
 
-const HOUSE = 'M12 3.2 21 11h-2.7v8.8h-4.6v-5.6h-3.4v5.6H5.7V11H3z'
+export const HOUSE = 'M12 3.2 21 11h-2.7v8.8h-4.6v-5.6h-3.4v5.6H5.7V11H3z'
 const BUBBLE = 'M4 4.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-4.5 3.5V16.5H4a1 1 0 0 1-1-1v-10a1 1 0 0 1 1-1z'
-const PERSON = 'M12 12.2a4.2 4.2 0 1 0 0-8.4 4.2 4.2 0 0 0 0 8.4zM3.8 21c.4-4.3 3.9-7.2 8.2-7.2s7.8 2.9 8.2 7.2z'
+export const PERSON = 'M12 12.2a4.2 4.2 0 1 0 0-8.4 4.2 4.2 0 0 0 0 8.4zM3.8 21c.4-4.3 3.9-7.2 8.2-7.2s7.8 2.9 8.2 7.2z'
 
-function tabIcon(path: string, active: boolean): string {
+export function tabIcon(path: string, active: boolean): string {
   if (!active) return svg(48, 48, `<g transform="translate(6 6) scale(1.5)"><path d="${path}" fill="none" stroke="#8a9099" stroke-width="1.6" stroke-linejoin="round"/></g>`)
   return svg(100, 100, `${grad('g', '#5cc46a', '#2f9a3c')}<circle cx="50" cy="50" r="46" fill="url(#g)" stroke="#fff" stroke-width="6"/>
 <g transform="translate(26 24) scale(2)"><path d="${path}" fill="#fff"/></g>`)

@@ -7,7 +7,7 @@ import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { seedMall, type MallGoodsSeed, type MallSeed } from '../seed-mall'
 import { placeholderSvg } from '../placeholder'
-import { mallPicture } from '../mall-pictures'
+import { mallPicture, mallTabIcon } from '../mall-pictures'
 
 interface MallLine { id: number; goods_id: number; sku_id: number | ''; num: number }
 
@@ -195,6 +195,11 @@ serverHooks.push(() => {
 // The mall's pictures, and the object store's still of a goods video (its first frame as a picture).
 extraRoutes.push({
   handle(req, res, url) {
+    const icon = mallTabIcon(url.pathname)
+    if (icon) {
+      send(res, 200, icon, 'image/svg+xml')
+      return true
+    }
     if (!url.pathname.startsWith('/static-img/mall/')) return false
     if (url.pathname.endsWith('.mp4')) {
       if (!url.searchParams.has('x-oss-process')) return false
