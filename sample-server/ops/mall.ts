@@ -200,7 +200,7 @@ extraRoutes.push({
       send(res, 200, icon, 'image/svg+xml')
       return true
     }
-    if (!url.pathname.startsWith('/static-img/mall/')) return false
+    if (!url.pathname.startsWith('/static-img/mall/') && !url.pathname.startsWith('/static-img/news/')) return false
     if (url.pathname.endsWith('.mp4')) {
       if (!url.searchParams.has('x-oss-process')) return false
       send(res, 200, mallPicture('/static-img/mall/goods/5001.png') ?? placeholderSvg(url.pathname), 'image/svg+xml')

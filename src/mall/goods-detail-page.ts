@@ -7,8 +7,9 @@ import { clock, type TimerId } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
 import { apiUrls } from '@/core/api-urls'
 import { http } from '@/core/http'
-import { message, router } from '@/core/router'
+import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { openCustomerService } from './customer-service'
 import { useCartCount } from './mall-tab'
 import {
   CHECKOUT_MESSAGE,
@@ -19,7 +20,6 @@ import {
   confirmOrderUrl,
   emptySpecState,
   flippedCollect,
-  serviceUrl,
   slidesOf,
   withDetail,
   withNumber,
@@ -144,14 +144,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     if (res.data.code == 1) couponList.value = couponList.value.map((c) => (c.id === coupon.id ? { ...c, is_receive: 1 } : c))
   })
 
-  const service = singleFlight(async () => {
-    const token = appValues.token
-    if (!token) return
-    const res = await http.get(apiUrls.aboutUs, {})
-    if (res.data.code != 1) return
-    const url = serviceUrl((res.data.data as { service_url?: unknown } | null)?.service_url, token)
-    if (url) await router.navigateTo(url)
-  })
+  const service = singleFlight(openCustomerService)
 
   function addressChange(row: UserAddress): void {
     addresstype.value = row

@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/page-stack/url'
 import {
-  SERVICE_PAGE,
   added,
   buyNowPayload,
   chosenAddress,
   confirmOrderUrl,
   detailEntry,
   emptySpecState,
-  serviceUrl,
   slidesOf,
   withDetail,
   withNumber,
   withSku,
   withoutSku,
 } from './goods-detail'
+import { SERVICE_PAGE, serviceUrl } from './customer-service'
 import type { MallGoodsDetail, SkuItem, UserAddress } from './types'
 
 describe('the entry of the goods detail', () => {

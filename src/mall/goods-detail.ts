@@ -1,8 +1,6 @@
 // Rules of the mall goods detail: reading its entry (a goods id, or a scanned code read by
 // position), the slides, the spec sheet's side of the page, the default address, the freight
-// note, the buy-now payload and the customer-service address.
-import { buildUrl } from '@/platform/page-stack/url'
-import { isWebUrl } from '@/platform/sanitize'
+// note and the buy-now payload.
 import type { Id, MallGoodsDetail, SkuItem, UserAddress } from './types'
 
 export const CONFIRM_ORDER_PAGE = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
@@ -10,7 +8,6 @@ export const MALL_CART_PAGE = '/pages/shop/shopping/shopping'
 export const REVIEWS_PAGE = '/pageshop/page/shoppingMall/allEvaluations/allEvaluations'
 export const VIDEO_PAGE = '/pageshop/page/shoppingMall/playVideo/playVideo'
 export const ADDRESS_FORM_PAGE = '/pages/user/address/address-add/index'
-export const SERVICE_PAGE = '/pagecenter/page/index/setting/about/service_url'
 /** The message that hands the buy-now goods to the confirmation. */
 export const CHECKOUT_MESSAGE = 'acceptDataFromOpenerPage'
 /** The object store's still of a video's first frame. */
@@ -164,15 +161,5 @@ export function buyNowPayload(goodsId: string, spec: SpecState, details: MallGoo
 }
 
 export const confirmOrderUrl = (address: UserAddress | null) => `${CONFIRM_ORDER_PAGE}?address_id=${address?.address_id ?? ''}`
-
-/**
- * The customer-service page: only with a token and a web address from the server. The page
- * identifies the customer by the token appended to the address; the whole text travels as one
- * query value, encoded, and reaches the page intact.
- */
-export function serviceUrl(serviceAddress: unknown, token: string | null | undefined): string | null {
-  if (!token || typeof serviceAddress !== 'string' || !isWebUrl(serviceAddress.trim())) return null
-  return buildUrl(SERVICE_PAGE, { url: serviceAddress.trim() + token })
-}
 
 export const videoUrl = (video: string) => `${VIDEO_PAGE}?src=${encodeURIComponent(video)}`
