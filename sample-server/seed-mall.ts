@@ -74,7 +74,7 @@ const ROWS: GoodsRow[] = [
   ['赣南脐橙 当季现摘', 1, 101, '39.90', '59.90', 2315, [1, 2], {
     spec_list: SPEC_FRUIT,
     sku_list: sized(39.9, SPEC_FRUIT, [['3斤装', '5斤装', '10斤装']], [[0, 20, 50]]),
-    attr_name: '3斤装', video: 'static-img/mall/video/orange.mp4',
+    attr_name: '3斤装', video: 'static-img/mall/video/orange.webm',
   }],
   ['阳光玫瑰葡萄 2串装', 1, 101, '49.00', '0.00', 860, [1]],
   ['智利车厘子 JJ级 2斤', 1, 102, '129.00', '168.00', 540, [2]],

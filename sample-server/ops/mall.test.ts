@@ -39,7 +39,7 @@ describe('the sample mall', () => {
     expect((await api<Detail>(apiUrls.getGoodsDetail, { goods_id: 5001, user_id: 1 })).data.is_collect).toBe(1)
     expect((await api<Detail>(apiUrls.getGoodsDetail, { goods_id: 5001, user_id: '' }, '')).data.is_collect).toBe(0)
     const d = (await api<Detail>(apiUrls.getGoodsDetail, { goods_id: 5001, user_id: 1 })).data
-    expect(d.video).toMatch(/\.mp4$/)
+    expect(d.video).toMatch(/\.webm$/)
     expect(Object.keys(d.sku_list)).toEqual(['11', '12', '13'])
   })
 
@@ -70,7 +70,10 @@ describe('the sample mall', () => {
     const about = (await api<Record<string, unknown>>(apiUrls.aboutUs, {}, TOKEN, 'GET')).data
     expect(about.service_url).toMatch(/^https:\/\//)
     expect(about.next_day_order_money).toBeDefined()
-    const still = await fetch(`${server.base}/static-img/mall/video/orange.mp4?x-oss-process=video/snapshot,t_0,f_jpg`)
+    const still = await fetch(`${server.base}/static-img/mall/video/orange.webm?x-oss-process=video/snapshot,t_0,f_jpg`)
     expect(still.headers.get('content-type')).toContain('image/')
+    const video = await fetch(`${server.base}/static-img/mall/video/orange.webm`)
+    expect(video.headers.get('content-type')).toBe('video/webm')
+    expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000)
   })
 })

@@ -2,6 +2,7 @@
 // coupons, collecting, the purchase notes, and the customer's mall cart (store 0, in memory).
 // `addGoodscart`, `postAdvert`, `postOperationGetColumn` and `aboutUs` are shared with other
 // modules: the mall answers its own part and hands the rest on.
+import { readFileSync } from 'node:fs'
 import { register, handlers, serverHooks, extraRoutes, send } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
@@ -192,7 +193,9 @@ serverHooks.push(() => {
   })
 })
 
-// The mall's pictures, and the object store's still of a goods video (its first frame as a picture).
+// The mall's pictures, the sample goods video (a few seconds drawn on a canvas, recorded once) and
+// the object store's still of it (its first frame as a picture).
+const SAMPLE_VIDEO = readFileSync(new URL('../assets/mall-video.webm', import.meta.url))
 extraRoutes.push({
   handle(req, res, url) {
     const icon = mallTabIcon(url.pathname)
@@ -201,9 +204,12 @@ extraRoutes.push({
       return true
     }
     if (!url.pathname.startsWith('/static-img/mall/') && !url.pathname.startsWith('/static-img/news/')) return false
-    if (url.pathname.endsWith('.mp4')) {
-      if (!url.searchParams.has('x-oss-process')) return false
-      send(res, 200, mallPicture('/static-img/mall/goods/5001.png') ?? placeholderSvg(url.pathname), 'image/svg+xml')
+    if (url.pathname.startsWith('/static-img/mall/video/')) {
+      if (url.searchParams.has('x-oss-process')) send(res, 200, mallPicture('/static-img/mall/goods/5001.png') ?? placeholderSvg(url.pathname), 'image/svg+xml')
+      else {
+        res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': SAMPLE_VIDEO.length, 'Cache-Control': 'max-age=3600' })
+        res.end(SAMPLE_VIDEO)
+      }
       return true
     }
     const picture = mallPicture(url.pathname)
