@@ -195,7 +195,8 @@ serverHooks.push(() => {
 
 // The mall's pictures, the sample goods video (a few seconds drawn on a canvas, recorded once) and
 // the object store's still of it (its first frame as a picture).
-const SAMPLE_VIDEO = readFileSync(new URL('../assets/mall-video.webm', import.meta.url))
+let sampleVideo: Buffer | null = null
+const video = () => (sampleVideo ??= readFileSync(new URL('../assets/mall-video.webm', import.meta.url)))
 extraRoutes.push({
   handle(req, res, url) {
     const icon = mallTabIcon(url.pathname)
@@ -207,8 +208,9 @@ extraRoutes.push({
     if (url.pathname.startsWith('/static-img/mall/video/')) {
       if (url.searchParams.has('x-oss-process')) send(res, 200, mallPicture('/static-img/mall/goods/5001.png') ?? placeholderSvg(url.pathname), 'image/svg+xml')
       else {
-        res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': SAMPLE_VIDEO.length, 'Cache-Control': 'max-age=3600' })
-        res.end(SAMPLE_VIDEO)
+        const body = video()
+        res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': body.length, 'Cache-Control': 'max-age=3600' })
+        res.end(body)
       }
       return true
     }
