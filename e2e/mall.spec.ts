@@ -49,6 +49,8 @@ test('Home → the mall: a category, a goods with specs into the mall cart, then
   await expect(detail.locator('[data-test="address-row-head"]')).toContainText('花园路128号')
   await expect(detail.locator('[data-test="spec-text"]')).toHaveText('3斤装')
   await shot(page, 'mall-detail')
+  await detail.locator('[data-test="review"]').scrollIntoViewIfNeeded()
+  await shot(page, 'mall-detail-review')
 
   // collect, then the spec pop-up
   await detail.locator('[data-test="collect"]').click()
