@@ -51,9 +51,9 @@ describe('the goods detail operations', () => {
     expect((await get(apiUrls.getGoodsComment, { goods_id: noodle.id, page: 1, type: 9 })).code).toBe(0)
   })
 
-  it.each([[33, '次日达说明'], [34, '快递说明'], [35, '自营说明'], [37, '服务说明'], [1, '用户协议']])('answers article %i', async (id, title) => {
-    const r = await post<{ name?: string; title: string; content: string }>(apiUrls.postOperationGetColumn, { article_id: id })
-    expect(r.data.title).toBe(title)
+  it.each([[33, '次日达说明'], [34, '购买须知'], [35, '自营说明'], [37, '服务说明'], [1, '用户协议']])('answers article %i', async (id, title) => {
+    const r = await post<{ name?: string; title?: string; content: string }>(apiUrls.postOperationGetColumn, { article_id: id })
+    expect(r.data.name ?? r.data.title).toBe(title)
     if (id > 30) expect(r.data).toMatchObject({ name: title, content: expect.stringContaining('<p>') })
   })
 

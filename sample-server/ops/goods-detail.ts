@@ -1,6 +1,7 @@
 // The store goods detail: one goods with its pictures, detail text, service validity, store and
 // presale price; the reviews of a goods under the five filters; and the explanation articles of
-// the goods kinds (33 次日达, 34 快递, 35 自营, 37 服务).
+// the goods kinds (33 次日达, 35 自营, 37 服务; 34, the express goods' one, is the purchase notes
+// that the mall answers).
 import { handlers, register } from '../registry'
 import { fail, ok } from '../types'
 import type { State } from '../state'
@@ -73,7 +74,6 @@ function detailOf(state: State, g: StoreGoodsSeed, presaleId: string) {
 
 const ARTICLES: Record<string, { name: string; content: string }> = {
   '33': { name: '次日达说明', content: para('次日达商品当日22点前下单，次日送达；满额免配送费。') },
-  '34': { name: '快递说明', content: para('快递商品由商家发货，一般2-3天送达，偏远地区稍慢。') },
   '35': { name: '自营说明', content: para('自营商品由门店现做现发，骑手即时配送。') },
   '37': { name: '服务说明', content: para('服务商品购买后在有效期内预约使用，未使用自动退款。') },
 }
