@@ -277,8 +277,8 @@ export function useCartPage(options: CartPageOptions) {
   }
 
   /** `fuwuTap`: one unit of a service goods straight to the service order confirmation. */
-  function fuwuTap(goods: Pick<StoreGoods, 'id'>): void {
-    router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
+  function fuwuTap(goods: Pick<StoreGoods, 'id'>): Promise<boolean> {
+    return router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
   }
 
   /** Whether the spec pop-up may open (some pages test the login first). */

@@ -142,8 +142,10 @@ describe('the store goods detail', () => {
     expect(one('[data-test="qty-plus"]')).toBeNull()
     expect(one('[data-test="goods-validity"]')?.textContent).toBe('有效期：购买后30天内有效，未使用自动退款')
     expect(server.last('postOperationGetColumn')?.data).toEqual({ article_id: 37 })
-    await tap(one('[data-test="goods-buy"]'))
-    expect(app.routes().at(-1)).toBe(SERVICE_CONFIRM)
+    one('[data-test="goods-buy"]')!.click()
+    one('[data-test="goods-buy"]')!.click()
+    await app.settle()
+    expect(app.routes()).toEqual([BASE, GOODS, SERVICE_CONFIRM])
     expect(JSON.parse(getCurrentPages().at(-1)!.options.id)).toEqual({ store_id: '101', address_id: '', num: 1, goods_id: 5 })
   })
 
@@ -212,8 +214,11 @@ describe('the store goods detail', () => {
     await app.settle()
     expect(server.calls('getGoodsComment').map((c) => c.data.type)).toEqual(['', 1, 3])
     expect(one('[data-test="review-teaser"]')?.textContent).toContain('评价3')
-    await tap(one('[data-test="see-all"]'))
-    expect(app.routes().at(-1)).toBe(REVIEWS)
+    one('[data-test="see-all"]')!.click()
+    one('[data-test="see-all"]')!.click()
+    await app.settle()
+    expect(app.routes()).toEqual([BASE, GOODS, REVIEWS])
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '5', store_id: '101' })
   })
 
   it('turns the status-bar text dark at a scroll share of 0.5 of 372 rpx, and light again below', async () => {
