@@ -38,8 +38,14 @@ describe('store licences', () => {
   })
 
   it('no reply goes back to the store', async () => {
-    const { app } = await open((s) => s.noReply('getStoreDetailsById'))
-    expect(app.routes()).toEqual([STORE])
+    const gone = await open((s) => s.noReply('getStoreDetailsById'))
+    expect(gone.app.routes()).toEqual([STORE])
+  })
+
+  it('an HTTP 500 stays with "商家未上传"', async () => {
+    const { app } = await open((s) => s.status('getStoreDetailsById', 500))
+    expect(app.routes().at(-1)).toBe('/pages/goods/qualification/index')
+    expect(app.top().textContent).toContain('商家未上传')
   })
 
   it('previews all from the tapped one; saving in the preview saves the picture shown, "已保存到相册" 1000 ms later', async () => {
