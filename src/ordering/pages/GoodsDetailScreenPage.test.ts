@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakePhone } from '~test/fake-phone'
@@ -17,6 +17,9 @@ function screen(patch: Partial<GoodsScreenData>) {
   const q = (id: string) => w.findAll(`[data-test="${id}"]`).map((x) => x.text())
   return { w, q }
 }
+
+// The page's code compiles once up front, not inside the first test's time limit.
+beforeAll(() => import('./GoodsDetailScreenPage.vue'), 60_000)
 
 describe('generic goods detail: the screen of its page data', () => {
   it.each<[string, Partial<GoodsScreenData>, (s: ReturnType<typeof screen>) => void]>([

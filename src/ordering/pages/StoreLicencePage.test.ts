@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakeServer, fail, ok } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
@@ -24,6 +24,9 @@ async function open(reply: (s: ReturnType<typeof installFakeServer>) => void) {
   const q = (id: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-test="${id}"]`)]
   return { app, clock, fb, media, server, q }
 }
+
+// The page's code compiles once up front, not inside the first test's time limit.
+beforeAll(() => import('./StoreLicencePage.vue'), 60_000)
 
 describe('store licences', () => {
   it.each([

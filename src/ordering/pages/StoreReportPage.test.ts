@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakeServer, fail, ok } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
@@ -36,6 +36,9 @@ async function open() {
   }
   return { app, clock, fb, media, server, q, tap, type }
 }
+
+// The page's code compiles once up front, not inside the first test's time limit.
+beforeAll(() => import('./StoreReportPage.vue'), 60_000)
 
 describe('store report', () => {
   it('chooses the first type, sends the chip title and an empty thumb, and goes back 1200 ms after success', async () => {

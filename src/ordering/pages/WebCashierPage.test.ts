@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
 
@@ -11,6 +11,9 @@ vi.mock('@/platform/WebView.vue', async () => {
 
 const PAYWEB = '/pages/goods/payweb/index'
 const PAY = 'https://pay.example.com/cashier?order=A1&sign=x%2By&back=https%3A%2F%2Fshop.example.com%2F'
+
+// The page's code compiles once up front, not inside the first test's time limit.
+beforeAll(() => import('./WebCashierPage.vue'), 60_000)
 
 describe('web cashier', () => {
   it.each([
