@@ -58,6 +58,7 @@ declare module 'vue' {
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']
     Tabbarcircle: typeof import('./src/components/tabbarcircle/tabbarcircle.vue')['default']
     Tabbarshop: typeof import('./src/components/Tabbarshop/Tabbarshop.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
