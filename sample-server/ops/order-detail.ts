@@ -44,7 +44,10 @@ export function orderDetail(state: State, o: SampleOrder) {
   const pickup = row.pick_type === 2
   const fees = orderFees(state, o, pickup, row.pick_type === 3)
   const store = findStore(state, o.store_id)
-  const addr = receiver(state, o)
+  const legacy = code >= 1 && code <= 7
+  const home = receiver(state, o)
+  // the one-digit states show a map: their receiver stands a few streets from the store
+  const addr = home && legacy && store ? { ...home, receiver_lat: (store.lat + 0.0011).toFixed(6), receiver_lng: (store.lng - 0.0017).toFixed(6) } : home
   const paid = o.status === 1
   const riderHere = WITH_RIDER.includes(code) && !pickup
   const f = o.flags ?? {}
