@@ -81,7 +81,11 @@ test('on a phone: a legacy order with its map, a completed order with its fees',
   await top(page).locator('[data-test=fee-delivery]').click()
   await expect(top(page).locator('[data-test=fee-part]')).toHaveText(['基础配送费￥3.00', '距离加价￥1.00'])
   await top(page).locator('[data-test=fee-close]').click()
-  await page.screenshot({ path: 'test-results/screens/order-detail-completed.png', fullPage: true })
+  await expect(top(page).locator('[data-test=fee-sheet]')).toHaveCount(0)
+  await top(page).locator('[data-test=status-panel]').first().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/screens/order-detail-completed.png' })
+  await top(page).locator('[data-test=totals]').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/screens/order-detail-completed-fees.png' })
   for (const card of await top(page).locator('section').all()) {
     const box = await card.boundingBox()
     expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true)
