@@ -30,6 +30,12 @@ export interface SeedAddress {
   province?: string
   city?: string
   district?: string
+  /** Errand entries: the telephone country code, the region codes and the slot they were saved for. */
+  prefix?: string
+  provinceCode?: string
+  cityCode?: string
+  districtCode?: string
+  source?: string
 }
 
 export interface SeedCoupon {
@@ -129,7 +135,8 @@ export function seed(): Seed {
     addresses: [
       { address_id: 1, user_id: 1, type: 1, name: '林小满', sex: 2, mobile: '13800000001', address: '河南省郑州市金水区', address_detail: '花园路128号绿城小区3号楼2单元601', lat: '34.7861', lng: '113.6749', is_default: 1, label_name: '家', province: '河南省', city: '郑州市', district: '金水区' },
       { address_id: 2, user_id: 1, type: 1, name: '周启航', sex: 1, mobile: '13900000002', address: '河南省郑州市中原区', address_detail: '建设西路56号中原科技园A座1203', lat: '34.7533', lng: '113.6098', is_default: 0, label_name: '公司', province: '河南省', city: '郑州市', district: '中原区' },
-      { address_id: 3, user_id: 1, type: 2, name: '林小满', sex: 2, mobile: '13800000001', address: '河南省郑州市二七区', address_detail: '大学路40号万象城东门', lat: '34.7311', lng: '113.6441', is_default: 0, label_name: '常用', province: '河南省', city: '郑州市', district: '二七区' },
+      { address_id: 3, user_id: 1, type: 2, name: '林小满', sex: 2, mobile: '13800000001', address: '河南省郑州市二七区', address_detail: '大学路40号万象城东门', lat: '34.7311', lng: '113.6441', is_default: 0, label_name: '常用', province: '河南省', city: '郑州市', district: '二七区', prefix: '86', provinceCode: '410000', cityCode: '410100', districtCode: '410103', source: '0' },
+      { address_id: 4, user_id: 1, type: 2, name: '周启航', sex: 1, mobile: '13900000002', address: '河南省郑州市金水区', address_detail: '经三路国贸中心B座门岗', lat: '34.77302', lng: '113.68706', is_default: 1, label_name: '公司', province: '河南省', city: '郑州市', district: '金水区', prefix: '86', provinceCode: '410000', cityCode: '410100', districtCode: '410105', source: '0' },
     ],
     coupons: [
       { id: 1, store_id: 101, name: '新客立减券', money: '5', min_order_money: '30', end_time: '2027-12-31' },

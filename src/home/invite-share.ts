@@ -1,22 +1,19 @@
 // The invite page's way to the phone: WeChat sharing of the invitation link and saving the
-// poster to the photo album. The page calls only these two functions; they answer that the
-// phone cannot do it yet, until they are pointed at the platform's share and album modules.
+// poster to the photo album, through the platform's share and media modules.
 import { message } from '@/core/router'
+import { share, type ShareScene } from '@/platform/share'
+import { saveImageToAlbum, type MediaFile } from '@/platform/media'
 import type { WebLinkShare } from '@/home/invitation'
 
-/** Where a link goes: a WeChat chat or WeChat Moments. */
-export type ShareScene = 'session' | 'timeline'
+export type { ShareScene }
 
-/** Shares the web link to the scene; the outcome is not shown. */
-export async function shareInvitation(scene: ShareScene, share: WebLinkShare): Promise<void> {
-  void scene
-  void share
-  message.info('暂不支持微信分享')
+/** Shares the web link to the scene; the outcome is not shown, only that nothing can be shared here. */
+export async function shareInvitation(scene: ShareScene, link: WebLinkShare): Promise<void> {
+  const outcome = await share.send(scene, { kind: 'web', title: link.title, href: link.href, imageUrl: link.imageUrl })
+  if (outcome.status === 'unavailable') message.info(outcome.reason)
 }
 
-/** Downloads the picture and saves it to the photo album; true once it is saved. */
-export async function savePicture(url: string): Promise<boolean> {
-  void url
-  message.info('暂不支持保存图片')
-  return false
+/** Saves the picture (an address is downloaded first) to the photo album; true once it is saved, false silently otherwise. */
+export function savePicture(picture: MediaFile): Promise<boolean> {
+  return saveImageToAlbum(picture)
 }

@@ -1,6 +1,6 @@
 // A store order as its detail page reads it: the detail record, the discount total, the masked
 // mobile number, the salutation and the rider's stars.
-import { centsText, toCents } from '@/ordering/checkout'
+import { centsText, toCents } from '@/core/money'
 import { code, type OrderGoodsLine, type RiderInfo, type StoreInfo, type StoreOrder } from './order-status'
 
 export interface DetailStoreInfo extends StoreInfo {

@@ -67,6 +67,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     } catch {
       return // no reply: what shows stays
     }
+    if (closed) return
     const body = res.data
     if (body?.code != 1) {
       message.info(body?.msg)
@@ -83,12 +84,12 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
 
   // ---- Payment ticker: idle before the first load and while not unpaid; stops once for good
   let ticker: TimerId | null = null
-  let stopped = false
+  /** The page has closed: a late reply changes nothing and leads nowhere. */
+  let closed = false
 
   function stopTicker(): void {
     clock.clearInterval(ticker)
     ticker = null
-    stopped = true
   }
 
   function tick(): void {
@@ -250,6 +251,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   })
 
   onUnload(() => {
+    closed = true
     for (const name of DETAIL_EVENTS) events.off(name, reload)
     stopTicker()
   })
@@ -278,8 +280,6 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     imageProView,
     receivingCodeshow,
     receivingCodehide,
-    /** True once the ticker has stopped for good. */
-    tickerStopped: () => stopped,
   }
 }
 

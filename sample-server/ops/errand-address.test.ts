@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { apiUrls } from '../../src/core/api-urls'
+import { useSampleServer, type Form, type Reply } from '../testing'
+
+const server = useSampleServer()
+const TOKEN = 'tok-sample-1'
+const api = <T = never>(path: string, form: Form = {}, token = TOKEN) => server.api<Reply<T>>(path, form, { token })
+
+const entry: Form = {
+  name: '王小二', mobile: '13700000003', is_default: '1', address_detail: '正弘城1号门', address: '河南省郑州市金水区', sex: '1',
+  province: '河南省', city: '郑州市', district: '金水区', provinceCode: '410000', cityCode: '410100', districtCode: '410105',
+  label_name: '家', prefix: '86', lng: '113.67886', lat: '34.78191', type: 2, source: '0',
+}
+
+describe('errand addresses', () => {
+  it('adds an entry that the book then lists as the only default, and edits it', async () => {
+    const added = await api<{ address_id: number }>(apiUrls.postUserAddressAddAddress, entry)
+    expect(added.code).toBe(1)
+    const id = added.data.address_id
+    const book = await api<{ address_id: number; is_default: number }[]>(apiUrls.getUserAddressAddressList, { keyword: '', type: 2 })
+    expect(book.data.filter((a) => a.is_default === 1).map((a) => a.address_id)).toEqual([id])
+
+    expect((await api(apiUrls.postUserAddressEditAddress, { ...entry, address_id: id, name: '王小三' })).code).toBe(1)
+    const one = await api<Record<string, unknown>>(apiUrls.postUserAddressGetOneAddress, { address_id: id })
+    expect(one.data).toMatchObject({ name: '王小三', label_name: '家', prefix: '86', districtCode: '410105', is_default: '1' })
+  })
+
+  it.each([
+    ['a logged-out caller', apiUrls.postUserAddressAddAddress, entry, ''],
+    ['a shopping entry', apiUrls.postUserAddressEditAddress, { ...entry, address_id: 1 }, TOKEN],
+    ['an unknown entry', apiUrls.postUserAddressGetOneAddress, { address_id: 99 }, TOKEN],
+    ['a bad phone', apiUrls.postUserAddressAddAddress, { ...entry, mobile: '12700000003' }, TOKEN],
+  ])('refuses %s', async (_n, path, form, token) => {
+    expect((await api(path, form, token)).code).not.toBe(1)
+  })
+
+  it.each([
+    ['a point in Zhengzhou', { lat: '34.7819', lng: '113.6789' }, { province: '河南省', city: '郑州市', district: '金水区' }],
+    ['a point in Beijing (the province stands for the city)', { lat: '39.9087', lng: '116.3975' }, { province: '北京市', city: '北京市', district: '东城区' }],
+  ])('gives the region of %s', async (_n, point, region) => {
+    expect((await api(apiUrls.getCityInfo, point)).data).toEqual(region)
+  })
+
+  it('lists the labels', async () => {
+    expect((await api<{ name: string }[]>(apiUrls.getLabel)).data.map((l) => l.name)).toEqual(['家', '公司', '学校'])
+  })
+})

@@ -1,0 +1,91 @@
+// Errand addresses (address-book entries of type 2): one entry, the labels, adding and editing
+// the customer's own entries, and the region of a point from the town's places.
+import { register } from '../registry'
+import { fail, ok } from '../types'
+import type { SeedAddress } from '../seed'
+import type { State } from '../state'
+import { km, town } from './home'
+
+const ERRAND = 2
+const LABELS = [
+  { id: 1, name: '家' },
+  { id: 2, name: '公司' },
+  { id: 3, name: '学校' },
+]
+
+function mine(state: State, userId: number, id: unknown): SeedAddress | undefined {
+  return state.addresses.find((a) => a.user_id === userId && a.type === ERRAND && String(a.address_id) === String(id ?? ''))
+}
+
+function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_id' | 'user_id' | 'type'> | string {
+  const name = (body.name ?? '').trim()
+  if (!name) return '请输入收货人姓名'
+  if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return '联系电话格式不正确'
+  if (!(body.address ?? '') || !(body.address_detail ?? '')) return '地址不能为空'
+  return {
+    name,
+    sex: Number(body.sex) === 2 ? 2 : 1,
+    mobile: body.mobile,
+    address: body.address,
+    address_detail: body.address_detail,
+    lat: body.lat ?? '',
+    lng: body.lng ?? '',
+    is_default: body.is_default === '1' ? 1 : 0,
+    label_name: body.label_name ?? '',
+    province: body.province ?? '',
+    city: body.city ?? '',
+    district: body.district ?? '',
+    prefix: body.prefix || '86',
+    provinceCode: body.provinceCode ?? '',
+    cityCode: body.cityCode ?? '',
+    districtCode: body.districtCode ?? '',
+    source: body.source ?? '',
+  }
+}
+
+/** A new default entry is the customer's only default errand address. */
+function keepOneDefault(state: State, entry: SeedAddress): void {
+  if (entry.is_default !== 1) return
+  for (const a of state.addresses) {
+    if (a !== entry && a.user_id === entry.user_id && a.type === ERRAND) a.is_default = 0
+  }
+}
+
+register({
+  postUserAddressGetOneAddress: ({ state, userId, body }) => {
+    if (userId === null) return fail('请先登录')
+    const entry = mine(state, userId, body.address_id)
+    if (!entry) return fail('地址不存在')
+    const { user_id: _owner, ...row } = entry
+    return ok({ ...row, is_default: String(row.is_default) })
+  },
+  getLabel: ({ userId }) => (userId === null ? fail('请先登录') : ok(LABELS.map((l) => ({ ...l })))),
+  postUserAddressAddAddress: ({ state, userId, body }) => {
+    if (userId === null) return fail('请先登录')
+    if (Number(body.type) !== ERRAND) return fail('地址类型不正确')
+    const fields = entryFields(body)
+    if (typeof fields === 'string') return fail(fields)
+    const address_id = Math.max(0, ...state.addresses.map((a) => a.address_id)) + 1
+    const entry: SeedAddress = { address_id, user_id: userId, type: ERRAND, ...fields }
+    state.addresses.push(entry)
+    keepOneDefault(state, entry)
+    return ok({ address_id }, '添加成功')
+  },
+  postUserAddressEditAddress: ({ state, userId, body }) => {
+    if (userId === null) return fail('请先登录')
+    const entry = mine(state, userId, body.address_id)
+    if (!entry) return fail('地址不存在')
+    const fields = entryFields(body)
+    if (typeof fields === 'string') return fail(fields)
+    Object.assign(entry, fields)
+    keepOneDefault(state, entry)
+    return ok(null, '修改成功')
+  },
+  getCityInfo: ({ state, body }) => {
+    const lat = Number(body.lat)
+    const lng = Number(body.lng)
+    if (!body.lat || !body.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('位置不正确')
+    const nearest = [...town(state).places].sort((a, b) => km(lat, lng, a.lat, a.lng) - km(lat, lng, b.lat, b.lng))[0]
+    return ok({ province: nearest.province, city: nearest.city || nearest.province, district: nearest.district })
+  },
+})
