@@ -135,10 +135,18 @@ describe('delivery detail: load and the payment ticker', () => {
     expect(k.clock.pending()).toBe(0)
   })
 
-  it('a refused load toasts its msg and goes back', async () => {
+  it('a refused load toasts its msg and goes back; one that arrives after the page closed leads nowhere', async () => {
     const k = await openDetail(fail('订单不存在'))
     expect(k.fb.lastToast()).toBe('订单不存在')
     expect(getCurrentPages().at(-1)?.route).toBe(OPENER)
+    const late = k.server.hold('getOrderDetails')
+    await k.app.open(`${DETAIL}?id=S2`)
+    await navigateBack()
+    await k.app.settle()
+    late.release(fail('订单不存在'))
+    await k.app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([OPENER])
+    expect(k.fb.toasts).toHaveLength(1)
   })
 })
 
