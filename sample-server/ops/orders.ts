@@ -44,7 +44,7 @@ const STATUS_TEXT: Record<number, string> = {
   50: '骑手配送中', 60: '待评价', 70: '已完成', 80: '售后中', 85: '售后已完成', 90: '已完成',
 }
 
-function storeInfo(state: State, id: number) {
+export function storeInfo(state: State, id: number) {
   const s = findStore(state, id)
   return s ? { user_id: s.user_id, logo: s.logo, name: s.name } : null
 }
@@ -231,7 +231,7 @@ const tabCounts: OpHandler = (ctx) => {
   })
 }
 
-function mine(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
+export function mine(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
   if (ctx.userId === null) return { refusal: fail('请先登录') }
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   return o ?? { refusal: fail('订单不存在') }
@@ -276,12 +276,6 @@ const urge: OpHandler = (ctx) => {
   return ok(null, '催单成功，商家将尽快处理')
 }
 
-const orderDetails: OpHandler = (ctx) => {
-  const o = mine(ctx)
-  if ('refusal' in o) return o.refusal
-  return ok({ ...orderRow(ctx.state, o), pay_status: o.status === 1 ? 1 : 0, cancel_reason: o.cancel_reason })
-}
-
 const deleteAfterSale: OpHandler = (ctx) => {
   const refused = loginFirst(ctx)
   if (refused) return refused
@@ -321,7 +315,6 @@ register({
   get662db31c52db9: afterSaleList,
   getRunOrderList: runOrderList,
   get6586497f9ab32: tabCounts,
-  getOrderDetails: orderDetails,
   cancelOrder,
   removeOrder,
   cdorder: urge,

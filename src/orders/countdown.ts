@@ -49,3 +49,22 @@ export function serviceTimeText(row: StoreOrder, nowMs: number): string {
     default: return ''
   }
 }
+
+/**
+ * The detail page's countdown text of `r` whole seconds: "45" under a minute, "14:05" under an
+ * hour, "72:01:01" from an hour on (hours are not folded into days). A time below zero reads "00".
+ */
+export function formatSeconds(r: number): string {
+  const left = Number.isFinite(r) && r > 0 ? Math.trunc(r) : 0
+  const s = left % 60
+  const m = Math.floor(left / 60) % 60
+  const h = Math.floor(left / 3600)
+  if (left < 60) return two(s)
+  if (left < 3600) return `${two(m)}:${two(s)}`
+  return `${h}:${two(m)}:${two(s)}`
+}
+
+/** Whole seconds from `nowMs` until `deadline` (Unix seconds), cut toward zero. */
+export function secondsLeft(deadline: number, nowMs: number): number {
+  return Math.trunc((deadline * 1000 - nowMs) / 1000) || 0
+}

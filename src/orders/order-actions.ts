@@ -3,10 +3,11 @@
 // second tap while its dialog, request or page opening is under way does nothing.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { message, router, showModal } from '@/core/router'
+import { message, router } from '@/core/router'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
 import type { OrderList } from './order-list'
+import { CANCEL_QUESTION, DELETE_QUESTION, confirmChange } from './order-changes'
 
 export const ORDER_PAGES = {
   delivery: '/pages/detail/takeout/index',
@@ -21,18 +22,8 @@ export const ORDER_PAGES = {
   riderEvaluation: '/pages/order/send/comment/index',
 } as const
 
-const CONFIRM_COLOR = '#42AB4F'
-
-/** Asks before a change; true on confirm. */
-async function confirm(content: string): Promise<boolean> {
-  const res = await showModal({ title: '提示', content, confirmColor: CONFIRM_COLOR })
-  return !!res.confirm
-}
-
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
-const CANCEL_QUESTION = '确定要取消订单吗？'
-const DELETE_QUESTION = '确定要删除订单吗？'
 
 /**
  * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
@@ -40,7 +31,7 @@ const DELETE_QUESTION = '确定要删除订单吗？'
  * a refusal or a call without a reply, which shows nothing.
  */
 async function change(question: string | null, key: string, body: Record<string, unknown>, toast: 'always' | 'refusal' = 'always'): Promise<boolean> {
-  if (question && !(await confirm(question))) return false
+  if (question && !(await confirmChange(question))) return false
   let res
   try {
     res = await http.post(key, body)
