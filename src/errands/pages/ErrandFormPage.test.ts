@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeMapEngine } from '~test/fake-map-engine'
 import { installFakeMapService } from '~test/fake-map-service'
+import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack, pressBack } from '@/platform/page-stack'
@@ -272,5 +273,54 @@ describe('the errand form', () => {
     await pressBack()
     await t.app.settle()
     expect(t.app.routes()).toEqual([OPENER])
+  })
+})
+
+describe('the errand form buying goods', () => {
+  it('buys nearby: the end first, suggestions, the cleaned money, three pictures at most, and the body', async () => {
+    const media = installFakeMedia()
+    const { t } = await openForm((s) => {
+      let n = 0
+      s.onUpload(() => ({ statusCode: 200, data: ok([{ id: 50 + ++n, path: `https://img/${n}.png` }]), header: {} }))
+    })
+    await t.tap(t.$$('run-type')[2])
+    expect(t.text('card-chip')).toEqual(['矿泉水1瓶', '香烟1包'])
+    await t.tap('purchase-card')
+    await t.clock.advance(600)
+    await t.app.settle()
+    expect(t.server.calls('calculatePrice')).toHaveLength(0)
+    await choose(t, 2, END, 'form-end-book')
+    expect(t.server.last('calculatePrice')?.data).toEqual({ start_address_id: 0, end_address_id: '4', is_once: 1 })
+
+    await t.tap(t.$$('buy-chip')[0])
+    await t.tap(t.$$('buy-chip')[0])
+    expect((t.$('buy-goods') as HTMLInputElement).value).toBe('矿泉水1瓶矿泉水1瓶')
+
+    await t.tap('predict-row')
+    await t.type('money-input', '12.345')
+    await t.clock.advance(50)
+    await t.app.settle()
+    expect((t.$('money-input') as HTMLInputElement).value).toBe('12.34')
+    await t.tap('money-ok')
+
+    media.images.push(['a', 'b'], ['c', 'd'])
+    await t.tap('picture-add')
+    expect(t.$$('picture')).toHaveLength(2)
+    await t.tap('picture-add')
+    expect(media.asked.at(-1)?.opts).toMatchObject({ count: 1 })
+    expect(t.$$('picture')).toHaveLength(3)
+    expect(t.$('picture-add')).toBeNull()
+    t.fb.answers.push(true)
+    await t.tap(t.$$('picture-del')[2])
+    expect(t.fb.modals.at(-1)).toMatchObject({ title: '友情提示', content: '确定要删除图片吗？' })
+    expect(t.$('picture-add')).not.toBeNull()
+
+    await t.tap('box-no')
+    await t.tap('submit')
+    expect(Object.entries(t.server.last('createrunOrder')!.data)).toEqual([
+      ['start_address_id', '4'], ['end_address_id', '4'], ['item_goods_id', 0], ['item_weight', 1], ['order_remark', ''], ['tip_money', ''],
+      ['item_goods_name', '矿泉水1瓶矿泉水1瓶'], ['type', 3], ['item_predict_money', '12.34'], ['is_box', 0], ['mode', 1], ['is_nearby', 1],
+      ['item_goods_images', '51,52'], ['is_once', 1], ['pickup_time', '今天 立即取件'],
+    ])
   })
 })
