@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
 
 export type OpKey = keyof typeof apiUrls
@@ -32,4 +32,18 @@ export async function freshStart(page: Page, request: APIRequestContext, stored:
 /** The toast with this text that is showing (not one still fading out from an earlier call). */
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
+}
+
+/** Logs the sample customer in with the password from the My tab, and waits to be back there. */
+export async function logIn(page: Page) {
+  const MY = '/pages/tab/my/index'
+  const top = page.locator('[data-top]')
+  await page.goto('/#' + MY)
+  await top.locator('[data-test=my-login]').click()
+  await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/login-password/index')
+  await top.locator('input').nth(0).fill('13800000001')
+  await top.locator('input[type=password]').fill('abc12345')
+  await top.locator('[data-test=consent]').click()
+  await top.getByText('立即登录').click()
+  await expect.poll(() => topRoute(page)).toBe(MY)
 }
