@@ -35,11 +35,12 @@ const QUOTE = { distance: 5.2, total: '12.5', arr: [{ name: '基础配送费', v
 const START = { address_id: 3, address: '河南省郑州市二七区', address_detail: '大学路40号', name: '林小满', sex: 2, mobile: '13800000001', lat: '34.7311', lng: '113.6441' }
 const END = { address_id: 4, address: '河南省郑州市金水区', address_detail: '经三路国贸中心', name: '周启航', sex: 1, mobile: '13900000002', lat: '34.77302', lng: '113.68706' }
 
-async function openForm(server?: (s: FakeServer) => void) {
+async function openForm(server?: (s: FakeServer) => void, phone: { brand?: string; answers?: boolean[] } = {}) {
   const engine = installFakeMapEngine()
   const map = installFakeMapService()
   phoneAt({ latitude: 34.78191, longitude: 113.67886 })
   const t = await start({
+    brand: phone.brand,
     pages: { [BOOK]: stub('book'), [CASHIER]: stub('cashier'), [LOGIN]: stub('login'), [AGREEMENT]: stub('rules') },
     server: (s) => {
       s.on('getGoodsType', ok(OPTIONS)).on('getDistributionTime', ok(SLOTS)).on('getPoiRiderList', ok({ list: RIDERS }))
@@ -48,6 +49,7 @@ async function openForm(server?: (s: FakeServer) => void) {
       server?.(s)
     },
   })
+  t.fb.answers.push(...(phone.answers ?? []))
   await t.app.open(FORM)
   return { t, map, engine }
 }
@@ -87,6 +89,16 @@ describe('the errand form', () => {
     await t.app.settle()
     expect(engine.current()?.markers.map((m) => [m.id, m.width, m.height])).toEqual([['0', 18, 28], ['9001', 28, 28]])
     expect(engine.current()?.center).toEqual({ latitude: 34.78191, longitude: 113.67886 })
+  })
+
+  it.each([
+    ['a refusal locates nothing', false, 0, undefined],
+    ['a consent locates and is kept', true, 1, true],
+  ])('on a Huawei phone explains first: %s', async (_, answer, regeos, kept) => {
+    const { t, map } = await openForm(undefined, { brand: 'huawei', answers: [answer] })
+    expect(t.fb.modals[0]).toMatchObject({ title: '提示', content: 'Pelvoro访问地图权限及功能用于获取当前位置,是否允许?', confirmColor: '#FF2020' })
+    expect(map.calls('regeo')).toHaveLength(regeos)
+    expect(storage.get('PLATFORM_PERMISSION_ADDRESSCHOOSE') ?? undefined).toBe(kept)
   })
 
   it('takes both addresses from the book, rises, prices twice and shows the distance', async () => {
@@ -186,6 +198,9 @@ describe('the errand form', () => {
     await t.tap('goods-ok')
     expect(t.text('goods-value')).toEqual(['文件 2kg'])
     expect(t.server.calls('createrunOrder')).toHaveLength(0)
+    events.emit('CHOOS_REMARK', '轻拿轻放')
+    await t.app.settle()
+    expect((t.$('remark') as HTMLInputElement).value).toBe('轻拿轻放')
   })
 
   it('the time chooser: a slot tapped, "确定" applies it and reprices', async () => {
