@@ -21,7 +21,7 @@ async function longPress(page: Page, selector: string) {
 }
 
 async function openStore(page: Page, request: APIRequestContext) {
-  await freshStart(page, request)
+  await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto('/#' + STORE + '?id=101')
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('老街烩面馆')
 }

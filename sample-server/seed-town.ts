@@ -236,6 +236,7 @@ export function seedTown(): Town {
     stores: stores.map((s) => ({ ...s, coupon_list: s.coupon_list.map((c) => ({ ...c })) })),
     goods: goodsList.map((g) => ({ ...g })),
     banners: [
+      { thumb: 'static-img/banner/home-mall.png', href: '/pages/shop/homePage/homePage', rgb: 'rgb(255,120,70)' },
       { thumb: 'static-img/banner/home-1.png', href: '/pages/index/icri/index', rgb: 'rgb(66,171,79)' },
       { thumb: 'static-img/banner/home-2.png', href: '/pages/goods/store-detail/index?id=103', rgb: 'rgb(255,140,60)' },
       { thumb: 'static-img/banner/home-3.png', href: '/pages/index/fenlei/index', rgb: 'rgb(64,120,230)' },

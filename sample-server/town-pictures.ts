@@ -34,7 +34,7 @@ function logo(label: string, hue: number): string {
 ${text(100, 104, 86, label)}`)
 }
 
-function wideArt(w: number, h: number, hue: number, title: string, sub: string, titleSize = 64): string {
+export function wideArt(w: number, h: number, hue: number, title: string, sub: string, titleSize = 64): string {
   return svg(w, h, `${grad('g', `hsl(${hue},72%,56%)`, `hsl(${(hue + 40) % 360},78%,48%)`)}
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w - 90}" cy="${h * 0.3}" r="${h * 0.55}" fill="#fff" opacity="0.12"/>
@@ -44,7 +44,7 @@ ${title ? text(48, h * 0.42, titleSize, title, '#fff', 800, 'start') : ''}
 ${sub ? text(50, h * 0.42 + titleSize * 0.95, titleSize * 0.45, sub, 'rgba(255,255,255,0.92)', 500, 'start') : ''}`)
 }
 
-function goods(name: string, hue: number): string {
+export function goods(name: string, hue: number): string {
   const label = name.replace(/[\s（(].*$/, '').slice(0, 2)
   return svg(300, 300, `${grad('g', `hsl(${hue},80%,94%)`, `hsl(${(hue + 25) % 360},75%,86%)`, true)}
 <rect width="300" height="300" fill="url(#g)"/>
@@ -54,18 +54,18 @@ function goods(name: string, hue: number): string {
 ${text(150, 144, 50, label)}`)
 }
 
-function iconTile(label: string, hue: number, round = true): string {
+export function iconTile(label: string, hue: number, round = true): string {
   const shape = round ? '<circle cx="60" cy="60" r="60" fill="url(#g)"/>' : '<rect width="120" height="120" rx="34" fill="url(#g)"/>'
   return svg(120, 120, `${grad('g', `hsl(${hue},80%,62%)`, `hsl(${(hue + 25) % 360},80%,50%)`)}${shape}
 <circle cx="92" cy="26" r="26" fill="#fff" opacity="0.15"/>${text(60, 62, 52, label)}`)
 }
 
-const HOUSE = 'M12 3.2 21 11h-2.7v8.8h-4.6v-5.6h-3.4v5.6H5.7V11H3z'
+export const HOUSE = 'M12 3.2 21 11h-2.7v8.8h-4.6v-5.6h-3.4v5.6H5.7V11H3z'
 const BUBBLE = 'M4 4.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-4.5 3.5V16.5H4a1 1 0 0 1-1-1v-10a1 1 0 0 1 1-1z'
 const CROWN = 'M3.5 7.5 8 11l4-6.5 4 6.5 4.5-3.5-1.8 10.5H5.3z'
-const PERSON = 'M12 12.2a4.2 4.2 0 1 0 0-8.4 4.2 4.2 0 0 0 0 8.4zM3.8 21c.4-4.3 3.9-7.2 8.2-7.2s7.8 2.9 8.2 7.2z'
+export const PERSON = 'M12 12.2a4.2 4.2 0 1 0 0-8.4 4.2 4.2 0 0 0 0 8.4zM3.8 21c.4-4.3 3.9-7.2 8.2-7.2s7.8 2.9 8.2 7.2z'
 
-function tabIcon(path: string, active: boolean): string {
+export function tabIcon(path: string, active: boolean): string {
   if (!active) return svg(48, 48, `<g transform="translate(6 6) scale(1.5)"><path d="${path}" fill="none" stroke="#8a9099" stroke-width="1.6" stroke-linejoin="round"/></g>`)
   return svg(100, 100, `${grad('g', '#5cc46a', '#2f9a3c')}<circle cx="50" cy="50" r="46" fill="url(#g)" stroke="#fff" stroke-width="6"/>
 <g transform="translate(26 24) scale(2)"><path d="${path}" fill="#fff"/></g>`)
@@ -126,6 +126,7 @@ export function townPicture(pathname: string): string | null {
   if (m) return TABS[m[1]] ?? (/^tab0+\d_active$/.test(m[1]) ? tabBackground() : null)
 
   switch (pathname) {
+    case '/static-img/banner/home-mall.png': return wideArt(690, 300, 16, 'Dalvy商城 上新', '平台自营 · 正品好物 · 满99包邮')
     case '/static-img/banner/home-1.png': return wideArt(690, 300, 128, '次日达 新鲜到家', '今日下单 明日一早送达')
     case '/static-img/banner/home-2.png': return wideArt(690, 300, 24, '水果生鲜 满49减8', '果然鲜水果铺 · 当季鲜果')
     case '/static-img/banner/home-3.png': return wideArt(690, 300, 205, '身边好店 一键直达', '美食 · 超市 · 鲜花 · 医药')

@@ -16,7 +16,6 @@ import {
   skuKey,
   skuOf,
   storeCartFrom,
-  toCents,
   type CartLines,
   type ChangeRequest,
 } from './cart'
@@ -140,20 +139,7 @@ describe('what the other cart pages do their own way', () => {
   })
 })
 
-describe('money in cents and the next-day threshold', () => {
-  it.each([
-    ['12.3', 1230],
-    [12.3, 1230],
-    ['39', 3900],
-    ['0.1', 10],
-    ['26.705', 2671],
-    ['', null],
-    ['abc', null],
-    [null, null],
-  ])('%j is %j cents', (v, c) => {
-    expect(toCents(v)).toBe(c)
-  })
-
+describe('the next-day threshold', () => {
   it.each([
     [39, '12.3', { tomorrow_moneyshowzhanshi: 2, tomorrow_moneyshow: '26.70' }],
     ['39.00', '38.99', { tomorrow_moneyshowzhanshi: 2, tomorrow_moneyshow: '0.01' }],

@@ -3,6 +3,7 @@
 // with its minimum lot, what a quantity change sends, the next-day free-delivery shortfall (in
 // integer cents), the checkout drafts, and the table of what each of the four pages does its own way.
 // No server calls here: `cart-page.ts` wires these rules to the server for a page.
+import { centsOf, centsText } from '@/core/money'
 import type {
   BucketNo,
   CartActivity,
@@ -369,39 +370,17 @@ export function correctedNum(line: CartItem, change: CartChange, count: unknown)
 }
 
 // ---------------------------------------------------------------------------------------------
-// Money in integer cents
+// Money in integer cents (the helpers live in core/money)
 
-/** An amount in cents, or null for a value that is not an amount. "12.3" → 1230, 39 → 3900. */
-export function toCents(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.round(v * 100) : null
-  if (typeof v !== 'string') return null
-  const m = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/.exec(v)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  const frac = (m[3] ?? '').padEnd(3, '0')
-  const cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0)
-  return m[1] === '-' ? -cents : cents
-}
-
-/** Cents as yuan with two decimals: 2670 → "26.70". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const a = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
-
-/** Whether an amount the server sends is above 0. */
-export function aboveZero(v: unknown): boolean {
-  const c = toCents(v)
-  return c !== null && c > 0
-}
+export { aboveZero } from '@/core/money'
 
 /**
  * The next-day free-delivery state: below the threshold T the shortfall T − M with two
  * decimals and state 2; otherwise, or when either is not an amount, state 1 (the shortfall stays).
  */
 export function nextDayShortfall(threshold: unknown, total: unknown): { tomorrow_moneyshowzhanshi: 1 | 2; tomorrow_moneyshow?: string } {
-  const t = toCents(threshold)
-  const m = toCents(total)
+  const t = centsOf(threshold)
+  const m = centsOf(total)
   if (t === null || m === null || m >= t) return { tomorrow_moneyshowzhanshi: 1 }
   return { tomorrow_moneyshowzhanshi: 2, tomorrow_moneyshow: centsText(t - m) }
 }

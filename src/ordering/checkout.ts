@@ -1,6 +1,7 @@
 // Rules of the two checkouts: reading the drafts, the amounts of the sub-order sections (worked
 // in integer cents and kept as texts with two decimals), delivery or pickup, the time slots, the
 // check before an order is created, and where a created order goes next.
+import { centsText, moneyText, toCents } from '@/core/money'
 import { buildUrl } from '@/platform/page-stack/url'
 import type {
   CreatedOrder,
@@ -37,35 +38,9 @@ export const FALLBACK_LAT = '34.36565'
 export const IMMEDIATE_PICKUP = '立即取件'
 
 // ---------------------------------------------------------------------------------------------
-// Amounts
+// Amounts (the cents helpers live in core/money)
 
-const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/
-
-/**
- * An amount in integer cents. Decimal texts and numbers are read digit by digit (a third decimal
- * rounds half up); anything that is no amount counts as 0.
- */
-export function toCents(value: unknown): number {
-  if (typeof value === 'number' && !Number.isFinite(value)) return 0
-  const m = DECIMAL.exec(String(value ?? '').trim())
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0
-  const frac = (m[3] ?? '').padEnd(3, '0')
-  let cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2))
-  if (Number(frac[2]) >= 5) cents += 1
-  return m[1] === '-' ? -cents : cents
-}
-
-/** Cents as a text with two decimals: 1250 → "12.50". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/** An amount as a text with two decimals. */
-export function moneyText(value: Money | null | undefined): string {
-  return centsText(toCents(value))
-}
+export { centsText, moneyText, toCents }
 
 // ---------------------------------------------------------------------------------------------
 // Drafts

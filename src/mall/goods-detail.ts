@@ -1,0 +1,165 @@
+// Rules of the mall goods detail: reading its entry (a goods id, or a scanned code read by
+// position), the slides, the spec sheet's side of the page, the default address, the freight
+// note and the buy-now payload.
+import type { Id, MallGoodsDetail, SkuItem, UserAddress } from './types'
+
+export const CONFIRM_ORDER_PAGE = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
+export const MALL_CART_PAGE = '/pages/shop/shopping/shopping'
+export const REVIEWS_PAGE = '/pageshop/page/shoppingMall/allEvaluations/allEvaluations'
+export const VIDEO_PAGE = '/pageshop/page/shoppingMall/playVideo/playVideo'
+export const ADDRESS_FORM_PAGE = '/pages/user/address/address-add/index'
+/** The message that hands the buy-now goods to the confirmation. */
+export const CHECKOUT_MESSAGE = 'acceptDataFromOpenerPage'
+/** The object store's still of a video's first frame. */
+export const VIDEO_STILL = '?x-oss-process=video/snapshot,t_0,f_jpg'
+/** Column 34: the purchase notes under every goods. */
+export const NOTES_ARTICLE = 34
+
+export interface DetailEntry {
+  goods_id: string
+  /** "1" in the app, "2" the landing state without purchase controls. */
+  copy_link: string
+}
+
+/** The value of one "key=value" piece of a scanned code: the text after its first "=", up to a further one. */
+function pieceValue(piece: string | undefined): string | undefined {
+  if (piece === undefined) return undefined
+  return piece.split('=')[1]
+}
+
+/**
+ * The entry of the page. A scanned code `q` (decoded once on its way in, as every query value
+ * is) is cut at "&" and read by position: the first piece's value is the goods, the second's the
+ * state; names are not looked at and further pieces are ignored.
+ */
+export function detailEntry(query: Record<string, string | undefined>): DetailEntry {
+  const entry: DetailEntry = { goods_id: '', copy_link: '1' }
+  if (query.q !== undefined) {
+    const pieces = query.q.split('&')
+    const goods = pieceValue(pieces[0])
+    const state = pieceValue(pieces[1])
+    if (goods !== undefined) entry.goods_id = goods
+    if (state !== undefined) entry.copy_link = state
+    return entry
+  }
+  if (query.goods_id !== undefined) entry.goods_id = query.goods_id
+  if (query.copy_link !== undefined) entry.copy_link = query.copy_link
+  return entry
+}
+
+export interface Slides {
+  /** The slide addresses: the video first when there is one, then the pictures. */
+  list: string[]
+  /** The video's still, shown on its slide. */
+  poster: string
+  hasVideo: boolean
+}
+
+export function slidesOf(detail: Pick<MallGoodsDetail, 'images' | 'video'>): Slides {
+  const images = Array.isArray(detail.images) ? detail.images.filter((x) => typeof x === 'string' && x) : []
+  const video = typeof detail.video === 'string' ? detail.video : ''
+  return { list: video ? [video, ...images] : images, poster: video + VIDEO_STILL, hasVideo: video !== '' }
+}
+
+/** What the spec sheet shows and what the page has chosen in it. */
+export interface SpecState {
+  shop_price: number | string
+  cost_price: number | string
+  stock: number | string
+  sku_id: Id
+  sku_name: string
+  skuItem: SkuItem | ''
+  goodsNum: number
+  /** The spec row's text. */
+  attr_name: string
+}
+
+export const emptySpecState = (): SpecState => ({
+  shop_price: '', cost_price: '', stock: '', sku_id: '', sku_name: '', skuItem: '', goodsNum: 1, attr_name: '',
+})
+
+/** A detail reply: the goods' price, market price, stock and spec text come back; the SKU and quantity stay. */
+export function withDetail(s: SpecState, d: MallGoodsDetail): SpecState {
+  return { ...s, shop_price: d.shop_price, cost_price: d.market_price, stock: d.stock, attr_name: d.attr_name ?? '' }
+}
+
+/** The choice names a SKU: its price and stock show; the market price stays the goods'. */
+export function withSku(s: SpecState, sku: SkuItem): SpecState {
+  return { ...s, sku_id: sku.sku_id, sku_name: sku.key_name, shop_price: sku.shop_price, stock: sku.stock, skuItem: sku }
+}
+
+/** The choice names no SKU (any more): the goods' values come back and the SKU is cleared. */
+export function withoutSku(s: SpecState, d: MallGoodsDetail | null): SpecState {
+  return {
+    ...s,
+    shop_price: d?.shop_price ?? '',
+    cost_price: d?.market_price ?? '',
+    stock: d?.stock ?? '',
+    sku_id: '',
+    sku_name: '',
+    skuItem: '',
+  }
+}
+
+export function withNumber(s: SpecState, count: number): SpecState {
+  return { ...s, goodsNum: count }
+}
+
+/** After a successful add: the spec row shows what was added. */
+export function added(s: SpecState): SpecState {
+  return { ...s, attr_name: s.sku_name }
+}
+
+/** The address chosen after the list arrived: the last default row, else the earlier choice. */
+export function chosenAddress(rows: UserAddress[], current: UserAddress | null): UserAddress | null {
+  let chosen = current
+  for (const row of rows) if (Number(row.is_default) === 1) chosen = row
+  return chosen
+}
+
+export const addressName = (a: UserAddress) => `${a.name}(${Number(a.sex) === 1 ? '先生' : '女士'})`
+
+/** The freight sheet's text for a goods without a freight rule, in its two lines. */
+export const DEFAULT_FREIGHT_NOTE = [
+  '运费说明：每笔订单自动选择快递，根据地区不同，邮费不等（青海10元、宁夏10元、西藏13元、新疆13元，全国除以上区域5元）；青海、宁夏、',
+  '西藏、新疆不支持包邮，新疆部分区域因政策原因可能会出现无法发货的情况，请谅解！',
+] as const
+
+export function hasFreightRule(f: unknown): f is { name: string; freight_explain: string } {
+  return f != null && typeof f === 'object'
+}
+
+/** The collect flag after a toggle: 1 becomes 0, anything else 1. */
+export const flippedCollect = (v: unknown) => (Number(v) === 1 ? 0 : 1)
+
+/** Whether review star n (1…5) is lit. */
+export const starLit = (star: unknown, n: number) => Number(star) >= n
+
+/** The goods handed to the confirmation by 立即购买. */
+export interface BuyNowPayload {
+  goods_id: string
+  num: number
+  skuItem: SkuItem | ''
+  type: 2
+  addres_id: Id
+  details: MallGoodsDetail | null
+  addresdetails: UserAddress | Record<string, never>
+  sku_id: Id
+}
+
+export function buyNowPayload(goodsId: string, spec: SpecState, details: MallGoodsDetail | null, address: UserAddress | null): BuyNowPayload {
+  return {
+    goods_id: goodsId,
+    num: spec.goodsNum,
+    skuItem: spec.skuItem,
+    type: 2,
+    addres_id: address?.address_id ?? '',
+    details,
+    addresdetails: address ?? {},
+    sku_id: spec.sku_id,
+  }
+}
+
+export const confirmOrderUrl = (address: UserAddress | null) => `${CONFIRM_ORDER_PAGE}?address_id=${address?.address_id ?? ''}`
+
+export const videoUrl = (video: string) => `${VIDEO_PAGE}?src=${encodeURIComponent(video)}`

@@ -1,0 +1,43 @@
+// The show step of the four mall tab pages: the tab bar with the page's own entry selected and,
+// while logged in, the cart badge.
+import { ref } from 'vue'
+import { onShow } from '@/platform/page-stack'
+import { appValues } from '@/core/app-values'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { shopTabbar, type TabbarConfig } from '@/components/tabbar/tables'
+
+/** The shared mall bar with only entry `index` selected. */
+export function initTabbar(index: number): TabbarConfig {
+  return { ...shopTabbar, list: (shopTabbar.list ?? []).map((item, i) => ({ ...item, selected: i === index })) }
+}
+
+/** The mall cart's count for a badge; '' while logged out, unchanged on a refusal or a failed call. */
+export function useCartCount() {
+  const cartnum = ref<number | string>('')
+  async function post65a78edc8499c(): Promise<void> {
+    if (!appValues.token) {
+      cartnum.value = ''
+      return
+    }
+    try {
+      const res = await http.post(apiUrls.post65a78edc8499c, {})
+      if (res.data.code == 1) cartnum.value = (res.data.data as { num?: number | string } | null)?.num ?? ''
+    } catch {
+      // the badge keeps what it showed
+    }
+  }
+  return { cartnum, post65a78edc8499c }
+}
+
+/** For a mall tab page: on every show the bar is prepared and the badge asked for. */
+export function useMallTab(index: number, onEveryShow?: () => void) {
+  const tabbar = ref<TabbarConfig>(initTabbar(index))
+  const { cartnum, post65a78edc8499c } = useCartCount()
+  onShow(() => {
+    tabbar.value = initTabbar(index)
+    void post65a78edc8499c()
+    onEveryShow?.()
+  })
+  return { tabbar, cartnum, post65a78edc8499c }
+}
