@@ -1,6 +1,7 @@
 // The errand form's rules: the price request, the price shown, the straight-line distance with its
 // limit, the arrival estimate, the time slots, the predicted-money cleaner, the submission checks,
 // the platform ceiling and the creation body. The page wires them to the screen.
+import { toCents } from '@/core/money'
 
 /** 1 帮我送, 2 帮我取, 3 帮我买. */
 export type RunType = 1 | 2 | 3
@@ -138,15 +139,9 @@ export function priceParams(s: PricingState): Record<string, string | number> {
   return p
 }
 
-/** Yuan as whole cents; anything that is not an amount counts as 0. */
-export function cents(v: unknown): number {
-  const n = Number(typeof v === 'string' ? v.trim() : v)
-  return v === '' || v == null || !Number.isFinite(n) ? 0 : Math.round(n * 100)
-}
-
 /** The price shown: the quote's total plus the tip, summed in cents, as a plain number of yuan. */
 export function priceShown(total: unknown, tip: unknown): number {
-  return (cents(total) + cents(tip)) / 100
+  return (toCents(total) + toCents(tip)) / 100
 }
 
 // ---------------------------------------------------------------------------------------------
