@@ -7,14 +7,14 @@ import { fail, ok, type OpContext } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { yuan } from '../cart-state'
-import { km } from './home'
+import { ridingMetres } from './map-service'
 import { checkoutState, type SampleOrder } from './checkout'
 import { addRunOrder } from './orders'
 import type { SampleRunOrder } from '../seed-orders'
 
 const ERRAND = 2
 const PAY_MINUTES = 15
-/** The price: a start fee for the first 3 km, then a fee per further km begun (cents). */
+/** The price by the riding way: a start fee for the first 3 km, then a fee per further km begun (cents). */
 const START_FEE = 600
 const START_KM = 3
 const PER_KM = 150
@@ -60,7 +60,7 @@ interface Priced {
 
 /** The price of an errand between two addresses; `start` null buys near the end. */
 function price(start: SeedAddress | null, end: SeedAddress, pickupTime: string): Priced {
-  const distance = start ? km(Number(start.lat), Number(start.lng), Number(end.lat), Number(end.lng)) : NEARBY_KM
+  const distance = start ? ridingMetres(Number(start.lng), Number(start.lat), Number(end.lng), Number(end.lat)) / 1000 : NEARBY_KM
   const extraKm = Math.max(0, Math.ceil(distance - START_KM))
   const arr = [{ name: '基础配送费', value: yuan(START_FEE) }]
   let total = START_FEE

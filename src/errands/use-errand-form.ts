@@ -1,9 +1,10 @@
 // The errand form's state and operations: loading, location and riders, the address hand-off with
-// the errand address book, the rising form, the distance, the time slots, the goods, the tip, the
-// purchase fields, the server's price, and the submission that hands the order to the cashier.
-// The page and its child components share one instance through `ERRAND_FORM`.
+// the errand address book, the rising form, the distance, the time slots, the goods, the tip and
+// the server's price; the purchase fields and the submission come from use-errand-order.ts. The
+// page and its child components share one instance through `ERRAND_FORM`.
 import { reactive, type InjectionKey } from 'vue'
-import { getCurrentPages, onBackPress, onLoad, onShow, onUnload, setNavigationBarTitle } from '@/platform/page-stack'
+import { initialState } from '@/errands/errand-form-state'
+import { onLoad, onShow, onUnload, setNavigationBarTitle } from '@/platform/page-stack'
 import { events, type Handler } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
@@ -11,25 +12,20 @@ import { clock, type TimerId } from '@/platform/clock'
 import { location } from '@/platform/location'
 import { cityOf, createMapService, isMapServiceFailure, type MapService } from '@/platform/amap'
 import { moveMap } from '@/platform/map'
-import { feedback } from '@/platform/feedback'
-import { media } from '@/platform/media'
 import { apiUrls } from '@/core/api-urls'
-import { STATIC_URL, INDEX_PAGE_URL } from '@/core/config'
+import { STATIC_URL } from '@/core/config'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
-import { UploadImage, type UploadedFile } from '@/core/upload'
-import { t } from '@/core/i18n'
 import { CHOOSE_ADDR, CONFIRM_ADDRESSLIST } from '@/errands/errand-address'
-import { CHOOS_REMARK, ERRAND_REMARK_KEY } from '@/errands/errand-remark'
+import { CHOOS_REMARK } from '@/errands/errand-remark'
+import { useErrandOrder } from '@/errands/use-errand-order'
 import {
   AT_ONCE,
   DISTANCE_LIMIT_TEXT,
   arrivalTime,
   beyondLimit,
-  ceilingText,
-  cleanMoney,
   fillSlots,
   greatCircleKm,
   hasAddressId,
@@ -42,30 +38,19 @@ import {
   readSlotDays,
   riderMarkers,
   routeFailureText,
-  runOrderRequest,
   slotsUsable,
-  submitProblem,
-  withinCeiling,
-  type ErrandOptions,
-  type FeeLine,
   type FormAddress,
-  type FormMarker,
   type RunType,
   type SlotDay,
   type TimeSlot,
 } from '@/errands/errand-form'
 
 export const ADDRESS_BOOK = '/pagerun/pages/add-list/index'
-export const REMARK_PAGE = '/pagerun/pages/remark/index'
-export const CASHIER = '/pages/goods/pay/pay'
 export const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 export const PLATFORM_PERMISSION_ADDRESSCHOOSE = 'PLATFORM_PERMISSION_ADDRESSCHOOSE'
 const MARKER_DELAY_MS = 200
 const RISE_STEP_MS = 10
 const RISE_STEPS = 60
-const MONEY_WRITE_MS = 50
-const MAX_IMAGES = 3
-const RETRY_TEXT = '订单提交失败，请重试'
 
 function storedToken(): string {
   const info = storage.get<{ user_token?: unknown } | null>(USER_INFO)
@@ -73,70 +58,11 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
-function initialState() {
-  return {
-    type: '1',
-    runType: 1 as RunType,
-    platform: 1,
-    startAddress: { address_id: '' } as FormAddress,
-    endAddress: { address_id: '' } as FormAddress,
-    latitudes: null as number | null,
-    longitudes: null as number | null,
-    lat: null as number | null,
-    lng: null as number | null,
-    city: '',
-    covers: [] as FormMarker[],
-    goodsType: null as ErrandOptions | null,
-    tips: '',
-    max_money: '' as string | number,
-    selectGoodsTypeIndex: -1,
-    item_goods_id: '' as string | number,
-    item_goods_name: '',
-    item_weight: 1,
-    selectipTypeIndex: -1,
-    tip_money: '' as string | number,
-    tip_moneys: '',
-    day: [] as SlotDay[],
-    time: [] as TimeSlot[],
-    days: '',
-    times: '',
-    active: 0,
-    active2: 0,
-    is_once: 1,
-    expect_time: '',
-    expect_times: '',
-    distance: 0,
-    distanceDesc: '',
-    distanceTime: '',
-    cont: 0,
-    ordermoney: 0,
-    pricelist: [] as FeeLine[],
-    showadress: true,
-    formTop: 0,
-    windowWidth: 0,
-    windowHeight: 0,
-    is_nearby: 1,
-    is_box: 1,
-    item_predict_money: '100' as string | number,
-    item_goods_images: [] as UploadedFile[],
-    order_remark: '',
-    run_max_money: '' as string | number,
-    token: '',
-    showTime: false,
-    showMaskGoodsBox: false,
-    showMaskTipBox: false,
-    showMaskMoneyBox: false,
-    showMaskCostBox: false,
-  }
-}
-
-export type ErrandFormState = ReturnType<typeof initialState>
 
 export function useErrandForm() {
   const f = reactive(initialState())
   let client: NativeClient = createNativeClient({ lang: 'language', getMethod: 'POST' })
   let routes: MapService | null = null
-  let flag = true
   let open = true
   let priceSeq = 0
   let riseTimer: TimerId | null = null
@@ -160,6 +86,8 @@ export function useErrandForm() {
       return null
     }
   }
+
+  const order = useErrandOrder({ f, ask, later, isOpen: () => open })
 
   const onRemark: Handler = (text) => {
     f.order_remark = typeof text === 'string' ? text : ''
@@ -196,27 +124,6 @@ export function useErrandForm() {
     timers.clear()
     clock.clearInterval(riseTimer)
   })
-
-  onBackPress(() => {
-    if (!flag) return false
-    void askLeave()
-    return true
-  })
-
-  async function askLeave(): Promise<void> {
-    const res = await showModal({
-      title: '提示',
-      content: '是否放弃下单？',
-      cancelText: '放弃',
-      cancelColor: '#CCCCCC',
-      confirmText: '继续下单',
-      confirmColor: '#42AB4F',
-    })
-    if (res.confirm || !res.cancel || !open) return
-    flag = false
-    if (getCurrentPages().length > 1) await router.navigateBack()
-    else await router.switchTab(INDEX_PAGE_URL)
-  }
 
   // -------------------------------------------------------------------------------------------
   // Options, location and riders
@@ -478,82 +385,9 @@ export function useErrandForm() {
 
   const handleJumpStandard = singleFlight(() => router.navigateTo({ url: AGREEMENT, params: { id: 14 } }))
 
-  // -------------------------------------------------------------------------------------------
-  // The purchase
-
-  function handleSelectGoodsNames(name: string): void {
-    f.item_goods_name += name
-  }
-
-  function handleInputMoney(text: string): void {
-    f.item_predict_money = text
-    if (Number(text) > Number(f.max_money)) message.info('您已经超出最高代购价格了')
-    const clean = cleanMoney(text)
-    later(MONEY_WRITE_MS, () => { f.item_predict_money = clean })
-  }
-
-  async function chooseImage(): Promise<void> {
-    const room = MAX_IMAGES - f.item_goods_images.length
-    if (room <= 0) return
-    const files = await media.chooseImage({ count: room, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
-    if (!files?.length || !open) return
-    new UploadImage(files.slice(0, room), {
-      complete: (done) => {
-        if (open) f.item_goods_images = [...f.item_goods_images, ...done].slice(0, MAX_IMAGES)
-      },
-    })
-  }
-
-  async function delImg(index: number): Promise<void> {
-    const res = await showModal({ title: t('友情提示'), content: t('确定要删除图片吗？'), cancelText: '取消', confirmText: '确定' })
-    if (res.confirm) f.item_goods_images = f.item_goods_images.filter((_, i) => i !== index)
-  }
-
-  const openRemark = singleFlight((type: number) => router.navigateTo({ url: REMARK_PAGE, params: { type } }))
-
-  // -------------------------------------------------------------------------------------------
-  // Submission
-
-  /** "提交订单": the checks, the platform ceiling, the order, then the cashier in the form's place. */
-  const handleShowMaskPayBox = singleFlight(async () => {
-    const problem = submitProblem(f)
-    if (problem) {
-      if ('goods' in problem) f.showMaskGoodsBox = true
-      else message.info(problem.toast)
-      return
-    }
-    const body = runOrderRequest(f)
-    if (f.is_once === 1) {
-      if (f.runType === 3) f.expect_times = String(body.pickup_time)
-      else f.expect_time = String(body.pickup_time)
-    }
-    feedback.showLoading('订单提交中...')
-    try {
-      const about = await ask(apiUrls.aboutUs)
-      if (!about) return message.info(RETRY_TEXT)
-      if (about.code != 1) return message.info(about.msg || RETRY_TEXT)
-      const max = (about.data as { run_max_money?: unknown } | null)?.run_max_money
-      f.run_max_money = typeof max === 'number' || typeof max === 'string' ? max : ''
-      if (!withinCeiling(f.ordermoney, f.run_max_money)) return message.info(ceilingText(f.run_max_money))
-      const created = await ask(apiUrls.createrunOrder, body)
-      if (!created) return message.info(RETRY_TEXT)
-      if (created.code != 1) return message.info(created.msg)
-      const order = (created.data ?? {}) as { order_sn?: unknown; payable_money?: unknown; surplus_time?: unknown }
-      storage.set(ERRAND_REMARK_KEY, '')
-      flag = false
-      const opened = await router.redirectTo({
-        url: CASHIER,
-        params: { price: order.payable_money, order: order.order_sn, endTime: order.surplus_time },
-      })
-      if (!opened) flag = true
-    } finally {
-      feedback.hideLoading()
-    }
-  })
-
   return {
     f,
-    isSubmit: handleShowMaskPayBox.busy,
+    ...order,
     handleSelectRunType,
     adrelist,
     handleShowConfirmOrder,
@@ -567,18 +401,8 @@ export function useErrandForm() {
     handlePreventPenetrate,
     hideMask,
     handleJumpStandard,
-    handleSelectGoodsNames,
-    handleInputMoney,
-    chooseImage,
-    delImg,
-    openRemark,
-    handleShowMaskPayBox,
-    boxdadd: (v: number) => { f.is_nearby = v },
-    boxd: (v: number) => { f.is_box = v },
     handleChooseGoods: () => { f.showMaskGoodsBox = true },
     handleChoosetip: () => { f.showMaskTipBox = true },
-    handleChoosemoney: () => { f.showMaskMoneyBox = true },
-    suremoney: () => { f.showMaskMoneyBox = false },
     gotoCostDetail: () => { f.showMaskCostBox = true },
     handleChooseGoodsInfo: (_: 1, index: number) => { f.selectGoodsTypeIndex = index },
     handleChoosetipInfo: (_: 1, index: number) => { f.selectipTypeIndex = index },
