@@ -34,17 +34,22 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
 }
 
-/** A fresh start, then the sample customer logs in by password from the My tab (which stays on top). */
-export async function loginAsSample(page: Page, request: APIRequestContext): Promise<void> {
+/** Logs the sample customer in with the password from the My tab, and waits to be back there. */
+export async function logIn(page: Page) {
+  const MY = '/pages/tab/my/index'
   const top = page.locator('[data-top]')
-  await freshStart(page, request, { LOGIN_TOKEN: true })
-  await page.goto('/#/pages/tab/my/index')
-  const my = page.locator('[data-route="/pages/tab/my/index"]')
-  await my.locator('[data-test=my-login]').click()
+  await page.goto('/#' + MY)
+  await top.locator('[data-test=my-login]').click()
   await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/login-password/index')
   await top.locator('input').nth(0).fill('13800000001')
   await top.locator('input[type=password]').fill('abc12345')
   await top.locator('[data-test=consent]').click()
   await top.getByText('立即登录').click()
-  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/tab/my/index')
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(MY)
+}
+
+/** A fresh start, then the sample customer logs in by password from the My tab (which stays on top). */
+export async function loginAsSample(page: Page, request: APIRequestContext): Promise<void> {
+  await freshStart(page, request, { LOGIN_TOKEN: true })
+  await logIn(page)
 }

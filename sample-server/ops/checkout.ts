@@ -29,7 +29,8 @@ import {
 export interface SampleOrder {
   order_sn: string
   user_id: number
-  kind: 'store' | 'service'
+  /** An errand's record here is only what the cashier pays (ops/errand-form.ts). */
+  kind: 'store' | 'service' | 'errand'
   store_id: number
   address_id: number | null
   /** Cents. */

@@ -26,6 +26,11 @@ function ordersState(state: State): OrdersState {
   return s
 }
 
+/** A new errand, first in the customer's errand list. */
+export function addRunOrder(state: State, run: SampleRunOrder): void {
+  ordersState(state).runs.unshift(run)
+}
+
 const PAGE_SIZE = 10
 
 // ---------------------------------------------------------------------------------------------
@@ -133,7 +138,7 @@ const RUN_FILTERS: Record<string, (r: SampleRunOrder) => boolean> = {
 }
 
 function myOrders(ctx: OpContext): SampleOrder[] {
-  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId).sort((a, b) => b.create_time - a.create_time)
+  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId && o.kind !== 'errand').sort((a, b) => b.create_time - a.create_time)
 }
 
 function matches(keyword: unknown, ...texts: unknown[]): boolean {

@@ -204,7 +204,7 @@ const table: RouteDef[] = [
   { path: '/pages/user/wallet/money-details/index', window: { navigationBarTitleText: '详情' } },
   { path: '/pages/user/wallet/cashdetails/cashdetails', window: { navigationBarTitleText: '详情' } },
   { path: '/pages/user/wallet/withdraw/index', window: { navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' } },
-  { path: '/pagerun/pages/run-errands/index', meta: { isNative: true }, window: { navigationBarTitleText: '同城急送' } },
+  { path: '/pagerun/pages/run-errands/index', page: () => import('@/errands/pages/ErrandFormPage.vue'), meta: { isNative: true }, window: { navigationBarTitleText: '同城急送' } },
   { path: '/pagerun/pages/message-detail/index', window: { navigationBarTitleText: '聊天客服' } },
   { path: '/pagerun/pages/add_adress/index', page: () => import('@/errands/pages/ErrandAddressFormPage.vue'), window: { navigationBarTitleText: '完善信息' } },
   { path: '/pagerun/pages/add-list/index', page: () => import('@/errands/pages/ErrandAddressBookPage.vue'), window: { navigationBarTitleText: '常用地址', navigationStyle: 'custom' } },
