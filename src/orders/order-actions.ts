@@ -1,7 +1,7 @@
 // What the rows of an order list do: open the pages of an order, pay at the cashier, cancel,
 // delete, urge the store and chat. Every action runs single-flight per row and button, so a
 // second tap while its dialog, request or page opening is under way does nothing.
-import { http } from '@/core/http'
+import { http, type ApiReply } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { message, router, showModal } from '@/core/router'
 import { keyedSingleFlight } from '@/core/single-flight'
@@ -21,35 +21,47 @@ export const ORDER_PAGES = {
   riderEvaluation: '/pages/order/send/comment/index',
 } as const
 
-const CONFIRM_COLOR = '#42AB4F'
+export const CONFIRM_COLOR = '#42AB4F'
 
 /** Asks before a change; true on confirm. */
-async function confirm(content: string): Promise<boolean> {
-  const res = await showModal({ title: '提示', content, confirmColor: CONFIRM_COLOR })
+async function confirm(content: string, confirmColor: string): Promise<boolean> {
+  const res = await showModal({ title: '提示', content, confirmColor })
   return !!res.confirm
 }
 
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
-const CANCEL_QUESTION = '确定要取消订单吗？'
-const DELETE_QUESTION = '确定要删除订单吗？'
+export const CANCEL_QUESTION = '确定要取消订单吗？'
+export const DELETE_QUESTION = '确定要删除订单吗？'
+
+/** Which replies show their `msg`. */
+export type ChangeToast = 'always' | 'refusal' | 'never'
 
 /**
- * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
- * `toast` "refusal", only a refusal's). True once the server took it; false on a declined dialog,
- * a refusal or a call without a reply, which shows nothing.
+ * Asks `question` (when given), then sends the change and shows the reply's `msg` as `toast`
+ * says. True once the server took it; false on a declined dialog, a refusal or a call without
+ * a reply, which shows nothing.
  */
-async function change(question: string | null, key: string, body: Record<string, unknown>, toast: 'always' | 'refusal' = 'always'): Promise<boolean> {
-  if (question && !(await confirm(question))) return false
+export async function confirmAndSend(
+  question: string | null,
+  send: () => Promise<{ data: ApiReply }>,
+  toast: ChangeToast = 'always',
+  confirmColor = CONFIRM_COLOR,
+): Promise<boolean> {
+  if (question && !(await confirm(question, confirmColor))) return false
   let res
   try {
-    res = await http.post(key, body)
+    res = await send()
   } catch {
     return false
   }
   const ok = res.data.code == 1
-  if (!ok || toast === 'always') message.info(res.data.msg)
+  if (toast === 'always' || (!ok && toast === 'refusal')) message.info(res.data.msg)
   return ok
+}
+
+function change(question: string | null, key: string, body: Record<string, unknown>, toast: ChangeToast = 'always'): Promise<boolean> {
+  return confirmAndSend(question, () => http.post(key, body), toast)
 }
 
 export type RowKind = 'store' | 'afterSale' | 'run'
