@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadlinePassed, listCountdown, rowTime, serviceTimeText } from './countdown'
+import { deadlinePassed, listCountdown, minutesSeconds, rowTime, serviceTimeText } from './countdown'
 
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
 const at = (seconds: number) => NOW / 1000 + seconds
@@ -51,4 +51,18 @@ describe('service time text', () => {
   it('only a service waiting for redemption shows it', () => {
     expect(serviceTimeText({ order_sn: 'S', status: 60, service_time_type: 1, service_end_time: 'x' }, NOW)).toBe('')
   })
+})
+
+describe('errand detail countdown', () => {
+  it.each([
+    [3600 + 5 * 60 + 3, '05:03'],
+    [59, '00:59'],
+    [0.5, '00:00'],
+    [0, null],
+    [-1, null],
+  ])('%s s left → %s', (left, want) => {
+    expect(minutesSeconds(at(left), NOW)).toBe(want)
+  })
+
+  it('no time is none', () => expect(minutesSeconds('', NOW)).toBeNull())
 })
