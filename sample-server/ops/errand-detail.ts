@@ -8,7 +8,7 @@ import { myRun, runRow } from './orders'
 
 const START = { lat: 34.7745, lng: 113.683 }
 const END = { lat: 34.761, lng: 113.654 }
-const RIDER = { user_id: 9002, user_nickname: '李骑手', head_img: '/static-img/avatar/3.png', rider_score: 4.5, receive_number: 328, phone: '13700000003' }
+const RIDER = { user_id: 9002, user_nickname: '李骑手', head_img: 'static-img/avatar/3.png', rider_score: 4.5, receive_number: 328, phone: '13700000003' }
 
 function detail(r: SampleRunOrder) {
   const row = runRow(r)
