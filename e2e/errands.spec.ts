@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { freshStart, topRoute } from './helpers'
 
@@ -54,6 +55,13 @@ test('the errand road: a running errand on the map, a chat with the rider, a del
   const answer = top(page).locator('[data-test=chat-message]:not([data-mine])').last()
   await expect(answer.locator('[data-test=chat-bubble]')).toHaveText('好的，收到', { timeout: 5000 })
   await expect(answer.locator('[data-test=chat-emoji]')).toHaveCount(1)
+
+  // a picture: chosen, uploaded, shown as a thumbnail, answered by the rider
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('[data-test=chat-photo]').click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('public/pages/order/static/star.png') })
+  await expect(top(page).locator('[data-test=chat-message][data-mine] [data-test=chat-picture]')).toHaveCount(1)
+  await expect(top(page).locator('[data-test=chat-message]:not([data-mine])').last().locator('[data-test=chat-bubble]')).toHaveText('图片收到了', { timeout: 5000 })
   await page.screenshot({ path: 'test-results/screens/chat.png' })
   await top(page).locator('.pv-back').click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
