@@ -130,6 +130,8 @@ export interface SampleRunOrder {
   is_nearby: number
   status: number
   is_evaluate: number
+  /** The customer confirmed the delivery (status 6). */
+  user_confirm?: number
   payable: number
   surplus_time: number
   add_time: number

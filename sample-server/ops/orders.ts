@@ -152,7 +152,7 @@ function paged<T>(rows: T[], page: unknown) {
   return ok({ data: rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE), total: rows.length, per_page: PAGE_SIZE, current_page: p, last_page })
 }
 
-function runRow(r: SampleRunOrder) {
+export function runRow(r: SampleRunOrder) {
   const start = { address: r.type === 3 ? '正弘城B1层永辉超市' : '花园路128号绿城小区3号楼', name: '林小满', mobile: '13800000001' }
   const end = { address: '建设西路56号中原科技园A座1203', name: '周启航', mobile: '13900000002' }
   const texts: Record<number, string> = { [-1]: '已取消', 0: '待付款', 1: '待接单', 2: '取货中', 3: '配送中', 4: '已完成', 5: '待送达', 6: '已送达' }
@@ -292,7 +292,7 @@ const deleteAfterSale: OpHandler = (ctx) => {
   return ok(null, '删除成功')
 }
 
-function myRun(ctx: OpContext): SampleRunOrder | { refusal: ReturnType<typeof fail> } {
+export function myRun(ctx: OpContext): SampleRunOrder | { refusal: ReturnType<typeof fail> } {
   if (ctx.userId === null) return { refusal: fail('请先登录') }
   const r = ordersState(ctx.state).runs.find((x) => x.user_id === ctx.userId && x.order_sn === String(ctx.body.order_sn ?? ''))
   return r ?? { refusal: fail('订单不存在') }

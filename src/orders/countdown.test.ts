@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadlinePassed, formatSeconds, listCountdown, rowTime, secondsLeft, serviceTimeText } from './countdown'
+import { deadlinePassed, formatSeconds, listCountdown, minutesSeconds, rowTime, secondsLeft, serviceTimeText } from './countdown'
 
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
 const at = (seconds: number) => NOW / 1000 + seconds
@@ -64,4 +64,18 @@ describe('detail countdown text', () => {
     expect(secondsLeft(at(0), NOW + 1500)).toBe(-1)
     expect(secondsLeft(at(0), NOW + 500)).toBe(0)
   })
+})
+
+describe('errand detail countdown', () => {
+  it.each([
+    [3600 + 5 * 60 + 3, '05:03'],
+    [59, '00:59'],
+    [0.5, '00:00'],
+    [0, null],
+    [-1, null],
+  ])('%s s left → %s', (left, want) => {
+    expect(minutesSeconds(at(left), NOW)).toBe(want)
+  })
+
+  it('no time is none', () => expect(minutesSeconds('', NOW)).toBeNull())
 })

@@ -68,3 +68,15 @@ export function formatSeconds(r: number): string {
 export function secondsLeft(deadline: number, nowMs: number): number {
   return Math.trunc((deadline * 1000 - nowMs) / 1000) || 0
 }
+
+/**
+ * The errand detail's time left until `time` (Unix seconds) as mm:ss: hours are not shown, so
+ * 1 h 5 min 3 s reads "05:03". Null once it has run out or without a time.
+ */
+export function minutesSeconds(time: unknown, nowMs: number): string | null {
+  const t = code(time)
+  if (!Number.isFinite(t)) return null
+  const left = t * 1000 - nowMs
+  if (left <= 0) return null
+  return `${two(Math.floor(left / 60_000) % 60)}:${two(Math.floor(left / 1000) % 60)}`
+}

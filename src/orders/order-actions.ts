@@ -3,11 +3,11 @@
 // second tap while its dialog, request or page opening is under way does nothing.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { message, router } from '@/core/router'
+import { router } from '@/core/router'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
 import type { OrderList } from './order-list'
-import { CANCEL_QUESTION, DELETE_QUESTION, confirmChange } from './order-changes'
+import { CANCEL_QUESTION, DELETE_QUESTION, confirmAndSend, type ChangeToast } from './order-changes'
 
 export const ORDER_PAGES = {
   delivery: '/pages/detail/takeout/index',
@@ -24,23 +24,8 @@ export const ORDER_PAGES = {
 
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
-
-/**
- * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
- * `toast` "refusal", only a refusal's). True once the server took it; false on a declined dialog,
- * a refusal or a call without a reply, which shows nothing.
- */
-async function change(question: string | null, key: string, body: Record<string, unknown>, toast: 'always' | 'refusal' = 'always'): Promise<boolean> {
-  if (question && !(await confirmChange(question))) return false
-  let res
-  try {
-    res = await http.post(key, body)
-  } catch {
-    return false
-  }
-  const ok = res.data.code == 1
-  if (!ok || toast === 'always') message.info(res.data.msg)
-  return ok
+function change(question: string | null, key: string, body: Record<string, unknown>, toast: ChangeToast = 'always'): Promise<boolean> {
+  return confirmAndSend(question, () => http.post(key, body), toast)
 }
 
 export type RowKind = 'store' | 'afterSale' | 'run'

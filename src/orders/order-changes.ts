@@ -3,7 +3,7 @@
 // when the server still reports it unpaid. Either client serves: the app's `http` or a native
 // page's own.
 import { apiUrls } from '@/core/api-urls'
-import { showModal } from '@/core/router'
+import { message, showModal } from '@/core/router'
 import type { ApiReply, Data } from '@/core/http'
 import { code } from './order-status'
 
@@ -19,9 +19,35 @@ export const DELETE_QUESTION = '确定要删除订单吗？'
 export const WITHDRAW_QUESTION = '确定要撤销售后吗？'
 
 /** Asks before a change; true on confirm. */
-export async function confirmChange(content: string): Promise<boolean> {
-  const res = await showModal({ title: '提示', content, confirmColor: CONFIRM_COLOR })
+export async function confirmChange(content: string, confirmColor = CONFIRM_COLOR): Promise<boolean> {
+  const res = await showModal({ title: '提示', content, confirmColor })
   return !!res.confirm
+}
+
+/** Which replies show their `msg`. */
+export type ChangeToast = 'always' | 'refusal' | 'never'
+
+/**
+ * Asks `question` (when given), then sends the change and shows the reply's `msg` as `toast`
+ * says. True once the server took it; false on a declined dialog, a refusal or a call without
+ * a reply, which shows nothing.
+ */
+export async function confirmAndSend(
+  question: string | null,
+  send: () => Promise<{ data: ApiReply }>,
+  toast: ChangeToast = 'always',
+  confirmColor = CONFIRM_COLOR,
+): Promise<boolean> {
+  if (question && !(await confirmChange(question, confirmColor))) return false
+  let res
+  try {
+    res = await send()
+  } catch {
+    return false
+  }
+  const ok = res.data.code == 1
+  if (toast === 'always' || (!ok && toast === 'refusal')) message.info(res.data.msg)
+  return ok
 }
 
 /** How a deadline check ended: paid meanwhile, cancelled now, the cancel refused, or nothing known. */
