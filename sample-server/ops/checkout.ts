@@ -29,7 +29,7 @@ import {
 export interface SampleOrder {
   order_sn: string
   user_id: number
-  kind: 'store' | 'service'
+  kind: 'store' | 'service' | 'mall'
   store_id: number
   address_id: number | null
   /** Cents. */
@@ -98,11 +98,11 @@ export function findOrder(state: State, userId: number, orderSn: unknown): Sampl
 }
 
 /** Minutes an order may wait for its payment. */
-const PAY_MINUTES = 15
+export const PAY_MINUTES = 15
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-function newOrderSn(state: State, prefix: string): string {
+export function newOrderSn(state: State, prefix: string): string {
   const s = checkoutState(state)
   s.seq += 1
   const d = new Date()
@@ -113,7 +113,7 @@ function newOrderSn(state: State, prefix: string): string {
 // ---------------------------------------------------------------------------------------------
 // Addresses
 
-function addressFor(state: State, userId: number, id: unknown): SeedAddress | null {
+export function addressFor(state: State, userId: number, id: unknown): SeedAddress | null {
   const mine = state.addresses.filter((a) => a.user_id === userId && a.type === 1)
   const wanted = String(id ?? '').trim()
   if (wanted) return mine.find((a) => String(a.address_id) === wanted) ?? null
@@ -528,7 +528,7 @@ register({
   },
 })
 
-function orderReply(o: SampleOrder) {
+export function orderReply(o: SampleOrder) {
   return { order_sn: o.order_sn, payable_money: yuan(o.payable), surplus_time: o.surplus_time, pay_status: o.status === 1 ? 1 : 0 }
 }
 

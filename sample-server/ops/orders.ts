@@ -133,7 +133,7 @@ const RUN_FILTERS: Record<string, (r: SampleRunOrder) => boolean> = {
 }
 
 function myOrders(ctx: OpContext): SampleOrder[] {
-  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId).sort((a, b) => b.create_time - a.create_time)
+  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId && o.kind !== 'mall').sort((a, b) => b.create_time - a.create_time)
 }
 
 function matches(keyword: unknown, ...texts: unknown[]): boolean {
