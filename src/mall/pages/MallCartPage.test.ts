@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getOpenerEventChannel } from '@/platform/page-stack'
+import { getOpenerEventChannel, navigateBack } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
@@ -84,6 +84,12 @@ describe('the mall cart', () => {
     await settle()
     expect(page.routes().filter((r) => r === CONFIRM)).toHaveLength(1)
     expect(received).toEqual([{ data: { type: 1, goodslist: [{ goods_id: 5001, sku_id: 3991, num: 2 }, { goods_id: 5003, sku_id: '', num: 1 }], totalMomey: '36.90', car_id: '11,13' } }])
+
+    // back without ordering: the cart reloads with nothing selected, in the normal mode
+    await navigateBack()
+    await settle()
+    expect(server.calls('getCartInfo')).toHaveLength(2)
+    expect([page.text('checkout'), page.text('mode')]).toEqual(['结算(0)', '管理'])
   })
 
   it('select-all ticks every row and goes off when one is cleared', async () => {
