@@ -2,12 +2,7 @@ import { test, expect, type Page, type TestInfo } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
 import { freshStart, toast, topRoute } from './helpers'
 
-const TOKEN = 'tok-sample-1'
-const loggedInAt = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
+const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const CENTRE = '/pageshop/page/shoppingMall/voucherCollection/voucherCollection'
 const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
@@ -39,17 +34,35 @@ async function addFromDetail(page: Page, info: TestInfo, name: string, value?: s
   await expect.poll(() => topRoute(page)).toBe(MALL_HOME)
 }
 
-test('the mall road: a coupon claimed, two goods in the mall cart, checkout with the coupon, paid at the cashier', async ({ page, request }, info) => {
-  await freshStart(page, request, loggedInAt)
+test('the mall road: a login, a coupon claimed, two goods in the mall cart, checkout with the coupon, paid at the cashier', async ({ page, request }, info) => {
+  await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto(`/#${MALL_HOME}`)
   await expect(top(page).locator('[data-test="mall-goods"]').first()).toBeVisible()
 
-  // the coupon centre: claim 新人满29减5, its card leaves the list
+  // logged out, the coupon centre lists the coupons but claims none
+  await top(page).locator('[data-test="coupon-centre"]').click()
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
+  await expect(top(page).locator('.mall-coupon')).toHaveCount(3)
+  await shot(page, info, 'coupon-centre')
+  await top(page).locator('[data-test="claim"]').first().click()
+  await expect(toast(page, '您还没有登录，请先登录')).toBeVisible()
+  await top(page).locator('[data-test="back"]').click()
+  await expect.poll(() => topRoute(page)).toBe(MALL_HOME)
+
+  // a banner asks for a login, which comes back to the mall home
+  await top(page).locator('.banner-swipe').click()
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  await top(page).locator('input').nth(0).fill('13800000001')
+  await top(page).locator('input[type=password]').fill('abc12345')
+  await top(page).locator('[data-test=consent]').click()
+  await top(page).getByText('立即登录').click()
+  await expect.poll(() => topRoute(page)).toBe(MALL_HOME)
+
+  // the coupon centre again: claim 新人满29减5, its card leaves the list
   await top(page).locator('[data-test="coupon-centre"]').click()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   const card = top(page).locator('.mall-coupon').filter({ hasText: '新人满29减5' })
   await expect(top(page).locator('.mall-coupon')).toHaveCount(3)
-  await shot(page, info, 'coupon-centre')
   await card.locator('[data-test="claim"]').click()
   await expect(toast(page, '领取成功')).toBeVisible()
   await expect(top(page).locator('.mall-coupon')).toHaveCount(2)
@@ -107,7 +120,7 @@ test('the mall road: a coupon claimed, two goods in the mall cart, checkout with
   await shot(page, info, 'result')
 
   // the mall cart is empty afterwards
-  const res = await request.post('/api' + apiUrls.getCartInfo, { form: { store_id: '0', goods_type: '4' }, headers: { 'user-token': TOKEN } })
+  const res = await request.post('/api' + apiUrls.getCartInfo, { form: { store_id: '0', goods_type: '4' }, headers: { 'user-token': await page.evaluate(() => JSON.parse(localStorage.getItem('pv:USER_TOKEN') ?? '""')) } })
   const after = (await res.json()) as { data: { list: { plat_goods_list: { list: unknown[] } } } }
   expect(after.data.list.plat_goods_list.list).toEqual([])
 })
