@@ -41,7 +41,7 @@ const table: RouteDef[] = [
   { path: '/pages/goods/storecou/indexcou', page: () => import('@/ordering/pages/TopUpPage.vue'), window: { navigationBarTitleText: '凑单' } },
   { path: '/pages/shop/homePage/homePage', page: () => import('@/mall/pages/MallHomePage.vue'), window: { navigationBarTitleText: '商城首页', navigationStyle: 'custom' } },
   { path: '/pages/shop/cate/cate', page: () => import('@/mall/pages/MallCategoryPage.vue'), window: { navigationBarTitleText: '分类-01-1', navigationStyle: 'custom' } },
-  { path: '/pages/shop/myShop/myShop', window: { navigationBarTitleText: '我的(商城)', navigationStyle: 'custom', bounce: 'none' } },
+  { path: '/pages/shop/myShop/myShop', page: () => import('@/mall/pages/MallMyPage.vue'), window: { navigationBarTitleText: '我的(商城)', navigationStyle: 'custom', bounce: 'none' } },
   { path: '/pages/shop/shopping/shopping', window: { navigationBarTitleText: '购物车-1', navigationStyle: 'custom' } },
   { path: '/pages/index/my/recruit/index', window: { navigationBarTitleText: '骑手招募' } },
   { path: '/pages/index/my/cooperate/index', window: { navigationBarTitleText: '我要合作' } },
