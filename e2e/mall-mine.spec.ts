@@ -104,6 +104,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   await expect(track.locator('[data-test="likes"]')).toContainText('为你推荐')
   await expect(track.locator('[data-test="like"]').first()).toBeVisible()
   await expect(track.locator('[data-test="mode"]')).toHaveText('编辑')
+  await shot(page, 'mall-footprints-empty')
   await back(page, MY)
 
   // the collection lists the collected goods; deleting it leaves the recommendations

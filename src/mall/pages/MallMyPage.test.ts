@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/page-stack'
+import { system } from '@/platform/system'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
 import { installFakeClock } from '~test/fake-clock'
+import { installFakePhone } from '~test/fake-phone'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
@@ -107,5 +109,18 @@ describe('the mall My page', () => {
     await page.tap('back')
     expect(page.routes().at(-1)).toBe(HOME)
     expect(page.routes()).not.toContain(MY)
+  })
+
+  it('on iOS the spacer grows and a safe-area strip follows the tab bar', async () => {
+    script()
+    const page = await open(true)
+    expect(page.one('safe-strip')).toBeNull()
+    installFakePhone('ios')
+    await system.getInfo()
+    await page.tap(page.all('link-row')[0])
+    await navigateBack()
+    await settle()
+    expect(page.one('safe-strip')).not.toBeNull()
+    expect(page.top().querySelector('.my-shop.ios')).not.toBeNull()
   })
 })
