@@ -33,3 +33,16 @@ export async function freshStart(page: Page, request: APIRequestContext, stored:
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
 }
+
+/** The stored login of the sample server's customer 1. */
+export const SAMPLE_LOGIN = {
+  USER_INFO: { id: 1, user_token: 'tok-sample-1', user_nickname: '林小满', mobile: '13800000001' },
+  USER_TOKEN: 'tok-sample-1',
+  LOGIN_TOKEN: true,
+}
+
+/** A screenshot under test-results/screens once every animation (a page's opening) has ended. */
+export async function screenshot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}

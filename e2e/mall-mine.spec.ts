@@ -1,12 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, screenshot, topRoute } from './helpers'
 
-const TOKEN = 'tok-sample-1'
-const loggedInAt = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const SEARCH = '/pageshop/page/shoppingMall/search/search'
 const LIST = '/pageshop/page/shoppingMall/productlLst/productlLst'
@@ -19,17 +13,13 @@ test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions:
 
 const top = (page: Page) => page.locator('[data-top]')
 const pad = (n: number) => String(n).padStart(2, '0')
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
 async function back(page: Page, to: string) {
   await top(page).locator('[data-test="back"], [data-test="search-back"]').first().click()
   await expect.poll(() => topRoute(page)).toBe(to)
 }
 
 test('the mall search → sorted, filtered cards → a goods collected; the My page counters; footprints and the collection', async ({ page, request }) => {
-  await freshStart(page, request, loggedInAt)
+  await freshStart(page, request, SAMPLE_LOGIN)
   await page.goto(`/#${MALL_HOME}`)
   await expect.poll(() => topRoute(page)).toBe(MALL_HOME)
 
@@ -39,7 +29,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   const search = top(page)
   await expect(search.locator('[data-test="history-chip"]')).toHaveText(['牛肉干', '纸巾'])
   await expect(search.locator('[data-test="hot-chip"]').first()).toBeVisible()
-  await shot(page, 'mall-search')
+  await screenshot(page, 'mall-search')
   await search.locator('[data-test="search-input"]').fill('干')
   await search.locator('[data-test="search-input"]').press('Enter')
   await expect.poll(() => topRoute(page)).toBe(LIST)
@@ -58,7 +48,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   await expect(names).toHaveText(['五香牛肉干 250g'])
   await list.locator('[data-test="layout"]').click()
   await expect(list.locator('[data-test="goods-list"]')).toHaveClass(/grid-2/)
-  await shot(page, 'mall-goods-list')
+  await screenshot(page, 'mall-goods-list')
 
   // the goods: collected, which also leaves a footprint
   await list.locator('[data-test="mall-goods"]').first().click()
@@ -80,7 +70,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   await expect(my.locator('[data-test="nickname"]')).not.toBeEmpty()
   await expect(my.locator('[data-test="invite-code"]')).toContainText('邀请码：')
   await expect(my.locator('[data-test="order-entry"]')).toHaveText(['1待付款', '2待发货', '1待收货', '1待评价', '1退款/售后'])
-  await shot(page, 'mall-my')
+  await screenshot(page, 'mall-my')
 
   // footprints: the goods seen today, in a range of today, then deleted
   await my.locator('[data-test="link-row"]').filter({ hasText: '我的足迹' }).click()
@@ -96,7 +86,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   await day.click()
   await expect(track.locator('[data-test="range-start"]')).toHaveText(today)
   await expect(track.locator('[data-test="entry"]')).toHaveCount(1)
-  await shot(page, 'mall-footprints')
+  await screenshot(page, 'mall-footprints')
   await track.locator('[data-test="mode"]').click()
   await track.locator('[data-test="entry"]').first().click()
   await track.locator('[data-test="delete"]').click()
@@ -104,7 +94,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   await expect(track.locator('[data-test="likes"]')).toContainText('为你推荐')
   await expect(track.locator('[data-test="like"]').first()).toBeVisible()
   await expect(track.locator('[data-test="mode"]')).toHaveText('编辑')
-  await shot(page, 'mall-footprints-empty')
+  await screenshot(page, 'mall-footprints-empty')
   await back(page, MY)
 
   // the collection lists the collected goods; deleting it leaves the recommendations
@@ -112,7 +102,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   await expect.poll(() => topRoute(page)).toBe(TRACKS)
   const tracks = top(page)
   await expect(tracks.locator('[data-test="entry"]')).toHaveText([/五香牛肉干 250g/])
-  await shot(page, 'mall-collection')
+  await screenshot(page, 'mall-collection')
   await tracks.locator('[data-test="mode"]').click()
   await tracks.locator('[data-test="select-all"]').click()
   await tracks.locator('[data-test="delete"]').click()
