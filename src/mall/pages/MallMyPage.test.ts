@@ -65,6 +65,7 @@ describe('the mall My page', () => {
     expect(page.text('nickname')).toBe('林小满')
     expect(page.text('invite-code')).toBe('邀请码：PV8K2M')
     expect(page.text('message-badge')).toBe('120')
+    expect(page.text('cart-badge')).toBe('4')
     expect(page.all('order-entry').map((e) => [e.textContent?.replace(/\s/g, '')])).toEqual([['1待付款'], ['待发货'], ['120待收货'], ['待评价'], ['退款/售后']])
   })
 
