@@ -53,3 +53,16 @@ export async function loginAsSample(page: Page, request: APIRequestContext): Pro
   await freshStart(page, request, { LOGIN_TOKEN: true })
   await logIn(page)
 }
+
+/** The stored login of the sample server's customer 1. */
+export const SAMPLE_LOGIN = {
+  USER_INFO: { id: 1, user_token: 'tok-sample-1', user_nickname: '林小满', mobile: '13800000001' },
+  USER_TOKEN: 'tok-sample-1',
+  LOGIN_TOKEN: true,
+}
+
+/** A screenshot under test-results/screens once every animation (a page's opening) has ended. */
+export async function screenshot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
