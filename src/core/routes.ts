@@ -1,7 +1,9 @@
 // Every page of the app by its path. The paths are the app's public addresses (deep links,
 // server banners and share cards name them), so they never change. A route whose page is
-// built carries `page`; a declared route without one opens nothing, like an unknown path.
-import type { RouteDef } from '@/platform/page-stack/route-def'
+// built carries `page`; a declared route without one opens nothing, like an unknown path. The
+// route types come by a relative path, so the benchmark (run by tsx, without the build's aliases)
+// can read this table too.
+import type { RouteDef } from '../platform/page-stack/route-def'
 
 export type {
   PageLoader,
@@ -11,8 +13,8 @@ export type {
   TitleBarButton,
   TitleBarSearchInput,
   TitleNView,
-} from '@/platform/page-stack/route-def'
-export { hasCustomBar, hasRefresh, isTransparent, windowDefaults } from '@/platform/page-stack/route-def'
+} from '../platform/page-stack/route-def'
+export { hasCustomBar, hasRefresh, isTransparent, windowDefaults } from '../platform/page-stack/route-def'
 
 const table: RouteDef[] = [
   { path: '/pages/islogin/nologin', page: () => import('@/account/pages/EntryGatePage.vue'), meta: { isQuit: true }, window: { navigationStyle: 'custom', titleNView: false, bounce: 'none', animationType: 'fade-in' } },
