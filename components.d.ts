@@ -62,5 +62,6 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    WheelPicker: typeof import('./src/components/wheel-picker/wheel-picker.vue')['default']
   }
 }

@@ -33,6 +33,7 @@ const open = (url: string, params: Record<string, unknown>) => router.navigateTo
 
 const CANCEL_QUESTION = '确定要取消订单吗？'
 const DELETE_QUESTION = '确定要删除订单吗？'
+const WITHDRAW_QUESTION = '确定要撤销售后吗？'
 
 /**
  * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
@@ -50,6 +51,16 @@ async function change(question: string | null, key: string, body: Record<string,
   const ok = res.data.code == 1
   if (!ok || toast === 'always') message.info(res.data.msg)
   return ok
+}
+
+/** Deletes an after-sale record once the customer confirms; shows the reply. True once it is gone. */
+export function deleteAfterSaleRecord(id: unknown): Promise<boolean> {
+  return change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id })
+}
+
+/** Withdraws an after-sale application once the customer confirms; shows only a refusal. */
+export function withdrawAfterSale(id: unknown): Promise<boolean> {
+  return change(WITHDRAW_QUESTION, apiUrls.refundCancel, { id }, 'refusal')
 }
 
 export type RowKind = 'store' | 'afterSale' | 'run'
@@ -114,7 +125,7 @@ export function useOrderActions(list: OrderList) {
 
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
     if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
-    if (action !== 'delete' || !(await change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id: row.id }))) return
+    if (action !== 'delete' || !(await deleteAfterSaleRecord(row.id))) return
     removeRow(list.storeRows, row)
     void list.loadCounts()
   }
