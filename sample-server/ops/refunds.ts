@@ -25,7 +25,7 @@ const now = () => Math.floor(Date.now() / 1000)
 orderSeeds.push((state: State) => {
   const goods = [...storeState(state).seed.goods.values()].find((g) => g.store_id === 101 && g.type !== 5)
   if (!goods) return []
-  const created = now() - 2 * 86_400
+  const created = now() - 1800
   return [{
     order_sn: 'SO2026120099', user_id: 1, kind: 'store', store_id: 101, address_id: 1, payable: cents(goods.shop_price) * 3 + FREIGHT,
     surplus_time: 0, status: 1, cancel_reason: '', order_info: [{ type: 1, store_id: 101, pick_type: 1 }],
