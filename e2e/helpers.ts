@@ -33,3 +33,11 @@ export async function freshStart(page: Page, request: APIRequestContext, stored:
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
 }
+
+/** The sample customer's login token, and the device storage of that customer logged in. */
+export const SAMPLE_TOKEN = 'tok-sample-1'
+export const loggedInStorage = {
+  USER_INFO: { id: 1, user_token: SAMPLE_TOKEN, user_nickname: '林小满', mobile: '13800000001' },
+  USER_TOKEN: SAMPLE_TOKEN,
+  LOGIN_TOKEN: true,
+}

@@ -1,13 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, toast, topRoute } from './helpers'
+import { SAMPLE_TOKEN as TOKEN, freshStart, loggedInStorage, toast, topRoute } from './helpers'
 
-const TOKEN = 'tok-sample-1'
-const loggedIn = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
 const LIST = '/pages/order/order/index'
 const LINE_REFUND = '/pages/detail/after-sale/indexnew'
 const DETAIL = '/pages/detail/after-detail/index'
@@ -46,7 +40,7 @@ async function addPhotos(page: Page, hues: number[]): Promise<void> {
 }
 
 test('a refund of two pieces of a line, its record on the 售后 tab, withdrawn and deleted', async ({ page, request }) => {
-  await freshStart(page, request, loggedIn)
+  await freshStart(page, request, loggedInStorage)
   await page.goto('/#' + LIST)
   await expect.poll(() => topRoute(page)).toBe(LIST)
   await expect(tabs(page).nth(5)).toHaveText(/售后\(\d+\)/)
