@@ -186,9 +186,7 @@ export function useRefundForm(opts: RefundFormOptions) {
     await router.navigateBack()
   })
 
-  const number = computed(() => (submit.busy.value ? 2 : 1))
-
-  return { form, imageLoading, getRefundReason, confirmReason, submit, number }
+  return { form, imageLoading, getRefundReason, confirmReason, submit }
 }
 
 export type RefundForm = ReturnType<typeof useRefundForm>
