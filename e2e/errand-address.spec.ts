@@ -1,8 +1,7 @@
 import { test, expect, type Page, type TestInfo } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, logIn, topRoute } from './helpers'
 
 const HOME = '/pages/tab/home/index'
-const MY = '/pages/tab/my/index'
 const BOOK = '/pagerun/pages/add-list/index'
 const FORM = '/pagerun/pages/add_adress/index'
 const SEARCH = '/pagerun/pages/search-address/index'
@@ -16,17 +15,6 @@ let step = 0
 async function shot(page: Page, info: TestInfo, name: string) {
   step++
   await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
-}
-
-async function logIn(page: Page) {
-  await page.goto('/#' + MY)
-  await top(page).locator('[data-test=my-login]').click()
-  await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/login-password/index')
-  await top(page).locator('input').nth(0).fill('13800000001')
-  await top(page).locator('input[type=password]').fill('abc12345')
-  await top(page).locator('[data-test=consent]').click()
-  await top(page).getByText('立即登录').click()
-  await expect.poll(() => topRoute(page)).toBe(MY)
 }
 
 test('an errand address added on the map chooser shows in the book, and a tap on it goes back', async ({ page, request }, info) => {

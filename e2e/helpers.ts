@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
 
 export type OpKey = keyof typeof apiUrls
@@ -34,10 +34,35 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
 }
 
-/** The sample customer's login token, and the device storage of that customer logged in. */
-export const SAMPLE_TOKEN = 'tok-sample-1'
-export const loggedInStorage = {
-  USER_INFO: { id: 1, user_token: SAMPLE_TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: SAMPLE_TOKEN,
+/** Logs the sample customer in with the password from the My tab, and waits to be back there. */
+export async function logIn(page: Page) {
+  const MY = '/pages/tab/my/index'
+  const top = page.locator('[data-top]')
+  await page.goto('/#' + MY)
+  await top.locator('[data-test=my-login]').click()
+  await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/login-password/index')
+  await top.locator('input').nth(0).fill('13800000001')
+  await top.locator('input[type=password]').fill('abc12345')
+  await top.locator('[data-test=consent]').click()
+  await top.getByText('立即登录').click()
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(MY)
+}
+
+/** A fresh start, then the sample customer logs in by password from the My tab (which stays on top). */
+export async function loginAsSample(page: Page, request: APIRequestContext): Promise<void> {
+  await freshStart(page, request, { LOGIN_TOKEN: true })
+  await logIn(page)
+}
+
+/** The stored login of the sample server's customer 1. */
+export const SAMPLE_LOGIN = {
+  USER_INFO: { id: 1, user_token: 'tok-sample-1', user_nickname: '林小满', mobile: '13800000001' },
+  USER_TOKEN: 'tok-sample-1',
   LOGIN_TOKEN: true,
+}
+
+/** A screenshot under test-results/screens once every animation (a page's opening) has ended. */
+export async function screenshot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
 }

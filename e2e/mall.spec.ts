@@ -1,12 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, screenshot, topRoute } from './helpers'
 
-const TOKEN = 'tok-sample-1'
-const loggedInAt = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const CATE = '/pages/shop/cate/cate'
 const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
@@ -14,14 +8,9 @@ const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
 
 const top = (page: Page) => page.locator('[data-top]')
-/** A screenshot once the page's opening animation has ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
 
 test('Home → the mall: a category, a goods with specs into the mall cart, then the 分类 tab sorted by price', async ({ page, request }) => {
-  await freshStart(page, request, loggedInAt)
+  await freshStart(page, request, SAMPLE_LOGIN)
   await page.goto('/#/pages/tab/home/index')
   const coupons = top(page).locator('[data-test="coupon-close"]')
   await expect(coupons).toBeVisible()
@@ -34,7 +23,7 @@ test('Home → the mall: a category, a goods with specs into the mall cart, then
   await expect(home.locator('[data-test="cate-tab"]')).toHaveText(['全部', '生鲜水果', '休闲零食', '家居日用', '美妆个护'])
   await expect(home.locator('[data-test="grid-dot"]')).toHaveCount(3)
   await expect(home.locator('[data-test="mall-goods"]').first()).toBeVisible()
-  await shot(page, 'mall-home')
+  await screenshot(page, 'mall-home')
 
   await home.locator('[data-test="cate-tab"]').filter({ hasText: '生鲜水果' }).click()
   await expect(home.locator('[data-test="entry-cards"]')).toHaveCount(0)
@@ -48,9 +37,9 @@ test('Home → the mall: a category, a goods with specs into the mall cart, then
   await expect(detail.locator('[data-test="coupon-name"]')).toHaveText(['满99减10', '满199减30'])
   await expect(detail.locator('[data-test="address-row-head"]')).toContainText('花园路128号')
   await expect(detail.locator('[data-test="spec-text"]')).toHaveText('3斤装')
-  await shot(page, 'mall-detail')
+  await screenshot(page, 'mall-detail')
   await detail.locator('[data-test="review"]').scrollIntoViewIfNeeded()
-  await shot(page, 'mall-detail-review')
+  await screenshot(page, 'mall-detail-review')
 
   // collect, then the spec pop-up
   await detail.locator('[data-test="collect"]').click()
@@ -59,7 +48,7 @@ test('Home → the mall: a category, a goods with specs into the mall cart, then
   const sheet = page.locator('.lumlum-specs-popup')
   await sheet.locator('[data-value="0-12"]').click()
   await expect(sheet.locator('[data-test="chosen"]')).toHaveText('已选择: 5斤装')
-  await shot(page, 'mall-specs')
+  await screenshot(page, 'mall-specs')
   await sheet.locator('button', { hasText: '确认' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '加入购物车成功' })).toBeVisible()
   await expect(detail.locator('[data-test="spec-text"]')).toHaveText('5斤装')
@@ -76,7 +65,7 @@ test('Home → the mall: a category, a goods with specs into the mall cart, then
   await expect(cate.locator('.menu-item.current')).toHaveText('时令水果')
   const names = cate.locator('.row .name')
   await expect(names).toHaveText(['赣南脐橙 当季现摘', '阳光玫瑰葡萄 2串装'])
-  await shot(page, 'mall-cate')
+  await screenshot(page, 'mall-cate')
   await cate.locator('[data-field="shop_price"]').click()
   await expect(names).toHaveText(['阳光玫瑰葡萄 2串装', '赣南脐橙 当季现摘'])
 })

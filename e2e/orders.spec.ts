@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, script, topRoute } from './helpers'
+import { loginAsSample, script, topRoute } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const TAB = '/pages/tab/order/index'
@@ -15,18 +15,7 @@ async function counts(request: APIRequestContext): Promise<Counts['take']> {
   return ((await res.json()) as { data: Counts }).data.take
 }
 
-async function login(page: Page, request: APIRequestContext): Promise<void> {
-  await freshStart(page, request, { LOGIN_TOKEN: true })
-  await page.goto('/#/pages/tab/my/index')
-  const my = page.locator('[data-route="/pages/tab/my/index"]')
-  await my.locator('[data-test=my-login]').click()
-  await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/login-password/index')
-  await top(page).locator('input').nth(0).fill('13800000001')
-  await top(page).locator('input[type=password]').fill('abc12345')
-  await top(page).locator('[data-test=consent]').click()
-  await top(page).getByText('立即登录').click()
-  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/tab/my/index')
-}
+const login = loginAsSample
 
 test('the order road: My → the list with its counts, pay an unpaid order, back to the list, cancel another', async ({ page, request }) => {
   await login(page, request)

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { apiUrls } from '../src/core/api-urls'
-import { SAMPLE_TOKEN as TOKEN, freshStart, loggedInStorage, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, toast, topRoute } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const LINE_REFUND = '/pages/detail/after-sale/indexnew'
 const DETAIL = '/pages/detail/after-detail/index'
+const DELIVERY = '/pages/detail/takeout/index'
 /** The sample server's completed order with a line of three pieces. */
 const SN = 'SO2026120099'
 
@@ -39,18 +39,19 @@ async function addPhotos(page: Page, hues: number[]): Promise<void> {
   await (await chooser).setFiles(await Promise.all(hues.map((h) => picture(page, h))))
 }
 
-test('a refund of two pieces of a line, its record on the 售后 tab, withdrawn and deleted', async ({ page, request }) => {
-  await freshStart(page, request, loggedInStorage)
+test('a completed order\'s detail → a refund of two pieces of a line → its record on the 售后 tab, withdrawn and deleted', async ({ page, request }) => {
+  await freshStart(page, request, SAMPLE_LOGIN)
   await page.goto('/#' + LIST)
   await expect.poll(() => topRoute(page)).toBe(LIST)
   await expect(tabs(page).nth(5)).toHaveText(/售后\(\d+\)/)
   const before = Number(/\((\d+)\)/.exec((await tabs(page).nth(5).textContent()) ?? '')?.[1])
 
-  // The completed order's line, as its detail hands it to the refund page.
-  const res = await request.get('/api' + apiUrls.getOrderDetails, { params: { order_sn: SN }, headers: { 'user-token': TOKEN } })
-  const line = ((await res.json()) as { data: { goods_list: Record<string, unknown>[] } }).data.goods_list[0]
-  expect(line).toMatchObject({ num: 3, is_refund: 1 })
-  await page.evaluate((hash) => { location.hash = hash }, `${LINE_REFUND}?id=${SN}&type=1&item=${encodeURIComponent(JSON.stringify(line))}`)
+  // The completed order's detail: "申请退款" on its line of three pieces.
+  await top(page).locator(`[data-sn="${SN}"]`).click()
+  await expect.poll(() => topRoute(page)).toBe(DELIVERY)
+  const goodsLine = top(page).locator('[data-test=goods-line]').first()
+  await expect(goodsLine.locator('[data-test=line-records]')).toHaveCount(0)
+  await goodsLine.locator('[data-test=line-refund]').click()
   await expect.poll(() => topRoute(page)).toBe(LINE_REFUND)
 
   // Two pieces: the amounts follow the stepper.
@@ -85,9 +86,14 @@ test('a refund of two pieces of a line, its record on the 售后 tab, withdrawn 
 
   await top(page).locator('[data-test=refund-submit]').click()
   await expect(toast(page, '申请成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe(DELIVERY)
+  await expect(top(page).locator('[data-test=panel-title]').first()).toHaveText('售后中')
+  await expect(top(page).locator('[data-test=goods-line] [data-test=line-refund]')).toHaveCount(0)
+
+  // Back on the list the order is under after-sale.
+  await top(page).locator('.pv-back').click()
   await expect.poll(() => topRoute(page)).toBe(LIST)
-  const order = top(page).locator(`[data-sn="${SN}"]`)
-  await expect(order.locator('[data-test=row-header]')).toHaveText('售后中')
+  await expect(top(page).locator(`[data-sn="${SN}"] [data-test=row-header]`)).toHaveText('售后中')
 
   // The record on the 售后 tab → its detail → withdraw → delete → back, and it is gone.
   await tabs(page).nth(5).click()

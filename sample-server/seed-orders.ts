@@ -4,6 +4,7 @@
 import type { State } from './state'
 import type { OrderFlags, SampleOrder } from './ops/checkout'
 import { cents, storeState, yuan } from './cart-state'
+import { feesTotal, orderFees } from './order-fees'
 
 const CUSTOMER = 1
 const DAY = 86_400
@@ -86,7 +87,7 @@ export function seedOrders(state: State): SampleOrder[] {
       kind: s.service ? 'service' : 'store',
       store_id: s.store,
       address_id: s.service ? null : 1,
-      payable: lines.reduce((n, l) => n + cents(l.price), 0),
+      payable: s.service ? lines.reduce((n, l) => n + cents(l.price), 0) : feesTotal(orderFees(state, { lines }, flags.pick_type === 2, flags.pick_type === 3)),
       surplus_time: s.code === 0 ? now + 15 * 60 : 0,
       status: s.code === 0 ? 0 : s.code === -1 ? -1 : 1,
       cancel_reason: '',
@@ -143,6 +144,8 @@ export interface SampleRunOrder {
   is_nearby: number
   status: number
   is_evaluate: number
+  /** The customer confirmed the delivery (status 6). */
+  user_confirm?: number
   payable: number
   surplus_time: number
   add_time: number

@@ -64,6 +64,8 @@ export interface StorePageSeed {
   introduce: string
   address_desc: string
   images: string[]
+  /** The licence and permit pictures. */
+  store_images: string[]
   banner_list: { thumb: string; goods_id: number | '' }[]
   store_score: number
   service_score: number
@@ -170,6 +172,7 @@ function page(p: Partial<StorePageSeed>): StorePageSeed {
     introduce: '',
     address_desc: '',
     images: [],
+    store_images: [],
     banner_list: [],
     store_score: 4.8,
     service_score: 4.8,
@@ -226,6 +229,7 @@ export function seedStore(town: Town, now = Date.now()): StoreSeed {
       introduce: '三十年老字号，坚持每日现熬羊骨高汤，手工扯面筋道爽滑。',
       address_desc: '郑州市金水区花园路与农业路交叉口东北角',
       images: ['static-img/store/101/shop-1.png', 'static-img/store/101/shop-2.png', 'static-img/store/101/shop-3.png', 'static-img/store/101/shop-4.png'],
+      store_images: ['static-img/store/101/licence-1.png', 'static-img/store/101/licence-2.png', 'static-img/store/101/licence-3.png'],
       banner_list: [
         { thumb: 'static-img/store/101/banner-1.png', goods_id: noodle },
         { thumb: 'static-img/store/101/banner-2.png', goods_id: '' },

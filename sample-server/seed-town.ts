@@ -88,7 +88,6 @@ export interface Town {
   /** Launch coupons each customer has claimed. */
   claimed: Map<number, Set<number>>
   unread: Map<number, number>
-  orderCounters: Map<number, { dfk: number; dfh: number; dsh: number; dpj: number; sh: number; msg_num: number }>
   /** Merchant application per customer: absent = none. */
   shopAuth: Map<number, { status: number; reason: string }>
   riderAuth: Map<number, { status: number; reason: string }>
@@ -268,7 +267,6 @@ export function seedTown(): Town {
     ],
     claimed: new Map(),
     unread: new Map([[1, 3]]),
-    orderCounters: new Map([[1, { dfk: 1, dfh: 0, dsh: 2, dpj: 1, sh: 0, msg_num: 3 }]]),
     shopAuth: new Map(),
     riderAuth: new Map([[1, { status: 0, reason: '' }]]),
   }

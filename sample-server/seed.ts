@@ -146,7 +146,7 @@ export function seed(): Seed {
     couponClaims: [],
     smsCodes: [],
     articles: seedArticles(),
-    aboutInfo: { lakala_user: 'static-img/agreement/referrer.png' },
+    aboutInfo: { lakala_user: 'static-img/agreement/referrer.png', run_max_money: '500', web_site_phone: '400-800-1234' },
     storeReviews: seedStoreReviews(),
     myReviews: seedMyReviews(),
   }

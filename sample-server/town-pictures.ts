@@ -125,6 +125,9 @@ export function townPicture(pathname: string): string | null {
   m = /^\/static\/tab\/(\w+)\.png$/.exec(pathname)
   if (m) return TABS[m[1]] ?? (/^tab0+\d_active$/.test(m[1]) ? tabBackground() : null)
 
+  const detailIcon = ORDER_ICONS[pathname]
+  if (detailIcon) return detailIcon()
+
   switch (pathname) {
     case '/static-img/banner/home-mall.png': return wideArt(690, 300, 16, 'Dalvy商城 上新', '平台自营 · 正品好物 · 满99包邮')
     case '/static-img/banner/home-1.png': return wideArt(690, 300, 128, '次日达 新鲜到家', '今日下单 明日一早送达')
@@ -157,4 +160,25 @@ ${text(160, 64, 34, '身边的店订单', '#1f2329', 700, 'start')}${text(160, 1
 ${text(640, 80, 26, '查看 ›', '#42ab4f', 600, 'end')}`)
     default: return null
   }
+}
+
+// The order detail's icons: its panel buttons, contact rows, fee marks, rider stars and markers.
+const glyph = (bg: string, label: string, fg = '#fff', size = 30) => () => svg(64, 64, `<circle cx="32" cy="32" r="30" fill="${bg}"/>${text(32, 33, size, label, fg)}`)
+const STAR = 'M32 6l7.6 16.4 17.9 2-13.3 12.1 3.7 17.6L32 45.3 16.1 54.1l3.7-17.6L6.5 24.4l17.9-2z'
+const ORDER_ICONS: Record<string, () => string> = {
+  '/static-img/order/buy1.png': glyph('#42ab4f', '付'),
+  '/static-img/order/qxorder.png': glyph('#f0f2f5', '消', '#666'),
+  '/static-img/order/messshop.png': glyph('#e8f6ea', '聊', '#42ab4f'),
+  '/static-img/order/telshop.png': glyph('#e8f6ea', '☎', '#42ab4f'),
+  '/static-img/order/delorder.png': glyph('#f0f2f5', '删', '#666'),
+  '/static-img/order/pjorder.png': glyph('#fff4e5', '评', '#ff8a00'),
+  '/static-img/order/againorder.png': glyph('#e8f6ea', '再', '#42ab4f'),
+  '/static-img/order/1.png': glyph('#1e88e5', '骑'),
+  '/static-img/avatar/3.png': () => logo('王', 210),
+  '/static-img/image/wenhao.png': glyph('#c8cdd3', '?', '#fff', 40),
+  '/static-img/home/jianmoney.png': glyph('#ff5a3c', '减', '#fff', 32),
+  '/static-img/icon/718.png': () => svg(72, 36, `<rect width="72" height="36" rx="8" fill="#ff8a00"/>${text(36, 19, 22, '预售')}`),
+  '/static-img/detail/star-active.png': () => svg(64, 64, `<path d="${STAR}" fill="#ffb400"/>`),
+  '/static-img/detail/start.png': () => svg(64, 64, `<path d="${STAR}" fill="#dcdfe3"/>`),
+  '/static-img/xstp/close.png': () => svg(64, 64, `<path d="M18 18l28 28M46 18 18 46" stroke="#999" stroke-width="5" stroke-linecap="round"/>`),
 }

@@ -10,6 +10,8 @@ export interface FakePhone {
   clipboard: string[]
   /** The screen directions the app locked, oldest first. */
   orientations: string[]
+  /** The numbers dialled, oldest first. */
+  calls: string[]
 }
 
 export interface FakePhoneOptions {
@@ -25,6 +27,7 @@ export function installFakePhone(platform = 'android', brand = '', opts: FakePho
     info: { platform, brand, system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 812, safeAreaBottom: 0, ...opts.info },
     clipboard: opts.clipboard ?? [],
     orientations: [],
+    calls: [],
   }
   const backend: SystemBackend = {
     getInfo: async () => phone.info,
@@ -32,7 +35,7 @@ export function installFakePhone(platform = 'android', brand = '', opts: FakePho
     onNetworkChange: () => () => {},
     hideKeyboard: () => { phone.keyboardHides++ },
     setClipboard: async (text) => { phone.clipboard.push(text) },
-    makePhoneCall: () => {},
+    makePhoneCall: (n) => { phone.calls.push(n) },
     takeLaunchUrl: () => null,
     restart: () => {},
     exitApp: () => {},

@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { routes } from '@/core/routes'
+import { LOGIN_PAGE_URL } from '@/core/config'
 import { navigateBack, switchTab } from '@/platform/page-stack'
 import { mountApp } from './open-page'
 import { installFakeServer } from './fake-server'
@@ -67,6 +68,11 @@ describe.each(built)('%s', (path, isTab) => {
     expect(fb.loading).toBe(false)
     expect(document.querySelectorAll('[data-top] .van-button--loading')).toHaveLength(0)
 
+    // a page that opens the login page on top of itself for a logged-out customer (the chat)
+    if (path !== LOGIN_PAGE_URL && app.routes().at(-1) === LOGIN_PAGE_URL) {
+      await navigateBack()
+      await app.settle()
+    }
     if (!isTab && app.routes().length > 1) {
       await navigateBack()
       await app.settle()

@@ -29,7 +29,8 @@ import {
 export interface SampleOrder {
   order_sn: string
   user_id: number
-  kind: 'store' | 'service'
+  /** An errand's record here is only what the cashier pays (ops/errand-form.ts); a mall order's is the mall's own. */
+  kind: 'store' | 'service' | 'errand' | 'mall'
   store_id: number
   address_id: number | null
   /** Cents. */
@@ -100,11 +101,11 @@ export function findOrder(state: State, userId: number, orderSn: unknown): Sampl
 }
 
 /** Minutes an order may wait for its payment. */
-const PAY_MINUTES = 15
+export const PAY_MINUTES = 15
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-function newOrderSn(state: State, prefix: string): string {
+export function newOrderSn(state: State, prefix: string): string {
   const s = checkoutState(state)
   s.seq += 1
   const d = new Date()
@@ -115,7 +116,7 @@ function newOrderSn(state: State, prefix: string): string {
 // ---------------------------------------------------------------------------------------------
 // Addresses
 
-function addressFor(state: State, userId: number, id: unknown): SeedAddress | null {
+export function addressFor(state: State, userId: number, id: unknown): SeedAddress | null {
   const mine = state.addresses.filter((a) => a.user_id === userId && a.type === 1)
   const wanted = String(id ?? '').trim()
   if (wanted) return mine.find((a) => String(a.address_id) === wanted) ?? null
@@ -530,7 +531,7 @@ register({
   },
 })
 
-function orderReply(o: SampleOrder) {
+export function orderReply(o: SampleOrder) {
   return { order_sn: o.order_sn, payable_money: yuan(o.payable), surplus_time: o.surplus_time, pay_status: o.status === 1 ? 1 : 0 }
 }
 

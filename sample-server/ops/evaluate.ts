@@ -7,7 +7,7 @@ import type { SeedStoreReview } from '../seed'
 const PAGE_SIZE = 10
 
 /** Filter types: 0 (or none) all, 1 good (4–5 stars), 2 with pictures, 3 bad (0–2 stars), 4 medium (3 stars). */
-const filters: Record<string, (r: SeedStoreReview) => boolean> = {
+const filters: Record<string, (r: Pick<SeedStoreReview, 'star' | 'thumb'>) => boolean> = {
   '0': () => true,
   '1': (r) => r.star >= 4,
   '2': (r) => r.thumb.length > 0,
@@ -15,26 +15,33 @@ const filters: Record<string, (r: SeedStoreReview) => boolean> = {
   '4': (r) => r.star === 3,
 }
 
+/** A review row as a list gives it: every field but the store. */
+type ReviewRow = Omit<SeedStoreReview, 'store_id'>
+
+/** One page of reviews under a filter, with the counts of every filter; null for an unknown filter. */
+export function reviewReply(all: readonly ReviewRow[], body: Record<string, string>) {
+  const type = body.type === undefined || body.type === '' ? '0' : String(body.type)
+  const keep = filters[type]
+  if (!keep) return fail('参数错误')
+  const page = Math.max(1, Math.trunc(Number(body.page)) || 1)
+  const rows = all.filter(keep)
+  const data = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+  return ok({
+    corner_mark: {
+      total_num: all.length,
+      good_num: all.filter(filters['1']).length,
+      picture_num: all.filter(filters['2']).length,
+      bad_num: all.filter(filters['3']).length,
+      medium_num: all.filter(filters['4']).length,
+    },
+    list: { data, total: rows.length, per_page: PAGE_SIZE, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)) },
+  })
+}
+
 register({
   getEvaluateList: ({ state, body }) => {
     const storeId = Number(body.store_id)
-    const all = state.storeReviews.filter((r) => r.store_id === storeId)
-    const type = body.type === undefined || body.type === '' ? '0' : String(body.type)
-    const keep = filters[type]
-    if (!keep) return fail('参数错误')
-    const page = Math.max(1, Math.trunc(Number(body.page)) || 1)
-    const rows = all.filter(keep)
-    const data = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ store_id: _store, ...r }) => r)
-    return ok({
-      corner_mark: {
-        total_num: all.length,
-        good_num: all.filter(filters['1']).length,
-        picture_num: all.filter(filters['2']).length,
-        bad_num: all.filter(filters['3']).length,
-        medium_num: all.filter(filters['4']).length,
-      },
-      list: { data, total: rows.length, per_page: PAGE_SIZE, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)) },
-    })
+    return reviewReply(state.storeReviews.filter((r) => r.store_id === storeId).map(({ store_id: _store, ...r }) => r), body)
   },
 
   getMyEvaluateList: ({ state, userId }) => {

@@ -179,10 +179,6 @@ register({
     if (!u) return fail('请先登录')
     return ok(omit(u, 'password'))
   },
-  get658bbeb0a632a: (ctx) => {
-    const zero = { dfk: 0, dfh: 0, dsh: 0, dpj: 0, sh: 0, msg_num: 0 }
-    return ok(ctx.userId == null ? zero : { ...(town(ctx.state).orderCounters.get(ctx.userId) ?? zero) })
-  },
   postShopAuth: (ctx) => {
     const a = ctx.userId == null ? undefined : town(ctx.state).shopAuth.get(ctx.userId)
     return a ? ok({ ...a }) : fail('暂无入驻申请')

@@ -10,7 +10,7 @@ import { seedMall, type MallGoodsSeed, type MallSeed } from '../seed-mall'
 import { placeholderSvg } from '../placeholder'
 import { mallPicture, mallTabIcon } from '../mall-pictures'
 
-interface MallLine { id: number; goods_id: number; sku_id: number | ''; num: number }
+export interface MallLine { id: number; goods_id: number; sku_id: number | ''; num: number }
 
 interface MallState {
   seed: MallSeed
@@ -42,7 +42,7 @@ function num(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-const card = (g: MallGoodsSeed) => ({ id: g.id, name: g.name, thumb: `static-img/mall/goods/${g.id}.png`, sales_sum: g.sales_sum, shop_price: g.shop_price, market_price: g.market_price })
+export const card = (g: MallGoodsSeed) => ({ id: g.id, name: g.name, thumb: `static-img/mall/goods/${g.id}.png`, sales_sum: g.sales_sum, shop_price: g.shop_price, market_price: g.market_price })
 
 function goodsList(ctx: OpContext) {
   const m = mall(ctx.state)
@@ -97,13 +97,13 @@ function detail(ctx: OpContext) {
   })
 }
 
-const mine = (map: Map<number, Set<number>>, userId: number) => {
+export const mine = (map: Map<number, Set<number>>, userId: number) => {
   let set = map.get(userId)
   if (!set) map.set(userId, (set = new Set()))
   return set
 }
 
-const cartOf = (m: MallState, userId: number) => {
+export const cartOf = (m: MallState, userId: number) => {
   let lines = m.carts.get(userId)
   if (!lines) m.carts.set(userId, (lines = []))
   return lines

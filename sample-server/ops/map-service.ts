@@ -14,6 +14,9 @@ const AROUND_RADIUS_M = 3000
 
 const metres = (aLng: number, aLat: number, bLng: number, bLat: number) => km(aLat, aLng, bLat, bLng) * 1000
 
+/** The riding way between two points: about 1.3 times the straight line, in whole metres. */
+export const ridingMetres = (aLng: number, aLat: number, bLng: number, bLat: number) => Math.round(metres(aLng, aLat, bLng, bLat) * 1.3)
+
 function point(text: string | null): { lng: number; lat: number } | null {
   const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text ?? '')
   return m ? { lng: Number(m[1]), lat: Number(m[2]) } : null
@@ -45,7 +48,7 @@ function riding(url: URL): unknown {
   const from = point(url.searchParams.get('origin'))
   const to = point(url.searchParams.get('destination'))
   if (!from || !to) return { errcode: 20000, errmsg: 'INVALID_PARAMS', data: {} }
-  const distance = Math.round(metres(from.lng, from.lat, to.lng, to.lat) * 1.3)
+  const distance = ridingMetres(from.lng, from.lat, to.lng, to.lat)
   if (distance > RIDING_RANGE_M) return { errcode: 30007, errmsg: 'OUT_OF_RANGE', data: {} }
   return { errcode: 0, errmsg: 'OK', data: { origin: `${from.lng},${from.lat}`, destination: `${to.lng},${to.lat}`, paths: [{ distance, duration: Math.round(distance / RIDING_SPEED), steps: [] }] } }
 }

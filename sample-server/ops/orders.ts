@@ -26,6 +26,11 @@ export function ordersState(state: State): OrdersState {
   return s
 }
 
+/** A new errand, first in the customer's errand list. */
+export function addRunOrder(state: State, run: SampleRunOrder): void {
+  ordersState(state).runs.unshift(run)
+}
+
 const PAGE_SIZE = 10
 
 // ---------------------------------------------------------------------------------------------
@@ -44,7 +49,7 @@ const STATUS_TEXT: Record<number, string> = {
   50: '骑手配送中', 60: '待评价', 70: '已完成', 80: '售后中', 85: '售后已完成', 90: '已完成',
 }
 
-function storeInfo(state: State, id: number) {
+export function storeInfo(state: State, id: number) {
   const s = findStore(state, id)
   return s ? { user_id: s.user_id, logo: s.logo, name: s.name } : null
 }
@@ -136,7 +141,7 @@ const RUN_FILTERS: Record<string, (r: SampleRunOrder) => boolean> = {
 }
 
 function myOrders(ctx: OpContext): SampleOrder[] {
-  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId).sort((a, b) => b.create_time - a.create_time)
+  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId && o.kind !== 'errand' && o.kind !== 'mall').sort((a, b) => b.create_time - a.create_time)
 }
 
 function matches(keyword: unknown, ...texts: unknown[]): boolean {
@@ -150,7 +155,7 @@ function paged<T>(rows: T[], page: unknown) {
   return ok({ data: rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE), total: rows.length, per_page: PAGE_SIZE, current_page: p, last_page })
 }
 
-function runRow(r: SampleRunOrder) {
+export function runRow(r: SampleRunOrder) {
   const start = { address: r.type === 3 ? '正弘城B1层永辉超市' : '花园路128号绿城小区3号楼', name: '林小满', mobile: '13800000001' }
   const end = { address: '建设西路56号中原科技园A座1203', name: '周启航', mobile: '13900000002' }
   const texts: Record<number, string> = { [-1]: '已取消', 0: '待付款', 1: '待接单', 2: '取货中', 3: '配送中', 4: '已完成', 5: '待送达', 6: '已送达' }
@@ -234,7 +239,7 @@ const tabCounts: OpHandler = (ctx) => {
   })
 }
 
-function mine(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
+export function mine(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
   if (ctx.userId === null) return { refusal: fail('请先登录') }
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   return o ?? { refusal: fail('订单不存在') }
@@ -279,12 +284,6 @@ const urge: OpHandler = (ctx) => {
   return ok(null, '催单成功，商家将尽快处理')
 }
 
-const orderDetails: OpHandler = (ctx) => {
-  const o = mine(ctx)
-  if ('refusal' in o) return o.refusal
-  return ok({ ...orderRow(ctx.state, o), pay_status: o.status === 1 ? 1 : 0, cancel_reason: o.cancel_reason })
-}
-
 const deleteAfterSale: OpHandler = (ctx) => {
   const refused = loginFirst(ctx)
   if (refused) return refused
@@ -296,7 +295,7 @@ const deleteAfterSale: OpHandler = (ctx) => {
   return ok(null, '删除成功')
 }
 
-function myRun(ctx: OpContext): SampleRunOrder | { refusal: ReturnType<typeof fail> } {
+export function myRun(ctx: OpContext): SampleRunOrder | { refusal: ReturnType<typeof fail> } {
   if (ctx.userId === null) return { refusal: fail('请先登录') }
   const r = ordersState(ctx.state).runs.find((x) => x.user_id === ctx.userId && x.order_sn === String(ctx.body.order_sn ?? ''))
   return r ?? { refusal: fail('订单不存在') }
@@ -324,7 +323,6 @@ register({
   get662db31c52db9: afterSaleList,
   getRunOrderList: runOrderList,
   get6586497f9ab32: tabCounts,
-  getOrderDetails: orderDetails,
   cancelOrder,
   removeOrder,
   cdorder: urge,

@@ -35,7 +35,7 @@ describe('refunds on the sample server', () => {
     expect(applied.code).toBe(1)
     const after = await order()
     expect(after.status).toBe(80)
-    expect(after.refund_info).toEqual({ status: 1 })
+    expect(after.refund_info).toMatchObject({ status: 1 })
     expect(after.goods_list[0]).toMatchObject({ status: 3, is_refund: 0 })
 
     const list = await api<{ data: Record_[] }>(apiUrls.get663f33b55e215, { order_sn: SN, goods_id: line.goods_id, sku_id: line.sku_id })

@@ -1,9 +1,10 @@
 // Refunds: the reasons, the quotes of a line's pieces and a service's uses, the applications of a
 // whole order, a goods line or a service line (and the re-application of a closed record), the
-// records of a line and one record, and the withdrawal of an application by record or by order.
+// records of a line and one record, and the withdrawal of an application by record or by order
+// (registered after the order detail's, whose withdrawal of a claim without a record it keeps).
 // Records are the after-sale records the order list's 售后 tab lists, so deleting one there
 // (an operation of the order module) removes it here too.
-import { register } from '../registry'
+import { handlers as registered, register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, findGoods, findStore, skuOf, storeState, yuan } from '../cart-state'
@@ -29,7 +30,7 @@ orderSeeds.push((state: State) => {
   return [{
     order_sn: 'SO2026120099', user_id: 1, kind: 'store', store_id: 101, address_id: 1, payable: cents(goods.shop_price) * 3 + FREIGHT,
     surplus_time: 0, status: 1, cancel_reason: '', order_info: [{ type: 1, store_id: 101, pick_type: 1 }],
-    lines: [{ goods_id: goods.id, sku_id: 0, num: 3, presale_id: 0, price: goods.shop_price }], payRefs: [], create_time: created, stage: 70, flags: {},
+    lines: [{ goods_id: goods.id, sku_id: 0, num: 3, presale_id: 0, price: goods.shop_price, status: 0, refund_num: 0 }], payRefs: [], create_time: created, stage: 70, flags: {},
   }]
 })
 
@@ -179,6 +180,9 @@ function withdraw(ctx: OpContext, a: SampleAfterSale) {
   return ok(null, '撤销成功')
 }
 
+/** The order detail's own withdrawal, for a claim of an order that has no record here. */
+const withdrawOrderClaim: OpHandler | undefined = registered.refundCancel
+
 const handlers: Record<string, OpHandler> = {
   getRefundReason: (ctx) => ok(reasonsOf(String(ctx.body.type ?? '') === '5')),
   refundApply: (ctx) => apply(ctx, false, null),
@@ -223,7 +227,8 @@ const handlers: Record<string, OpHandler> = {
       return 'refusal' in a ? a.refusal : withdraw(ctx, a)
     }
     const a = records(ctx).find((x) => x.order_sn === String(ctx.body.order_sn ?? '') && OPEN.includes(x.status))
-    return a ? withdraw(ctx, a) : fail('没有处理中的售后')
+    if (a) return withdraw(ctx, a)
+    return withdrawOrderClaim ? withdrawOrderClaim(ctx) : fail('当前售后不可撤销')
   },
 }
 

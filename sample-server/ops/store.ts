@@ -93,6 +93,7 @@ function storeDetail(ctx: OpContext, store: TownStore) {
     lat: String(store.lat),
     lng: String(store.lng),
     images: [...p.images],
+    store_images: [...p.store_images],
   }
 }
 

@@ -42,9 +42,9 @@ export interface AliyunData {
 export type ImageUploadResult =
   | { kind: 'ok'; file: UploadedFile }
   /** The server answered but did not take the file (any reply but `code` 1 with a record). */
-  | { kind: 'refused'; body: unknown }
+  | { kind: 'refused'; body: unknown; statusCode: number }
   /** No reply came (network, time-out) or the local file could not be read. */
-  | { kind: 'noReply' }
+  | { kind: 'noReply'; errMsg: string }
 
 export interface ImageUploadOptions {
   name: string
@@ -77,10 +77,14 @@ export async function uploadToImageStore(file: LocalFile, opts: ImageUploadOptio
     onProgress: opts.onProgress,
   }
   let body: unknown
+  let statusCode: number
   try {
-    body = (await request.upload(upload)).data
-  } catch {
-    return { kind: 'noReply' }
+    const reply = await request.upload(upload)
+    body = reply.data
+    statusCode = reply.statusCode
+  } catch (e) {
+    const errMsg = e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : ''
+    return { kind: 'noReply', errMsg }
   }
   if (typeof body === 'string') {
     try {
@@ -90,7 +94,7 @@ export async function uploadToImageStore(file: LocalFile, opts: ImageUploadOptio
   if (isRecord(body) && isOne(body.code) && Array.isArray(body.data) && isRecord(body.data[0])) {
     return { kind: 'ok', file: body.data[0] as UploadedFile }
   }
-  return { kind: 'refused', body }
+  return { kind: 'refused', body, statusCode }
 }
 
 /** The chat's image upload: field "file[]", no further fields and no headers, with progress. */

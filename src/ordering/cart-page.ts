@@ -45,10 +45,16 @@ export function hasUserRecord(): boolean {
   return appValues.userInfo != null
 }
 
+/** The login token held, or "" while logged out. */
+export function currentToken(): string {
+  if (appValues.token) return String(appValues.token)
+  const stored = storage.get<unknown>(USER_TOKEN)
+  return typeof stored === 'string' ? stored : ''
+}
+
 /** A login token is held (the test before loading a cart). */
 export function hasToken(): boolean {
-  const stored = storage.get<unknown>(USER_TOKEN)
-  return !!appValues.token || (typeof stored === 'string' && stored !== '')
+  return currentToken() !== ''
 }
 
 /** "您还未登录" and the login page; true when the customer is logged in. */
@@ -271,8 +277,8 @@ export function useCartPage(options: CartPageOptions) {
   }
 
   /** `fuwuTap`: one unit of a service goods straight to the service order confirmation. */
-  function fuwuTap(goods: Pick<StoreGoods, 'id'>): void {
-    router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
+  function fuwuTap(goods: Pick<StoreGoods, 'id'>): Promise<boolean> {
+    return router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
   }
 
   /** Whether the spec pop-up may open (some pages test the login first). */

@@ -223,7 +223,9 @@ export const CART_POLICIES: Readonly<Record<CartPage, CartPolicy>> = {
   },
   goodsDetail: {
     storeIdQuery: 'shopId',
-    oneChangeAtATime: false,
+    // one change at a time, like every button that changes something: overlapping taps would
+    // interleave their reloads and could add a goods twice before its first line is there
+    oneChangeAtATime: true,
     zeroLine: 'change',
     changeGoodsId: 'goods',
     changeSkuId: 'goodsOwnElseGiven',
@@ -232,7 +234,8 @@ export const CART_POLICIES: Readonly<Record<CartPage, CartPolicy>> = {
     afterChange: 'bothCarts',
     correctsLineFirst: false,
     loginBeforeSpecPopup: false,
-    oneCheckAtATime: false,
+    // a second "去结算" while the check is on its way would open a second confirmation page
+    oneCheckAtATime: true,
     refusedCheckMovesMenu: false,
     passedDraftKeepsPresaleId: false,
     emptyingReloadsPresale: true,

@@ -139,3 +139,9 @@ export function posterBanner(store: Pick<StoreDetail, 'background_image'>, defau
 export function placeholderStore(): StoreDetail {
   return { user_id: '', name: '', score: '5.0', is_collect: false }
 }
+
+/** The licence pictures of a store record (`store_images`): its non-empty texts, in order. */
+export function licencePictures(store: unknown): string[] {
+  const list = store != null && typeof store === 'object' ? (store as { store_images?: unknown }).store_images : undefined
+  return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string' && s !== '') : []
+}

@@ -226,6 +226,8 @@ export interface StoreDetail {
   lat?: number | string
   lng?: number | string
   images?: string[]
+  /** The licence and permit pictures. */
+  store_images?: string[]
   [field: string]: unknown
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadlinePassed, listCountdown, rowTime, serviceTimeText } from './countdown'
+import { deadlinePassed, formatSeconds, listCountdown, minutesSeconds, rowTime, secondsLeft, serviceTimeText } from './countdown'
 
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
 const at = (seconds: number) => NOW / 1000 + seconds
@@ -51,4 +51,31 @@ describe('service time text', () => {
   it('only a service waiting for redemption shows it', () => {
     expect(serviceTimeText({ order_sn: 'S', status: 60, service_time_type: 1, service_end_time: 'x' }, NOW)).toBe('')
   })
+})
+
+describe('detail countdown text', () => {
+  it.each([
+    [45, '45'], [5, '05'], [0, '00'], [60, '01:00'], [845, '14:05'], [3599, '59:59'],
+    [3600, '1:00:00'], [7205, '2:00:05'], [72 * 3600 + 61, '72:01:01'], [-3, '00'], [NaN, '00'],
+  ])('%s s → "%s"', (r, want) => expect(formatSeconds(r)).toBe(want))
+
+  it('whole seconds left are cut toward zero on both sides of the deadline', () => {
+    expect(secondsLeft(at(75), NOW - 999)).toBe(75)
+    expect(secondsLeft(at(0), NOW + 1500)).toBe(-1)
+    expect(secondsLeft(at(0), NOW + 500)).toBe(0)
+  })
+})
+
+describe('errand detail countdown', () => {
+  it.each([
+    [3600 + 5 * 60 + 3, '05:03'],
+    [59, '00:59'],
+    [0.5, '00:00'],
+    [0, null],
+    [-1, null],
+  ])('%s s left → %s', (left, want) => {
+    expect(minutesSeconds(at(left), NOW)).toBe(want)
+  })
+
+  it('no time is none', () => expect(minutesSeconds('', NOW)).toBeNull())
 })

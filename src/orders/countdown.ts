@@ -49,3 +49,34 @@ export function serviceTimeText(row: StoreOrder, nowMs: number): string {
     default: return ''
   }
 }
+
+/**
+ * The detail page's countdown text of `r` whole seconds: "45" under a minute, "14:05" under an
+ * hour, "72:01:01" from an hour on (hours are not folded into days). A time below zero reads "00".
+ */
+export function formatSeconds(r: number): string {
+  const left = Number.isFinite(r) && r > 0 ? Math.trunc(r) : 0
+  const s = left % 60
+  const m = Math.floor(left / 60) % 60
+  const h = Math.floor(left / 3600)
+  if (left < 60) return two(s)
+  if (left < 3600) return `${two(m)}:${two(s)}`
+  return `${h}:${two(m)}:${two(s)}`
+}
+
+/** Whole seconds from `nowMs` until `deadline` (Unix seconds), cut toward zero. */
+export function secondsLeft(deadline: number, nowMs: number): number {
+  return Math.trunc((deadline * 1000 - nowMs) / 1000) || 0
+}
+
+/**
+ * The errand detail's time left until `time` (Unix seconds) as mm:ss: hours are not shown, so
+ * 1 h 5 min 3 s reads "05:03". Null once it has run out or without a time.
+ */
+export function minutesSeconds(time: unknown, nowMs: number): string | null {
+  const t = code(time)
+  if (!Number.isFinite(t)) return null
+  const left = t * 1000 - nowMs
+  if (left <= 0) return null
+  return `${two(Math.floor(left / 60_000) % 60)}:${two(Math.floor(left / 1000) % 60)}`
+}

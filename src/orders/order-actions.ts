@@ -3,10 +3,11 @@
 // second tap while its dialog, request or page opening is under way does nothing.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { message, router, showModal } from '@/core/router'
+import { router } from '@/core/router'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
 import type { OrderList } from './order-list'
+import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndSend, type ChangeToast } from './order-changes'
 
 export const ORDER_PAGES = {
   delivery: '/pages/detail/takeout/index',
@@ -21,36 +22,10 @@ export const ORDER_PAGES = {
   riderEvaluation: '/pages/order/send/comment/index',
 } as const
 
-const CONFIRM_COLOR = '#42AB4F'
-
-/** Asks before a change; true on confirm. */
-async function confirm(content: string): Promise<boolean> {
-  const res = await showModal({ title: '提示', content, confirmColor: CONFIRM_COLOR })
-  return !!res.confirm
-}
-
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
-const CANCEL_QUESTION = '确定要取消订单吗？'
-const DELETE_QUESTION = '确定要删除订单吗？'
-const WITHDRAW_QUESTION = '确定要撤销售后吗？'
-
-/**
- * Asks `question` (when given), then posts the change and shows the reply's `msg` (or, with
- * `toast` "refusal", only a refusal's). True once the server took it; false on a declined dialog,
- * a refusal or a call without a reply, which shows nothing.
- */
-async function change(question: string | null, key: string, body: Record<string, unknown>, toast: 'always' | 'refusal' = 'always'): Promise<boolean> {
-  if (question && !(await confirm(question))) return false
-  let res
-  try {
-    res = await http.post(key, body)
-  } catch {
-    return false
-  }
-  const ok = res.data.code == 1
-  if (!ok || toast === 'always') message.info(res.data.msg)
-  return ok
+function change(question: string | null, key: string, body: Record<string, unknown>, toast: ChangeToast = 'always'): Promise<boolean> {
+  return confirmAndSend(question, () => http.post(key, body), toast)
 }
 
 /** Deletes an after-sale record once the customer confirms; shows the reply. True once it is gone. */

@@ -25,6 +25,7 @@ import {
   type StoreOrder,
 } from './order-status'
 import { deadlinePassed, rowTime, type DeadlineField } from './countdown'
+import { checkPaymentDeadline } from './order-changes'
 
 /** The app-wide events after which the list that shows reloads. */
 export const ORDER_EVENTS = ['caozuo_payrder', 'caozuo_cancelder', 'caozuo_shenorder', 'caozuo_delorder'] as const
@@ -194,20 +195,9 @@ export function useOrderList(opts: OrderListOptions) {
 
   /** Re-reads an order whose payment time ran out; cancels it only when the server says it is unpaid. */
   async function checkDeadline(orderSn: string): Promise<void> {
-    try {
-      const res = await http.get<{ pay_status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
-      const data = res.data.data
-      if (res.data.code != 1 || !isRecord(data)) return
-      if (code(data.pay_status) === 1) {
-        void reloadStore({ keepRows: true, afterCheck: true })
-        return
-      }
-      const cancel = await http.post(apiUrls.cancelOrder, { order_sn: orderSn, type: 3 })
-      if (cancel.data.code == 1) void reloadStore({ keepRows: true, afterCheck: true })
-      else if (opts.deadlineRefusalToast) message.info(cancel.data.msg)
-    } catch {
-      // no reply: the row stays as it is
-    }
+    const out = await checkPaymentDeadline(http, orderSn)
+    if (out.kind === 'paid' || out.kind === 'cancelled') void reloadStore({ keepRows: true, afterCheck: true })
+    else if (out.kind === 'refused' && opts.deadlineRefusalToast) message.info(out.msg)
   }
 
   // ---- Reloads

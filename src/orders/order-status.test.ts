@@ -6,6 +6,7 @@ import {
   legacyStatusText,
   orderListRow,
   ordersTabRow,
+  runDetailView,
   runRow,
   runShowsStart,
   storeTags,
@@ -159,6 +160,29 @@ describe('orders tab row', () => {
     const v = ordersTabRow(order(o))
     expect(v.header).toBe(header)
     expect(texts(v)).toEqual(want)
+  })
+})
+
+describe('errand detail state card', () => {
+  const DONE = ['再来一单', '删除订单']
+  it.each([
+    ['unpaid', { status: 0 }, '订单待付款', 'countdown', ['立即付款', '取消订单']],
+    ['waiting for a rider', { status: 1 }, '待骑手接单', '', []],
+    ['fetching', { status: 2 }, '订单进行中', '骑手正在给您取货中，请耐心等待', []],
+    ['delivering', { status: '3' }, '订单进行中', '骑手正在给您配送中，请耐心等待', []],
+    ['done, to evaluate', { status: 4, is_evaluate: 0 }, '订单已完成', '', ['评价', ...DONE]],
+    ['done, evaluated', { status: 4, is_evaluate: 1 }, '订单已完成', '', DONE],
+    ['to be delivered', { status: 5 }, '订单待送达', '', []],
+    ['delivered, unconfirmed', { status: 6, user_confirm: 0, is_evaluate: 0 }, '订单待确认', '', ['评价', ...DONE, '确认完成']],
+    ['delivered, confirmed', { status: 6, user_confirm: 1, is_evaluate: 0 }, '订单待评价', '', ['评价', ...DONE]],
+    ['delivered, confirmed and evaluated', { status: 6, user_confirm: '1', is_evaluate: '1' }, '订单已完成', '', DONE],
+    ['cancelled', { status: -1 }, '订单已取消', '', ['删除订单']],
+    ['unknown', { status: 9 }, '', '', []],
+    ['none', { status: undefined }, '', '', []],
+  ])('%s', (_n, o, title, line, buttons) => {
+    const v = runDetailView(o)
+    expect([v.title, v.line]).toEqual([title, line])
+    expect(v.buttons.map((b) => b.text)).toEqual(buttons)
   })
 })
 

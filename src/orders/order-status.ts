@@ -442,6 +442,49 @@ export function ordersTabRow(row: StoreOrder): RowView {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The errand detail's state card: title, the line under it and its buttons, left to right
+
+export type RunDetailAction = 'pay' | 'cancel' | 'evaluate' | 'again' | 'delete' | 'confirm'
+
+export interface RunDetailButton {
+  text: string
+  action: RunDetailAction
+}
+
+export interface RunDetailView {
+  title: string
+  /** The line under the title; 'countdown' is the unpaid order's time left. */
+  line: string | 'countdown'
+  buttons: RunDetailButton[]
+}
+
+const dbtn = (text: string, action: RunDetailAction): RunDetailButton => ({ text, action })
+
+export function runDetailView(o: Pick<RunOrder, 'status' | 'is_evaluate'> & { user_confirm?: number | string }): RunDetailView {
+  const s = code(o.status)
+  const evaluate = is(o.is_evaluate, 0) ? [dbtn('评价', 'evaluate')] : []
+  const done = [...evaluate, dbtn('再来一单', 'again'), dbtn('删除订单', 'delete')]
+  switch (s) {
+    case 0: return { title: RunOrderStatus[0], line: 'countdown', buttons: [dbtn('立即付款', 'pay'), dbtn('取消订单', 'cancel')] }
+    case 2: return { title: RunOrderStatus[2], line: '骑手正在给您取货中，请耐心等待', buttons: [] }
+    case 3: return { title: RunOrderStatus[3], line: '骑手正在给您配送中，请耐心等待', buttons: [] }
+    case 4: return { title: RunOrderStatus[4], line: '', buttons: done }
+    case 6: {
+      const unconfirmed = is(o.user_confirm, 0)
+      const title = unconfirmed ? RunOrderStatus[6] : is(o.is_evaluate, 0) ? '订单待评价' : '订单已完成'
+      return { title, line: '', buttons: unconfirmed ? [...done, dbtn('确认完成', 'confirm')] : done }
+    }
+    case -1: return { title: RunOrderStatus[-1], line: '', buttons: [dbtn('删除订单', 'delete')] }
+    case 1:
+    case 5: return { title: RunOrderStatus[s], line: '', buttons: [] }
+    default: return { title: '', line: '', buttons: [] }
+  }
+}
+
+/** The errand detail shows the rider on a map while the errand runs. */
+export const runShowsMap = (status: unknown): boolean => is(status, 2, 3)
+
+// ---------------------------------------------------------------------------------------------
 // The after-sale record pages: the records of a goods line, of a service line and one record
 
 export type RecordButton = '撤销申请' | '删除订单'

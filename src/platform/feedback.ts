@@ -189,6 +189,10 @@ export const feedback = {
     loadingCount++
     backend.showLoading(text)
   },
+  /** Changes the text of the indicator while it shows (a progress figure), without showing it again. */
+  setLoadingText(text: string) {
+    if (loadingCount > 0) backend.showLoading(text)
+  },
   hideLoading() {
     if (loadingCount === 0) return
     loadingCount--

@@ -65,3 +65,29 @@ export function starFlags(star: unknown): boolean[] {
 export function imagesOf(thumb: unknown): string[] {
   return Array.isArray(thumb) ? thumb.filter((t): t is string => typeof t === 'string' && t !== '') : []
 }
+
+/** The chip labels of the full review page, each followed by its count once one has come. */
+export const reviewPageLabels: readonly string[] = ['全部 ', '好评 ', '有图 ', '差评 ', '中评 ']
+
+/** Where the full review page reads its reviews, fixed when it opens; null when it names neither. */
+export type ReviewSource =
+  | { kind: 'store'; storeId: string }
+  | { kind: 'goods'; goodsId: string; storeId: string | null }
+
+/** The store wins when both a store (`shopId`) and a goods (`id`) are named. */
+export function reviewSourceOf(query: { id?: string; store_id?: string; shopId?: string }): ReviewSource | null {
+  const shopId = (query.shopId ?? '').trim()
+  if (shopId !== '') return { kind: 'store', storeId: shopId }
+  const id = (query.id ?? '').trim()
+  if (id === '') return null
+  const storeId = query.store_id === undefined ? null : query.store_id
+  return { kind: 'goods', goodsId: id, storeId }
+}
+
+/** The page of rows of a review reply; a reply without `last_page` is a list of one page. */
+export function reviewPageOf(data: unknown): { rows: StoreReview[]; total?: number | string; last_page: number | string } {
+  const { rows, total } = reviewRowsOf(data)
+  const list = isRecord(data) && isRecord(data.list) ? data.list : {}
+  const last = list.last_page
+  return { rows, total, last_page: typeof last === 'number' || (typeof last === 'string' && last !== '') ? last : 1 }
+}

@@ -15,9 +15,10 @@ export interface PhotoPicker {
   readonly uploading: boolean
   /**
    * Chooses and uploads photos for a list that now holds `count` of at most `limit`. `append`
-   * gets the uploaded paths, in upload order, once the upload completes.
+   * gets the uploaded paths, in upload order, once the upload completes, and beside them the
+   * records of those files (for hosts that send ids).
    */
-  pick(count: number, limit: number, append: (paths: string[]) => void): Promise<void>
+  pick(count: number, limit: number, append: (paths: string[], files: UploadedFile[]) => void): Promise<void>
 }
 
 /** A photo limit given as number or text ("9"). */
@@ -50,7 +51,8 @@ export function createPhotoPicker(deps: PhotoPickerDeps, onUploading: (busy: boo
         new UploadImage(files.slice(0, limit - count), {
           complete: (done: UploadedFile[]) => {
             setUploading(false)
-            append(done.map((f) => f.path).filter((p): p is string => typeof p === 'string' && p !== ''))
+            const files = done.filter((f) => typeof f.path === 'string' && f.path !== '')
+            append(files.map((f) => f.path), files)
           },
         })
       } catch {

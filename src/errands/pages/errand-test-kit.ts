@@ -1,6 +1,6 @@
 // What the errand page tests share: the real page stack over a plain opener page, the fake
 // server, clock, feedback, phone and map service, the phone's position, and small DOM helpers.
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { onTestFinished } from 'vitest'
 import { mountApp, type TestApp } from '~test/open-page'
 import { installFakeServer, type FakeServer } from '~test/fake-server'
@@ -34,7 +34,7 @@ export function phoneAt(point: { latitude: number; longitude: number } | null): 
   onTestFinished(() => useLocationBackend(null))
 }
 
-export async function start(opts: { listen?: string[]; brand?: string; server?: (s: FakeServer) => void } = {}): Promise<ErrandTest> {
+export async function start(opts: { listen?: string[]; brand?: string; server?: (s: FakeServer) => void; pages?: Record<string, Component> } = {}): Promise<ErrandTest> {
   installFakePhone('android', opts.brand ?? '')
   const clock = installFakeClock()
   const fb = installFakeFeedback()
@@ -42,7 +42,7 @@ export async function start(opts: { listen?: string[]; brand?: string; server?: 
   opts.server?.(server)
   const raised: [string, unknown][] = []
   for (const name of opts.listen ?? []) events.on(name, (p) => raised.push([name, p]))
-  const app = mountApp({ [OPENER]: Opener })
+  const app = mountApp({ [OPENER]: Opener, ...opts.pages })
   useStore().updateUserInfo({ id: 1, user_token: 'tok-1', user_nickname: '林小满', head_img: 'a.png' })
   await app.open(OPENER, { root: true })
   const $$ = (test: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]

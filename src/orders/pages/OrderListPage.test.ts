@@ -288,13 +288,16 @@ describe('order list: row actions', () => {
     expect(w.server.calls('get6586497f9ab32')).toHaveLength(2)
   })
 
-  it('"已催单" and the row open the detail; the store line opens the store; an unbuilt target opens nothing', async () => {
+  it('"已催单" and the row open the detail; the store line opens the store', async () => {
     const w = setup()
     w.server.on('get6586497f9ab32', ok(COUNTS))
     w.server.on('getStoreOrderList', page([order({ order_sn: 'S1', status: 1, is_remind: 1 })]))
-    const k = await w.start(LIST, { '/pages/goods/store-detail/index': stub('store') })
+    const k = await w.start(LIST, { '/pages/goods/store-detail/index': stub('store'), '/pages/detail/takeout/index': stub('detail') })
     await k.tap(button(k.row('S1'), '已催单'))
-    expect(getCurrentPages().at(-1)?.route).toBe(LIST)
+    expect(getCurrentPages().at(-1)?.route).toBe('/pages/detail/takeout/index')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'S1' })
+    await navigateBack()
+    await k.app.settle()
     await k.tap(k.row('S1')?.querySelector('[data-test=store-line]'))
     expect(getCurrentPages().at(-1)?.route).toBe('/pages/goods/store-detail/index')
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '101' })

@@ -56,7 +56,7 @@ describe('hash of the top page', () => {
 
   it.each([
     ['#/pages/goods/store-detail/index?id=5&name=%E5%BC%A0', `${STORE}?id=5&name=%E5%BC%A0`],
-    ['#/pages/goods/report/index', null], // declared, not built
+    ['#/pages/goods/goodsdetail/goods-comment/index', null], // declared, not built
     ['#/pages/nowhere/index', null],
     ['', null],
   ])('starts on the entry page and hands back the built target of %j', async (hash, linked) => {

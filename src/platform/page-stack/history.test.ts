@@ -12,7 +12,7 @@ const P = {
   store: '/pages/goods/store-detail/index',
   goods: '/pages/goods/goodsdetail/goods-detail/index',
   run: '/pages/tab/run/index',
-  report: '/pages/goods/report/index',
+  comments: '/pages/goods/goodsdetail/goods-comment/index',
 } as const
 type Name = keyof typeof P
 const built: Name[] = ['gate', 'home', 'order', 'my', 'store', 'goods', 'run']
@@ -22,7 +22,7 @@ for (const name of built) {
   const real = findRoute(P[name]) as RouteDef
   table.set(real.path, { ...real, page: () => Promise.resolve({ default: {} }) })
 }
-const lookup: H.RouteLookup = (path) => table.get(path) ?? findRoute(path) // report: declared, not built
+const lookup: H.RouteLookup = (path) => table.get(path) ?? findRoute(path) // comments: declared, not built
 
 const nameOf = (path: string): string => (Object.keys(P) as Name[]).find((n) => P[n] === path) ?? path
 
@@ -143,7 +143,7 @@ describe('page history operations', () => {
   it.each<{ name: string; setup: Step[]; step: Step; reason: H.RefusalReason }>([
     { name: 'navigateTo an unknown path', setup: [['relaunch', 'home']], step: ['to', '/pages/nowhere/index'], reason: 'unknown-route' },
     { name: 'reLaunch to an unknown path', setup: [['relaunch', 'home']], step: ['relaunch', '/pages/nowhere/index?id=1'], reason: 'unknown-route' },
-    { name: 'navigateTo a declared route without a page', setup: [['relaunch', 'home']], step: ['to', 'report'], reason: 'not-built' },
+    { name: 'navigateTo a declared route without a page', setup: [['relaunch', 'home']], step: ['to', 'comments'], reason: 'not-built' },
     { name: 'switchTab to a route that is no tab page', setup: [['relaunch', 'home'], ['to', 'store']], step: ['tab', 'run'], reason: 'not-a-tab' },
     { name: 'navigateTo a tab page', setup: [['relaunch', 'home'], ['to', 'store']], step: ['to', 'order'], reason: 'tab-route' },
     { name: 'redirectTo a tab page', setup: [['relaunch', 'home'], ['to', 'store']], step: ['redirect', 'order'], reason: 'tab-route' },

@@ -133,7 +133,7 @@ describe('page stack', () => {
     await navigateTo(STORE)
     log = []
     expect(await navigateTo('/pages/nowhere/index')).toEqual({ ok: false, reason: 'unknown-route' })
-    expect(await navigateTo('/pages/goods/qualification/index')).toEqual({ ok: false, reason: 'not-built' })
+    expect(await navigateTo('/pages/goods/goodsdetail/goods-comment/index')).toEqual({ ok: false, reason: 'not-built' })
     expect(await switchTab('/pages/tab/run/index')).toEqual({ ok: false, reason: 'not-a-tab' })
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, STORE])
     expect(log).toEqual([])

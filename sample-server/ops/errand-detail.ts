@@ -1,0 +1,74 @@
+// One errand as its detail page reads it: the row fields with positions, the rider with a phone
+// and position while the errand runs, goods, fees and times; the customer confirms a delivered
+// errand and rates its rider.
+import { register } from '../registry'
+import { fail, ok, type OpHandler } from '../types'
+import { dateText, yuan, type SampleRunOrder } from '../seed-orders'
+import { myRun, runRow } from './orders'
+
+const START = { lat: 34.7745, lng: 113.683 }
+const END = { lat: 34.761, lng: 113.654 }
+const RIDER = { user_id: 9002, user_nickname: '李骑手', head_img: 'static-img/avatar/3.png', rider_score: 4.5, receive_number: 328, phone: '13700000003' }
+
+function detail(r: SampleRunOrder) {
+  const row = runRow(r)
+  const buy = r.type === 3
+  const running = [2, 3].includes(r.status)
+  // the rider is on the way to the start (2) or to the destination (3)
+  const at = r.status === 3 ? { lat: (START.lat + END.lat) / 2, lng: (START.lng + END.lng) / 2 } : { lat: START.lat + 0.004, lng: START.lng - 0.006 }
+  return {
+    ...row,
+    user_confirm: r.user_confirm ?? (r.status === 6 ? 0 : 1),
+    start_address_info: row.start_address_info && { ...row.start_address_info, ...START },
+    end_address_info: { ...row.end_address_info, ...END },
+    rider_info: row.rider_info ? { ...RIDER, ...(running ? at : { phone: '', lat: '', lng: '' }) } : [],
+    item_goods_name: buy ? '鲜牛奶 2 盒、全麦面包 1 袋' : '文件',
+    item_predict_money: buy ? '36.00' : '',
+    pickup_time: buy ? '尽快送达' : '立即取件',
+    item_weight: buy ? '2公斤' : '1公斤',
+    is_box: buy ? 1 : 0,
+    item_goods_images: buy ? ['/static-img/errand/goods-1.png', '/static-img/errand/goods-2.png'] : [],
+    tip_money: '2.00',
+    run_money: yuan(r.payable - 200),
+    order_money: yuan(r.payable),
+    distance: '3.2',
+    no_contact: r.type === 1 ? 1 : 0,
+    contact_remark: r.type === 1 ? '放在门口即可' : '',
+    pick_code: running || r.status === 5 ? '6' + r.order_sn.slice(-3) : '',
+    create_time: dateText(r.add_time),
+    pay_time: r.status > 0 ? dateText(r.add_time + 60) : '',
+    pay_type: r.status > 0 ? '微信支付' : '',
+    order_remark: r.type === 1 ? '轻拿轻放' : '',
+    finish_time: [4, 6].includes(r.status) ? dateText(r.add_time + 2400) : '',
+  }
+}
+
+const runDetail: OpHandler = (ctx) => {
+  const r = myRun(ctx)
+  return 'refusal' in r ? r.refusal : ok(detail(r))
+}
+
+const confirmRun: OpHandler = (ctx) => {
+  const r = myRun(ctx)
+  if ('refusal' in r) return r.refusal
+  if (r.status !== 6 || r.user_confirm === 1) return fail('当前订单不可确认')
+  r.user_confirm = 1
+  return ok(null, '确认成功')
+}
+
+const commentRun: OpHandler = (ctx) => {
+  const r = myRun(ctx)
+  if ('refusal' in r) return r.refusal
+  if (![4, 6].includes(r.status)) return fail('订单未完成，无法评价')
+  if (r.is_evaluate === 1) return fail('订单已评价')
+  const star = Number(ctx.body.rider_send_star)
+  if (!Number.isInteger(star) || star < 1 || star > 5) return fail('请选择评分')
+  r.is_evaluate = 1
+  return ok(null, '评价成功')
+}
+
+register({
+  getRunOrderDetail: runDetail,
+  postConfirmRunOrder: confirmRun,
+  postCommentRunOrder: commentRun,
+})

@@ -1,0 +1,171 @@
+// Rules of the mall order confirmation: the goods of the two payload kinds, the coupon query,
+// applying and dropping a coupon in cents, the receiver block from an address-book row, the
+// freight text and the order as it is submitted.
+import { buildUrl } from '@/platform/page-stack'
+import { aboveZero, centsText, toCents } from '@/core/money'
+import { salutation } from '@/ordering/checkout'
+import type { CartCheckoutPayload, GoodsLine } from './cart'
+import type { BuyNowPayload } from './goods-detail'
+import type { Id, MallCoupon, UserAddress } from './types'
+
+export type CheckoutPayload = CartCheckoutPayload | BuyNowPayload
+
+export const CASHIER_PAGE = '/pages/goods/pay/pay'
+export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
+/** The app event of an address picked in the address book. */
+export const ADDRESS_PICKED = 'JFADDRESS'
+export const BELOW_THRESHOLD = '商品总额不满足优惠券使用金额'
+
+/** The receiver block of a mall order. */
+export interface OrderAddress {
+  receiver_name: string
+  sex: number | string
+  receiver_mobile: string
+  receiver_address: string
+  receiver_address_detail: string
+  address_id: Id
+  [field: string]: unknown
+}
+
+export interface PreviewLine {
+  goods_thumb: string
+  goods_name: string
+  sku_name: string
+  shop_price: number | string
+  num: number | string
+  [field: string]: unknown
+}
+
+/** The pricing reply's data. */
+export interface MallOrderPreview {
+  goods_list: PreviewLine[]
+  order_money: number | string
+  goods_money: number | string
+  payable_money: number | string
+  freight: number | string
+  goods_num: number | string
+  address?: OrderAddress | '' | null
+  [field: string]: unknown
+}
+
+export interface CheckoutGoods {
+  goods_info: GoodsLine[]
+  cart_ids: string
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
+
+/** The goods of the message `{ data: payload }`; null for any other kind (the page stays unpriced). */
+export function checkoutGoods(message: unknown): CheckoutGoods | null {
+  const p = isRecord(message) ? message.data : undefined
+  if (!isRecord(p)) return null
+  if (Number(p.type) === 1 && Array.isArray(p.goodslist)) {
+    const lines = p.goodslist.filter(isRecord).map((l) => ({ goods_id: l.goods_id as Id, sku_id: l.sku_id as Id, num: l.num as number }))
+    return { goods_info: lines, cart_ids: String(p.car_id ?? '') }
+  }
+  if (Number(p.type) === 2) {
+    return { goods_info: [{ goods_id: p.goods_id as Id, sku_id: (p.sku_id ?? '') as Id, num: p.num as number }], cart_ids: '' }
+  }
+  return null
+}
+
+/** The coupon query's goods ids: every line's goods in order, repeats kept. */
+export const couponGoodsIds = (lines: readonly GoodsLine[]) => lines.map((l) => String(l.goods_id)).join(',')
+
+/** The preview's data, or null when the reply holds none a page can show. */
+export function previewOf(data: unknown): MallOrderPreview | null {
+  if (!isRecord(data)) return null
+  const goods_list = Array.isArray(data.goods_list) ? data.goods_list.filter(isRecord) : []
+  return { ...(data as MallOrderPreview), goods_list: goods_list as PreviewLine[] }
+}
+
+/** The preview's receiver block, or null when it names no address. */
+export function previewAddress(p: MallOrderPreview): OrderAddress | null {
+  const a = p.address
+  if (!isRecord(a) || a.address_id === undefined || a.address_id === null || a.address_id === '') return null
+  return a as OrderAddress
+}
+
+/** Goods money − coupon + freight in whole cents, two decimals, never below "0.00". */
+export function payableWith(goodsMoney: unknown, couponMoney: unknown, freight: unknown): string {
+  return centsText(Math.max(0, toCents(goodsMoney) - toCents(couponMoney) + toCents(freight)))
+}
+
+export interface AppliedCoupon {
+  coupon_id: Id | ''
+  coupon_money: number | string
+  payable_money: string
+}
+
+/** Before any coupon: the preview's own payable amount stands. */
+export const noCoupon = (p: MallOrderPreview): AppliedCoupon =>
+  ({ coupon_id: '', coupon_money: '', payable_money: String(p.payable_money ?? '') })
+
+export const couponApplied = (p: MallOrderPreview, c: MallCoupon): AppliedCoupon =>
+  ({ coupon_id: c.id, coupon_money: c.money, payable_money: payableWith(p.goods_money, c.money, p.freight) })
+
+export const couponDropped = (p: MallOrderPreview): AppliedCoupon =>
+  ({ coupon_id: '', coupon_money: '', payable_money: payableWith(p.goods_money, 0, p.freight) })
+
+/** 立即使用 on a coupon: refused when its threshold is above the goods money. */
+export function pickCoupon(p: MallOrderPreview, c: MallCoupon): AppliedCoupon | { refusal: string } {
+  if (toCents(c.min_order_money) > toCents(p.goods_money)) return { refusal: BELOW_THRESHOLD }
+  return couponApplied(p, c)
+}
+
+/** The coupons the pop-up lists: those not marked 1 in `is_receive`, in list order. */
+export const listedCoupons = (list: readonly MallCoupon[]) => list.filter((c) => Number(c.is_receive) !== 1)
+
+export const couponsOf = (data: unknown): MallCoupon[] => (Array.isArray(data) ? data.filter(isRecord) as MallCoupon[] : [])
+
+/** The receiver block built from an address-book row. */
+export function orderAddressOf(row: UserAddress): OrderAddress {
+  return {
+    receiver_name: row.name,
+    sex: row.sex,
+    receiver_mobile: row.mobile,
+    receiver_address: row.address ?? '',
+    receiver_address_detail: row.address_detail,
+    address_id: row.address_id,
+  }
+}
+
+export const receiverLine = (a: OrderAddress) => `${a.receiver_name}(${salutation(a.sex)})`
+
+/** "包邮" for a freight not above 0, else the amount. */
+export const freightText = (freight: unknown) => (aboveZero(freight) ? `￥${freight}` : '包邮')
+
+export interface MallOrderSubmission {
+  order_money: number | string
+  payable_money: string
+  goods_money: number | string
+  coupon_id: Id | ''
+  coupon_money: number | string
+  goods_num: number | string
+  freight: number | string
+  address: OrderAddress | ''
+  goods_list: PreviewLine[]
+  cart_ids: string
+}
+
+/** The order as `order_info` carries it, members in this order; the goods lines go back as received. */
+export function orderSubmission(p: MallOrderPreview, coupon: AppliedCoupon, address: OrderAddress | null, cartIds: string): MallOrderSubmission {
+  return {
+    order_money: p.order_money,
+    payable_money: coupon.payable_money,
+    goods_money: p.goods_money,
+    coupon_id: coupon.coupon_id,
+    coupon_money: coupon.coupon_money,
+    goods_num: p.goods_num,
+    freight: p.freight,
+    address: address ?? '',
+    goods_list: p.goods_list,
+    cart_ids: cartIds,
+  }
+}
+
+/** The cashier for the created order, in this page's place. */
+export function cashierUrl(created: unknown): string | null {
+  if (!isRecord(created) || created.order_sn === undefined || created.order_sn === null || created.order_sn === '') return null
+  return buildUrl(CASHIER_PAGE, { paylei: 3, order: String(created.order_sn), price: String(created.payable_money ?? ''), endTime: String(created.surplus_time ?? '') })
+}

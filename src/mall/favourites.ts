@@ -1,0 +1,165 @@
+// The collected goods and the footprints: the customer's entries, paged, with browse and edit
+// modes, ticks, select-all and deleting the ticked entries; while none are held, the recommended
+// goods under "为你推荐". Two paging controllers: the end of the page pages the entries while any
+// are held, else the recommendations. Loads say nothing on a refusal; a refused or failed page
+// stops that list's paging until the next reload.
+import { computed, ref } from 'vue'
+import { apiUrls } from '@/core/api-urls'
+import { http, type ApiReply, type ReplyRecord } from '@/core/http'
+import { usePaging, type PageRows } from '@/core/paging'
+import { message } from '@/core/router'
+import { singleFlight } from '@/core/single-flight'
+import { MALL_PAGE_SIZE } from './catalogue'
+import type { Id, MallGoods } from './types'
+
+/** An entry of the collection or the footprints: `aid` deletes it, `goods_id` opens the goods. */
+export interface FavouriteEntry {
+  aid: Id
+  goods_id: Id
+  thumb: string
+  name: string
+  sales_sum?: number | string
+  shop_price: number | string
+  market_price?: number | string
+  /** The local tick of the edit mode. */
+  checked: boolean
+  [field: string]: unknown
+}
+
+/** "1" browse, "2" edit. */
+export type FavouriteMode = '1' | '2'
+
+/** The recommended selection of the mall goods list, which the mall home shows as "热门推荐". */
+export const RECOMMENDED_TYPE = 2
+export const NONE_TICKED = '请选择删除的商品'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
+
+/** The rows of a reply and its count of all rows; anything else than code 1 gives null, silently. */
+export function quietRows<T>(reply: ApiReply<unknown>, pick: (row: Record<string, unknown>) => T): PageRows<T> | null {
+  if (reply.code != 1) return null
+  const data = isRecord(reply.data) ? reply.data : {}
+  const rows = Array.isArray(data.data) ? data.data.filter(isRecord).map(pick) : []
+  return { rows, total: (data.total as PageRows<T>['total']) ?? null }
+}
+
+/** The ticked entries' ids in list order, joined by ",". */
+export function tickedIds(lists: readonly FavouriteEntry[]): string {
+  return lists.filter((e) => e.checked).map((e) => String(e.aid)).join(',')
+}
+
+/** Select-all holds exactly when every loaded row is ticked; an empty list counts as all ticked. */
+export const allTicked = (lists: readonly FavouriteEntry[]) => lists.every((e) => e.checked)
+
+export interface FavouritesOptions {
+  /** What one page of the entries sends (page and row count included). */
+  entryQuery: (page: number) => Record<string, unknown>
+  /** Called when a reply leaves no entries (the footprints return to browse mode). */
+  onEmpty?: () => void
+}
+
+export function useFavourites(options: FavouritesOptions) {
+  const status = ref<FavouriteMode>('1')
+  const selectAll = ref(false)
+  const isInit = ref(false)
+  const islike = ref(false)
+  const isShowLoading = ref(false)
+
+  /** Asks a page; `replied` runs once any reply came, whatever its code. */
+  async function ask<T>(call: Promise<ReplyRecord<ApiReply<unknown>>>, replied: () => void, pick: (row: Record<string, unknown>) => T) {
+    let res: ReplyRecord<ApiReply<unknown>>
+    try {
+      res = await call
+    } catch {
+      return null
+    }
+    replied()
+    return quietRows(res.data, pick)
+  }
+
+  const entries = usePaging<FavouriteEntry>({
+    pageSize: MALL_PAGE_SIZE,
+    fetch: async (page) => {
+      const rows = await ask(http.post(apiUrls.post5f48b827efd54, options.entryQuery(page)), () => { isInit.value = true }, (r) => ({ ...r, checked: false }) as FavouriteEntry)
+      // every loaded page unticks every row, those of earlier pages included
+      if (rows) for (const e of entries.list.value) e.checked = false
+      return rows
+    },
+  })
+
+  const likes = usePaging<MallGoods>({
+    pageSize: MALL_PAGE_SIZE,
+    fetch: (page) =>
+      ask(http.post(apiUrls.post6551beac38bb7, { page, list_rows: MALL_PAGE_SIZE, type: RECOMMENDED_TYPE }), () => { islike.value = true }, (r) => r as MallGoods),
+  })
+
+  let turn = 0
+  /** Page 1 of the entries (with the indicator unless told otherwise); none held → the recommendations. */
+  async function refreshOrderList(indicator = true): Promise<void> {
+    const mine = ++turn
+    if (indicator) isShowLoading.value = true
+    await entries.reload()
+    if (mine !== turn) return
+    if (entries.loaded.value && !entries.failed.value && entries.list.value.length === 0) {
+      options.onEmpty?.()
+      isShowLoading.value = true
+      await likes.reload()
+      if (mine !== turn) return
+    }
+    isShowLoading.value = false
+  }
+
+  /** The end of the page: the entries' next page while any are held, else the recommendations'. */
+  function reachBottom(): void {
+    const list = entries.list.value.length ? entries : likes
+    if (!list.failed.value) void list.loadMore()
+  }
+
+  function switchMode(): void {
+    status.value = status.value === '1' ? '2' : '1'
+  }
+
+  function toggle(entry: FavouriteEntry): void {
+    entry.checked = !entry.checked
+    selectAll.value = allTicked(entries.list.value)
+  }
+
+  function toggleAll(): void {
+    selectAll.value = !selectAll.value
+    for (const e of entries.list.value) e.checked = selectAll.value
+  }
+
+  const deleteTicked = singleFlight(async () => {
+    const ids = tickedIds(entries.list.value)
+    if (!ids) {
+      message.info(NONE_TICKED)
+      return
+    }
+    const res = await http.post(apiUrls.post655ad56c43537, { ids })
+    message.info(res.data.msg)
+    if (res.data.code != 1) return
+    selectAll.value = false
+    await refreshOrderList()
+  })
+
+  return {
+    status,
+    selectAll,
+    isInit,
+    islike,
+    isShowLoading,
+    lists: entries.list,
+    listStatus: entries.status,
+    likeList: likes.list,
+    likeStatus: likes.status,
+    empty: computed(() => entries.list.value.length === 0),
+    refreshOrderList,
+    reachBottom,
+    switchMode,
+    toggle,
+    toggleAll,
+    deleteTicked,
+  }
+}
+
+export type Favourites = ReturnType<typeof useFavourites>

@@ -1,0 +1,117 @@
+// Sharing a store or one of its goods to WeChat: a mini-program card of the page to a chat, or a
+// poster that the server composes around the page's mini-program code to Moments. Both lead
+// back into the page in share mode. The store page and the goods detail share through this one
+// flow; only what they put on the card and the poster differs.
+import { share, type MiniProgramCard } from '@/platform/share'
+import { message } from '@/core/router'
+import { SHARE_HOST } from '@/core/config'
+import { serverPoster, type ServerPosterRequest } from '@/core/server-poster'
+import { GOODS_DETAIL_PAGE, STORE_PAGE } from './store-page'
+import type { StoreDetail } from './types'
+
+/** The object store scales a picture to fit in 300 × 300 px. */
+const THUMB_RESIZE = '?x-oss-process=image/resize,w_300,h_300,m_lfit'
+
+/** The fixed word in a goods code's scene; only its segment's presence is read back. */
+export const SHARE_MARKER = 'share'
+
+/** What a goods card says when WeChat could not take it. */
+export const CARD_FAILED_TEXT = '图片太大，分享失败'
+
+const text = (v: unknown) => (v == null ? '' : String(v))
+
+/** The card to a WeChat chat of the store page. */
+export function storeCard(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>): MiniProgramCard {
+  const id = text(store.user_id)
+  return {
+    kind: 'miniProgram',
+    title: text(store.name),
+    imageUrl: text(store.logo) + THUMB_RESIZE,
+    path: STORE_PAGE + '?id=' + id + '&sharetype=share',
+    edition: 'release',
+    webUrl: SHARE_HOST + '?url=shop&id=' + id,
+  }
+}
+
+/** The Moments poster of the store page (`type` 2). */
+export function storePoster(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>, storeId: string, banner: string): ServerPosterRequest {
+  return {
+    page_url: 'id=' + text(store.user_id) + '&sharetype=share',
+    page: STORE_PAGE.replace(/^\//, ''),
+    avatar: text(store.logo),
+    banner,
+    type: 2,
+    id: storeId,
+    title: text(store.name),
+  }
+}
+
+/** What a goods card and poster are made of. */
+export interface SharedGoods {
+  id: unknown
+  name: unknown
+  thumb: unknown
+  shopId: string
+  /** The page's open state, carried back by the card and the code. */
+  isOpen: unknown
+  /** The store's logo on the poster. */
+  logo: unknown
+}
+
+/** The card to a WeChat chat of the goods detail. */
+export function goodsCard(g: SharedGoods): MiniProgramCard {
+  const id = text(g.id)
+  return {
+    kind: 'miniProgram',
+    title: text(g.name),
+    imageUrl: text(g.thumb) + THUMB_RESIZE,
+    path: `${GOODS_DETAIL_PAGE}?id=${id}&shopId=${g.shopId}&sharetype=share&isOpen=${text(g.isOpen)}`,
+    edition: 'release',
+    webUrl: `${SHARE_HOST}/goods?url=good&id=${id}&shopId=${g.shopId}&sharetype=share`,
+  }
+}
+
+/** The scene of a goods code: goods, store, the share marker and the open state, read back by position. */
+export function goodsScene(g: Pick<SharedGoods, 'id' | 'shopId' | 'isOpen'>): string {
+  return `i=${text(g.id)}&d=${g.shopId}&e=${SHARE_MARKER}&i=${text(g.isOpen)}`
+}
+
+/** The Moments poster of the goods detail (`type` 1). */
+export function goodsPoster(g: SharedGoods): ServerPosterRequest {
+  return {
+    page_url: goodsScene(g),
+    page: GOODS_DETAIL_PAGE.replace(/^\//, ''),
+    avatar: text(g.logo),
+    banner: text(g.thumb),
+    type: 1,
+    id: text(g.id),
+    title: text(g.name),
+  }
+}
+
+/** Says so when nothing can be shared here; true when a share can go. */
+function canShare(): boolean {
+  const reason = share.unavailable()
+  if (reason) message.info(reason)
+  return !reason
+}
+
+/**
+ * To a friend: the card. A cancel shows nothing; where sharing is unavailable the share module's
+ * reason shows; a failure shows `failText` when the caller gives one (the store shows nothing).
+ */
+export async function shareToFriend(card: MiniProgramCard, failText = ''): Promise<void> {
+  if (!canShare()) return
+  const outcome = await share.send('session', card)
+  if (outcome.status === 'unavailable') message.info(outcome.reason)
+  else if (outcome.status === 'fail' && failText) message.info(failText)
+}
+
+/** To Moments: the server's poster, shared as an image. A stopped chain ends without a message. */
+export async function shareToMoments(req: ServerPosterRequest): Promise<void> {
+  if (!canShare()) return
+  const poster = await serverPoster(req)
+  if (!poster) return
+  const outcome = await share.send('timeline', { kind: 'image', image: poster })
+  if (outcome.status === 'unavailable') message.info(outcome.reason)
+}

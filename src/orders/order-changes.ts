@@ -1,0 +1,75 @@
+// The order changes that the order lists and the order details share: the confirmation before
+// a change, and the payment deadline check that re-reads an unpaid order and cancels it only
+// when the server still reports it unpaid. Either client serves: the app's `http` or a native
+// page's own.
+import { apiUrls } from '@/core/api-urls'
+import { message, showModal } from '@/core/router'
+import type { ApiReply, Data } from '@/core/http'
+import { code } from './order-status'
+
+/** What these changes need of a client: GET and POST of a catalogue path. */
+export interface OrderClient {
+  get<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
+  post<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
+}
+
+export const CONFIRM_COLOR = '#42AB4F'
+export const CANCEL_QUESTION = '确定要取消订单吗？'
+export const DELETE_QUESTION = '确定要删除订单吗？'
+export const WITHDRAW_QUESTION = '确定要撤销售后吗？'
+
+/** Asks before a change; true on confirm. */
+export async function confirmChange(content: string, confirmColor = CONFIRM_COLOR): Promise<boolean> {
+  const res = await showModal({ title: '提示', content, confirmColor })
+  return !!res.confirm
+}
+
+/** Which replies show their `msg`. */
+export type ChangeToast = 'always' | 'refusal' | 'never'
+
+/**
+ * Asks `question` (when given), then sends the change and shows the reply's `msg` as `toast`
+ * says. True once the server took it; false on a declined dialog, a refusal or a call without
+ * a reply, which shows nothing.
+ */
+export async function confirmAndSend(
+  question: string | null,
+  send: () => Promise<{ data: ApiReply }>,
+  toast: ChangeToast = 'always',
+  confirmColor = CONFIRM_COLOR,
+): Promise<boolean> {
+  if (question && !(await confirmChange(question, confirmColor))) return false
+  let res
+  try {
+    res = await send()
+  } catch {
+    return false
+  }
+  const ok = res.data.code == 1
+  if (toast === 'always' || (!ok && toast === 'refusal')) message.info(res.data.msg)
+  return ok
+}
+
+/** How a deadline check ended: paid meanwhile, cancelled now, the cancel refused, or nothing known. */
+export type DeadlineOutcome = { kind: 'paid' } | { kind: 'cancelled' } | { kind: 'refused'; msg: unknown } | { kind: 'unknown' }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * Re-reads an order whose payment time ran out and cancels it (`type` 3) only when the server
+ * says it is still unpaid. A refused or failed re-read cancels nothing.
+ */
+export async function checkPaymentDeadline(client: OrderClient, orderSn: string): Promise<DeadlineOutcome> {
+  try {
+    const res = await client.get<{ pay_status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
+    const data = res.data.data
+    if (res.data.code != 1 || !isRecord(data)) return { kind: 'unknown' }
+    if (code(data.pay_status) === 1) return { kind: 'paid' }
+    const cancel = await client.post(apiUrls.cancelOrder, { order_sn: orderSn, type: 3 })
+    return cancel.data.code == 1 ? { kind: 'cancelled' } : { kind: 'refused', msg: cancel.data.msg }
+  } catch {
+    return { kind: 'unknown' }
+  }
+}

@@ -1,0 +1,286 @@
+// The state of a store order's detail page: the load through the native pages' client, the
+// payment ticker with its one deadline check, the three order events, and every action of its
+// panels and lines. The delivery detail is one set of options; a variant page passes its own
+// panel table, countdown text and map switch.
+import { computed, ref, shallowRef } from 'vue'
+import { clock, type TimerId } from '@/platform/clock'
+import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { location } from '@/platform/location'
+import { openLocation } from '@/platform/map-app'
+import { previewImage } from '@/platform/media'
+import { system } from '@/platform/system'
+import { onLoad, onUnload } from '@/platform/page-stack'
+import { apiUrls } from '@/core/api-urls'
+import { createNativeClient, type NativeClient } from '@/core/native-http'
+import { message, router } from '@/core/router'
+import { singleFlight } from '@/core/single-flight'
+import { formatSeconds, secondsLeft } from './countdown'
+import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, checkPaymentDeadline, confirmChange } from './order-changes'
+import { ORDER_PAGES } from './order-actions'
+import { code } from './order-status'
+import { readDetail, recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail'
+import { DELIVERY_PANELS, detailPanels, type DetailAction, type PanelRow } from './detail-panels'
+import { emptyMap, placeMap, type DetailMap } from './detail-map'
+
+/** The events after which the detail reloads. */
+export const DETAIL_EVENTS = ['caozuo_payrder', 'caozuo_shenorder', 'caozuo_commentorder'] as const
+export const CANCELLED_EVENT = 'caozuo_cancelder'
+export const DELETED_EVENT = 'caozuo_delorder'
+
+export const DETAIL_PAGES = {
+  ...ORDER_PAGES,
+  delayed: '/pages/detail/delayed/index',
+  lineRefund: '/pages/detail/after-sale/indexnew',
+  lineRecords: '/pages/detail/afterlist/afterlist',
+} as const
+
+export interface OrderDetailOptions {
+  panels: readonly PanelRow[]
+  /** The legacy states' map. */
+  map: boolean
+  countdown: (seconds: number) => string
+}
+
+export const DELIVERY_DETAIL: OrderDetailOptions = { panels: DELIVERY_PANELS, map: true, countdown: formatSeconds }
+
+export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
+  const order_sn = ref('')
+  const isShowLoading = ref(false)
+  const model = shallowRef<OrderDetail | null>(null)
+  const time = ref('')
+  const map = shallowRef<DetailMap>(emptyMap())
+  /** The fee sheet: null closed, 1 packing, 2 delivery. */
+  const sheet = ref<1 | 2 | null>(null)
+  const receivingCodecontent = ref('')
+  let client: NativeClient | null = null
+
+  const status = computed(() => model.value?.status)
+  const panels = computed(() => (model.value ? detailPanels(model.value, { time: time.value }, opts.panels) : []))
+
+  // ---- Load
+  async function details(): Promise<void> {
+    if (!client) return
+    let res
+    try {
+      res = await client.get<unknown>(apiUrls.getOrderDetails, { order_sn: order_sn.value })
+    } catch {
+      return // no reply: what shows stays
+    }
+    if (closed) return
+    const body = res.data
+    if (body?.code != 1) {
+      message.info(body?.msg)
+      await router.navigateBack()
+      return
+    }
+    const detail = readDetail(body.data)
+    if (!detail) return
+    const user = recordOf<{ head_img?: unknown }>((body as { user?: unknown }).user)
+    model.value = detail
+    isShowLoading.value = true
+    if (opts.map) map.value = placeMap(map.value, detail, String(user?.head_img ?? ''))
+  }
+
+  // ---- Payment ticker: idle before the first load and while not unpaid; stops once for good
+  let ticker: TimerId | null = null
+  /** The page has closed: a late reply changes nothing and leads nowhere. */
+  let closed = false
+
+  function stopTicker(): void {
+    clock.clearInterval(ticker)
+    ticker = null
+  }
+
+  function tick(): void {
+    const o = model.value
+    if (!isShowLoading.value || !o || code(o.status) !== 0) return
+    const deadline = code(o.surplus_pay_time)
+    if (deadline > 1) {
+      const r = secondsLeft(deadline, clock.now())
+      time.value = opts.countdown(r)
+      if (r > 0) return
+    }
+    stopTicker()
+    void canelOrders()
+  }
+
+  /** The deadline check: a paid order reloads; an unpaid one is cancelled and reloads. */
+  async function canelOrders(): Promise<void> {
+    if (!client) return
+    const out = await checkPaymentDeadline(client, order_sn.value)
+    if (out.kind === 'paid' || out.kind === 'cancelled') await details()
+    else if (out.kind === 'refused') message.info(out.msg)
+  }
+
+  // ---- Actions
+  const post = async (key: string, body: Record<string, unknown>) => {
+    if (!client) return null
+    try {
+      return (await client.post(key, body)).data
+    } catch {
+      return null
+    }
+  }
+  const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
+  const sn = () => order_sn.value
+
+  const handleCancelOrder = singleFlight(async () => {
+    if (!(await confirmChange(CANCEL_QUESTION))) return
+    const res = await post(apiUrls.cancelOrder, { order_sn: sn() })
+    if (!res) return
+    if (res.code != 1) {
+      message.info(res.msg)
+      return
+    }
+    events.emit(CANCELLED_EVENT, { msg: '取消成功' })
+    await details()
+  })
+
+  const handledelOrder = singleFlight(async () => {
+    if (!(await confirmChange(DELETE_QUESTION))) return
+    const res = await post(apiUrls.removeOrder, { order_sn: sn() })
+    if (res?.code != 1) return
+    events.emit(DELETED_EVENT, { msg: '删除成功' })
+    await router.navigateBack()
+  })
+
+  const cx = singleFlight(async () => {
+    if (!(await confirmChange(WITHDRAW_QUESTION))) return
+    const res = await post(apiUrls.refundCancel, { order_sn: sn() })
+    if (res?.code == 1) await details()
+  })
+
+  const anotherOrder = singleFlight(async () => {
+    feedback.showLoading('')
+    let res
+    try {
+      res = await post(apiUrls.reorder, { order_sn: sn() })
+    } finally {
+      feedback.hideLoading()
+    }
+    if (res?.code != 1) return
+    await router.redirectTo({ url: DETAIL_PAGES.store, params: { type: 'take-out', id: model.value?.store_info?.user_id ?? '' } })
+  })
+
+  const pay = singleFlight(() => {
+    const o = model.value
+    if (!o) return
+    return open(DETAIL_PAGES.cashier, { name: o.store_info?.name ?? '', price: o.payable_money ?? '', order: o.order_sn, endTime: o.surplus_pay_time ?? '', paylei: 0 })
+  })
+
+  const navigation = singleFlight((url: string, params: Record<string, unknown>) => open(url, params))
+
+  function chat(peer: unknown, name: unknown, type: 0 | 1): Promise<void> | undefined {
+    if (peer === undefined || peer === null || peer === '') return
+    return navigation(DETAIL_PAGES.chat, { group_id: peer, group_name: name ?? '', type })
+  }
+
+  const chatStore = () => chat(model.value?.store_id ?? model.value?.store_info?.user_id, model.value?.store_info?.name, 0)
+  const chatRider = (type: 0 | 1) => chat(model.value?.rider_id ?? model.value?.rider_info?.user_id, model.value?.rider_info?.user_nickname, type)
+
+  /** A status panel button. */
+  function act(action: DetailAction): Promise<void> | undefined {
+    switch (action) {
+      case 'pay': return pay()
+      case 'cancel': return handleCancelOrder()
+      case 'delete': return handledelOrder()
+      case 'withdraw': return cx()
+      case 'reorder': return anotherOrder()
+      case 'chatStore': return chatStore()
+      case 'evaluate': return navigation(DETAIL_PAGES.evaluation, { id: sn() })
+    }
+  }
+
+  const busy = (action: DetailAction): boolean =>
+    ({ pay, cancel: handleCancelOrder, delete: handledelOrder, withdraw: cx, reorder: anotherOrder, chatStore: navigation, evaluate: navigation })[action].busy.value
+
+  const delayed = () => navigation(DETAIL_PAGES.delayed, { id: sn() })
+  const goodsAfter = (line: DetailGoodsLine) => navigation(DETAIL_PAGES.lineRefund, { id: sn(), item: JSON.stringify(line), type: 1 })
+  const goodsAfterDetails = (line: DetailGoodsLine) => navigation(DETAIL_PAGES.lineRecords, { id: sn(), goods_id: line.goods_id ?? '', sku_id: line.sku_id ?? '' })
+
+  function tel(phone: unknown): void {
+    const p = String(phone ?? '').trim()
+    if (p) system.makePhoneCall(p)
+  }
+
+  function copy(text: unknown): void {
+    const s = String(text ?? '')
+    if (s) void system.setClipboard(s).catch(() => {})
+  }
+
+  /** The pickup store in the map app, once the phone has given a position. */
+  async function shopadres(): Promise<void> {
+    try {
+      await location.getLocation()
+    } catch {
+      return
+    }
+    const s = model.value?.store_info
+    openLocation({ latitude: Number(s?.lat), longitude: Number(s?.lng), name: String(s?.address_desc ?? '') })
+  }
+
+  function imageProView(index: number): void {
+    const pictures = model.value?.refund_info?.refund_picture ?? []
+    if (pictures.length) previewImage(pictures, index, { saveOnLongPress: true })
+  }
+
+  // ---- Fee sheet
+  async function receivingCodeshow(kind: 1 | 2): Promise<void> {
+    sheet.value = kind
+    if (kind !== 1 || !client) return
+    try {
+      const res = await client.get<unknown>(apiUrls.getArticle, { type: 1 })
+      const d = res.data?.data
+      receivingCodecontent.value = typeof d === 'string' ? d : String(recordOf<{ content?: unknown }>(d)?.content ?? '')
+    } catch {
+      // the sheet keeps what it showed
+    }
+  }
+  const receivingCodehide = () => { sheet.value = null }
+
+  // ---- Page life
+  const reload = () => void details()
+
+  onLoad((query) => {
+    order_sn.value = String(query.id ?? '')
+    client = createNativeClient({ lang: 'LANGUAGE_TYPE' })
+    ticker = clock.setInterval(tick, 1000)
+    void details()
+    for (const name of DETAIL_EVENTS) events.on(name, reload)
+  })
+
+  onUnload(() => {
+    closed = true
+    for (const name of DETAIL_EVENTS) events.off(name, reload)
+    stopTicker()
+  })
+
+  return {
+    order_sn,
+    isShowLoading,
+    model,
+    status,
+    time,
+    map,
+    panels,
+    sheet,
+    receivingCodecontent,
+    details,
+    act,
+    busy,
+    chatStore,
+    chatRider,
+    delayed,
+    goodsAfter,
+    goodsAfterDetails,
+    tel,
+    copy,
+    shopadres,
+    imageProView,
+    receivingCodeshow,
+    receivingCodehide,
+  }
+}
+
+export type OrderDetailState = ReturnType<typeof useOrderDetail>
