@@ -112,6 +112,20 @@ export interface SampleAfterSale {
   goods_id: number
   num: number
   is_cancel: number
+  sku_id?: number
+  /** A record of a service line. */
+  service?: boolean
+  /** The refund applied for, in cents: the goods part, the delivery-fee and packing parts. */
+  goods_cents?: number
+  freight_cents?: number
+  packing_cents?: number
+  reason?: string
+  content?: string
+  pictures?: string[]
+  refuse_reason?: string
+  create_time?: number
+  /** The order's state before the application, restored when it is withdrawn. */
+  prev_stage?: number
 }
 
 /** One after-sale record in every state, on the orders that are under after-sale or done. */

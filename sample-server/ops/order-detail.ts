@@ -57,8 +57,8 @@ export function orderDetail(state: State, o: SampleOrder) {
         const g = findGoods(state, l.goods_id)
         return {
           goods_id: l.goods_id, sku_id: l.sku_id, goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', sku_name: '',
-          num: l.num, shop_price: l.price, real_price: l.price, real_total_price: yuan(cents(l.price) * l.num), refund_num: 0,
-          status: code === 70 ? 3 : 0, is_refund: [60, 70].includes(code) ? 1 : 0,
+          num: l.num, shop_price: l.price, real_price: l.price, real_total_price: yuan(cents(l.price) * l.num), refund_num: l.refund_num ?? 0,
+          status: l.status ?? (code === 70 ? 3 : 0), is_refund: [60, 70].includes(code) && l.status !== 3 ? 1 : 0,
         }
       })
     : row.goods_list
