@@ -38,6 +38,9 @@ describe('service orders on the sample server', () => {
     expect(all.num).toEqual({ all: 3, yhx: 1, dhx: 2, ytk: 0 })
     expect(all.list.map((c) => c.status)).toEqual([2, 1, 1])
     expect(all.list[0].code_img).toMatch(/^static-img\//)
+    const picture = await fetch(`${server.base}/${all.list[0].code_img}`)
+    expect(picture.headers.get('content-type')).toMatch(/svg/)
+    expect(await picture.text()).toMatch(/<path d="M/)
     expect((await codes(sn, 1)).data.list).toHaveLength(2)
     expect((await codes(sn, 3)).data).toEqual({ num: all.num, list: [] })
     const store = (await rows()).find((r) => r.type !== 5)!.order_sn

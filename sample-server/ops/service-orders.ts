@@ -1,8 +1,10 @@
 // Service orders beyond their list rows: the detail fields of a service (at home or in the store,
 // its lines with their uses, the store's address), the redemption codes a paid service carries
-// (listed by state with the four counts), and the customer's evaluation of a finished store or
-// service order, which marks it evaluated and joins the customer's own reviews.
-import { register } from '../registry'
+// (listed by state with the four counts, each drawn as a QR picture), and the customer's
+// evaluation of a finished store or service order, which marks it evaluated and joins the
+// customer's own reviews.
+import QRCode from 'qrcode'
+import { extraRoutes, register, send } from '../registry'
 import { fail, ok, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, findGoods, yuan } from '../cart-state'
@@ -111,3 +113,21 @@ const comment: OpHandler = (ctx) => {
 }
 
 register({ post668bcf74a4cee: codeList, comment })
+
+/** A code's picture: the code as a scannable QR image. */
+function codePicture(text: string): string {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const n = qr.modules.size
+  let path = ''
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (qr.modules.get(y, x)) path += `M${x + 2} ${y + 2}h1v1h-1z`
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${n + 4} ${n + 4}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><path d="${path}" fill="#222"/></svg>`
+}
+
+extraRoutes.push({
+  handle(_req, res, url) {
+    const m = /^\/static-img\/code\/(\d{6,20})\.png$/.exec(url.pathname)
+    if (!m) return false
+    send(res, 200, codePicture(m[1]), 'image/svg+xml')
+    return true
+  },
+})
