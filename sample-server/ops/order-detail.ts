@@ -38,7 +38,15 @@ function refundInfo(o: SampleOrder, status: number, payable: number) {
   return base
 }
 
+/** Further fields of a kind of order (service orders add theirs), given the detail so far. */
+export const detailExtras: ((state: State, o: SampleOrder, detail: Record<string, unknown>) => Record<string, unknown>)[] = []
+
 export function orderDetail(state: State, o: SampleOrder) {
+  const detail = baseDetail(state, o)
+  return detailExtras.reduce((d, extra) => ({ ...d, ...extra(state, o, d) }), detail)
+}
+
+function baseDetail(state: State, o: SampleOrder) {
   const row = orderRow(state, o)
   const code = codeOf(o)
   const pickup = row.pick_type === 2
