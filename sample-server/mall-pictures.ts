@@ -55,6 +55,7 @@ export function mallPicture(pathname: string): string | null {
   switch (pathname) {
     case '/static-img/mall/banner-1.png': return wideArt(690, 260, 30, '当季脐橙 限时特惠', '赣南产地直发 · 3斤起包邮', 56)
     case '/static-img/mall/banner-2.png': return wideArt(690, 260, 280, '休闲零食节', '坚果炒货 满99减10', 56)
+    case '/static-img/mall/presale-back.png': return wideArt(750, 560, 18, '预售专区', '先付定金 · 再付尾款 · 准时发货', 60)
     case '/static-img/mall/avatar.png': return iconTile('橙', 30)
     case '/static-img/mall/review-1.png': return goods('好评', 34)
     case '/static-img/mall/review-2.png': return goods('晒单', 50)
