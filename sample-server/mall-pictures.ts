@@ -26,6 +26,9 @@ const NUMBERED: Record<string, string> = {
   '649': icon('<circle cx="24" cy="24" r="20" fill="none" stroke="#C8CCD1" stroke-width="3"/>'),
   '408': icon('<circle cx="24" cy="24" r="21" fill="#F1F2F4"/><path d="M15 24h18" stroke="#666" stroke-width="4" stroke-linecap="round"/>'),
   '407': icon('<circle cx="24" cy="24" r="21" fill="#42AB4F"/><path d="M15 24h18M24 15v18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+  // the presale marks: the price band's badge and the zone row's "去预定" tag
+  '327': icon('<circle cx="24" cy="24" r="22" fill="#fff"/><text x="24" y="31" font-size="20" font-weight="700" text-anchor="middle" fill="#FF4D1A">预</text>'),
+  '420': icon('<rect width="120" height="48" rx="24" fill="#FF4D1A"/><text x="60" y="32" font-size="22" text-anchor="middle" fill="#fff">去预定</text>', 120, 48),
   '282': up('#42AB4F'), '283': down('#C8CCD1'), '716': up('#C8CCD1'), '715': down('#42AB4F'),
 }
 

@@ -23,7 +23,7 @@ const usedBy = (state: State, userId: number) => {
 }
 
 /** The parcel's freight to an address's region. */
-function freightTo(a: SeedAddress | null, goodsMoney: number): number {
+export function freightTo(a: SeedAddress | null, goodsMoney: number): number {
   if (!a) return 0
   const region = `${a.province ?? ''}${a.address}`
   if (/西藏|新疆/.test(region)) return 1300

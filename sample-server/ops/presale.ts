@@ -8,6 +8,7 @@ import type { State } from '../state'
 import { yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { goodsById, lineView } from './mall-cart'
+import { freightTo } from './mall-order'
 
 const NO_LOGIN = '请先登录'
 const ENDED = '预售活动已结束'
@@ -116,7 +117,7 @@ register({
     const p = pricedOrder(ctx)
     if ('refusal' in p) return fail(p.refusal)
     const address = addressFor(ctx.state, ctx.userId, ctx.body.address_id)
-    const freight = 0
+    const freight = freightTo(address, p.activity.price * p.num)
     return ok({
       goods_list: [{ goods_thumb: `static-img/mall/goods/${p.activity.goods_id}.png`, goods_name: p.goods_name, sku_name: p.sku_name, goods_money: yuan(p.activity.price), num: p.num }],
       goods_money: yuan(p.activity.price * p.num),
