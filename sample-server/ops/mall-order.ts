@@ -31,7 +31,7 @@ export function freightTo(a: SeedAddress | null, goodsMoney: number): number {
   return goodsMoney >= FREE_FROM ? 0 : 500
 }
 
-const orderAddress = (a: SeedAddress | null) => (a
+export const orderAddress = (a: SeedAddress | null) => (a
   ? { receiver_name: a.name, sex: a.sex, receiver_mobile: a.mobile, receiver_address: a.address, receiver_address_detail: a.address_detail, address_id: a.address_id }
   : '')
 

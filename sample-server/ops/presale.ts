@@ -8,7 +8,7 @@ import type { State } from '../state'
 import { yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { goodsById, lineView } from './mall-cart'
-import { freightTo } from './mall-order'
+import { freightTo, orderAddress } from './mall-order'
 
 const NO_LOGIN = '请先登录'
 const ENDED = '预售活动已结束'
@@ -126,9 +126,7 @@ register({
       end_time: payEndText(p.activity),
       goods_num: p.num,
       freight: yuan(freight),
-      address: address
-        ? { receiver_name: address.name, sex: address.sex, receiver_mobile: address.mobile, receiver_address: address.address, receiver_address_detail: address.address_detail, address_id: address.address_id }
-        : '',
+      address: orderAddress(address),
     })
   },
   post660b6ecc76fcc: (ctx) => {
