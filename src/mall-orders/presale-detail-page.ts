@@ -3,7 +3,7 @@
 // again; an ended activity leaves the page; the spec sheet's side; the purchase checks that open
 // the confirmation. The page component draws it.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { onShow, onUnload } from '@/platform/page-stack'
+import { onHide, onShow, onUnload } from '@/platform/page-stack'
 import { clock, type TimerId } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
 import { apiUrls } from '@/core/api-urls'
@@ -57,10 +57,11 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     stage.value = s
     time.value = timeLeft(a, clock.now())
     reads.value++
-    if (endedOnRead(s, time.value)) {
+    // A page under another one leaves nothing: its next show reads the activity again and leaves then.
+    if (endedOnRead(s, time.value) && visible) {
       message.info(ENDED)
       await later(BACK_AFTER_MS)
-      await router.navigateBack()
+      if (visible) await router.navigateBack()
     }
   }
 
@@ -90,7 +91,10 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     bodycontent.value = res.data.code == 1 && data && typeof data === 'object' ? (data as { name?: string; content?: string }) : ''
   }
 
+  let visible = false
+  onHide(() => { visible = false })
   onShow(() => {
+    visible = true
     quietly(post660a5b629047d())
     quietly(getGoodsDetail())
     if (appValues.token) quietly(getAddressList())

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { navigateBack } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
@@ -118,7 +119,10 @@ describe('the presale confirmation', () => {
     await page.tap('consent-switch')
     await page.tap('submit')
     expect(server.last('post660b6ecc76fcc')?.data.address_id).toBe('9')
+    await navigateBack()
+    await settle()
+    events.emit('JFADDRESS', { address_id: 1 })
     events.off('JFADDRESS', mine)
-    expect(other).toBe(1)
+    expect(other).toBe(2)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack } from '@/platform/page-stack'
+import { navigateBack, navigateTo } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
@@ -84,6 +84,21 @@ describe('the presale goods page', () => {
     expect(page.routes().at(-1)).toBe(DETAIL)
     await clockFake.advance(500)
     expect(page.routes().at(-1)).not.toBe(DETAIL)
+  })
+
+  it('an end reached under another page leaves that page alone; the next show leaves', async () => {
+    script(activity(1, -100, 2))
+    const page = await open()
+    await navigateTo(CONFIRM)
+    await settle()
+    server.on('post66763c98cb67d', ok(null)).on('post660a5b629047d', ok(activity(2, -100, -1)))
+    await clockFake.advance(3000)
+    expect(page.routes().at(-1)).toBe(CONFIRM)
+    await navigateBack()
+    await settle()
+    await clockFake.advance(500)
+    expect(fb.lastToast()).toBe('预售活动已结束')
+    expect(page.routes()).not.toContain(DETAIL)
   })
 
   it('a failed end report changes nothing', async () => {
