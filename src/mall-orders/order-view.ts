@@ -221,7 +221,7 @@ export function detailTimeLine(o: MallOrder): TimeLine {
 
 /** Whole seconds from `nowMs` to the deadline (Unix seconds), cut toward zero. */
 export function countdownSeconds(surplusTime: unknown, nowMs: number): number {
-  const end = Number(surplusTime)
+  const end = code(surplusTime)
   if (!Number.isFinite(end)) return 0
   return Math.trunc((end * 1000 - nowMs) / 1000)
 }
