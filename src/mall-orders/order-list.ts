@@ -1,7 +1,7 @@
 // The state of the mall order list: the tab (its id is the filter sent), the search text, the
 // paged rows (orders, or after-sale records on the last tab), the first-page indicator, the
 // events that refresh it, and the row actions with their local effects.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
 import { http } from '@/core/http'
@@ -42,6 +42,8 @@ export function useMallOrderList() {
   /** Each refresh takes a turn; a reply of an earlier turn changes nothing. */
   let turn = 0
   let query = { tab: '999', keyword: '' }
+  /** The tab of the latest first page; it becomes the rows' tab together with the rows. */
+  let replyTab = '999'
 
   async function fetch(page: number): Promise<PageRows<ListRow> | null> {
     const mine = turn
@@ -54,7 +56,7 @@ export function useMallOrderList() {
     if (mine === turn) {
       isInit.value = true
       if (page === 1) isShowLoading.value = false
-      if (rows && page === 1) rowsTab.value = tab
+      if (rows && page === 1) replyTab = tab
     }
     if (rows) rows.rows = rows.rows.filter(isRecord) as ListRow[]
     return rows
@@ -62,6 +64,8 @@ export function useMallOrderList() {
 
   const paging = usePaging<ListRow>({ fetch })
   const lists = paging.list
+  // Rows and their kind change in one step: after-sale records never draw as orders.
+  watch(lists, () => { rowsTab.value = replyTab }, { flush: 'sync' })
 
   /** Page 1 of the current tab and text; the rows on screen stay until it arrives. */
   function refreshOrderList(indicator = true): Promise<void> {

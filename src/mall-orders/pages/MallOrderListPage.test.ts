@@ -78,6 +78,20 @@ describe('the mall order list', () => {
     expect(tabOn(page)).toEqual([])
   })
 
+  it('after-sale records never draw as orders: the rows and their kind change together', async () => {
+    script([order('MO7'), order('MO8')])
+    const record = (id: number) => ({ id, order_sn: 'MO7', refund_type: 1, status: 0, express_no: '', goods_thumb: 'a.png', goods_name: '毛巾被', sku_name: '', shop_price: '1.00', num: 1 })
+    server.on('post655dab354e3c1', page1([record(1), record(2)]))
+    const page = await open('?tabs_order=6')
+    expect(page.all('after-sale-card')).toHaveLength(2)
+    const held = server.hold('post6558874ed0040')
+    await page.tap(page.all('order-tab')[0])
+    expect([page.all('after-sale-card').length, page.all('order-card').length]).toEqual([2, 0])
+    held.release(page1([order('MO7'), order('MO8')]))
+    await settle()
+    expect([page.all('after-sale-card').length, page.all('order-card').map((c) => c.dataset.sn)]).toEqual([0, ['MO7', 'MO8']])
+  })
+
   it('a tap on the current tab asks nothing; tab and search text keep each other', async () => {
     script()
     const page = await open('?tabs_order=1')
