@@ -115,6 +115,19 @@ test('mall orders: bought at once and paid, followed by tab, cancelled with a re
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toHaveAttribute('data-sn', sn)
 
+  // a seeded unpaid order paid from the list: the fresh list lists it under "待发货"
+  await tab(page, '待付款').click()
+  await top(page).locator('[data-test="search-input"]').fill('')
+  await top(page).locator('[data-test="search-btn"]').click()
+  const cherries = cards(page).filter({ hasText: '智利车厘子' })
+  const cherriesSn = (await cherries.getAttribute('data-sn'))!
+  await cherries.locator('[data-test="order-btn"]', { hasText: '去付款' }).click()
+  await payWithSample(page)
+  await top(page).locator('[data-test="result-order"]').click()
+  await expect.poll(() => topRoute(page)).toBe(LIST)
+  await tab(page, '待发货').click()
+  await expect(cards(page).filter({ hasText: '智利车厘子' })).toHaveAttribute('data-sn', cherriesSn)
+
   // from the mall My page: "全部订单", then the seeded unpaid presale deposit at the cashier
   await page.goto(`/#${MY}`)
   await expect.poll(() => topRoute(page)).toBe(MY)
