@@ -71,7 +71,7 @@ describe('the list row', () => {
 describe('the detail', () => {
   it.each([
     ['ordinary unpaid', full({}), ['订单待付款'], 'countdown', ['取消订单', '去付款', '联系客服']],
-    ['ordinary paid, pay_status ignored', full({ status: 1 }), ['订单待发货'], null, ['提醒发货', '取消订单', '联系客服']],
+    ['ordinary paid, pay_status ignored', full({ status: 1, pay_status: 1 }), ['订单待发货'], null, ['提醒发货', '取消订单', '联系客服']],
     ['paid in batches', full({ status: 1, is_batch: 1 }), ['订单待发货'], null, ['提醒发货', '联系客服']],
     ['shipped in one package', full({ status: 2 }), ['订单待收货'], null, ['联系客服', '查看物流', '确认收货']],
     ['shipped in batches', full({ status: 2, is_batch: 1 }), ['订单待收货'], null, ['联系客服', '确认收货']],

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
-import { installFakeClock, type FakeClock } from '~test/fake-clock'
+import { flush, installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
+import { heldPage } from '@/platform/page-stack/testing'
 import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
 import MallOrderDetailPage from './MallOrderDetailPage.vue'
 import MallOrderListPage from './MallOrderListPage.vue'
@@ -84,6 +85,25 @@ describe('the mall order detail', () => {
     expect(page.text('closing-line')).toBe('支付定金：￥20.00')
     await page.tap(barBtn(page, '支付尾款'))
     expect(page.topUrl()).toEqual({ route: CASHIER, options: { paylei: '3', order: 'MB2', price: '39.90', endTime: String(NOW + 900) } })
+  })
+
+  it('"支付尾款" stays busy after the reply until the cashier is there: a second tap sends nothing', async () => {
+    script(full({ presell_status: 2, pay_status: 1, order_goods_info: { is_presale: 1 }, presell_info: { money: '20.00', balance_money: '39.90', pay_end_time_str: 't' } }))
+    server.on('post6676710302d87', ok({ order_sn: 'MB2', payable_money: '39.90', surplus_time: NOW + 900 }))
+    const cashier = heldPage(stubPage('cashier'))
+    const page = await openPage(`${DETAIL}?order_sn=MO1`, { ...pages, [CASHIER]: cashier })
+    // taps without waiting for the stack: it is busy loading the cashier
+    const tap = async () => { barBtn(page, '支付尾款').click(); await flush() }
+    await tap()
+    expect(server.calls('post6676710302d87')).toHaveLength(1)
+    expect(page.routes().at(-1)).toBe(DETAIL)
+    expect((barBtn(page, '支付尾款') as HTMLButtonElement).disabled).toBe(true)
+    await tap()
+    await tap()
+    expect(server.calls('post6676710302d87')).toHaveLength(1)
+    cashier.release()
+    await settle()
+    expect(page.routes().filter((r) => r === CASHIER)).toHaveLength(1)
   })
 
   it('"申请售后" carries the whole line intact; a line under review reads "售后中"', async () => {
