@@ -91,6 +91,24 @@ function pricedOrder(ctx: OpContext): { refusal: string } | Priced {
   return { activity: a, num, sku_name: v.sku_name, goods_name: g.name }
 }
 
+/** The balance of a presale order whose deposit is paid: the same order, payable again. */
+export const presaleBalance: OpHandler = (ctx) => {
+  if (ctx.userId == null) return fail(NO_LOGIN)
+  const o = checkoutState(ctx.state).orders.find((x) => x.order_sn === String(ctx.body.order_sn ?? '') && x.user_id === ctx.userId)
+  const phase = o ? presalePhase(ctx.state, o) : null
+  const p = o ? presale(ctx.state).orders.get(o.order_sn) : undefined
+  if (!o || !p || !phase) return fail('订单不存在')
+  if (phase === 'deposit') return fail('请先支付定金')
+  if (phase === 'shipping') return fail('尾款已支付')
+  if (phase === 'balance') {
+    p.phase = 'paying-balance'
+    o.status = 0
+    o.payable = p.balance
+    o.surplus_time = nowSeconds() + PAY_MINUTES * 60
+  }
+  return ok(orderReply(o))
+}
+
 register({
   post660a54678f913: (ctx) => {
     const page = Math.max(1, Number(ctx.body.page) || 1)
@@ -156,23 +174,7 @@ register({
     presale(ctx.state).orders.set(order.order_sn, { activity_id: p.activity.id, balance: balanceOf(p.activity) * p.num, phase: 'deposit' })
     return ok(orderReply(order), '下单成功')
   },
-  // the balance of a presale order whose deposit is paid: the same order, payable again
-  post6676710302d87: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
-    const o = checkoutState(ctx.state).orders.find((x) => x.order_sn === String(ctx.body.order_sn ?? '') && x.user_id === ctx.userId)
-    const phase = o ? presalePhase(ctx.state, o) : null
-    const p = o ? presale(ctx.state).orders.get(o.order_sn) : undefined
-    if (!o || !p || !phase) return fail('订单不存在')
-    if (phase === 'deposit') return fail('请先支付定金')
-    if (phase === 'shipping') return fail('尾款已支付')
-    if (phase === 'balance') {
-      p.phase = 'paying-balance'
-      o.status = 0
-      o.payable = p.balance
-      o.surplus_time = nowSeconds() + PAY_MINUTES * 60
-    }
-    return ok(orderReply(o))
-  },
+  post6676710302d87: presaleBalance,
 })
 
 // The zone background and the presale article join the shared operations once all have registered.
