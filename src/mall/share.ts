@@ -22,6 +22,12 @@ export type ShareKind = '2' | 'share'
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 
+/** A picture's address: a server path goes under the image root; a rooted or full address stays. */
+export function pictureUrl(p: unknown): string {
+  const s = text(p)
+  return s === '' || s.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(s) ? s : assembleImgSrc(s)
+}
+
 /** The page the mini-program card opens: always this one query. */
 export const sharePath = (goodsId: unknown) => `${GOODS_DETAIL_PAGE}?id=${text(goodsId)}&sharetype=2`
 
@@ -90,7 +96,7 @@ export function pasterData(goodsId: unknown, goods: SharedMallGoods, user: UserI
 export function posterElements(d: PasterData, width: number): PosterElement[] {
   const k = width / BASE_WIDTH
   const picture = (url: string, x: number, y: number, side: number): PosterElement =>
-    ({ type: 'image', url: assembleImgSrc(url), x: x * k, y: y * k, width: side * k, height: side * k })
+    ({ type: 'image', url: pictureUrl(url), x: x * k, y: y * k, width: side * k, height: side * k })
   const words = (t: string, x: number, y: number, font: number, color: string, lineWidth: number): PosterElement =>
     ({ type: 'text', text: t, x: x * k, y: y * k, fontSize: font * width, color, lineWidth, lineHeight: 20 })
   return [
@@ -115,7 +121,7 @@ export interface DrawnPoster {
 export async function drawGoodsPoster(d: PasterData): Promise<DrawnPoster | null> {
   feedback.showLoading('')
   try {
-    const drawn = await drawPoster({ background: assembleImgSrc(d['el-11']), elements: ({ width }) => posterElements(d, width) })
+    const drawn = await drawPoster({ background: pictureUrl(d['el-11']), elements: ({ width }) => posterElements(d, width) })
     return { file: drawn.file, poster: { width: drawn.width, height: drawn.height } }
   } catch {
     message.info(POSTER_FAILED_TEXT)
@@ -141,7 +147,7 @@ export async function savePoster(file: LocalFile | ''): Promise<boolean> {
   const [first] = await uploaded(file)
   const path = text(first?.path)
   if (!path) return false
-  if (!(await saveImageToAlbum(assembleImgSrc(path)))) return false
+  if (!(await saveImageToAlbum(pictureUrl(path)))) return false
   message.info(POSTER_SAVED_TEXT)
   return true
 }
@@ -156,7 +162,7 @@ export function goodsCard(goodsId: unknown, goods: SharedMallGoods): MiniProgram
   return {
     kind: 'miniProgram',
     title: text(goods.name),
-    imageUrl: assembleImgSrc(goods.thumb),
+    imageUrl: pictureUrl(goods.thumb),
     miniProgramId: platformSettings.miniProgramId,
     path: sharePath(goodsId),
     edition: 'trial',
@@ -171,9 +177,9 @@ export async function shareCard(goodsId: unknown, goods: SharedMallGoods): Promi
 
 /** The shared-link page's shares: the goods' web page to a chat or to Moments; the outcome is not shown. */
 export async function shareWebPage(scene: 'session' | 'timeline', link: string, goods: SharedMallGoods): Promise<void> {
-  await share.send(scene, { kind: 'web', title: text(goods.name), href: link, imageUrl: assembleImgSrc(goods.thumb) })
+  await share.send(scene, { kind: 'web', title: text(goods.name), href: link, imageUrl: pictureUrl(goods.thumb) })
 }
 
 /** What the page answers a host's own share menu. */
 export const shareAppMessage = (goodsId: unknown, goods: SharedMallGoods) =>
-  ({ title: text(goods.name), path: sharePath(goodsId), imageUrl: assembleImgSrc(goods.thumb) })
+  ({ title: text(goods.name), path: sharePath(goodsId), imageUrl: pictureUrl(goods.thumb) })

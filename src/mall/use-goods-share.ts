@@ -66,9 +66,12 @@ export function useGoodsShare(goodsId: Readonly<Ref<string>>, kind: ShareKind) {
     posterOpen.value = true
   }
 
+  const showShare = (open: boolean) => { shareOpen.value = open }
+  const showPoster = (open: boolean) => { posterOpen.value = open }
+
   const save = singleFlight(() => savePoster(share_img.value))
 
-  return { goods, paster, share_img, poster, canvasSize, link, path, shareOpen, posterOpen, fill, toFriend, toMoments, copy, openPoster, save }
+  return { goods, paster, share_img, poster, canvasSize, link, path, shareOpen, posterOpen, fill, toFriend, toMoments, copy, openPoster, showShare, showPoster, save }
 }
 
 export type GoodsShare = ReturnType<typeof useGoodsShare>
