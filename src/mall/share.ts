@@ -4,7 +4,6 @@
 // themselves. The goods detail and the shared-link page share through this one module; only
 // their web link's last piece differs.
 import { drawPoster, type PosterElement } from '@/platform/canvas'
-import { feedback } from '@/platform/feedback'
 import { saveImageToAlbum } from '@/platform/media'
 import { platformSettings } from '@/platform/settings'
 import { share, type MiniProgramCard } from '@/platform/share'
@@ -117,17 +116,17 @@ export interface DrawnPoster {
   poster: { width: number; height: number }
 }
 
-/** Draws the poster under the loading indicator; null, after "生成失败，请重试", when it cannot be drawn. */
+/**
+ * Draws the poster; null, after "生成失败，请重试", when it cannot be drawn. It is drawn in the
+ * background as the page shows, so no loading indicator stands over the page meanwhile.
+ */
 export async function drawGoodsPoster(d: PasterData): Promise<DrawnPoster | null> {
-  feedback.showLoading('')
   try {
     const drawn = await drawPoster({ background: pictureUrl(d['el-11']), elements: ({ width }) => posterElements(d, width) })
     return { file: drawn.file, poster: { width: drawn.width, height: drawn.height } }
   } catch {
     message.info(POSTER_FAILED_TEXT)
     return null
-  } finally {
-    feedback.hideLoading()
   }
 }
 
