@@ -76,7 +76,7 @@ const table: RouteDef[] = [
   { path: '/pageshop/page/shoppingMall/applyAfterSales/applyAfterSales', window: { navigationBarTitleText: '申请售后-01-2', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/evaluate/evaluate', window: { navigationBarTitleText: '评价-01-2', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pageshop/page/shoppingMall/expressCompany/expressCompany', window: { navigationBarTitleText: '选择物流公司', navigationStyle: 'custom' } },
-  { path: '/pageshop/page/shoppingMall/merchandiseDetails/merchandiseDetails', window: { navigationBarTitleText: '复制链接预售商品详情', navigationStyle: 'custom' } },
+  { path: '/pageshop/page/shoppingMall/merchandiseDetails/merchandiseDetails', page: () => import('@/mall/pages/SharedGoodsPage.vue'), window: { navigationBarTitleText: '复制链接预售商品详情', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/payPresale/payPresale', window: { navigationBarTitleText: '支付-预售', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/preSalezone/preSalezone', window: { navigationBarTitleText: '预售专区', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pageshop/page/shoppingMall/presaleDetail/presaleDetail', window: { navigationBarTitleText: '预售商品详情', navigationStyle: 'custom' } },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareAppMessage, navigateBack, navigateTo } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { STATIC_URL } from '@/core/config'
@@ -67,8 +67,9 @@ describe('sharing a mall goods', () => {
       await settle()
     }
     expect(server.calls('getGoodsDetail')).toHaveLength(3)
+    // The code's library loads with the first poster, outside the fake clock.
+    await vi.waitFor(() => expect(canvasSize(page)).toEqual(['466', '700']))
     expect(canvas.surfaces).toHaveLength(3)
-    expect(canvasSize(page)).toEqual(['466', '700'])
     expect(getShareAppMessage()).toEqual({ title: '赣南脐橙', path: `${DETAIL}?id=5001&sharetype=2`, imageUrl: expect.stringContaining('static-img/t.png') })
 
     await page.tap('share')
@@ -98,6 +99,7 @@ describe('sharing a mall goods', () => {
 
   it('保存图片 uploads the drawn poster and saves the server\'s copy to the album', async () => {
     const page = await open()
+    await vi.waitFor(() => expect(canvasSize(page)).toEqual(['466', '700']))
     server.onUpload(() => ({ statusCode: 200, data: { code: 1, msg: '', data: [{ id: 9, path: 'https://img.example.com/uploads/poster.png' }] }, header: {} }))
     await page.tap('share')
     await page.tap('share-poster')
