@@ -60,5 +60,6 @@ describe('the goods share poster', () => {
     const d = pasterData(5001, GOODS, null)
     expect([d['el-1'], d['el-2']]).toEqual([STATIC_URL + 'home/logo.png', 'Pelvoro'])
     expect(d['el-11']).toBe(STATIC_URL + 'xstp/pic-banner.png')
+    expect(sharer({ id: 1, head_img: '', user_nickname: '林小满' })).toEqual({ picture: STATIC_URL + 'home/logo.png', name: '林小满' })
   })
 })

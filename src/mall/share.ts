@@ -65,11 +65,14 @@ export interface PasterData {
   'el-11': string
 }
 
-/** Who shares: the logged-in customer's picture and name, or the app's logo and name. */
+/**
+ * Who shares: the logged-in customer's picture and name, or the app's logo and name. A customer
+ * without a picture (or a name) gets the app's, so the poster can still be drawn.
+ */
 export function sharer(user: UserInfo | null): { picture: string; name: string } {
-  if (user) return { picture: text(user.head_img), name: text(user.user_nickname) }
   const app = appValues.SYSTEM_CONFIG ?? makeSystemConfig('')
-  return { picture: app.logo, name: app.appName }
+  if (!user) return { picture: app.logo, name: app.appName }
+  return { picture: text(user.head_img) || app.logo, name: text(user.user_nickname) || app.appName }
 }
 
 export function pasterData(goodsId: unknown, goods: SharedMallGoods, user: UserInfo | null, kind: ShareKind = '2'): PasterData {
