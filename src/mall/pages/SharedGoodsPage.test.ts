@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/page-stack'
 import { web } from '@/platform/web'
 import { appValues } from '@/core/app-values'
 import { installFakeCanvas } from '~test/fake-canvas'
@@ -119,6 +120,15 @@ describe('the shared-link goods page', () => {
     await settle()
     expect(page.routes().filter((r) => r === CONFIRM_ORDER_PAGE)).toHaveLength(1)
     expect(page.topUrl().options).toEqual({})
+
+    // back on the page, buying now works again
+    await navigateBack()
+    await settle()
+    await page.tap('buy-now')
+    sheetButton(page, '确定').click()
+    await clock.advance(300)
+    await settle()
+    expect(page.routes().at(-1)).toBe(CONFIRM_ORDER_PAGE)
   })
 
   it('one addGoodscart at a time; the server\'s message shows whatever the code', async () => {
