@@ -19,7 +19,7 @@ const TEXTS: Record<number, string> = {
 const STARS = [5, 5, 4, 5, 3, 5, 4, 1, 5, 2, 4, 5, 3, 5, 4]
 
 /** How many reviews a goods has: 15 for the sample oranges, fewer or none elsewhere. */
-const reviewCount = (id: number) => (id === 5001 ? 15 : id % 3 === 0 ? 0 : 2 + (id % 4))
+export const reviewCount = (id: number) => (id === 5001 ? 15 : id % 3 === 0 ? 0 : 2 + (id % 4))
 
 export function mallReviews(goodsId: number, skuNames: string[]) {
   return Array.from({ length: reviewCount(goodsId) }, (_, i) => {

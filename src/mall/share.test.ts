@@ -22,7 +22,7 @@ describe('the goods share links', () => {
       expect(webLink(5001)).toBe('https://m.example.com/h5/?goodstype=4&id=5001&sharetype=2')
       expect(webLink('5001', 'share')).toBe('https://m.example.com/h5/?goodstype=4&id=5001&sharetype=share')
       expect(cardWebPage(5001)).toBe('https://m.example.com/h5/map?id=5001')
-      expect(goodsCard(5001, GOODS)).toMatchObject({ kind: 'miniProgram', title: '赣南脐橙', path: sharePath(5001), edition: 'trial', webUrl: cardWebPage(5001) })
+      expect(goodsCard(5001, GOODS)).toMatchObject({ kind: 'miniProgram', title: '赣南脐橙', path: sharePath(5001), edition: 'trial', webUrl: cardWebPage(5001), link: webLink(5001) })
     } finally {
       configurePlatform({ mallShareUrl: base })
     }

@@ -169,6 +169,7 @@ export function goodsCard(goodsId: unknown, goods: SharedMallGoods): MiniProgram
     path: sharePath(goodsId),
     edition: 'trial',
     webUrl: cardWebPage(goodsId),
+    link: webLink(goodsId),
   }
 }
 
