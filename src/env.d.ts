@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_HOST?: string
   readonly VITE_MALL_SHARE_URL?: string
   readonly VITE_SAMPLE_WECHAT?: string
+  readonly VITE_APP_SCHEME?: string
   readonly VITE_DEV_SYSTEM?: string
   readonly VITE_SHARE_HOST?: string
 }

@@ -9,6 +9,7 @@ import type { State } from '../state'
 import { seedMall, type MallGoodsSeed, type MallSeed } from '../seed-mall'
 import { placeholderSvg } from '../placeholder'
 import { mallPicture, mallTabIcon } from '../mall-pictures'
+import { reviewCount } from './mall-share'
 
 export interface MallLine { id: number; goods_id: number; sku_id: number | ''; num: number }
 
@@ -91,7 +92,7 @@ function detail(ctx: OpContext) {
     sku_list: g.sku_list,
     content: CONTENT_OF(g),
     freight: g.freight,
-    goods_num: g.id === 5001 ? 128 : 0,
+    goods_num: reviewCount(g.id),
     comment_rate: g.id === 5001 ? 98 : 100,
     goods_comment: g.id === 5001 ? m.seed.review : '',
   })

@@ -49,6 +49,8 @@ export const MINI_PROGRAM_ID = setting('VITE_MINI_PROGRAM_ID', '')
 export const SHARE_HOST = setting('VITE_SHARE_HOST', SERVER_BASE || (globalThis.location?.origin ?? '')).replace(/\/+$/, '')
 /** The base address of the mall's web pages for shared goods. */
 export const MALL_SHARE_URL = setting('VITE_MALL_SHARE_URL', SHARE_HOST + '/h5/')
+/** The app's own URL scheme ("pelvoro" for "pelvoro://…"), by which a shared web page opens the app. */
+export const APP_SCHEME = setting('VITE_APP_SCHEME', 'pelvoro')
 /** Turns on the sample WeChat in a browser build: shares go to the sample server (demos and tests). */
 export const SAMPLE_WECHAT = setting('VITE_SAMPLE_WECHAT', '0') === '1'
 /** The name this app gives itself when it opens the realtime channel. */

@@ -13,7 +13,9 @@ import { openCustomerService } from './customer-service'
 import { useCartCount } from './mall-tab'
 import {
   CHECKOUT_MESSAGE,
+  CONFIRM_ORDER_PAGE,
   NOTES_ARTICLE,
+  NO_ADDRESS_TEXT,
   added,
   buyNowPayload,
   chosenAddress,
@@ -37,7 +39,18 @@ export interface SpecSheet {
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
-export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | undefined>) {
+export interface GoodsDetailOptions {
+  /**
+   * The shared-link page's copy: the detail asked without `user_id`, no cart count and no
+   * purchase notes; buying now needs a chosen address, which travels only with the goods.
+   */
+  shared?: boolean
+  /** Told each detail reply with code 1 (the share data and the poster follow it). */
+  onDetail?: (d: MallGoodsDetail) => void
+}
+
+export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | undefined>, options: GoodsDetailOptions = {}) {
+  const shared = options.shared === true
   const details = shallowRef<MallGoodsDetail | null>(null)
   const spec = ref(emptySpecState())
   const couponList = ref<MallCoupon[]>([])
@@ -60,11 +73,13 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   onUnload(() => { for (const id of timers) clock.clearTimeout(id); timers.clear() })
 
   async function getGoodsDetail(): Promise<void> {
-    const res = await http.post(apiUrls.getGoodsDetail, { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' })
+    const asked = shared ? { goods_id: entry.value.goods_id } : { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' }
+    const res = await http.post(apiUrls.getGoodsDetail, asked)
     if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return
     const d = res.data.data as MallGoodsDetail
     details.value = d
     spec.value = withDetail(spec.value, d)
+    options.onDetail?.(d)
   }
 
   async function getCoupons(): Promise<void> {
@@ -96,12 +111,12 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     if (appValues.token) {
       quietly(getCoupons())
       quietly(getAddressList())
-      quietly(post65a78edc8499c())
+      if (!shared) quietly(post65a78edc8499c())
     } else {
       cartnum.value = ''
     }
     is_check = false
-    quietly(getArticle())
+    if (!shared) quietly(getArticle())
   }
   onShow(show)
 
@@ -116,19 +131,24 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     const res = await http.post(apiUrls.addGoodscart, { goods_id: entry.value.goods_id, num: spec.value.goodsNum, sku_id: spec.value.sku_id })
     message.info(res.data.msg)
     if (res.data.code != 1) return
-    spec.value = added(spec.value)
     sheet.value?.close()
+    if (shared) return
+    spec.value = added(spec.value)
     await post65a78edc8499c()
   })
 
   /** Armed by a buy-now, disarmed by the next show (or a navigation that did not happen). */
   const buyNow = singleFlight(async () => {
+    if (shared && !addresstype.value?.address_id) {
+      message.info(NO_ADDRESS_TEXT)
+      return
+    }
     if (is_check) return
     is_check = true
     await later(300)
     const payload = buyNowPayload(entry.value.goods_id, spec.value, details.value, addresstype.value)
     sheet.value?.close()
-    const r = await openWithChannel(confirmOrderUrl(addresstype.value))
+    const r = await openWithChannel(shared ? CONFIRM_ORDER_PAGE : confirmOrderUrl(addresstype.value))
     if (r.ok) r.eventChannel.emit(CHECKOUT_MESSAGE, { data: payload })
     else is_check = false
   })

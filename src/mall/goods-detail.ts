@@ -42,6 +42,25 @@ export function detailEntry(query: Record<string, string | undefined>): DetailEn
     if (state !== undefined) entry.copy_link = state
     return entry
   }
+  // The mini-program card's own path names the goods as `id`.
+  const goods = query.goods_id ?? query.id
+  if (goods !== undefined) entry.goods_id = goods
+  if (query.copy_link !== undefined) entry.copy_link = query.copy_link
+  return entry
+}
+
+/**
+ * The entry of the shared-link page: the landing state unless `copy_link` says otherwise. A
+ * scanned code `q` names the goods by its second piece (the link's `id`); the state stays the
+ * landing one.
+ */
+export function sharedEntry(query: Record<string, string | undefined>): DetailEntry {
+  const entry: DetailEntry = { goods_id: '', copy_link: '2' }
+  if (query.q !== undefined) {
+    const goods = pieceValue(query.q.split('&')[1])
+    if (goods !== undefined) entry.goods_id = goods
+    return entry
+  }
   if (query.goods_id !== undefined) entry.goods_id = query.goods_id
   if (query.copy_link !== undefined) entry.copy_link = query.copy_link
   return entry
@@ -161,5 +180,8 @@ export function buyNowPayload(goodsId: string, spec: SpecState, details: MallGoo
 }
 
 export const confirmOrderUrl = (address: UserAddress | null) => `${CONFIRM_ORDER_PAGE}?address_id=${address?.address_id ?? ''}`
+
+/** Without a chosen address the shared-link page's buy-now stops here. */
+export const NO_ADDRESS_TEXT = '请选择地址'
 
 export const videoUrl = (video: string) => `${VIDEO_PAGE}?src=${encodeURIComponent(video)}`

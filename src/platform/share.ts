@@ -28,6 +28,8 @@ export interface MiniProgramCard {
   edition?: 'release' | 'trial'
   /** The web page for clients that cannot open mini-programs. */
   webUrl: string
+  /** The web link the card carries besides (a shared goods' link). */
+  link?: string
 }
 
 export interface WebPageShare {
