@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { events } from '@/platform/events'
+import { startPullDownRefresh } from '@/platform/page-stack'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, fail, ok, type FakeServer } from '~test/fake-server'
@@ -80,5 +81,13 @@ describe('the mall order evaluation', () => {
     const t = await open(script)
     await t.page.tap('evaluate-submit')
     expect(t.sent()).toEqual([])
+  })
+
+  it('a pull-down ends at once and asks nothing', async () => {
+    const t = await open((s) => s.on('post655b01344b180', ok(order(line(1, 0)))))
+    startPullDownRefresh()
+    await settle()
+    expect(t.page.one('pull-refresh-head')?.querySelector('.spinner')).toBeFalsy()
+    expect(t.server.calls()).toHaveLength(1)
   })
 })
