@@ -67,5 +67,6 @@ declare module 'vue' {
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    WheelPicker: typeof import('./src/components/wheel-picker/wheel-picker.vue')['default']
   }
 }

@@ -1,21 +1,24 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, script, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, toast, topRoute } from './helpers'
 
 const TRACE = '/pageshop/page/shoppingMall/viewLogistics/viewLogistics'
 const PACKAGES = '/pageshop/page/shoppingMall/fenpi/index'
 const LINE_SALES = '/pageshop/page/shoppingMall/fenpi/indexshou'
 const EVALUATE = '/pageshop/page/shoppingMall/evaluate/evaluate'
-const MALL_MY = '/pages/shop/myShop/myShop'
-const BATCH_ORDER = 'MO202612200001'
+const LIST = '/pageshop/page/shoppingMall/myOrder/myOrder'
+const DETAIL = '/pageshop/page/shoppingMall/detail/detail'
 
 const top = (page: Page) => page.locator('[data-top]')
 const open = (page: Page, url: string) => page.evaluate((h) => { window.location.hash = h }, url)
 async function back(page: Page, to: string) {
-  await top(page).locator('.fu-custom-back, .pv-back').first().click()
+  await top(page).locator('.fu-custom-back, .pv-back, [data-test="back"]').first().click()
   await expect.poll(() => topRoute(page)).toBe(to)
 }
+
+const api = async <T>(request: APIRequestContext, key: keyof typeof apiUrls, form: Record<string, string | number>) =>
+  ((await (await request.post('/api' + apiUrls[key], { form, headers: { 'user-token': SAMPLE_LOGIN.USER_TOKEN } })).json()) as { data: T }).data
 
 /** A mall order of a bunch of grapes and a bag of oranges, made by the sample customer. */
 async function makeOrder(request: APIRequestContext): Promise<{ order_sn: string; payable_money: string; surplus_time: number }> {
@@ -29,11 +32,11 @@ async function makeOrder(request: APIRequestContext): Promise<{ order_sn: string
   return body.data
 }
 
-test('a paid mall order shipped and traced; batch packages and a package trace; a line\'s after-sales; the order evaluated line by line', async ({ page, request }) => {
+test('a paid mall order shipped, traced from its detail, received and evaluated line by line; the list shows it finished', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
   const order = await makeOrder(request)
-  await page.goto(`/#${MALL_MY}`)
-  await expect.poll(() => topRoute(page)).toBe(MALL_MY)
+  await page.goto(`/#${LIST}?tabs_order=999`)
+  await expect.poll(() => topRoute(page)).toBe(LIST)
 
   // paid at the cashier in its mall mode, then shipped whole by the test control
   await open(page, `/pages/goods/pay/pay?paylei=3&order=${order.order_sn}&price=${order.payable_money}&endTime=${order.surplus_time}`)
@@ -43,45 +46,28 @@ test('a paid mall order shipped and traced; batch packages and a package trace; 
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/pay-success/index')
   expect((await request.post('/__sample/mall-order', { data: { order_sn: order.order_sn, action: 'ship' } })).status()).toBe(200)
 
-  // the trace of the whole order
-  await open(page, `${TRACE}?order_sn=${order.order_sn}`)
+  // the detail, and the trace of the whole order from its "查看物流"
+  await open(page, `${DETAIL}?order_sn=${order.order_sn}`)
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await expect(top(page).locator('[data-test="heading"]')).toHaveText(['订单待收货'])
+  await top(page).locator('[data-test="bar-btn"]', { hasText: '查看物流' }).click()
   await expect.poll(() => topRoute(page)).toBe(TRACE)
   await expect(top(page).locator('[data-test="order-code"]')).toHaveText(order.order_sn)
   await expect(top(page).locator('[data-test="shipper"]')).toHaveText('SF')
   await expect(top(page).locator('[data-test="trace-entry"]')).toHaveCount(4)
   await expect(top(page).locator('[data-test="trace-line"]')).toHaveCount(3)
   await screenshot(page, 'mall-trace')
-  await back(page, '/pages/goods/pay-success/index')
-
-  // the seeded order shipped in two packages: the second package's own trace
-  await open(page, `${PACKAGES}?order_sn=${BATCH_ORDER}`)
-  await expect.poll(() => topRoute(page)).toBe(PACKAGES)
-  await expect(top(page).locator('[data-test="package-title"]')).toHaveText(['包裹1', '包裹2'])
-  await screenshot(page, 'mall-packages')
-  const waybill = await top(page).locator('.courier span').nth(3).textContent()
-  await top(page).locator('[data-test="card-button"]').nth(1).click()
-  await expect.poll(() => topRoute(page)).toBe(TRACE)
-  await expect(top(page).locator('[data-test="waybill"]')).toHaveText(waybill ?? '')
-  await expect(top(page).locator('[data-test="trace-entry"]').first()).toContainText('派件')
-  await back(page, PACKAGES)
-
-  // one line's two after-sale records
-  await open(page, `${LINE_SALES}?order_sn=${BATCH_ORDER}&goods_id=5001&sku_id=3992`)
-  await expect.poll(() => topRoute(page)).toBe(LINE_SALES)
-  await expect(top(page).locator('[data-test="record-state"]')).toHaveText(['售后关闭', '寄回商品'])
-  await screenshot(page, 'mall-line-after-sales')
+  await back(page, DETAIL)
 
   // received, then evaluated: four stars, a text, a photo and anonymity on the first line
-  expect((await request.post('/__sample/mall-order', { data: { order_sn: order.order_sn, action: 'receive' } })).status()).toBe(200)
-  const lines = [
-    { goods_id: 5002, sku_id: 0, refund_id: 0, goods_thumb: 'static-img/mall/goods/5002.png', goods_name: '阳光玫瑰葡萄 2串装', sku_name: '', shop_price: '49.00', num: 1 },
-    { goods_id: 5001, sku_id: 3992, refund_id: 0, goods_thumb: 'static-img/mall/goods/5001.png', goods_name: '赣南脐橙 当季现摘', sku_name: '5斤装', shop_price: '59.90', num: 1 },
-  ]
-  await script(request, 'post655b01344b180', { reply: { code: 1, msg: 'ok', data: { order_sn: order.order_sn, status: 3, order_goods_list: lines } }, times: 1 })
-  await open(page, `${EVALUATE}?order_sn=${order.order_sn}`)
+  await top(page).locator('[data-test="bar-btn"]', { hasText: '确认收货' }).click()
+  await page.locator('.van-dialog').getByText('您确认收货吗?').waitFor()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(top(page).locator('[data-test="heading"]')).toHaveText(['订单待评价'])
+  await top(page).locator('[data-test="bar-btn"]', { hasText: '评价' }).click()
   await expect.poll(() => topRoute(page)).toBe(EVALUATE)
-  const first = top(page).locator('[data-line="0"]')
   await expect(top(page).locator('.block')).toHaveCount(2)
+  const first = top(page).locator('[data-line="0"]')
   await first.locator('[data-star="4"]').click()
   await first.locator('textarea').fill('葡萄很甜，包装完好')
   const chooser = page.waitForEvent('filechooser')
@@ -92,11 +78,42 @@ test('a paid mall order shipped and traced; batch packages and a package trace; 
   await screenshot(page, 'mall-evaluate')
   await top(page).locator('[data-test="evaluate-submit"]').click()
   await expect(toast(page, '评论成功')).toBeVisible()
-  await expect.poll(() => topRoute(page)).toBe(LINE_SALES)
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await expect(top(page).locator('[data-test="heading"]')).toHaveText(['订单已完成'])
 
   const sent = JSON.parse((await lastRequest(request, 'post655c72c8862d7'))!.body.goods_comment) as Record<string, unknown>[]
   expect(sent.map((r) => [r.goods_id, r.star, r.content, r.type])).toEqual([[5002, 4, '葡萄很甜，包装完好', 1], [5001, 5, '这家伙太懒什么都没有留下', 0]])
   expect(String(sent[0].thumb)).not.toBe('')
-  const detail = await request.post('/api' + apiUrls.getGoodsDetail, { form: { goods_id: '5002' } })
-  expect(((await detail.json()) as { data: { goods_comment: { content: string } } }).data.goods_comment.content).toBe('葡萄很甜，包装完好')
+  expect((await api<{ goods_comment: { content: string } }>(request, 'getGoodsDetail', { goods_id: 5002 })).goods_comment.content).toBe('葡萄很甜，包装完好')
+
+  // the list under it shows the order under "全部" with its new state
+  await back(page, '/pages/goods/pay-success/index')
+  await back(page, LIST)
+  const card = top(page).locator('[data-test="order-card"]').filter({ hasText: '赣南脐橙' })
+  await expect(card.locator('[data-test="order-state"]')).toHaveText('已完成')
+})
+
+test('an order shipped in batches: its packages and one package\'s trace; one line\'s after-sale records', async ({ page, request }) => {
+  await freshStart(page, request, SAMPLE_LOGIN)
+  const orders = await api<{ data: { order_sn: string; is_batch: number }[] }>(request, 'post6558874ed0040', { page: 1, list_rows: 50, status: 999, keyword: '' })
+  const batch = orders.data.find((o) => o.is_batch === 1)!
+  await page.goto(`/#${DETAIL}?order_sn=${batch.order_sn}`)
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await top(page).getByText('您的包裹被分批发货').click()
+  await expect.poll(() => topRoute(page)).toBe(PACKAGES)
+  await expect(top(page).locator('[data-test="package-title"]')).toHaveText(['包裹1', '包裹2'])
+  await screenshot(page, 'mall-packages')
+  const waybill = await top(page).locator('.courier span').nth(3).textContent()
+  await top(page).locator('[data-test="card-button"]').nth(1).click()
+  await expect.poll(() => topRoute(page)).toBe(TRACE)
+  await expect(top(page).locator('[data-test="waybill"]')).toHaveText(waybill ?? '')
+  await expect(top(page).locator('[data-test="trace-entry"]').first()).toContainText('派件')
+  await back(page, PACKAGES)
+
+  const sales = await api<{ data: { id: number; order_sn: string; goods_id: number }[] }>(request, 'post655dab354e3c1', { page: 1, list_rows: 10, status: '', keyword: '' })
+  const r = sales.data.find((x) => x.id === 904)!
+  await open(page, `${LINE_SALES}?order_sn=${r.order_sn}&goods_id=${r.goods_id}&sku_id=0`)
+  await expect.poll(() => topRoute(page)).toBe(LINE_SALES)
+  await expect(top(page).locator('[data-test="record-state"]')).toHaveText(['平台审核', '退款完成'])
+  await screenshot(page, 'mall-line-after-sales')
 })

@@ -22,10 +22,15 @@ const NUMBERED: Record<string, string> = {
   '328': icon(`<path d="${HEART}" fill="none" stroke="#666" stroke-width="3.5" stroke-linejoin="round"/>`),
   '672': icon(`<path d="${STAR}" fill="#FFB21A"/>`),
   '171': icon(`<path d="${STAR}" fill="#E3E5E8"/>`),
+  '24': icon(`<path d="${STAR}" fill="#FFB21A"/>`),
+  '184': icon('<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="3"/><path d="m16 16 16 16M32 16 16 32" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>'),
   '314': icon('<circle cx="24" cy="24" r="21" fill="#42AB4F"/><path d="m14 24 7 7 13-14" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>'),
   '649': icon('<circle cx="24" cy="24" r="20" fill="none" stroke="#C8CCD1" stroke-width="3"/>'),
   '408': icon('<circle cx="24" cy="24" r="21" fill="#F1F2F4"/><path d="M15 24h18" stroke="#666" stroke-width="4" stroke-linecap="round"/>'),
   '407': icon('<circle cx="24" cy="24" r="21" fill="#42AB4F"/><path d="M15 24h18M24 15v18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+  // the presale marks: the price band's badge and the zone row's "去预定" tag
+  '327': icon('<circle cx="24" cy="24" r="22" fill="#fff"/><text x="24" y="31" font-size="20" font-weight="700" text-anchor="middle" fill="#FF4D1A">预</text>'),
+  '420': icon('<rect width="120" height="48" rx="24" fill="#FF4D1A"/><text x="60" y="32" font-size="22" text-anchor="middle" fill="#fff">去预定</text>', 120, 48),
   '282': up('#42AB4F'), '283': down('#C8CCD1'), '716': up('#C8CCD1'), '715': down('#42AB4F'),
 }
 
@@ -55,7 +60,9 @@ export function mallPicture(pathname: string): string | null {
   switch (pathname) {
     case '/static-img/mall/banner-1.png': return wideArt(690, 260, 30, '当季脐橙 限时特惠', '赣南产地直发 · 3斤起包邮', 56)
     case '/static-img/mall/banner-2.png': return wideArt(690, 260, 280, '休闲零食节', '坚果炒货 满99减10', 56)
+    case '/static-img/mall/presale-back.png': return wideArt(750, 560, 18, '预售专区', '先付定金 · 再付尾款 · 准时发货', 60)
     case '/static-img/mall/avatar.png': return iconTile('橙', 30)
+    case '/static-img/news/success.png': return icon('<circle cx="60" cy="60" r="56" fill="#42AB4F"/><path d="m34 61 18 18 35-36" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>', 120, 120)
     case '/static-img/mall/review-1.png': return goods('好评', 34)
     case '/static-img/mall/review-2.png': return goods('晒单', 50)
     default: return null

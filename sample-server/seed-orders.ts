@@ -14,6 +14,8 @@ interface OrderSeed {
   code: number
   store: number
   service?: boolean
+  /** How many of the service were bought. */
+  num?: number
   flags?: OrderFlags
 }
 
@@ -53,7 +55,7 @@ const STORE_ORDERS: OrderSeed[] = [
   { code: 7, store: 102 },
   // service orders
   { code: 46, store: 110, service: true, flags: { service_time_type: 1 } },
-  { code: 46, store: 110, service: true, flags: { service_time_type: 2 } },
+  { code: 46, store: 110, service: true, num: 3, flags: { service_time_type: 2 } },
   { code: 46, store: 107, service: true, flags: { service_time_type: 3 } },
   { code: 60, store: 110, service: true },
   { code: 70, store: 107, service: true },
@@ -87,14 +89,14 @@ export function seedOrders(state: State): SampleOrder[] {
       kind: s.service ? 'service' : 'store',
       store_id: s.store,
       address_id: s.service ? null : 1,
-      payable: s.service ? lines.reduce((n, l) => n + cents(l.price), 0) : feesTotal(orderFees(state, { lines }, flags.pick_type === 2, flags.pick_type === 3)),
+      payable: s.service ? lines.reduce((n, l) => n + cents(l.price), 0) * (s.num ?? 1) : feesTotal(orderFees(state, { lines }, flags.pick_type === 2, flags.pick_type === 3)),
       surplus_time: s.code === 0 ? now + 15 * 60 : 0,
       status: s.code === 0 ? 0 : s.code === -1 ? -1 : 1,
       cancel_reason: '',
       order_info: s.service ? [] : [{ type: 1, store_id: s.store, pick_type: flags.pick_type === 2 ? 2 : 1 }],
       lines: s.service ? [] : lines,
       goods_id: s.service ? picked[0]?.id : undefined,
-      num: s.service ? 1 : undefined,
+      num: s.service ? (s.num ?? 1) : undefined,
       payRefs: [],
       create_time: created,
       stage: s.code > 0 ? s.code : undefined,
@@ -112,6 +114,20 @@ export interface SampleAfterSale {
   goods_id: number
   num: number
   is_cancel: number
+  sku_id?: number
+  /** A record of a service line. */
+  service?: boolean
+  /** The refund applied for, in cents: the goods part, the delivery-fee and packing parts. */
+  goods_cents?: number
+  freight_cents?: number
+  packing_cents?: number
+  reason?: string
+  content?: string
+  pictures?: string[]
+  refuse_reason?: string
+  create_time?: number
+  /** The order's state before the application, restored when it is withdrawn. */
+  prev_stage?: number
 }
 
 /** One after-sale record in every state, on the orders that are under after-sale or done. */

@@ -173,6 +173,7 @@ const ORDER_ICONS: Record<string, () => string> = {
   '/static-img/order/delorder.png': glyph('#f0f2f5', '删', '#666'),
   '/static-img/order/pjorder.png': glyph('#fff4e5', '评', '#ff8a00'),
   '/static-img/order/againorder.png': glyph('#e8f6ea', '再', '#42ab4f'),
+  '/static-img/order/hexiao.png': glyph('#e8f6ea', '码', '#42ab4f'),
   '/static-img/order/1.png': glyph('#1e88e5', '骑'),
   '/static-img/avatar/3.png': () => logo('王', 210),
   '/static-img/image/wenhao.png': glyph('#c8cdd3', '?', '#fff', 40),

@@ -43,7 +43,7 @@ export interface SampleOrder {
   /** The sub-orders as the confirmation sent them (store orders). */
   order_info: Record<string, unknown>[]
   /** The lines the order was made of (store orders). */
-  lines: { goods_id: number; sku_id: number; num: number; presale_id: number; price: string }[]
+  lines: { goods_id: number; sku_id: number; num: number; presale_id: number; price: string; status?: number; refund_num?: number }[]
   /** Service orders. */
   goods_id?: number
   num?: number
@@ -71,6 +71,8 @@ export interface OrderFlags {
   pick_code?: string
   service_time_type?: number
   service_end_time?: number | string
+  /** The `status` of a service order's line (3 while it has an after-sale record). */
+  line_status?: number
 }
 
 interface CheckoutState {

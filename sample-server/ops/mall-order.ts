@@ -23,7 +23,7 @@ const usedBy = (state: State, userId: number) => {
 }
 
 /** The parcel's freight to an address's region. */
-function freightTo(a: SeedAddress | null, goodsMoney: number): number {
+export function freightTo(a: SeedAddress | null, goodsMoney: number): number {
   if (!a) return 0
   const region = `${a.province ?? ''}${a.address}`
   if (/西藏|新疆/.test(region)) return 1300
@@ -31,7 +31,7 @@ function freightTo(a: SeedAddress | null, goodsMoney: number): number {
   return goodsMoney >= FREE_FROM ? 0 : 500
 }
 
-const orderAddress = (a: SeedAddress | null) => (a
+export const orderAddress = (a: SeedAddress | null) => (a
   ? { receiver_name: a.name, sex: a.sex, receiver_mobile: a.mobile, receiver_address: a.address, receiver_address_detail: a.address_detail, address_id: a.address_id }
   : '')
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleServer, type Reply } from '../testing'
 import { apiUrls } from '../../src/core/api-urls'
 import { checkoutState, type SampleOrder } from './checkout'
-import { SEEDED_BATCH_ORDER, mallStage } from './mall-shipment'
+import { extraOf, mallStatus } from './mall-orders'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
@@ -53,16 +53,22 @@ describe('the sample mall shipments and evaluation', () => {
     expect(packages.map((p) => p.goods_list.reduce((n, g) => n + g.num, 0))).toEqual([1, 1, 1])
     const t = await api<Trace>(apiUrls.post6661568a74da4, { id: packages[2].id })
     expect([t.code, t.data.LogisticCode]).toEqual([1, packages[2].express_no])
-    expect(mallStage(server.sample.state(), o)).toBe(2)
+    expect(mallStatus(o, extraOf(server.sample.state(), o))).toBe(2)
   })
 
-  it('the seeded batch order has two packages, and one line two after-sale records with a return parcel trace', async () => {
-    expect((await api<Package[]>(apiUrls.post66612d91dcfcd, { order_sn: SEEDED_BATCH_ORDER })).data).toHaveLength(2)
-    const records = (await api<{ id: number; refund_type: number; status: number; express_no: string }[]>(apiUrls.post6687970d43395, { order_sn: SEEDED_BATCH_ORDER, goods_id: 5001, sku_id: 3992 })).data
-    expect(records.map((r) => [r.refund_type, r.status])).toEqual([[1, -2], [2, 1]])
-    const t = await api<Trace>(apiUrls.post66876f1b0a6fe, { order_sn: records[1].id, name: '韵达快递', express_no: records[1].express_no })
-    expect([t.code, t.data.LogisticCode]).toEqual([1, records[1].express_no])
-    expect((await api(apiUrls.post66876f1b0a6fe, { order_sn: records[0].id, name: '', express_no: '' })).code).toBe(0)
+  it('the seeded batch order has two packages, and a seeded line two after-sale records with a return parcel trace', async () => {
+    const orders = (await api<{ data: { order_sn: string; is_batch: number }[] }>(apiUrls.post6558874ed0040, { page: 1, list_rows: 50, status: 999, keyword: '' })).data.data
+    const batch = orders.find((o) => o.is_batch === 1)!
+    const packages = (await api<Package[]>(apiUrls.post66612d91dcfcd, { order_sn: batch.order_sn })).data
+    expect(packages).toHaveLength(2)
+    expect((await api<Trace>(apiUrls.post6661568a74da4, { id: packages[1].id })).data.LogisticCode).toBe(packages[1].express_no)
+    const sales = (await api<{ data: { id: number; order_sn: string; goods_id: number }[] }>(apiUrls.post655dab354e3c1, { page: 1, list_rows: 10, status: '', keyword: '' })).data.data
+    const returned = sales.find((r) => r.id === 904)!
+    const records = (await api<{ id: number; refund_type: number; status: number; express_no: string }[]>(apiUrls.post6687970d43395, { order_sn: returned.order_sn, goods_id: returned.goods_id, sku_id: '' })).data
+    expect(records.map((r) => [r.id, r.status])).toEqual([[903, 1], [904, 3]])
+    const t = await api<Trace>(apiUrls.post66876f1b0a6fe, { order_sn: 904, name: '圆通速递', express_no: records[1].express_no })
+    expect([t.code, t.data.ShipperCode, t.data.LogisticCode]).toEqual([1, '圆通速递', records[1].express_no])
+    expect((await api(apiUrls.post66876f1b0a6fe, { order_sn: 903, name: '', express_no: '' })).code).toBe(0)
   })
 
   it('evaluates a received order once, line by line, and the goods detail counts the review', async () => {
@@ -76,7 +82,7 @@ describe('the sample mall shipments and evaluation', () => {
     }
     const before = (await api<{ goods_num: number }>(apiUrls.getGoodsDetail, { goods_id: 5001 })).data.goods_num
     expect((await send([{ ...review(5001, 3992, 4, 1), content: '很甜' }, review(5002, 0)])).code).toBe(1)
-    expect(mallStage(server.sample.state(), o)).toBe(4)
+    expect(mallStatus(o, extraOf(server.sample.state(), o))).toBe(4)
     expect((await send([])).msg).toBe('订单已评价')
     const d = (await api<{ goods_num: number; goods_comment: { star: number; content: string; user_nickname: string; sku_num: string } }>(apiUrls.getGoodsDetail, { goods_id: 5001 })).data
     expect(d.goods_num).toBe(before + 1)

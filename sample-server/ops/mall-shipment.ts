@@ -8,11 +8,9 @@ import { extraRoutes, readBody, register, send } from '../registry'
 import { fail, ok, type OpContext } from '../types'
 import type { State } from '../state'
 import { mallReviews } from '../mall-reviews'
-import { checkoutState, orderSeeds, type SampleOrder } from './checkout'
+import { checkoutState, type SampleOrder } from './checkout'
 import { mall } from './mall'
-
-/** 1 paid (to ship), 2 shipped, 3 received (to evaluate), 4 evaluated. */
-export type MallStage = 1 | 2 | 3 | 4
+import { extraOf, mallOrders, mallStatus } from './mall-orders'
 
 interface Trace { AcceptStation: string; AcceptTime: string }
 
@@ -30,28 +28,12 @@ interface Parcel {
 }
 
 interface Progress {
-  stage: MallStage
-  is_batch: 0 | 1
   /** The whole shipment, or the packages of a batch shipment. */
   parcels: Parcel[]
 }
 
-export interface LineAfterSaleRecord {
-  id: number
-  order_sn: string
-  goods_id: number
-  sku_id: number
-  refund_type: 1 | 2
-  status: number
-  num: number
-  express_company: string
-  express_no: string
-  create_time: string
-}
-
 interface ShipmentState {
   progress: Map<string, Progress>
-  afterSales: LineAfterSaleRecord[]
   seq: number
   reviewed: Map<string, unknown[]>
 }
@@ -85,9 +67,8 @@ function tracesFrom(courier: string, shippedAt: number, city = '郑州市'): Tra
 function shipmentState(state: State): ShipmentState {
   let s = states.get(state)
   if (!s) {
-    s = { progress: new Map(), afterSales: [], seq: 0, reviewed: new Map() }
+    s = { progress: new Map(), seq: 0, reviewed: new Map() }
     states.set(state, s)
-    seedShipments(state, s)
   }
   return s
 }
@@ -119,49 +100,46 @@ function parcelsFor(s: ShipmentState, order: SampleOrder, packages: number, at: 
   })
 }
 
+/**
+ * The parcels of a shipped order. An order that was shipped before this state knew of it (the
+ * seeded ones) gets its parcels on first sight: one, or two for an order shipped in batches.
+ */
+function parcelsOf(state: State, order: SampleOrder): Parcel[] | null {
+  const x = extraOf(state, order)
+  if (mallStatus(order, x) < 2) return null
+  const s = shipmentState(state)
+  let p = s.progress.get(order.order_sn)
+  if (!p) s.progress.set(order.order_sn, (p = { parcels: parcelsFor(s, order, x.is_batch ? 2 : 1, (x.pay_time ?? order.create_time) + 20 * 3600) }))
+  return p.parcels
+}
+
 /** A paid mall order moves on: shipped whole (packages 1) or in packages, then received. */
 export function moveMallOrder(state: State, orderSn: string, action: string, packages = 1): string | null {
   const order = checkoutState(state).orders.find((o) => o.order_sn === orderSn && o.kind === 'mall')
   if (!order) return 'no such mall order'
-  if (order.status !== 1) return 'the order is not paid'
+  const x = extraOf(state, order)
+  const status = mallStatus(order, x)
   const s = shipmentState(state)
-  const p = s.progress.get(orderSn)
   if (action === 'ship') {
-    if (p && p.stage >= 2) return 'the order is shipped already'
+    if (status !== 1) return 'the order is not waiting to ship'
     const parcels = parcelsFor(s, order, packages, now())
-    s.progress.set(orderSn, { stage: 2, is_batch: parcels.length > 1 ? 1 : 0, parcels })
+    s.progress.set(orderSn, { parcels })
+    x.stage = 2
+    x.is_batch = parcels.length > 1 ? 1 : 0
     return null
   }
   if (action === 'receive') {
-    if (!p || p.stage !== 2) return 'the order is not shipped'
-    p.stage = 3
+    if (status !== 2) return 'the order is not shipped'
+    x.stage = 3
     return null
   }
   return 'unknown action'
 }
 
-/** The mall state of an order: its payment state until it is shipped, then how far it came. */
-export function mallStage(state: State, order: SampleOrder): number {
-  if (order.status !== 1) return order.status
-  return shipmentState(state).progress.get(order.order_sn)?.stage ?? 1
-}
-
-/** Confirming receipt moves a shipped order to "to evaluate". */
-export function receiveMallOrder(state: State, orderSn: string): boolean {
-  const p = shipmentState(state).progress.get(orderSn)
-  if (!p || p.stage !== 2) return false
-  p.stage = 3
-  return true
-}
-
-/** Whether the order ships in packages. */
-export function isBatch(state: State, orderSn: string): 0 | 1 {
-  return shipmentState(state).progress.get(orderSn)?.is_batch ?? 0
-}
-
 /** The after-sale records of one line of an order. */
-export function lineAfterSales(state: State, orderSn: string, goodsId: unknown, skuId: unknown): LineAfterSaleRecord[] {
-  return shipmentState(state).afterSales.filter((r) => r.order_sn === orderSn && String(r.goods_id) === String(goodsId) && String(r.sku_id) === String(skuId === '' ? 0 : skuId))
+export function lineAfterSales(state: State, orderSn: string, goodsId: unknown, skuId: unknown) {
+  const sku = skuId === '' || skuId == null ? '0' : String(skuId)
+  return mallOrders(state).afterSales.filter((r) => r.order_sn === orderSn && String(r.goods_id) === String(goodsId) && String(r.sku_id) === sku)
 }
 
 function myMallOrder(ctx: OpContext, orderSn: unknown): SampleOrder | null {
@@ -183,19 +161,19 @@ register({
   post5dd890cc4f3c6: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)
     const order = myMallOrder(ctx, ctx.body.order_sn)
-    const p = order && shipmentState(ctx.state).progress.get(order.order_sn)
-    if (!order || !p || p.stage < 2) return fail('暂无物流信息')
-    const first = p.parcels[0]
+    const parcels = order && parcelsOf(ctx.state, order)
+    if (!order || !parcels) return fail('暂无物流信息')
+    const first = parcels[0]
     return traceReply(order.order_sn, first.shipper, first.express_no, first.traces)
   },
 
   // the trace of one package
   post6661568a74da4: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)
-    const s = shipmentState(ctx.state)
-    for (const [orderSn, p] of s.progress) {
-      const parcel = p.parcels.find((x) => String(x.id) === ctx.body.id)
-      if (parcel && myMallOrder(ctx, orderSn)) return traceReply(orderSn, parcel.shipper, parcel.express_no, parcel.traces)
+    for (const order of checkoutState(ctx.state).orders) {
+      if (order.kind !== 'mall' || order.user_id !== ctx.userId) continue
+      const parcel = parcelsOf(ctx.state, order)?.find((x) => String(x.id) === ctx.body.id)
+      if (parcel) return traceReply(order.order_sn, parcel.shipper, parcel.express_no, parcel.traces)
     }
     return fail('暂无物流信息')
   },
@@ -203,17 +181,18 @@ register({
   // the trace of a return parcel, by its after-sale record and the courier and waybill reported
   post66876f1b0a6fe: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)
-    const r = shipmentState(ctx.state).afterSales.find((x) => String(x.id) === ctx.body.order_sn)
-    if (!r || !myMallOrder(ctx, r.order_sn) || !r.express_no || r.express_no !== ctx.body.express_no) return fail('暂无物流信息')
-    return traceReply(r.order_sn, ctx.body.name || r.express_company, r.express_no, tracesFrom(r.express_company, now(), '武汉市'))
+    const r = mallOrders(ctx.state).afterSales.find((x) => String(x.id) === ctx.body.order_sn && x.user_id === ctx.userId)
+    if (!r || !r.express_no || r.express_no !== ctx.body.express_no) return fail('暂无物流信息')
+    const courier = ctx.body.name || '快递'
+    return traceReply(r.order_sn, courier, r.express_no, tracesFrom(courier, now(), '武汉市'))
   },
 
   post66612d91dcfcd: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
-    const p = shipmentState(ctx.state).progress.get(order.order_sn)
-    return ok((p?.is_batch ? p.parcels : []).map((x) => ({
+    const parcels = extraOf(ctx.state, order).is_batch ? parcelsOf(ctx.state, order) : null
+    return ok((parcels ?? []).map((x) => ({
       id: x.id, title: x.title, express_company: x.express_company, express_no: x.express_no, create_time: x.create_time,
       goods_list: x.goods.map((g) => ({ ...goodsOf(ctx.state, order.lines[g.line]), num: g.num })),
     })))
@@ -223,13 +202,10 @@ register({
     if (ctx.userId == null) return fail(NO_LOGIN)
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
-    return ok(lineAfterSales(ctx.state, order.order_sn, ctx.body.goods_id, ctx.body.sku_id).map((r) => {
-      const line = order.lines.find((l) => l.goods_id === r.goods_id && l.sku_id === r.sku_id)
-      return {
-        id: r.id, order_sn: r.order_sn, refund_type: r.refund_type, status: r.status, express_no: r.express_no, num: r.num,
-        create_time: r.create_time, goods_list: line ? [goodsOf(ctx.state, line)] : [],
-      }
-    }))
+    return ok(lineAfterSales(ctx.state, order.order_sn, ctx.body.goods_id, ctx.body.sku_id).map((r) => ({
+      id: r.id, order_sn: r.order_sn, refund_type: r.refund_type, status: r.status, express_no: r.express_no, num: r.num,
+      create_time: timeText(r.create_time), goods_list: [{ goods_thumb: r.goods_thumb, goods_name: r.goods_name, sku_name: r.sku_name }],
+    })))
   },
 
   post655c72c8862d7: (ctx) => {
@@ -238,11 +214,12 @@ register({
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     const s = shipmentState(ctx.state)
-    const p = s.progress.get(order.order_sn)
-    if (!p || p.stage !== 3) return fail(p?.stage === 4 ? '订单已评价' : '订单未收货，暂不能评价')
+    const x = extraOf(ctx.state, order)
+    const status = mallStatus(order, x)
+    if (status !== 3) return fail(status === 4 ? '订单已评价' : '订单未收货，暂不能评价')
     const entries = reviewEntries(ctx.body.goods_comment)
     if (!entries) return fail('评价内容有误')
-    const open = order.lines.filter((l) => !lineAfterSales(ctx.state, order.order_sn, l.goods_id, l.sku_id).length)
+    const open = order.lines.filter((l, i) => !((x.lines[i]?.refund_id ?? 0) > 0) && !lineAfterSales(ctx.state, order.order_sn, l.goods_id, l.sku_id).length)
     const seen = new Set<string>()
     for (const e of entries) {
       const key = `${e.goods_id}/${e.sku_id}`
@@ -264,7 +241,7 @@ register({
       })
     }
     s.reviewed.set(order.order_sn, entries)
-    p.stage = 4
+    x.stage = 4
     return ok(null, '评价成功')
   },
 })
@@ -294,39 +271,6 @@ export function reviewEntries(text: unknown): Entry[] | null {
   }
   return out
 }
-
-// The seeded customer's earlier mall order, shipped in two packages; one of its lines has two
-// after-sale records, a refund that was closed and a return whose parcel is on its way.
-export const SEEDED_BATCH_ORDER = 'MO202612200001'
-
-function seedShipments(state: State, s: ShipmentState): void {
-  const order = checkoutState(state).orders.find((o) => o.order_sn === SEEDED_BATCH_ORDER)
-  if (!order) return
-  const shippedAt = order.create_time + 86_400
-  s.progress.set(order.order_sn, { stage: 2, is_batch: 1, parcels: parcelsFor(s, order, 2, shippedAt) })
-  const line = order.lines[0]
-  s.afterSales.push(
-    { id: 9101, order_sn: order.order_sn, goods_id: line.goods_id, sku_id: line.sku_id, refund_type: 1, status: -2, num: 1, express_company: '', express_no: '', create_time: timeText(shippedAt + 3600) },
-    { id: 9102, order_sn: order.order_sn, goods_id: line.goods_id, sku_id: line.sku_id, refund_type: 2, status: 1, num: 1, express_company: '韵达快递', express_no: 'YD4309876543210', create_time: timeText(shippedAt + 7200) },
-  )
-}
-
-orderSeeds.push((state) => {
-  const g = mall(state).seed.goods
-  const created = Math.floor(new Date('2026-12-20T10:00:00+08:00').getTime() / 1000)
-  const first = g[0]
-  const sku = Object.values(first.sku_list)[1] ?? Object.values(first.sku_list)[0]
-  const second = g.find((x) => !x.spec_list.length) ?? g[1]
-  const lines = [
-    { goods_id: first.id, sku_id: sku?.sku_id ?? 0, num: 2, presale_id: 0, price: sku?.shop_price ?? first.shop_price },
-    { goods_id: second.id, sku_id: 0, num: 1, presale_id: 0, price: second.shop_price },
-  ]
-  const payable = lines.reduce((n, l) => n + Math.round(Number(l.price) * 100) * l.num, 0)
-  return [{
-    order_sn: SEEDED_BATCH_ORDER, user_id: 1, kind: 'mall', store_id: 0, address_id: 1, payable, surplus_time: created + 900,
-    status: 1, cancel_reason: '', order_info: [], lines, payRefs: [], create_time: created,
-  }]
-})
 
 extraRoutes.push({
   async handle(req, res, url, state) {

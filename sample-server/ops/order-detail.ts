@@ -38,7 +38,15 @@ function refundInfo(o: SampleOrder, status: number, payable: number) {
   return base
 }
 
+/** Further fields of a kind of order (service orders add theirs), given the detail so far. */
+export const detailExtras: ((state: State, o: SampleOrder, detail: Record<string, unknown>) => Record<string, unknown>)[] = []
+
 export function orderDetail(state: State, o: SampleOrder) {
+  const detail = baseDetail(state, o)
+  return detailExtras.reduce((d, extra) => ({ ...d, ...extra(state, o, d) }), detail)
+}
+
+function baseDetail(state: State, o: SampleOrder) {
   const row = orderRow(state, o)
   const code = codeOf(o)
   const pickup = row.pick_type === 2
@@ -57,8 +65,8 @@ export function orderDetail(state: State, o: SampleOrder) {
         const g = findGoods(state, l.goods_id)
         return {
           goods_id: l.goods_id, sku_id: l.sku_id, goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', sku_name: '',
-          num: l.num, shop_price: l.price, real_price: l.price, real_total_price: yuan(cents(l.price) * l.num), refund_num: 0,
-          status: code === 70 ? 3 : 0, is_refund: [60, 70].includes(code) ? 1 : 0,
+          num: l.num, shop_price: l.price, real_price: l.price, real_total_price: yuan(cents(l.price) * l.num), refund_num: l.refund_num ?? 0,
+          status: l.status ?? (code === 70 ? 3 : 0), is_refund: [60, 70].includes(code) && l.status !== 3 ? 1 : 0,
         }
       })
     : row.goods_list

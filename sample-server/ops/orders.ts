@@ -17,7 +17,7 @@ interface OrdersState {
 
 const states = new WeakMap<State, OrdersState>()
 
-function ordersState(state: State): OrdersState {
+export function ordersState(state: State): OrdersState {
   let s = states.get(state)
   if (!s) {
     s = { afterSales: seedAfterSales(checkoutState(state).orders), runs: seedRunOrders() }
@@ -57,11 +57,14 @@ export function storeInfo(state: State, id: number) {
 function goodsLines(state: State, o: SampleOrder) {
   if (o.kind === 'service') {
     const g = findGoods(state, o.goods_id)
-    return [{ goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', service_type: g?.service_type ?? 2, num: o.num ?? 1, service_num: g?.service_num ?? 1 }]
+    const status = o.flags?.line_status ?? 0
+    const refund = { status, is_refund: [46, 60].includes(codeOf(o)) && status !== 3 ? 1 : 0 }
+    return [{ goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', service_type: g?.service_type ?? 2, num: o.num ?? 1, service_num: g?.service_num ?? 1, goods_id: o.goods_id, sku_id: 0, ...refund }]
   }
   return o.lines.map((l) => {
     const g = findGoods(state, l.goods_id)
-    return { goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', num: l.num, goods_id: l.goods_id, sku_id: l.sku_id }
+    const refund = { status: l.status ?? 0, refund_num: l.refund_num ?? 0, is_refund: [60, 70].includes(codeOf(o)) && l.status !== 3 && (l.refund_num ?? 0) < l.num ? 1 : 0 }
+    return { goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', num: l.num, goods_id: l.goods_id, sku_id: l.sku_id, ...refund }
   })
 }
 

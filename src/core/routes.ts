@@ -1,7 +1,9 @@
 // Every page of the app by its path. The paths are the app's public addresses (deep links,
 // server banners and share cards name them), so they never change. A route whose page is
-// built carries `page`; a declared route without one opens nothing, like an unknown path.
-import type { RouteDef } from '@/platform/page-stack/route-def'
+// built carries `page`; a declared route without one opens nothing, like an unknown path. The
+// route types come by a relative path, so the benchmark (run by tsx, without the build's aliases)
+// can read this table too.
+import type { RouteDef } from '../platform/page-stack/route-def'
 
 export type {
   PageLoader,
@@ -11,8 +13,8 @@ export type {
   TitleBarButton,
   TitleBarSearchInput,
   TitleNView,
-} from '@/platform/page-stack/route-def'
-export { hasCustomBar, hasRefresh, isTransparent, windowDefaults } from '@/platform/page-stack/route-def'
+} from '../platform/page-stack/route-def'
+export { hasCustomBar, hasRefresh, isTransparent, windowDefaults } from '../platform/page-stack/route-def'
 
 const table: RouteDef[] = [
   { path: '/pages/islogin/nologin', page: () => import('@/account/pages/EntryGatePage.vue'), meta: { isQuit: true }, window: { navigationStyle: 'custom', titleNView: false, bounce: 'none', animationType: 'fade-in' } },
@@ -67,26 +69,26 @@ const table: RouteDef[] = [
   { path: '/pages/invoice/invoice/apply-invoice-sure/index', window: { navigationBarTitleText: '申请开票' } },
   { path: '/pages/invoice/invoice/apply-invoice/index', window: { navigationBarTitleText: '申请开票' } },
   { path: '/pages/invoice/invoice/invoice-info/index', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/pageshop/page/shoppingMall/myOrder/myOrder', window: { navigationBarTitleText: '订单（单商）01-2', navigationStyle: 'custom', enablePullDownRefresh: true } },
+  { path: '/pageshop/page/shoppingMall/myOrder/myOrder', page: () => import('@/mall-orders/pages/MallOrderListPage.vue'), window: { navigationBarTitleText: '订单（单商）01-2', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pageshop/page/shoppingMall/fenpi/index', page: () => import('@/mall-orders/pages/BatchPackagesPage.vue'), window: { navigationBarTitleText: '分批包裹' } },
   { path: '/pageshop/page/shoppingMall/fenpi/indexshou', page: () => import('@/mall-orders/pages/LineAfterSalesPage.vue'), window: { navigationBarTitleText: '售后列表' } },
   { path: '/pageshop/page/shoppingMall/allEvaluations/allEvaluations', window: { navigationBarTitleText: '全部评价', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder', page: () => import('@/mall/pages/MallConfirmOrderPage.vue'), window: { navigationBarTitleText: '积分-确认订单-积分', navigationStyle: 'custom' } },
-  { path: '/pageshop/page/shoppingMall/detail/detail', window: { navigationBarTitleText: '待付款详情-预售待付', navigationStyle: 'custom' } },
+  { path: '/pageshop/page/shoppingMall/detail/detail', page: () => import('@/mall-orders/pages/MallOrderDetailPage.vue'), window: { navigationBarTitleText: '待付款详情-预售待付', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/applyAfterSales/applyAfterSales', window: { navigationBarTitleText: '申请售后-01-2', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/evaluate/evaluate', page: () => import('@/mall-orders/pages/MallEvaluatePage.vue'), window: { navigationBarTitleText: '评价-01-2', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pageshop/page/shoppingMall/expressCompany/expressCompany', window: { navigationBarTitleText: '选择物流公司', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/merchandiseDetails/merchandiseDetails', window: { navigationBarTitleText: '复制链接预售商品详情', navigationStyle: 'custom' } },
-  { path: '/pageshop/page/shoppingMall/payPresale/payPresale', window: { navigationBarTitleText: '支付-预售', navigationStyle: 'custom' } },
-  { path: '/pageshop/page/shoppingMall/preSalezone/preSalezone', window: { navigationBarTitleText: '预售专区', navigationStyle: 'custom', enablePullDownRefresh: true } },
-  { path: '/pageshop/page/shoppingMall/presaleDetail/presaleDetail', window: { navigationBarTitleText: '预售商品详情', navigationStyle: 'custom' } },
+  { path: '/pageshop/page/shoppingMall/payPresale/payPresale', page: () => import('@/mall-orders/pages/PresalePayPage.vue'), window: { navigationBarTitleText: '支付-预售', navigationStyle: 'custom' } },
+  { path: '/pageshop/page/shoppingMall/preSalezone/preSalezone', page: () => import('@/mall-orders/pages/PresaleZonePage.vue'), window: { navigationBarTitleText: '预售专区', navigationStyle: 'custom', enablePullDownRefresh: true } },
+  { path: '/pageshop/page/shoppingMall/presaleDetail/presaleDetail', page: () => import('@/mall-orders/pages/PresaleDetailPage.vue'), window: { navigationBarTitleText: '预售商品详情', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/productlLst/productlLst', page: () => import('@/mall/pages/MallGoodsListPage.vue'), window: { navigationBarTitleText: '商品列表-01-1', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/refundDetails/refundDetails', window: { navigationBarTitleText: '退款详情-完成/审核', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/returnInformation/returnInformation', window: { navigationBarTitleText: '填写寄回信息', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/chooseLogisticsCompany/chooseLogisticsCompany', window: { navigationBarTitleText: '选择物流公司', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/playVideo/playVideo', window: { navigationBarTitleText: '视频' } },
   { path: '/pageshop/page/shoppingMall/shopDetail/shopDetail', page: () => import('@/mall/pages/GoodsDetailPage.vue'), window: { navigationBarTitleText: '商品详情-01-1', navigationStyle: 'custom' } },
-  { path: '/pageshop/page/shoppingMall/shoppingCart/shoppingCart', window: { navigationBarTitleText: '购物车结算', navigationStyle: 'custom' } },
+  { path: '/pageshop/page/shoppingMall/shoppingCart/shoppingCart', page: () => import('@/mall-orders/pages/PresaleConfirmPage.vue'), window: { navigationBarTitleText: '购物车结算', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/viewLogistics/viewLogistics', page: () => import('@/mall-orders/pages/LogisticsTracePage.vue'), window: { navigationBarTitleText: '查看物流-01-2', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/voucherCollection/voucherCollection', page: () => import('@/mall/pages/CouponCentrePage.vue'), window: { navigationBarTitleText: '领券中心', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/search/search', page: () => import('@/mall/pages/MallSearchPage.vue'), window: { navigationBarTitleText: '搜索-01-3', navigationStyle: 'custom' } },
@@ -134,17 +136,17 @@ const table: RouteDef[] = [
   { path: '/pagecenter/page/user/login/register/indexshare', page: () => import('@/account/pages/RegisterSharePage.vue'), window: { navigationStyle: 'custom', titleNView: false, bounce: 'none', animationType: 'slide-in-right' } },
   { path: '/pagecenter/page/user/login/user-agreement/index', page: () => import('@/account/pages/AgreementPage.vue'), window: { navigationBarTitleText: '' } },
   { path: '/pages/detail/takeout/index', page: () => import('@/orders/pages/DeliveryDetailPage.vue'), meta: { isNative: true }, window: { navigationBarTitleText: '订单详情' } },
-  { path: '/pages/detail/takeout/indexfuwu', meta: { isNative: true }, window: { navigationBarTitleText: '订单详情' } },
-  { path: '/pages/detail/success/index', window: { navigationBarTitleText: '评价成功' } },
-  { path: '/pages/detail/helist/helist', window: { navigationBarTitleText: '核销码' } },
-  { path: '/pages/detail/evaluation/index', window: { navigationStyle: 'custom', scrollIndicator: 'none' } },
-  { path: '/pages/detail/after-sale/index', window: { navigationBarTitleText: '申请退款' } },
-  { path: '/pages/detail/after-sale/indexnew', window: { navigationBarTitleText: '申请退款' } },
-  { path: '/pages/detail/after-sale/indexfuwu', window: { navigationBarTitleText: '申请退款' } },
-  { path: '/pages/detail/afterlist/afterlist', window: { navigationBarTitleText: '退款详情' } },
-  { path: '/pages/detail/afterlist/afterfuwu', window: { navigationBarTitleText: '退款详情' } },
+  { path: '/pages/detail/takeout/indexfuwu', page: () => import('@/orders/pages/ServiceDetailPage.vue'), meta: { isNative: true }, window: { navigationBarTitleText: '订单详情' } },
+  { path: '/pages/detail/success/index', page: () => import('@/orders/pages/EvaluationDonePage.vue'), window: { navigationBarTitleText: '评价成功' } },
+  { path: '/pages/detail/helist/helist', page: () => import('@/orders/pages/RedemptionCodesPage.vue'), window: { navigationBarTitleText: '核销码' } },
+  { path: '/pages/detail/evaluation/index', page: () => import('@/orders/pages/StoreEvaluationPage.vue'), window: { navigationStyle: 'custom', scrollIndicator: 'none' } },
+  { path: '/pages/detail/after-sale/index', page: () => import('@/orders/pages/RefundOrderPage.vue'), window: { navigationBarTitleText: '申请退款' } },
+  { path: '/pages/detail/after-sale/indexnew', page: () => import('@/orders/pages/RefundLinePage.vue'), window: { navigationBarTitleText: '申请退款' } },
+  { path: '/pages/detail/after-sale/indexfuwu', page: () => import('@/orders/pages/RefundServicePage.vue'), window: { navigationBarTitleText: '申请退款' } },
+  { path: '/pages/detail/afterlist/afterlist', page: () => import('@/orders/pages/AfterSaleRecordsPage.vue'), window: { navigationBarTitleText: '退款详情' } },
+  { path: '/pages/detail/afterlist/afterfuwu', page: () => import('@/orders/pages/ServiceRecordsPage.vue'), window: { navigationBarTitleText: '退款详情' } },
   { path: '/pages/detail/delayed/index', page: () => import('@/orders/pages/DelayRequestPage.vue'), window: { navigationBarTitleText: '详情' } },
-  { path: '/pages/detail/after-detail/index', window: { navigationBarTitleText: '退款详情' } },
+  { path: '/pages/detail/after-detail/index', page: () => import('@/orders/pages/AfterSaleDetailPage.vue'), window: { navigationBarTitleText: '退款详情' } },
   { path: '/pages/order/order/index', page: () => import('@/orders/pages/OrderListPage.vue'), window: { navigationStyle: 'custom', enablePullDownRefresh: true, scrollIndicator: 'none' } },
   { path: '/pages/order/send/comment/index', page: () => import('@/errands/pages/RiderEvaluationPage.vue'), window: { navigationBarTitleText: '评价' } },
   { path: '/pages/order/send/red-envelope/index', page: () => import('@/ordering/pages/CouponChooserPage.vue'), window: { navigationBarTitleText: '选择红包' } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadlinePassed, formatSeconds, listCountdown, minutesSeconds, rowTime, secondsLeft, serviceTimeText } from './countdown'
+import { deadlinePassed, formatSeconds, listCountdown, minutesSeconds, paymentCountdown, rowTime, secondsLeft, serviceCountdown, serviceTimeText } from './countdown'
 
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
 const at = (seconds: number) => NOW / 1000 + seconds
@@ -63,6 +63,27 @@ describe('detail countdown text', () => {
     expect(secondsLeft(at(75), NOW - 999)).toBe(75)
     expect(secondsLeft(at(0), NOW + 1500)).toBe(-1)
     expect(secondsLeft(at(0), NOW + 500)).toBe(0)
+  })
+})
+
+describe('service detail countdowns', () => {
+  it.each([
+    [45, '45', '00:45'],
+    [60, '01:00', '00:01:00'],
+    [125, '02:05', '00:02:05'],
+    [3600, '1:00:00', '1:00:00'],
+    [7205, '2:00:05', '2:00:05'],
+    [72 * 3600 + 61, '72:01:01', '72:01:01'],
+    [0, '00', '00:00'],
+  ])('%s s → service "%s", payment "%s"', (r, service, payment) => {
+    expect(serviceCountdown(at(r), NOW)).toBe(service)
+    expect(paymentCountdown(r)).toBe(payment)
+  })
+
+  it('past its end the service countdown reads nothing; the payment one reads 00:00 below zero', () => {
+    expect(serviceCountdown(at(-1), NOW)).toBe('')
+    expect(serviceCountdown('', NOW)).toBe('')
+    expect(paymentCountdown(-30)).toBe('00:00')
   })
 })
 

@@ -41,10 +41,18 @@ export function rowTime(row: StoreOrder, field: DeadlineField): number | '' {
  */
 export function serviceTimeText(row: StoreOrder, nowMs: number): string {
   if (code(row.status) !== 46) return ''
-  const end = row.service_end_time ?? ''
-  switch (code(row.service_time_type)) {
+  return serviceTimeLine(row, listCountdown(row.service_end_time, nowMs))
+}
+
+/**
+ * How a service's end time reads, by `service_time_type`: a refund date (1), "仅剩" with the
+ * given countdown text (2), its start (3), or nothing.
+ */
+export function serviceTimeLine(o: Pick<StoreOrder, 'service_time_type' | 'service_end_time'>, left: string): string {
+  const end = o.service_end_time ?? ''
+  switch (code(o.service_time_type)) {
     case 1: return `${end}到期，未使用自动退款`
-    case 2: return '仅剩' + listCountdown(end, nowMs)
+    case 2: return '仅剩' + left
     case 3: return `服务开始：${end}`
     default: return ''
   }
@@ -62,6 +70,26 @@ export function formatSeconds(r: number): string {
   if (left < 60) return two(s)
   if (left < 3600) return `${two(m)}:${two(s)}`
   return `${h}:${two(m)}:${two(s)}`
+}
+
+/**
+ * The service detail's payment countdown: as `formatSeconds`, but under an hour "00:" stands for
+ * the hours ("00:45", "00:01:00", "00:00"). A time below zero reads "00:00".
+ */
+export function paymentCountdown(r: number): string {
+  const text = formatSeconds(r)
+  return text.split(':').length === 3 ? text : '00:' + text
+}
+
+/**
+ * The service detail's "仅剩" countdown until `end` (Unix seconds), in the detail's format; nothing
+ * once the end has passed or without an end.
+ */
+export function serviceCountdown(end: unknown, nowMs: number): string {
+  const t = code(end)
+  if (!Number.isFinite(t) || t <= 0) return ''
+  const r = secondsLeft(t, nowMs)
+  return r < 0 ? '' : formatSeconds(r)
 }
 
 /** Whole seconds from `nowMs` until `deadline` (Unix seconds), cut toward zero. */

@@ -8,7 +8,7 @@ import { code, type RiderInfo } from './order-status'
 import { litStars, type DetailRiderInfo, type OrderDetail } from './order-detail'
 
 /** What a panel button does. */
-export type DetailAction = 'pay' | 'cancel' | 'delete' | 'chatStore' | 'evaluate' | 'reorder' | 'withdraw'
+export type DetailAction = 'pay' | 'cancel' | 'delete' | 'chatStore' | 'evaluate' | 'reorder' | 'withdraw' | 'codes'
 
 export interface PanelButton {
   text: string
@@ -41,7 +41,7 @@ export interface AfterSaleBlock {
 
 export type PanelKind =
   | 'cancelled' | 'unpaid' | 'newOrder' | 'accepted' | 'pickupPreparing' | 'riderWait' | 'pickupCode'
-  | 'delivering' | 'finished' | 'riderCard' | 'deliveredCard' | 'afterSale'
+  | 'delivering' | 'finished' | 'riderCard' | 'deliveredCard' | 'afterSale' | 'toRedeem'
 
 export interface DetailPanel {
   kind: PanelKind
@@ -81,6 +81,7 @@ export const PANEL_BUTTONS = {
   delete: () => button(t('删除订单'), 'delete', 'delorder.png'),
   evaluate: () => button('评价', 'evaluate', 'pjorder.png'),
   reorder: () => button('再来一单', 'reorder', 'againorder.png'),
+  codes: () => button('核销码', 'codes', 'hexiao.png'),
 }
 const B = PANEL_BUTTONS
 
@@ -88,7 +89,7 @@ const is = (v: unknown, ...codes: number[]) => codes.includes(code(v))
 const plain = (text: unknown): LineSegment => ({ text: String(text ?? '') })
 const claim = (o: OrderDetail) => code(o.refund_info?.status)
 
-const panel = (kind: PanelKind, title: string, line: LineSegment[], buttons: PanelButton[], more: Partial<DetailPanel> = {}): DetailPanel =>
+export const panel = (kind: PanelKind, title: string, line: LineSegment[], buttons: PanelButton[], more: Partial<DetailPanel> = {}): DetailPanel =>
   ({ kind, title, line, buttons, ...more })
 
 function riderCard(o: OrderDetail, chatType: 0 | 1): RiderCard {

@@ -7,7 +7,7 @@ import { router } from '@/core/router'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
 import type { OrderList } from './order-list'
-import { CANCEL_QUESTION, DELETE_QUESTION, confirmAndSend, type ChangeToast } from './order-changes'
+import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndSend, type ChangeToast } from './order-changes'
 
 export const ORDER_PAGES = {
   delivery: '/pages/detail/takeout/index',
@@ -26,6 +26,16 @@ const open = (url: string, params: Record<string, unknown>) => router.navigateTo
 
 function change(question: string | null, key: string, body: Record<string, unknown>, toast: ChangeToast = 'always'): Promise<boolean> {
   return confirmAndSend(question, () => http.post(key, body), toast)
+}
+
+/** Deletes an after-sale record once the customer confirms; shows the reply. True once it is gone. */
+export function deleteAfterSaleRecord(id: unknown): Promise<boolean> {
+  return change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id })
+}
+
+/** Withdraws an after-sale application once the customer confirms; shows only a refusal. */
+export function withdrawAfterSale(id: unknown): Promise<boolean> {
+  return change(WITHDRAW_QUESTION, apiUrls.refundCancel, { id }, 'refusal')
 }
 
 export type RowKind = 'store' | 'afterSale' | 'run'
@@ -90,7 +100,7 @@ export function useOrderActions(list: OrderList) {
 
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
     if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
-    if (action !== 'delete' || !(await change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id: row.id }))) return
+    if (action !== 'delete' || !(await deleteAfterSaleRecord(row.id))) return
     removeRow(list.storeRows, row)
     void list.loadCounts()
   }

@@ -5,6 +5,8 @@ import { code, type OrderGoodsLine, type RiderInfo, type StoreInfo, type StoreOr
 
 export interface DetailStoreInfo extends StoreInfo {
   mobile?: string
+  /** The store's address (service orders), before `address_desc`. */
+  address?: string
   lat?: number | string
   lng?: number | string
   address_desc?: string
@@ -71,6 +73,8 @@ export interface FreightPart {
 
 /** The order detail of `getOrderDetails`, plus the page's own discount total. */
 export interface OrderDetail extends Omit<StoreOrder, 'store_info' | 'rider_info' | 'goods_list' | 'refund_info'> {
+  /** Service orders: 1 at the customer's address, 2 in the store. */
+  service_type?: number | string
   pay_status?: number | string
   pay_type?: string
   pay_time?: string

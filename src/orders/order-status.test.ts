@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  afterSaleRecordLine,
+  afterSaleRecordView,
   afterSaleRow,
   legacyStatusText,
   orderListRow,
@@ -181,5 +183,30 @@ describe('errand detail state card', () => {
     const v = runDetailView(o)
     expect([v.title, v.line]).toEqual([title, line])
     expect(v.buttons.map((b) => b.text)).toEqual(buttons)
+  })
+})
+
+describe('after-sale record pages', () => {
+  it.each([
+    // status, goods list, service list, headline, status line, button, refund block
+    [-2, '撤销售后', '撤销售后', '撤销售后', '', '删除订单', false],
+    [-1, '商家驳回', '商家驳回', '售后失败', '原因:超时未送达', '删除订单', false],
+    [1, '售后处理中', '售后处理中', '售后中', '等待商家处理', '撤销申请', false],
+    [2, '售后完成', '已退款', '售后已完成', '退款成功', '删除订单', true],
+    [3, '售后处理中', '售后处理中', '售后中', '', '撤销申请', false],
+    [4, '售后完成', '已退款', '售后已完成', '', '删除订单', false],
+    [5, '平台驳回', '平台驳回', '售后失败', '', '删除订单', false],
+  ])('%s reads %s / %s / %s, line %j, %s, block %s', (status, goods, service, headline, line, button, block) => {
+    for (const s of [status, String(status)]) {
+      const v = afterSaleRecordView(s)
+      expect([v?.goods, v?.service, v?.headline, v?.button, v?.refundBlock]).toEqual([goods, service, headline, button, block])
+      expect(afterSaleRecordLine({ status: s, refuse_reason: '超时未送达' })).toBe(line)
+    }
+  })
+
+  it('an unknown state shows nothing', () => {
+    expect(afterSaleRecordView(9)).toBeNull()
+    expect(afterSaleRecordView(undefined)).toBeNull()
+    expect(afterSaleRecordLine({ status: 9 })).toBe('')
   })
 })

@@ -483,3 +483,48 @@ export function runDetailView(o: Pick<RunOrder, 'status' | 'is_evaluate'> & { us
 
 /** The errand detail shows the rider on a map while the errand runs. */
 export const runShowsMap = (status: unknown): boolean => is(status, 2, 3)
+
+// ---------------------------------------------------------------------------------------------
+// The after-sale record pages: the records of a goods line, of a service line and one record
+
+export type RecordButton = '撤销申请' | '删除订单'
+
+export interface AfterSaleRecordView {
+  /** The card text on the goods records list. */
+  goods: string
+  /** The card text on the service records list. */
+  service: string
+  /** The record detail's headline. */
+  headline: string
+  /** The detail's line under the headline: fixed text, the store's refusal, or none. */
+  line: string | 'refusal' | null
+  /** The one button of the lists and the detail. */
+  button: RecordButton
+  /** The detail shows the paid refund's block. */
+  refundBlock: boolean
+}
+
+const WITHDRAW: RecordButton = '撤销申请'
+const REMOVE: RecordButton = '删除订单'
+
+export const AfterSaleRecordStatus: Record<number, AfterSaleRecordView> = {
+  [-2]: { goods: '撤销售后', service: '撤销售后', headline: '撤销售后', line: null, button: REMOVE, refundBlock: false },
+  [-1]: { goods: '商家驳回', service: '商家驳回', headline: '售后失败', line: 'refusal', button: REMOVE, refundBlock: false },
+  1: { goods: '售后处理中', service: '售后处理中', headline: '售后中', line: '等待商家处理', button: WITHDRAW, refundBlock: false },
+  2: { goods: '售后完成', service: '已退款', headline: '售后已完成', line: '退款成功', button: REMOVE, refundBlock: true },
+  3: { goods: '售后处理中', service: '售后处理中', headline: '售后中', line: null, button: WITHDRAW, refundBlock: false },
+  4: { goods: '售后完成', service: '已退款', headline: '售后已完成', line: null, button: REMOVE, refundBlock: false },
+  5: { goods: '平台驳回', service: '平台驳回', headline: '售后失败', line: null, button: REMOVE, refundBlock: false },
+}
+
+/** How a record reads on its pages; an unknown state shows no text and no button. */
+export function afterSaleRecordView(status: unknown): AfterSaleRecordView | null {
+  return AfterSaleRecordStatus[code(status)] ?? null
+}
+
+/** The detail's line under the headline ("原因:" and the store's reason when refused). */
+export function afterSaleRecordLine(record: { status?: unknown; refuse_reason?: unknown }): string {
+  const line = afterSaleRecordView(record.status)?.line
+  if (line === 'refusal') return '原因' + ':' + String(record.refuse_reason ?? '')
+  return line ?? ''
+}

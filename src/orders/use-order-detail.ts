@@ -1,7 +1,7 @@
 // The state of a store order's detail page: the load through the native pages' client, the
 // payment ticker with its one deadline check, the three order events, and every action of its
 // panels and lines. The delivery detail is one set of options; a variant page passes its own
-// panel table, countdown text and map switch.
+// panel table, countdown text, map switch, refund pages and the service's own ticker.
 import { computed, ref, shallowRef } from 'vue'
 import { clock, type TimerId } from '@/platform/clock'
 import { events } from '@/platform/events'
@@ -15,7 +15,7 @@ import { apiUrls } from '@/core/api-urls'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { formatSeconds, secondsLeft } from './countdown'
+import { formatSeconds, secondsLeft, serviceCountdown } from './countdown'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, checkPaymentDeadline, confirmChange } from './order-changes'
 import { ORDER_PAGES } from './order-actions'
 import { code } from './order-status'
@@ -40,6 +40,14 @@ export interface OrderDetailOptions {
   /** The legacy states' map. */
   map: boolean
   countdown: (seconds: number) => string
+  /** The time-limited service's own ticker ("仅剩"), running while the loaded `service_time_type` is 2. */
+  serviceTicker?: boolean
+  /** The order states in which a goods line offers its refund entries, and where they lead. */
+  refundStates?: readonly number[]
+  lineRefund?: string
+  lineRecords?: string
+  /** What "评价" passes beside the order number. */
+  evaluation?: Record<string, unknown>
 }
 
 export const DELIVERY_DETAIL: OrderDetailOptions = { panels: DELIVERY_PANELS, map: true, countdown: formatSeconds }
@@ -49,6 +57,8 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   const isShowLoading = ref(false)
   const model = shallowRef<OrderDetail | null>(null)
   const time = ref('')
+  /** The service countdown's text. */
+  const timeend_time = ref('')
   const map = shallowRef<DetailMap>(emptyMap())
   /** The fee sheet: null closed, 1 packing, 2 delivery. */
   const sheet = ref<1 | 2 | null>(null)
@@ -80,6 +90,24 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     model.value = detail
     isShowLoading.value = true
     if (opts.map) map.value = placeMap(map.value, detail, String(user?.head_img ?? ''))
+    if (opts.serviceTicker) restartServiceTicker()
+  }
+
+  // ---- Service ticker: one at a time, restarted by every load while the service is time-limited
+  let serviceTicker: TimerId | null = null
+
+  function stopServiceTicker(): void {
+    clock.clearInterval(serviceTicker)
+    serviceTicker = null
+  }
+
+  const djs = () => { timeend_time.value = serviceCountdown(model.value?.service_end_time, clock.now()) }
+
+  function restartServiceTicker(): void {
+    stopServiceTicker()
+    if (code(model.value?.service_time_type) !== 2) return
+    djs()
+    serviceTicker = clock.setInterval(djs, 1000)
   }
 
   // ---- Payment ticker: idle before the first load and while not unpaid; stops once for good
@@ -170,6 +198,10 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   })
 
   const navigation = singleFlight((url: string, params: Record<string, unknown>) => open(url, params))
+  const pages = {
+    lineRefund: opts.lineRefund ?? DETAIL_PAGES.lineRefund,
+    lineRecords: opts.lineRecords ?? DETAIL_PAGES.lineRecords,
+  }
 
   function chat(peer: unknown, name: unknown, type: 0 | 1): Promise<void> | undefined {
     if (peer === undefined || peer === null || peer === '') return
@@ -188,16 +220,17 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
       case 'withdraw': return cx()
       case 'reorder': return anotherOrder()
       case 'chatStore': return chatStore()
-      case 'evaluate': return navigation(DETAIL_PAGES.evaluation, { id: sn() })
+      case 'evaluate': return navigation(DETAIL_PAGES.evaluation, { id: sn(), ...opts.evaluation })
+      case 'codes': return navigation(DETAIL_PAGES.codes, { id: sn() })
     }
   }
 
   const busy = (action: DetailAction): boolean =>
-    ({ pay, cancel: handleCancelOrder, delete: handledelOrder, withdraw: cx, reorder: anotherOrder, chatStore: navigation, evaluate: navigation })[action].busy.value
+    ({ pay, cancel: handleCancelOrder, delete: handledelOrder, withdraw: cx, reorder: anotherOrder, chatStore: navigation, evaluate: navigation, codes: navigation })[action].busy.value
 
   const delayed = () => navigation(DETAIL_PAGES.delayed, { id: sn() })
-  const goodsAfter = (line: DetailGoodsLine) => navigation(DETAIL_PAGES.lineRefund, { id: sn(), item: JSON.stringify(line), type: 1 })
-  const goodsAfterDetails = (line: DetailGoodsLine) => navigation(DETAIL_PAGES.lineRecords, { id: sn(), goods_id: line.goods_id ?? '', sku_id: line.sku_id ?? '' })
+  const goodsAfter = (line: DetailGoodsLine) => navigation(pages.lineRefund, { id: sn(), item: JSON.stringify(line), type: 1 })
+  const goodsAfterDetails = (line: DetailGoodsLine) => navigation(pages.lineRecords, { id: sn(), goods_id: line.goods_id ?? '', sku_id: line.sku_id ?? '' })
 
   function tel(phone: unknown): void {
     const p = String(phone ?? '').trim()
@@ -216,6 +249,11 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     } catch {
       return
     }
+    shopDaoTap()
+  }
+
+  /** An in-store service's store in the map app, at once. */
+  function shopDaoTap(): void {
     const s = model.value?.store_info
     openLocation({ latitude: Number(s?.lat), longitude: Number(s?.lng), name: String(s?.address_desc ?? '') })
   }
@@ -254,6 +292,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     closed = true
     for (const name of DETAIL_EVENTS) events.off(name, reload)
     stopTicker()
+    stopServiceTicker()
   })
 
   return {
@@ -262,6 +301,8 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     model,
     status,
     time,
+    timeend_time,
+    refundStates: opts.refundStates,
     map,
     panels,
     sheet,
@@ -277,6 +318,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     tel,
     copy,
     shopadres,
+    shopDaoTap,
     imageProView,
     receivingCodeshow,
     receivingCodehide,

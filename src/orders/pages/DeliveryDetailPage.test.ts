@@ -228,8 +228,8 @@ describe('delivery detail: actions', () => {
     events.off('caozuo_delorder', hear)
   })
 
-  it('pay opens the cashier with the order; a line refund opens nothing while its page is not built', async () => {
-    const k = await openDetail(reply(), { '/pages/goods/pay/pay': stub('cashier') })
+  it('pay opens the cashier with the order; a line refund opens the refund page once the order is completed', async () => {
+    const k = await openDetail(reply(), { '/pages/goods/pay/pay': stub('cashier'), '/pages/detail/after-sale/indexnew': stub('refund') })
     await k.tap(btn('pay'))
     expect(getCurrentPages().at(-1)?.options).toEqual({ name: '老街烩面馆', price: '23.50', order: 'S1', endTime: String(inSeconds(75)), paylei: '0' })
     await navigateBack()
@@ -238,8 +238,8 @@ describe('delivery detail: actions', () => {
     k.server.once('getOrderDetails', reply({ status: 60, status_txt: '待评价' }))
     events.emit('caozuo_payrder', { msg: '支付成功' })
     await k.app.settle()
-    await k.tap(q('[data-test=line-refund]')) // the refund page is not built yet: it opens nothing
-    expect(getCurrentPages().at(-1)?.route).toBe(DETAIL)
+    await k.tap(q('[data-test=line-refund]'))
+    expect(getCurrentPages().at(-1)?.route).toBe('/pages/detail/after-sale/indexnew')
   })
 
   it('the line refund page gets the line as JSON whole, whatever it holds', async () => {

@@ -1,0 +1,119 @@
+// What the mall order list and the mall order detail do to an order: pay it, its deposit or its
+// balance at the cashier, cancel it with a reason, remind the seller, confirm receipt, delete it,
+// and delete an after-sale record. Each action resolves true once the server took it (or the
+// page it opens is there); the pages add their own after-effects.
+import { ref } from 'vue'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { message, router } from '@/core/router'
+import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
+import { cashierUrl } from '@/mall/checkout'
+import { confirmAndSend } from '@/orders/order-changes'
+import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
+
+export { CANCELLED_EVENT as CANCELTAP } from '@/ordering/cashier'
+
+export const MALL_ORDER_PAGES = {
+  list: '/pageshop/page/shoppingMall/myOrder/myOrder',
+  detail: '/pageshop/page/shoppingMall/detail/detail',
+  evaluate: '/pageshop/page/shoppingMall/evaluate/evaluate',
+  afterSale: '/pageshop/page/shoppingMall/refundDetails/refundDetails',
+  apply: '/pageshop/page/shoppingMall/applyAfterSales/applyAfterSales',
+  lineAfterSales: '/pageshop/page/shoppingMall/fenpi/indexshou',
+  packages: '/pageshop/page/shoppingMall/fenpi/index',
+  logistics: '/pageshop/page/shoppingMall/viewLogistics/viewLogistics',
+} as const
+
+export const RECEIPT_QUESTION = '您确认收货吗?'
+export const DELETE_ORDER_QUESTION = '您确认删除订单吗?'
+export const DELETE_AFTER_SALE_QUESTION = '您确认删除售后订单吗?'
+export const NO_REASON = '请选择取消原因'
+
+/** Opens a page with its query; every value reaches the page intact. */
+export function openPage(url: string, params: Record<string, QueryValue>): Promise<boolean> {
+  return router.navigateTo(buildUrl(url, params))
+}
+
+/** The cashier for an order (or a deposit): `paylei` 3, `order`, `price`, `endTime`. */
+export function payOrder(o: Pick<MallOrder, 'order_sn' | 'payable_money' | 'surplus_time'>): Promise<boolean> {
+  const url = cashierUrl(o)
+  return url ? router.navigateTo(url) : Promise.resolve(false)
+}
+
+/** Starts the balance payment; the cashier opens with the reply's values, a refusal shows nothing. */
+export async function payBalance(orderSn: string): Promise<boolean> {
+  try {
+    const res = await http.post<MallOrder>(apiUrls.post6676710302d87, { order_sn: orderSn })
+    if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return false
+    return await payOrder(res.data.data)
+  } catch {
+    return false
+  }
+}
+
+/** Reminds the seller to ship; the reply's message shows whatever it says. */
+export function remindToShip(orderSn: string): Promise<boolean> {
+  return confirmAndSend(null, () => http.post(apiUrls.post5dd631e6d9ea8, { order_sn: orderSn, type: 2 }))
+}
+
+export function confirmReceipt(orderSn: string): Promise<boolean> {
+  return confirmAndSend(RECEIPT_QUESTION, () => http.post(apiUrls.post655c6f05949d0, { order_sn: orderSn }))
+}
+
+export function deleteOrder(orderSn: string): Promise<boolean> {
+  return confirmAndSend(DELETE_ORDER_QUESTION, () => http.post(apiUrls.post655eaab3d39fd, { order_sn: orderSn }))
+}
+
+export function deleteAfterSale(id: Num): Promise<boolean> {
+  return confirmAndSend(DELETE_AFTER_SALE_QUESTION, () => http.post(apiUrls.post655eaa5492496, { id }))
+}
+
+/** The after-sale application for one line: the line as JSON text, then the order number. */
+export function applyAfterSale(orderSn: string, line: MallOrderLine): Promise<boolean> {
+  return openPage(MALL_ORDER_PAGES.apply, { item: JSON.stringify(line), order_sn: orderSn })
+}
+
+/**
+ * The cancel sheet: the reasons (asked again on every show of the page), the chosen reason,
+ * which stays chosen for the next cancel, and the order it acts on.
+ */
+export function useCancelSheet() {
+  const reasons = ref<RefundReason[]>([])
+  const reasonValue = ref<Num>('')
+  const reasonLabel = ref('')
+  const show = ref(false)
+  const orderSn = ref('')
+
+  async function getRefundReason(): Promise<void> {
+    try {
+      const res = await http.post<RefundReason[]>(apiUrls.getRefundReason, { type: 3 })
+      if (res.data.code == 1 && Array.isArray(res.data.data)) {
+        reasons.value = res.data.data.filter((r): r is RefundReason => !!r && typeof r === 'object')
+      }
+    } catch {
+      // the reasons stay as they were
+    }
+  }
+
+  function open(sn: string): void {
+    orderSn.value = sn
+    show.value = true
+  }
+
+  /** Sends the cancel with the chosen reason's text; true once the server cancelled the order. */
+  async function submit(): Promise<boolean> {
+    if (!reasonLabel.value) {
+      message.info(NO_REASON)
+      return false
+    }
+    const ok = await confirmAndSend(null, () =>
+      http.post(apiUrls.post655b117666a28, { order_sn: orderSn.value, cancel_reason: reasonLabel.value }),
+    )
+    if (ok) show.value = false
+    return ok
+  }
+
+  return { reasons, reasonValue, reasonLabel, show, orderSn, getRefundReason, open, submit }
+}
+
+export type CancelSheet = ReturnType<typeof useCancelSheet>

@@ -1,0 +1,213 @@
+// The state of the mall order list: the tab (its id is the filter sent), the search text, the
+// paged rows (orders, or after-sale records on the last tab), the first-page indicator, the
+// events that refresh it, and the row actions with their local effects.
+import { computed, ref, watch } from 'vue'
+import { events } from '@/platform/events'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { pageOf, usePaging, type PageRows } from '@/core/paging'
+import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
+import {
+  CANCELTAP,
+  MALL_ORDER_PAGES,
+  confirmReceipt,
+  deleteAfterSale,
+  deleteOrder,
+  openPage,
+  payBalance,
+  payOrder,
+  remindToShip,
+  useCancelSheet,
+} from './order-actions'
+import { AFTER_SALE_TAB, ORDER_TABS, type ListAction, type MallAfterSale, type MallOrder } from './order-view'
+
+/** The events after which the list refreshes, wherever it lies on the page stack. */
+export const REFRESH_EVENTS = [CANCELTAP, 'shenqingchengg', 'shenqingchenggss'] as const
+
+export type ListRow = MallOrder | MallAfterSale
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function useMallOrderList() {
+  const tabs_order = ref<string>('999')
+  const keyword = ref('')
+  /** A reply has come since the last refresh: the empty state may show. */
+  const isInit = ref(false)
+  const isShowLoading = ref(false)
+  /** The tab the rows on screen belong to (the rows stay until the new query's first page). */
+  const rowsTab = ref('999')
+  const sheet = useCancelSheet()
+
+  /** Each refresh takes a turn; a reply of an earlier turn changes nothing. */
+  let turn = 0
+  let query = { tab: '999', keyword: '' }
+  /** The tab of the latest first page; it becomes the rows' tab together with the rows. */
+  let replyTab = '999'
+
+  async function fetch(page: number): Promise<PageRows<ListRow> | null> {
+    const mine = turn
+    const { tab, keyword: kw } = query
+    const afterSale = tab === AFTER_SALE_TAB
+    const call = afterSale
+      ? http.post(apiUrls.post655dab354e3c1, { page, list_rows: 10, status: '', keyword: kw })
+      : http.post(apiUrls.post6558874ed0040, { page, list_rows: 10, status: tab, keyword: kw })
+    const rows = await pageOf<ListRow>(call)
+    if (mine === turn) {
+      isInit.value = true
+      if (page === 1) isShowLoading.value = false
+      if (rows && page === 1) replyTab = tab
+    }
+    if (rows) rows.rows = rows.rows.filter(isRecord) as ListRow[]
+    return rows
+  }
+
+  const paging = usePaging<ListRow>({ fetch })
+  const lists = paging.list
+  // Rows and their kind change in one step: after-sale records never draw as orders.
+  watch(lists, () => { rowsTab.value = replyTab }, { flush: 'sync' })
+
+  /** Page 1 of the current tab and text; the rows on screen stay until it arrives. */
+  function refreshOrderList(indicator = true): Promise<void> {
+    turn++
+    query = { tab: tabs_order.value, keyword: keyword.value }
+    isInit.value = false
+    isShowLoading.value = indicator
+    return paging.reload()
+  }
+
+  /** The next page, unless the list has ended or the last page was refused. */
+  function getOrderList(): Promise<void> {
+    if (paging.failed.value || paging.status.value !== 'more') return Promise.resolve()
+    return paging.loadMore()
+  }
+
+  function menuTap(id: string): void {
+    if (id === tabs_order.value) return
+    tabs_order.value = id
+    void refreshOrderList()
+  }
+
+  /** The keyboard's search action: the field's text becomes the search text. */
+  function searchTap(text: string): void {
+    keyword.value = text
+    void refreshOrderList()
+  }
+
+  function search(): void {
+    void refreshOrderList()
+  }
+
+  const isAfterSale = computed(() => rowsTab.value === AFTER_SALE_TAB)
+
+  function removeRow(row: ListRow): void {
+    lists.value = lists.value.filter((r) => r !== row)
+  }
+
+  // ---- Row actions, one at a time per row and button
+  async function act(o: MallOrder, action: ListAction): Promise<unknown> {
+    switch (action) {
+      case 'cancel':
+        return sheet.open(o.order_sn)
+      case 'pay':
+      case 'deposit':
+        return payOrder(o)
+      case 'balance':
+        return payBalance(o.order_sn)
+      case 'remind':
+        return remindToShip(o.order_sn)
+      case 'receipt':
+        if (await confirmReceipt(o.order_sn)) o.status = 3
+        return
+      case 'evaluate':
+        return openPage(MALL_ORDER_PAGES.evaluate, { order_sn: o.order_sn })
+      case 'delete':
+        if (await deleteOrder(o.order_sn)) removeRow(o)
+        return
+    }
+  }
+
+  const flights = keyedSingleFlight((_key: string, run: () => unknown) => run())
+  const rowKey = (o: ListRow, action: string) => `${'id' in o && rowsTab.value === AFTER_SALE_TAB ? 'a' + String(o.id) : o.order_sn}:${action}`
+
+  function tapButton(o: MallOrder, action: ListAction): Promise<void> {
+    return flights(rowKey(o, action), () => act(o, action))
+  }
+
+  function busy(o: ListRow, action: string): boolean {
+    return flights.busy(rowKey(o, action))
+  }
+
+  function openOrder(o: MallOrder): Promise<void> {
+    return flights(rowKey(o, 'open'), () => openPage(MALL_ORDER_PAGES.detail, { order_sn: o.order_sn }))
+  }
+
+  function openAfterSale(r: MallAfterSale): Promise<void> {
+    return flights(rowKey(r, 'open'), () => openPage(MALL_ORDER_PAGES.afterSale, { id: r.id }))
+  }
+
+  function delshouTap(r: MallAfterSale): Promise<void> {
+    return flights(rowKey(r, 'delete'), async () => {
+      if (await deleteAfterSale(r.id)) removeRow(r)
+    })
+  }
+
+  /** "确定" of the cancel sheet: the row the sheet was opened for takes the cancelled state. */
+  const cancellationofOrderFunc = singleFlight(async () => {
+    const sn = sheet.orderSn.value
+    if (!(await sheet.submit())) return
+    const row = lists.value.find((r) => (r as MallOrder).order_sn === sn && !('id' in r && rowsTab.value === AFTER_SALE_TAB)) as MallOrder | undefined
+    if (row) {
+      row.status = -1
+      row.status_txt = '已取消'
+    }
+  })
+
+  // ---- Page life
+  const onEvent = () => void refreshOrderList()
+
+  onLoad((q) => {
+    if (q.tabs_order !== undefined) tabs_order.value = String(q.tabs_order)
+    for (const name of REFRESH_EVENTS) events.on(name, onEvent)
+    void refreshOrderList()
+  })
+
+  onShow(() => void sheet.getRefundReason())
+
+  onPullDownRefresh(() => {
+    turn++
+    query = { tab: tabs_order.value, keyword: keyword.value }
+    void paging.reload().finally(stopPullDownRefresh)
+  })
+
+  onReachBottom(() => void getOrderList())
+
+  onUnload(() => {
+    for (const name of REFRESH_EVENTS) events.off(name, onEvent)
+  })
+
+  return {
+    tabs: ORDER_TABS,
+    tabs_order,
+    keyword,
+    isInit,
+    isShowLoading,
+    isAfterSale,
+    lists,
+    status: paging.status,
+    sheet,
+    menuTap,
+    searchTap,
+    search,
+    refreshOrderList,
+    getOrderList,
+    tapButton,
+    busy,
+    openOrder,
+    openAfterSale,
+    delshouTap,
+    cancellationofOrderFunc,
+  }
+}
+
+export type MallOrderList = ReturnType<typeof useMallOrderList>

@@ -1,0 +1,157 @@
+// The state of the mall order detail: the order as last loaded, the payment countdown, the
+// cancel sheet, the customer-service address, and what its buttons do. On every show the order,
+// the cancel reasons and the platform settings are asked for together.
+import { ref } from 'vue'
+import { clock } from '@/platform/clock'
+import { events } from '@/platform/events'
+import { onLoad, onShow } from '@/platform/page-stack'
+import { system } from '@/platform/system'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { appValues } from '@/core/app-values'
+import { message, router } from '@/core/router'
+import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
+import { serviceUrl } from '@/mall/customer-service'
+import {
+  CANCELTAP,
+  MALL_ORDER_PAGES,
+  applyAfterSale,
+  confirmReceipt,
+  deleteOrder,
+  openPage,
+  payBalance,
+  payOrder,
+  remindToShip,
+  useCancelSheet,
+} from './order-actions'
+import { code, countdownSeconds, type BarAction, type LineAction, type MallOrder, type MallOrderLine } from './order-view'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function useMallOrderDetail() {
+  const order_sn = ref('')
+  const order = ref<MallOrder | null>(null)
+  /** Seconds left to pay, as last set from the order. */
+  const time = ref(0)
+  const service_url = ref('')
+  const sheet = useCancelSheet()
+
+  async function getOrder(): Promise<void> {
+    try {
+      const res = await http.post<MallOrder>(apiUrls.post655b01344b180, { order_sn: order_sn.value })
+      const data = res.data.data
+      if (res.data.code != 1 || !isRecord(data)) return
+      const o = data as MallOrder
+      o.order_goods_list = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter(isRecord) as MallOrderLine[] : []
+      if (code(o.status) === 0) time.value = countdownSeconds(o.surplus_time, clock.now())
+      order.value = o
+    } catch {
+      // the screen stays as it was
+    }
+  }
+
+  async function getAbout(): Promise<void> {
+    try {
+      const res = await http.post<{ service_url?: unknown }>(apiUrls.aboutUs, {})
+      const url = isRecord(res.data.data) ? res.data.data.service_url : undefined
+      if (res.data.code == 1 && typeof url === 'string') service_url.value = url
+    } catch {
+      // the address stays as it was
+    }
+  }
+
+  onLoad((q) => {
+    order_sn.value = String(q.order_sn ?? '')
+  })
+
+  onShow(() => {
+    void Promise.all([getOrder(), sheet.getRefundReason(), getAbout()])
+  })
+
+  /** "联系客服": only with a login and once the settings have given the address. */
+  function serviceTap(): Promise<boolean> | undefined {
+    const url = serviceUrl(service_url.value, appValues.token)
+    return url ? router.navigateTo(url) : undefined
+  }
+
+  async function copyOrderSn(): Promise<void> {
+    try {
+      await system.setClipboard(order_sn.value)
+      message.tips('复制成功')
+    } catch {
+      // a failed copy says nothing
+    }
+  }
+
+  async function run(action: BarAction): Promise<unknown> {
+    const o = order.value
+    if (!o) return
+    const sn = order_sn.value
+    switch (action) {
+      case 'remind':
+        return remindToShip(sn)
+      case 'cancel':
+        return sheet.open(sn)
+      case 'pay':
+      case 'deposit':
+        return payOrder({ order_sn: sn, payable_money: o.payable_money, surplus_time: o.surplus_time })
+      case 'balance':
+        return payBalance(sn)
+      case 'service':
+        return serviceTap()
+      case 'logistics':
+        return openPage(MALL_ORDER_PAGES.logistics, { order_sn: sn })
+      case 'receipt':
+        if (!(await confirmReceipt(sn))) return
+        events.emit(CANCELTAP)
+        return getOrder()
+      case 'evaluate':
+        return openPage(MALL_ORDER_PAGES.evaluate, { order_sn: sn })
+      case 'delete':
+        if (!(await deleteOrder(sn))) return
+        events.emit(CANCELTAP)
+        return router.navigateBack()
+    }
+  }
+
+  const flights = keyedSingleFlight((_key: string, action: () => unknown) => action())
+
+  function tap(action: BarAction): Promise<void> {
+    return flights(action, () => run(action))
+  }
+
+  function tapLine(index: number, line: MallOrderLine, action: LineAction): Promise<void> {
+    const sn = order_sn.value
+    return flights(`line${index}:${action}`, () =>
+      action === 'apply'
+        ? applyAfterSale(sn, line)
+        : openPage(MALL_ORDER_PAGES.lineAfterSales, { order_sn: sn, goods_id: line.goods_id, sku_id: line.sku_id }),
+    )
+  }
+
+  function openPackages(): Promise<void> {
+    return flights('packages', () => openPage(MALL_ORDER_PAGES.packages, { order_sn: order_sn.value }))
+  }
+
+  /** "确定" of the cancel sheet: the order is read again and the list below refreshes. */
+  const cancelTap = singleFlight(async () => {
+    if (!(await sheet.submit())) return
+    await getOrder()
+    events.emit(CANCELTAP)
+  })
+
+  return {
+    order_sn,
+    order,
+    time,
+    service_url,
+    sheet,
+    getOrder,
+    tap,
+    tapLine,
+    openPackages,
+    copyOrderSn,
+    cancelTap,
+    busy: (key: string) => flights.busy(key),
+  }
+}
