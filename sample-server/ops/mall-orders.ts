@@ -13,7 +13,7 @@ import { presaleBalance, presalePhase } from './presale'
 import { goodsById, skuOf } from './mall-cart'
 import { lineExtra, newExtra, seedMallOrders, type MallOrderExtra, type SampleMallAfterSale } from '../seed-mall-orders'
 
-interface MallOrdersState {
+export interface MallOrdersState {
   extras: WeakMap<SampleOrder, MallOrderExtra>
   afterSales: SampleMallAfterSale[]
 }
@@ -21,7 +21,7 @@ interface MallOrdersState {
 const states = new WeakMap<State, MallOrdersState>()
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-function mallOrders(state: State): MallOrdersState {
+export function mallOrders(state: State): MallOrdersState {
   let s = states.get(state)
   if (!s) states.set(state, (s = { extras: new WeakMap(), afterSales: [] }))
   return s
@@ -48,7 +48,7 @@ function timeText(seconds: number | null): string {
 const payTypeOf = (o: SampleOrder) => (o.payRefs.at(-1)?.startsWith('wx') === false ? '支付宝支付' : '微信支付')
 
 /** The mall fields of an order; an order made at the confirmation gets them from what it sent. */
-function extraOf(state: State, o: SampleOrder): MallOrderExtra {
+export function extraOf(state: State, o: SampleOrder): MallOrderExtra {
   const s = mallOrders(state)
   let x = s.extras.get(o)
   if (!x) {
@@ -83,7 +83,7 @@ function sync(state: State, o: SampleOrder, x: MallOrderExtra): void {
   }
 }
 
-function mallStatus(o: SampleOrder, x: MallOrderExtra): number {
+export function mallStatus(o: SampleOrder, x: MallOrderExtra): number {
   if (o.status === -1) return -1
   if (x.presale) return x.presale.presell <= 2 ? 0 : x.stage
   return o.status === 0 ? 0 : x.stage

@@ -3,6 +3,7 @@
 // `addGoodscart`, `postAdvert`, `postOperationGetColumn` and `aboutUs` are shared with other
 // modules: the mall answers its own part and hands the rest on.
 import { readFileSync } from 'node:fs'
+import { reviewsOfGoods } from '../mall-reviews'
 import { register, handlers, serverHooks, extraRoutes, send } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
@@ -80,6 +81,7 @@ function detail(ctx: OpContext) {
   const m = mall(ctx.state)
   const userId = num(ctx.body.user_id) ?? ctx.userId
   const images = [1, 2, 3].map((n) => `static-img/mall/goods/${g.id}-${n}.png`)
+  const left = reviewsOfGoods(ctx.state, g.id)
   return ok({
     ...card(g),
     images,
@@ -92,9 +94,9 @@ function detail(ctx: OpContext) {
     sku_list: g.sku_list,
     content: CONTENT_OF(g),
     freight: g.freight,
-    goods_num: reviewCount(g.id),
+    goods_num: reviewCount(g.id) + left.length,
     comment_rate: g.id === 5001 ? 98 : 100,
-    goods_comment: g.id === 5001 ? m.seed.review : '',
+    goods_comment: left[0] ?? (g.id === 5001 ? m.seed.review : ''),
   })
 }
 

@@ -1,0 +1,63 @@
+// The packages of an order shipped in batches, and the after-sale records of one order line,
+// with the state text a record shows in the line's list.
+
+export interface PackageGoods {
+  goods_thumb?: string
+  goods_name?: string
+  sku_name?: string
+  num?: number | string
+}
+
+export interface MallPackage {
+  id: number | string
+  title?: string
+  express_company?: string
+  express_no?: string
+  goods_list?: PackageGoods[]
+  create_time?: string
+}
+
+/** 1 refund only, 2 return and refund. */
+export type MallRefundType = 1 | 2
+
+export interface LineAfterSale {
+  id: number | string
+  order_sn?: string
+  refund_type?: number | string
+  status?: number | string
+  /** The return waybill; the empty text until the parcel is reported. */
+  express_no?: string
+  num?: number | string
+  create_time?: string
+  goods_list?: Omit<PackageGoods, 'num'>[]
+}
+
+const RETURN_AND_REFUND: Record<string, string> = {
+  '0': '提交申请',
+  '2': '已收货',
+  '3': '退款完成',
+  '-1': '售后拒绝',
+  '-2': '售后关闭',
+}
+
+const REFUND_ONLY: Record<string, string> = {
+  '0': '提交申请',
+  '3': '退款完成',
+  '-1': '售后拒绝',
+  '-2': '售后关闭',
+}
+
+/** The state text of a record in a line's after-sale list; the empty text where it has none. */
+export function afterSaleStateText(r: Pick<LineAfterSale, 'refund_type' | 'status' | 'express_no'>): string {
+  const status = String(r.status ?? '').trim()
+  if (String(r.refund_type ?? '').trim() === '2') {
+    if (status === '1') return (r.express_no ?? '') === '' ? '平台审核' : '寄回商品'
+    return RETURN_AND_REFUND[status] ?? ''
+  }
+  return REFUND_ONLY[status] ?? ''
+}
+
+/** The rows of a list reply: the list itself, anything else counts as none. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? data.filter((r): r is T => !!r && typeof r === 'object') : []
+}
