@@ -1,7 +1,7 @@
 // The goods detail page's state and operations: what every show asks for, the spec sheet's side
 // of the page, collecting, claiming, adding to the mall cart, buying now and customer service.
 // The page component draws it.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { navigateTo as openWithChannel, onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { apiUrls } from '@/core/api-urls'
@@ -22,9 +22,21 @@ import {
   slidesOf,
   withDetail,
   type DetailEntry,
+  type SpecState,
 } from './goods-detail'
 import { readArticle, specChoices, useCollect, useGoodsAddresses, usePageTimers, type GoodsArticle } from './goods-page-parts'
-import type { MallCoupon, MallGoodsDetail } from './types'
+import type { MallCoupon, MallGoodsDetail, SkuItem } from './types'
+
+/** The page's side of the spec sheet: its state, the choices and the two purchases. */
+export interface SpecSheetPage {
+  details: ShallowRef<MallGoodsDetail | null>
+  spec: Ref<SpecState>
+  updatesku(sku: SkuItem): void
+  updateskuNo(): void
+  updatenumber(n: number): void
+  addCart(): unknown
+  buyNow(): unknown
+}
 
 /** What the page hands the spec sheet's reference. */
 export interface SpecSheet {
