@@ -3,23 +3,23 @@
 // again; an ended activity leaves the page; the spec sheet's side; the purchase checks that open
 // the confirmation. The page component draws it.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform/page-stack'
-import { clock, type TimerId } from '@/platform/clock'
+import { onHide, onShow } from '@/platform/page-stack'
+import { clock } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
 import { apiUrls } from '@/core/api-urls'
 import { http } from '@/core/http'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { openCustomerService } from '@/mall/customer-service'
-import { chosenAddress, emptySpecState, flippedCollect, slidesOf, withDetail, withNumber, withSku, withoutSku } from '@/mall/goods-detail'
+import { emptySpecState, slidesOf, withDetail } from '@/mall/goods-detail'
 import type { SpecSheet } from '@/mall/goods-detail-page'
-import type { MallGoodsDetail, SkuItem, UserAddress } from '@/mall/types'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, usePageTimers, type GoodsArticle } from '@/mall/goods-page-parts'
+import type { MallGoodsDetail } from '@/mall/types'
 import {
   BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, activityOf, endedOnRead, presaleConfirmUrl, purchaseRefusal,
   stageOf, timeLeft, type PresaleActivity, type PresaleEntry,
 } from './presale'
 
-const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const quietly = (p: Promise<unknown>) => void p.catch(() => {})
 
 export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet | undefined>) {
@@ -32,20 +32,14 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   const reads = ref(0)
   const details = shallowRef<MallGoodsDetail | null>(null)
   const spec = ref(emptySpecState())
-  const addrtess = ref<UserAddress[]>([])
-  const addresstype = ref<UserAddress | null>(null)
-  const bodycontent = ref<{ name?: string; content?: string } | ''>('')
+  const { addrtess, addresstype, getAddressList, addressChange } = useGoodsAddresses()
+  const bodycontent = ref<GoodsArticle | ''>('')
 
   const slides = computed(() => slidesOf(details.value ?? { images: [], video: '' }))
   const freight = computed(() => details.value?.freight ?? '')
   const goods_commentlist = computed(() => details.value?.goods_comment || null)
 
-  const timers = new Set<TimerId>()
-  const later = (ms: number) => new Promise<void>((resolve) => {
-    const id = clock.setTimeout(() => { timers.delete(id); resolve() }, ms)
-    timers.add(id)
-  })
-  onUnload(() => { for (const id of timers) clock.clearTimeout(id); timers.clear() })
+  const later = usePageTimers()
 
   async function post660a5b629047d(): Promise<void> {
     const res = await http.post(apiUrls.post660a5b629047d, { id: entry.value.activity_id })
@@ -74,21 +68,8 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     spec.value = { ...withDetail(spec.value, d), shop_price: spec.value.shop_price }
   }
 
-  async function getAddressList(): Promise<void> {
-    const res = await http.post(apiUrls.getUserAddressAddressList, { type: 1 })
-    if (res.data.code == 1) {
-      addrtess.value = asList<UserAddress>(res.data.data)
-      addresstype.value = chosenAddress(addrtess.value, addresstype.value)
-    } else {
-      message.info(res.data.msg)
-      addrtess.value = []
-    }
-  }
-
   async function getData(): Promise<void> {
-    const res = await http.post(apiUrls.postOperationGetColumn, { article_id: PRESALE_ARTICLE })
-    const data = res.data.data
-    bodycontent.value = res.data.code == 1 && data && typeof data === 'object' ? (data as { name?: string; content?: string }) : ''
+    bodycontent.value = await readArticle(PRESALE_ARTICLE)
   }
 
   let visible = false
@@ -111,9 +92,7 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     }
   }
 
-  const updatesku = (sku: SkuItem) => { spec.value = withSku(spec.value, sku) }
-  const updateskuNo = () => { spec.value = withoutSku(spec.value, details.value) }
-  const updatenumber = (n: number) => { spec.value = withNumber(spec.value, n) }
+  const { updatesku, updateskuNo, updatenumber } = specChoices(spec, details)
 
   /** Both buttons of the spec sheet; one at a time, busy until the confirmation is there. */
   const purchase = singleFlight(async () => {
@@ -133,16 +112,9 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     }))
   })
 
-  const collect = singleFlight(async () => {
-    const res = await http.post(apiUrls.post5f48bbf994be9, { goods_id: entry.value.goods_id })
-    if (res.data.code == 1 && details.value) details.value = { ...details.value, is_collect: flippedCollect(details.value.is_collect) }
-  })
+  const collect = useCollect(() => entry.value.goods_id, details)
 
   const service = singleFlight(openCustomerService)
-
-  function addressChange(row: UserAddress): void {
-    addresstype.value = row
-  }
 
   return {
     yudetails, stage, time, reads, details, spec, addrtess, addresstype, bodycontent, slides, freight, goods_commentlist,

@@ -1,9 +1,8 @@
 // The goods detail page's state and operations: what every show asks for, the spec sheet's side
 // of the page, collecting, claiming, adding to the mall cart, buying now and customer service.
 // The page component draws it.
-import { computed, ref, shallowRef, type Ref } from 'vue'
-import { navigateTo as openWithChannel, onShow, onUnload } from '@/platform/page-stack'
-import { clock, type TimerId } from '@/platform/clock'
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { navigateTo as openWithChannel, onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { apiUrls } from '@/core/api-urls'
 import { http } from '@/core/http'
@@ -18,18 +17,26 @@ import {
   NO_ADDRESS_TEXT,
   added,
   buyNowPayload,
-  chosenAddress,
   confirmOrderUrl,
   emptySpecState,
-  flippedCollect,
   slidesOf,
   withDetail,
-  withNumber,
-  withSku,
-  withoutSku,
   type DetailEntry,
+  type SpecState,
 } from './goods-detail'
-import type { MallCoupon, MallGoodsDetail, SkuItem, UserAddress } from './types'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, usePageTimers, type GoodsArticle } from './goods-page-parts'
+import type { MallCoupon, MallGoodsDetail, SkuItem } from './types'
+
+/** The page's side of the spec sheet: its state, the choices and the two purchases. */
+export interface SpecSheetPage {
+  details: ShallowRef<MallGoodsDetail | null>
+  spec: Ref<SpecState>
+  updatesku(sku: SkuItem): void
+  updateskuNo(): void
+  updatenumber(n: number): void
+  addCart(): unknown
+  buyNow(): unknown
+}
 
 /** What the page hands the spec sheet's reference. */
 export interface SpecSheet {
@@ -54,9 +61,8 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const details = shallowRef<MallGoodsDetail | null>(null)
   const spec = ref(emptySpecState())
   const couponList = ref<MallCoupon[]>([])
-  const addrtess = ref<UserAddress[]>([])
-  const addresstype = ref<UserAddress | null>(null)
-  const bodycontent = ref<{ name?: string; content?: string } | ''>('')
+  const { addrtess, addresstype, getAddressList, addressChange } = useGoodsAddresses()
+  const bodycontent = ref<GoodsArticle | ''>('')
   const { cartnum, post65a78edc8499c } = useCartCount()
   let is_check = false
 
@@ -64,13 +70,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const freight = computed(() => details.value?.freight ?? '')
   const goods_commentlist = computed(() => details.value?.goods_comment || null)
 
-  // Timers of this page, cleared when it unloads.
-  const timers = new Set<TimerId>()
-  const later = (ms: number) => new Promise<void>((resolve) => {
-    const id = clock.setTimeout(() => { timers.delete(id); resolve() }, ms)
-    timers.add(id)
-  })
-  onUnload(() => { for (const id of timers) clock.clearTimeout(id); timers.clear() })
+  const later = usePageTimers()
 
   async function getGoodsDetail(): Promise<void> {
     const asked = shared ? { goods_id: entry.value.goods_id } : { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' }
@@ -87,21 +87,8 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     if (res.data.code == 1) couponList.value = asList<MallCoupon>(res.data.data)
   }
 
-  async function getAddressList(): Promise<void> {
-    const res = await http.post(apiUrls.getUserAddressAddressList, { type: 1 })
-    if (res.data.code == 1) {
-      addrtess.value = asList<UserAddress>(res.data.data)
-      addresstype.value = chosenAddress(addrtess.value, addresstype.value)
-    } else {
-      message.info(res.data.msg)
-      addrtess.value = []
-    }
-  }
-
   async function getArticle(): Promise<void> {
-    const res = await http.post(apiUrls.postOperationGetColumn, { article_id: NOTES_ARTICLE })
-    const data = res.data.data
-    bodycontent.value = res.data.code == 1 && data && typeof data === 'object' ? (data as { name?: string; content?: string }) : ''
+    bodycontent.value = await readArticle(NOTES_ARTICLE)
   }
 
   const quietly = (p: Promise<void>) => void p.catch(() => {})
@@ -120,10 +107,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   }
   onShow(show)
 
-  // The spec sheet's events
-  const updatesku = (sku: SkuItem) => { spec.value = withSku(spec.value, sku) }
-  const updateskuNo = () => { spec.value = withoutSku(spec.value, details.value) }
-  const updatenumber = (n: number) => { spec.value = withNumber(spec.value, n) }
+  const { updatesku, updateskuNo, updatenumber } = specChoices(spec, details)
 
   /** One add at a time: a second confirmation while one is out is ignored. */
   const addCart = singleFlight(async () => {
@@ -153,10 +137,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     else is_check = false
   })
 
-  const collect = singleFlight(async () => {
-    const res = await http.post(apiUrls.post5f48bbf994be9, { goods_id: entry.value.goods_id })
-    if (res.data.code == 1 && details.value) details.value = { ...details.value, is_collect: flippedCollect(details.value.is_collect) }
-  })
+  const collect = useCollect(() => entry.value.goods_id, details)
 
   const claim = singleFlight(async (coupon: MallCoupon) => {
     const res = await http.post(apiUrls.post6554b9f94e7b0, { cid: coupon.id })
@@ -165,10 +146,6 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   })
 
   const service = singleFlight(openCustomerService)
-
-  function addressChange(row: UserAddress): void {
-    addresstype.value = row
-  }
 
   return {
     details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist,
