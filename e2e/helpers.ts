@@ -75,3 +75,12 @@ export const top = (page: Page) => page.locator('[data-top]')
 
 /** The first goods row on the top page that names this goods. */
 export const goodsRow = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
+
+/** Opens Home, closes the new-customer coupons and takes the location banner to the stores near the phone. */
+export async function openHomeNearby(page: Page) {
+  await page.goto('/#/pages/tab/home/index')
+  const coupons = top(page).locator('[data-test="coupon-close"]')
+  await expect(coupons).toBeVisible()
+  await coupons.click()
+  await top(page).locator('[data-test="location-banner-go"]').click()
+}

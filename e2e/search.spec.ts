@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, goodsRow, lastRequest, NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, top, topRoute } from './helpers'
+import { freshStart, goodsRow, lastRequest, NEAR_SAMPLE_TOWN, openHomeNearby, SAMPLE_LOGIN, top, topRoute } from './helpers'
 
 const SEARCH = '/pages/index/search/search/index'
 const RESULTS = '/pages/index/search/search-list/index'
@@ -16,11 +16,7 @@ async function searchFor(page: Page, keyword: string) {
 
 test('from Home a store search sorted by distance, a goods search inside the store, a top-up, and the keyword in the history', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
-  await page.goto('/#/pages/tab/home/index')
-  const coupons = top(page).locator('[data-test="coupon-close"]')
-  await expect(coupons).toBeVisible()
-  await coupons.click()
-  await top(page).locator('[data-test="location-banner-go"]').click()
+  await openHomeNearby(page)
   await expect(top(page).locator('[data-test="store-card"]').first()).toBeVisible()
 
   // the store search, sorted by distance

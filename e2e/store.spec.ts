@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, goodsRow, NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, toast, top, topRoute } from './helpers'
+import { freshStart, goodsRow, NEAR_SAMPLE_TOWN, openHomeNearby, SAMPLE_LOGIN, toast, top, topRoute } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 
@@ -26,11 +26,7 @@ async function expectBar(page: Page, request: APIRequestContext, total: string, 
 
 test('from Home into a store: goods with and without specs into the cart, one taken out, the cart emptied', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
-  await page.goto('/#/pages/tab/home/index')
-  const coupons = top(page).locator('[data-test="coupon-close"]')
-  await expect(coupons).toBeVisible()
-  await coupons.click()
-  await top(page).locator('[data-test="location-banner-go"]').click()
+  await openHomeNearby(page)
   const card = top(page).locator('[data-test="store-card"]').filter({ hasText: '老街烩面馆' }).first()
   await card.locator('[data-test="store-name"]').click()
   await expect.poll(() => topRoute(page)).toBe(STORE)
