@@ -1,20 +1,10 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, goodsRow, NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, top, topRoute } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
-const TOKEN = 'tok-sample-1'
-const loggedIn = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
 
-// Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
-
-const top = (page: Page) => page.locator('[data-top]')
-const row = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
+test.use(NEAR_SAMPLE_TOWN)
 
 test('a first start at a store\'s address passes the launch guide and lands on that store', async ({ page, request }) => {
   await freshStart(page, request)
@@ -29,7 +19,7 @@ test('a first start at a store\'s address passes the launch guide and lands on t
 })
 
 test('two fast taps on "提交订单" while the cashier\'s code is still loading create one order', async ({ page, request }) => {
-  await freshStart(page, request, loggedIn)
+  await freshStart(page, request, SAMPLE_LOGIN)
   const creates: string[] = []
   page.on('request', (r) => { if (r.url().endsWith('/api' + apiUrls.createOrder)) creates.push(r.method()) })
   // the cashier's code arrives only when the test lets it
@@ -42,8 +32,8 @@ test('two fast taps on "提交订单" while the cashier\'s code is still loading
 
   await page.goto(`/#${STORE}?id=101`)
   await expect.poll(() => topRoute(page)).toBe(STORE)
-  await row(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
-  await expect(row(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
+  await goodsRow(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
+  await expect(goodsRow(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
   await top(page).locator('[data-test="checkout"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/confirm-order/index')
   await top(page).locator('[data-test="address-block"]').click()

@@ -66,3 +66,21 @@ export async function screenshot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
+
+/** Near 正弘城 in the sample town (WGS-84 as a browser reports it), with the location allowed: for `test.use`. */
+export const NEAR_SAMPLE_TOWN = { geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] }
+
+/** The page on top of the page stack. */
+export const top = (page: Page) => page.locator('[data-top]')
+
+/** The first goods row on the top page that names this goods. */
+export const goodsRow = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
+
+/** Opens Home, closes the new-customer coupons and takes the location banner to the stores near the phone. */
+export async function openHomeNearby(page: Page) {
+  await page.goto('/#/pages/tab/home/index')
+  const coupons = top(page).locator('[data-test="coupon-close"]')
+  await expect(coupons).toBeVisible()
+  await coupons.click()
+  await top(page).locator('[data-test="location-banner-go"]').click()
+}

@@ -1,23 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, lastRequest, topRoute } from './helpers'
+import { freshStart, goodsRow, lastRequest, NEAR_SAMPLE_TOWN, openHomeNearby, SAMPLE_LOGIN, top, topRoute } from './helpers'
 
 const SEARCH = '/pages/index/search/search/index'
 const RESULTS = '/pages/index/search/search-list/index'
 const STORE = '/pages/goods/store-detail/index'
 const IN_STORE = '/pages/goods/store-search/index'
 const TOP_UP = '/pages/goods/storecou/indexcou'
-const TOKEN = 'tok-sample-1'
-const loggedInAt = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
 
-// Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
-
-const top = (page: Page) => page.locator('[data-top]')
-const row = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
+test.use(NEAR_SAMPLE_TOWN)
 
 async function searchFor(page: Page, keyword: string) {
   await top(page).locator('[data-test="search-input"]').fill(keyword)
@@ -25,12 +15,8 @@ async function searchFor(page: Page, keyword: string) {
 }
 
 test('from Home a store search sorted by distance, a goods search inside the store, a top-up, and the keyword in the history', async ({ page, request }) => {
-  await freshStart(page, request, loggedInAt)
-  await page.goto('/#/pages/tab/home/index')
-  const coupons = top(page).locator('[data-test="coupon-close"]')
-  await expect(coupons).toBeVisible()
-  await coupons.click()
-  await top(page).locator('[data-test="location-banner-go"]').click()
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await openHomeNearby(page)
   await expect(top(page).locator('[data-test="store-card"]').first()).toBeVisible()
 
   // the store search, sorted by distance
@@ -51,16 +37,16 @@ test('from Home a store search sorted by distance, a goods search inside the sto
   await expect.poll(() => topRoute(page)).toBe(SEARCH)
   await searchFor(page, '三鲜')
   await expect.poll(() => topRoute(page)).toBe(IN_STORE)
-  await row(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
-  await expect(row(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
+  await goodsRow(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
+  await expect(goodsRow(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
   await expect(top(page).locator('[data-test="cart-badge"]')).toHaveText('1')
 
   // the top-up page from the cart sheet
   await top(page).locator('[data-test="cart-icon"]').click()
   await top(page).locator('[data-test="coudan"]').click()
   await expect.poll(() => topRoute(page)).toBe(TOP_UP)
-  await row(page, '芝麻烧饼').locator('[data-test="qty-plus"]').click()
-  await expect(row(page, '芝麻烧饼').locator('[data-test="qty-num"]')).toHaveText('1')
+  await goodsRow(page, '芝麻烧饼').locator('[data-test="qty-plus"]').click()
+  await expect(goodsRow(page, '芝麻烧饼').locator('[data-test="qty-num"]')).toHaveText('1')
   await expect(top(page).locator('[data-test="cart-badge"]')).toHaveText('2')
 
   // back to the store page: both goods in its cart

@@ -1,26 +1,16 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, toast, topRoute } from './helpers'
+import { freshStart, goodsRow, NEAR_SAMPLE_TOWN, openHomeNearby, SAMPLE_LOGIN, toast, top, topRoute } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
-const TOKEN = 'tok-sample-1'
-const loggedInAt = {
-  USER_INFO: { id: 1, user_token: TOKEN, user_nickname: '林小满', mobile: '13800000001' },
-  USER_TOKEN: TOKEN,
-  LOGIN_TOKEN: true,
-}
 
-// Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
-
-const top = (page: Page) => page.locator('[data-top]')
-const row = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
+test.use(NEAR_SAMPLE_TOWN)
 
 /** The customer's store cart as the sample server holds it. */
 async function serverCart(request: APIRequestContext, storeId: number) {
   const res = await request.post('/api' + apiUrls.getCartInfo, {
     form: { store_id: String(storeId), goods_type: '1' },
-    headers: { 'user-token': TOKEN },
+    headers: { 'user-token': SAMPLE_LOGIN.USER_TOKEN },
   })
   const body = (await res.json()) as { data: { total_goods_money: string; list: { store_goods_list: { list: { num: number }[] } } } }
   const lines = body.data.list.store_goods_list.list
@@ -35,12 +25,8 @@ async function expectBar(page: Page, request: APIRequestContext, total: string, 
 }
 
 test('from Home into a store: goods with and without specs into the cart, one taken out, the cart emptied', async ({ page, request }) => {
-  await freshStart(page, request, loggedInAt)
-  await page.goto('/#/pages/tab/home/index')
-  const coupons = top(page).locator('[data-test="coupon-close"]')
-  await expect(coupons).toBeVisible()
-  await coupons.click()
-  await top(page).locator('[data-test="location-banner-go"]').click()
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await openHomeNearby(page)
   const card = top(page).locator('[data-test="store-card"]').filter({ hasText: '老街烩面馆' }).first()
   await card.locator('[data-test="store-name"]').click()
   await expect.poll(() => topRoute(page)).toBe(STORE)
@@ -48,12 +34,12 @@ test('from Home into a store: goods with and without specs into the cart, one ta
   await expect(top(page).locator('[data-test="store-tab"]')).toHaveText(['商品', /^评价/, '商家'])
 
   // a goods without specs
-  await row(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
-  await expect(row(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
+  await goodsRow(page, '三鲜烩面').locator('[data-test="qty-plus"]').click()
+  await expect(goodsRow(page, '三鲜烩面').locator('[data-test="qty-num"]')).toHaveText('1')
   await expectBar(page, request, '18.00', 1)
 
   // a goods with specs, through the spec pop-up
-  await row(page, '招牌羊肉烩面').locator('[data-test="row-spec"]').click()
+  await goodsRow(page, '招牌羊肉烩面').locator('[data-test="row-spec"]').click()
   const spec = top(page).locator('[data-test="spec-popup"]')
   await expect(spec.locator('[data-test="spec-chosen"]')).toHaveText('已选择规格：标准份,不辣')
   await spec.locator('[data-test="spec-chip"]').filter({ hasText: '加量份' }).click()
@@ -62,7 +48,7 @@ test('from Home into a store: goods with and without specs into the cart, one ta
   await expect(spec.locator('[data-test="qty-num"]')).toHaveText('1')
   await page.screenshot({ path: 'test-results/screens/store-spec.png' })
   await top(page).locator('[data-test="spec-close"]').click()
-  await expect(row(page, '招牌羊肉烩面').locator('[data-test="row-spec-badge"]')).toHaveText('1')
+  await expect(goodsRow(page, '招牌羊肉烩面').locator('[data-test="row-spec-badge"]')).toHaveText('1')
   await expectBar(page, request, '44.00', 2)
 
   // the cart sheet: take the plain goods out again
@@ -82,7 +68,7 @@ test('from Home into a store: goods with and without specs into the cart, one ta
 })
 
 test('the goods menu and the list scroll in step', async ({ page, request }) => {
-  await freshStart(page, request, loggedInAt)
+  await freshStart(page, request, SAMPLE_LOGIN)
   await page.goto('/#' + STORE + '?id=101')
   const menu = top(page).locator('[data-test="menu-item"]')
   await expect(menu.first()).toHaveClass(/menu-item--on/)

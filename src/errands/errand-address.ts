@@ -3,6 +3,7 @@
 // form's checks and the body it saves. The pages wire these to the screen.
 import { cityOf, parsePoint, placeDetail, type AddressComponent, type AroundPlace, type InputTip } from '@/platform/amap'
 import { validate } from '@/core/validate'
+import type { SavedAddress } from '@/home/location-choice'
 
 export { addressLine, salutation } from '@/home/location-choice'
 
@@ -24,20 +25,7 @@ export const CHOOSE_ADDR = 'chooseAddr'
 export const PLATFORM_PERMISSION_AVATARPIDPAOTUIADDRESS = 'PLATFORM_PERMISSION_AVATARPIDPAOTUIADDRESS'
 
 /** A saved errand address as the server lists it. */
-export interface ErrandAddress {
-  address_id?: number | string
-  name?: string
-  /** 1 先生, 2 女士. */
-  sex?: number | string
-  mobile?: string
-  province?: string
-  city?: string
-  district?: string
-  /** The region as one text. */
-  address?: string
-  address_detail?: string
-  lat?: number | string
-  lng?: number | string
+export interface ErrandAddress extends SavedAddress {
   is_default?: number | string
   label_name?: string
   prefix?: string

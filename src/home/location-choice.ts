@@ -153,11 +153,13 @@ export function takeEarlyFix(): Promise<FixOutcome> | null {
 export interface SavedAddress {
   address_id?: number | string
   name?: string
+  /** 1 先生, 2 女士. */
   sex?: number | string
   mobile?: string
   province?: string
   city?: string
   district?: string
+  /** The region as one text. */
   address?: string
   address_detail?: string
   lat?: number | string
