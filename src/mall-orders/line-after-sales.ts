@@ -1,5 +1,6 @@
 // The packages of an order shipped in batches, and the after-sale records of one order line,
 // with the state text a record shows in the line's list.
+import { hasWaybill } from './after-sale'
 
 export interface PackageGoods {
   goods_thumb?: string
@@ -16,9 +17,6 @@ export interface MallPackage {
   goods_list?: PackageGoods[]
   create_time?: string
 }
-
-/** 1 refund only, 2 return and refund. */
-export type MallRefundType = 1 | 2
 
 export interface LineAfterSale {
   id: number | string
@@ -51,7 +49,7 @@ const REFUND_ONLY: Record<string, string> = {
 export function afterSaleStateText(r: Pick<LineAfterSale, 'refund_type' | 'status' | 'express_no'>): string {
   const status = String(r.status ?? '').trim()
   if (String(r.refund_type ?? '').trim() === '2') {
-    if (status === '1') return (r.express_no ?? '') === '' ? '平台审核' : '寄回商品'
+    if (status === '1') return hasWaybill(r) ? '寄回商品' : '平台审核'
     return RETURN_AND_REFUND[status] ?? ''
   }
   return REFUND_ONLY[status] ?? ''

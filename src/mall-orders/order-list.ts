@@ -20,10 +20,11 @@ import {
   remindToShip,
   useCancelSheet,
 } from './order-actions'
-import { AFTER_SALE_TAB, ORDER_TABS, type ListAction, type MallAfterSale, type MallOrder } from './order-view'
+import { AFTER_SALE_TAB, ORDER_TABS, type ListAction, type MallOrder } from './order-view'
+import { CHANGED_EVENT, CLAIMED_EVENT, type MallAfterSale } from './after-sale'
 
 /** The events after which the list refreshes, wherever it lies on the page stack. */
-export const REFRESH_EVENTS = [CANCELTAP, 'shenqingchengg', 'shenqingchenggss'] as const
+export const REFRESH_EVENTS = [CANCELTAP, CLAIMED_EVENT, CHANGED_EVENT] as const
 
 export type ListRow = MallOrder | MallAfterSale
 

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  afterSaleDeletable,
-  afterSaleText,
   amountLines,
   barButtons,
   closingLine,
@@ -14,7 +12,6 @@ import {
   listStateText,
   statePicture,
   sumLabel,
-  type MallAfterSale,
   type MallOrder,
   type MallOrderLine,
 } from './order-view'
@@ -52,19 +49,6 @@ describe('the list row', () => {
 
   it('labels the sum by what is due or paid', () => {
     expect([0, -1, '1', 4].map((status) => sumLabel(row({ status })))).toEqual(['件商品，应付款：', '件商品，应付款：', '件商品，实付款：', '件商品，实付款：'])
-  })
-
-  it.each([
-    [0, '', '审核中', false],
-    [-1, '', '售后已关闭', true],
-    [-2, '', '售后已关闭', true],
-    [1, '', '待寄回', false],
-    [1, 'YT1', '待退款', false],
-    ['2', '', '待退款', false],
-    [3, 'YT1', '售后已完成', true],
-  ])('an after-sale record in status %s with waybill "%s" reads %s', (status, express_no, text, deletable) => {
-    const r = { status, express_no } as MallAfterSale
-    expect([afterSaleText(r), afterSaleDeletable(r)]).toEqual([text, deletable])
   })
 })
 

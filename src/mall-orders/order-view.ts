@@ -78,23 +78,6 @@ export interface MallOrder {
   [field: string]: unknown
 }
 
-/** An after-sale record as the list's last tab shows it. */
-export interface MallAfterSale {
-  id: Num
-  order_sn: string
-  /** 1 refund only, 2 return and refund. */
-  refund_type: Num
-  status: Num
-  /** The return waybill number; empty until the parcel is reported. */
-  express_no?: string | null
-  goods_thumb: string
-  goods_name: string
-  sku_name: string
-  shop_price: Num
-  num: Num
-  [field: string]: unknown
-}
-
 /** A cancel reason. */
 export interface RefundReason {
   aid: Num
@@ -172,19 +155,6 @@ const LIST_BUTTONS: { text: string; action: ListAction; when: (o: MallOrder) => 
 export function listButtons(o: MallOrder): OrderButton<ListAction>[] {
   return LIST_BUTTONS.filter((b) => b.when(o)).map(({ text, action }) => ({ text, action }))
 }
-
-/** The state text of an after-sale row (first matching row of the table). */
-export function afterSaleText(r: MallAfterSale): string {
-  if (is(r.status, 0)) return '审核中'
-  if (is(r.status, -2, -1)) return '售后已关闭'
-  if (is(r.status, 1)) return filled(r.express_no) ? '待退款' : '待寄回'
-  if (is(r.status, 2)) return '待退款'
-  if (is(r.status, 3)) return '售后已完成'
-  return ''
-}
-
-/** Closed and finished after-sale records may be deleted. */
-export const afterSaleDeletable = (r: MallAfterSale) => is(r.status, -2, -1, 3)
 
 // ---------------------------------------------------------------------------------------------
 // The detail
