@@ -38,3 +38,31 @@ export function send(res: http.ServerResponse, status: number, body: unknown, ty
   res.end(text)
 }
 
+
+/** What a test control answers: nothing (done, 200), a refusal (409) or a bad request (400). */
+export type ControlAnswer = null | string | { bad: string }
+
+/**
+ * A test control: POST `path` with a JSON body. `run` acts on the state and answers null when done,
+ * the reason it refused, or `{ bad }` for a body it cannot read.
+ */
+export function addControl(path: string, run: (body: Record<string, unknown>, state: State) => ControlAnswer): void {
+  extraRoutes.push({
+    async handle(req, res, url, state) {
+      if (url.pathname !== path || req.method !== 'POST') return false
+      let body: Record<string, unknown>
+      try {
+        const v: unknown = JSON.parse((await readBody(req)).toString() || '{}')
+        body = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+      } catch {
+        send(res, 400, { ok: false, msg: 'a JSON body is expected' })
+        return true
+      }
+      const answer = run(body, state())
+      if (answer === null) send(res, 200, { ok: true })
+      else if (typeof answer === 'string') send(res, 409, { ok: false, msg: answer })
+      else send(res, 400, { ok: false, msg: answer.bad })
+      return true
+    },
+  })
+}

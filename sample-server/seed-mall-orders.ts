@@ -62,6 +62,40 @@ export interface SampleMallAfterSale {
   shop_price: string
   num: number
   create_time: number
+  refund_reason: string
+  refund_content: string
+  refund_picture: string[]
+  /** Yuan, with the freight share `express_price` in it. */
+  refund_money: string
+  express_price: string
+  refund_pay_type_title: string
+  /** Unix seconds, or null. */
+  refund_time: number | null
+  refund_reject: string
+  cancel_time: number | null
+  /** The platform's return address, given once a return is approved. */
+  receiver_name: string
+  receiver_mobile: string
+  receiver_address: string
+  /** The return parcel as the customer reported it. */
+  express_company: string
+  server_mobile: string
+  server_content: string
+  server_images: string[]
+}
+
+/** Where returned goods go. */
+export const RETURN_ADDRESS = { receiver_name: '鲜果优选售后部', receiver_mobile: '4008001234', receiver_address: '河南省郑州市金水区农业路72号国际企业中心B座3楼' }
+
+type AfterSaleBase = Pick<SampleMallAfterSale, 'id' | 'user_id' | 'order_sn' | 'refund_type' | 'status' | 'express_no' | 'goods_id' | 'sku_id' | 'goods_thumb' | 'goods_name' | 'sku_name' | 'shop_price' | 'num' | 'create_time'>
+
+/** A record with the fields its state has not filled left empty. */
+export function newAfterSale(base: AfterSaleBase & Partial<SampleMallAfterSale>): SampleMallAfterSale {
+  return {
+    refund_reason: '', refund_content: '', refund_picture: [], refund_money: '', express_price: '0.00', refund_pay_type_title: '', refund_time: null,
+    refund_reject: '', cancel_time: null, receiver_name: '', receiver_mobile: '', receiver_address: '', express_company: '', server_mobile: '',
+    server_content: '', server_images: [], ...base,
+  }
 }
 
 export const lineExtra = (over: Partial<MallLineExtra> = {}): MallLineExtra => ({
@@ -154,20 +188,30 @@ export function seedMallOrders(goods: MallGoodsSeed[], newSn: () => string, now:
     orders.push({ order, extra })
     lines.forEach((l) => {
       if (l.extra.refund_id > 0) {
-        afterSales.push({
-          id: l.extra.refund_id, user_id: 1, order_sn: order.order_sn, refund_type: 1, status: l.extra.refund_status ?? 0,
+        const status = l.extra.refund_status ?? 0
+        afterSales.push(newAfterSale({
+          id: l.extra.refund_id, user_id: 1, order_sn: order.order_sn, refund_type: 1, status,
           express_no: '', goods_id: l.goods.id, sku_id: 0, goods_thumb: thumb(l.goods.id), goods_name: l.goods.name,
           sku_name: '', shop_price: l.goods.shop_price, num: l.num, create_time: created + 3600,
-        })
+          refund_reason: '商品质量问题', refund_content: '收到时有磕碰', refund_money: l.goods.shop_price,
+          refund_reject: status === -1 ? '商品无质量问题' : '',
+        }))
       }
     })
   }
   const finished = orders[7].order
   const fg = byId(5010)
-  const record = (id: number, refund_type: 1 | 2, status: number, express_no: string, ago: number): SampleMallAfterSale => ({
-    id, user_id: 1, order_sn: finished.order_sn, refund_type, status, express_no, goods_id: fg.id, sku_id: 0,
+  const record = (id: number, status: number, ago: number, over: Partial<SampleMallAfterSale> = {}): SampleMallAfterSale => newAfterSale({
+    id, user_id: 1, order_sn: finished.order_sn, refund_type: 2, status, express_no: '', goods_id: fg.id, sku_id: 0,
     goods_thumb: thumb(fg.id), goods_name: fg.name, sku_name: '', shop_price: fg.shop_price, num: 1, create_time: now - ago * 60,
+    refund_reason: '收到商品破损', refund_content: '外箱压坏，果子有破损', refund_money: fg.shop_price, ...RETURN_ADDRESS, ...over,
   })
-  afterSales.push(record(903, 2, 1, '', 60 * 30), record(904, 2, 3, 'YT7700012345678', 60 * 24 * 4))
+  afterSales.push(
+    record(903, 1, 60 * 30),
+    record(904, 3, 60 * 24 * 4, {
+      express_no: 'YT7700012345678', express_company: '圆通速递', server_mobile: '13800000001',
+      refund_pay_type_title: '微信支付（原路返回）', refund_time: now - 60 * 60 * 24 * 2,
+    }),
+  )
   return { orders, afterSales: afterSales.sort((a, b) => b.create_time - a.create_time) }
 }

@@ -39,7 +39,7 @@ const STATUS_TEXT: Record<number, string> = { [-1]: '已取消', 0: '待付款',
 const REASONS = ['我不想买了', '信息填写错误，重新拍', '商品降价了', '地址写错了', '其他原因'].map((reason, i) => ({ aid: i + 1, reason }))
 
 const two = (n: number) => String(n).padStart(2, '0')
-function timeText(seconds: number | null): string {
+export function timeText(seconds: number | null): string {
   if (!seconds) return ''
   const d = new Date(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`

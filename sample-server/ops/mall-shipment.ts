@@ -4,7 +4,7 @@
 // Test control: POST /__sample/mall-order {order_sn, action: "ship" | "receive", packages?: 2 | 3}
 // moves a paid mall order on (shipped whole, or in two or three packages each with its trace;
 // then received).
-import { extraRoutes, readBody, register, send } from '../registry'
+import { addControl, register } from '../registry'
 import { fail, ok, type OpContext } from '../types'
 import type { State } from '../state'
 import { mallReviews } from '../mall-reviews'
@@ -272,23 +272,8 @@ export function reviewEntries(text: unknown): Entry[] | null {
   return out
 }
 
-extraRoutes.push({
-  async handle(req, res, url, state) {
-    if (url.pathname !== '/__sample/mall-order' || req.method !== 'POST') return false
-    let body: Record<string, unknown> = {}
-    try {
-      body = JSON.parse((await readBody(req)).toString() || '{}') as Record<string, unknown>
-    } catch {
-      send(res, 400, { ok: false, msg: 'a JSON body is expected' })
-      return true
-    }
-    const packages = Number(body.packages ?? 1)
-    if (![1, 2, 3].includes(packages)) {
-      send(res, 400, { ok: false, msg: 'packages is 1, 2 or 3' })
-      return true
-    }
-    const refusal = moveMallOrder(state(), String(body.order_sn ?? ''), String(body.action ?? ''), packages)
-    send(res, refusal ? 409 : 200, refusal ? { ok: false, msg: refusal } : { ok: true })
-    return true
-  },
+addControl('/__sample/mall-order', (body, state) => {
+  const packages = Number(body.packages ?? 1)
+  if (![1, 2, 3].includes(packages)) return { bad: 'packages is 1, 2 or 3' }
+  return moveMallOrder(state, String(body.order_sn ?? ''), String(body.action ?? ''), packages)
 })
