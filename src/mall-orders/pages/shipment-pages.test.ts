@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, fail, ok, type FakeServer } from '~test/fake-server'
-import { OPENER, openPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage } from '@/ordering/pages/checkout-test-kit'
 // the pages' code, loaded up front rather than on their first opening inside a test
 import './LogisticsTracePage.vue'
 import './BatchPackagesPage.vue'
 import './LineAfterSalesPage.vue'
+import './MallAfterSalePage.vue'
 
 const TRACE = '/pageshop/page/shoppingMall/viewLogistics/viewLogistics'
 const PACKAGES = '/pageshop/page/shoppingMall/fenpi/index'
 const LINE_SALES = '/pageshop/page/shoppingMall/fenpi/indexshou'
+const AFTER_SALE = '/pageshop/page/shoppingMall/refundDetails/refundDetails'
 
 const stations = (n: number) => Array.from({ length: n }, (_, i) => ({ AcceptStation: `站点${i + 1}`, AcceptTime: `2027-01-0${i + 1} 10:00` }))
 const trace = (Traces?: unknown) => ({ OrderCode: 'MO1', ShipperCode: 'YD', LogisticCode: 'YD9001', ...(Traces === undefined ? {} : { Traces }) })
@@ -100,7 +102,9 @@ describe('the after-sales of one line', () => {
     expect(server.last('post6687970d43395')!.data).toEqual({ order_sn: 'MO7', goods_id: '5001', sku_id: '' })
     expect(page.all('record-state').map((e) => e.textContent)).toEqual(['寄回商品', '', '平台审核'])
     expect(page.all('card')[0].querySelectorAll('[data-test="goods-num"]')[1].textContent).toBe('x2')
+    server.on('post655db5302fc80', ok({ id: 1, order_sn: 'RF1', refund_type: 2, status: 1, express_no: 'YD5' })).on('aboutUs', ok({}))
     await page.tap(page.all('card-button')[0])
-    expect(page.routes()).toEqual([OPENER, LINE_SALES]) // the record's detail page is not built yet
+    expect(page.topUrl()).toEqual({ route: AFTER_SALE, options: { id: '1' } })
+    expect(server.last('post655db5302fc80')!.data).toEqual({ id: '1' })
   })
 })

@@ -1,0 +1,173 @@
+// The after-sale claim on one line of a mall order: opened with the line (`item`) and the order
+// number, or with the id of a closed record to claim again. The server prices every quantity the
+// customer chooses; only the reply to the latest choice is shown and sent.
+import { ref } from 'vue'
+import { events } from '@/platform/events'
+import { onLoad } from '@/platform/page-stack'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { message, router } from '@/core/router'
+import { singleFlight } from '@/core/single-flight'
+import { idText, isOk, latestOnly, lineOrLeave, maxPieces, photosOf, reply } from '@/orders/refund-form'
+import {
+  CLAIMED_EVENT,
+  EVENT_TEXT,
+  REFUND_KINDS,
+  claimBody,
+  claimProblem,
+  keptKind,
+  kindOf,
+  kindsOffered,
+  type MallAfterSale,
+  type RefundKind,
+} from './after-sale'
+import type { MallOrderLine, RefundReason } from './order-view'
+
+/** The goods shown: the last preview's, or the record's. */
+export type ClaimGoods = Pick<MallOrderLine, 'goods_thumb' | 'goods_name' | 'sku_name' | 'shop_price' | 'num'>
+
+/** The server's amounts for a line and a quantity. */
+interface RefundPreview extends ClaimGoods {
+  goods_id?: unknown
+  sku_id?: unknown
+  refund_money?: unknown
+  express_price?: unknown
+  refund_type?: unknown
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const wholeNumber = (v: unknown): number | null => {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+export function useAfterSaleClaim() {
+  const order_sn = ref('')
+  /** The record claimed again; empty for a first claim. */
+  const id = ref('')
+  const goods_id = ref('')
+  const sku_id = ref('')
+  const goods = ref<ClaimGoods | null>(null)
+  const kinds = ref<RefundKind[]>([...REFUND_KINDS])
+  const kindLabel = ref('')
+  const kindValue = ref<string | number>('')
+  const reasons = ref<RefundReason[]>([])
+  const reasonLabel = ref('')
+  const reasonValue = ref<string | number>('')
+  const num = ref(1)
+  const max = ref(1)
+  const refund_money = ref('')
+  const express_price = ref('')
+  const content = ref('')
+  const photos = ref<string[]>([])
+  /** The claim was taken: nothing more is sent while the page leaves. */
+  const done = ref(false)
+
+  /** The kinds the server now allows; a chosen kind it no longer allows is cleared. */
+  function offer(refundType: unknown): void {
+    kinds.value = kindsOffered(refundType, kinds.value)
+    const kept = keptKind(kindValue.value === '' ? null : { text: kindLabel.value, value: String(kindValue.value) }, kinds.value)
+    if (!kept) {
+      kindLabel.value = ''
+      kindValue.value = ''
+    }
+  }
+
+  function takeGoods(d: RefundPreview | MallAfterSale): void {
+    goods.value = d
+    if (d.goods_id !== undefined) goods_id.value = idText(d.goods_id)
+    if (d.sku_id !== undefined) sku_id.value = idText(d.sku_id)
+    refund_money.value = idText(d.refund_money)
+    express_price.value = idText(d.express_price)
+  }
+
+  const previews = latestOnly()
+
+  /** Prices `n` pieces; a reply for a quantity chosen before the latest is dropped. */
+  async function getPreview(n: number): Promise<void> {
+    const mine = previews.next()
+    const res = await reply(http.post<RefundPreview>(apiUrls.post655db1e86f14a, { goods_id: goods_id.value, num: n, sku_id: sku_id.value, order_sn: order_sn.value }))
+    if (!res || !previews.isLatest(mine)) return
+    const d = res.data.data
+    if (!isOk(res) || !isRecord(d)) {
+      if (!isOk(res)) message.info(res.data.msg)
+      return
+    }
+    takeGoods(d as RefundPreview)
+    num.value = wholeNumber(d.num) ?? num.value
+    offer(d.refund_type)
+  }
+
+  async function getRecord(): Promise<void> {
+    const res = await reply(http.post<MallAfterSale>(apiUrls.post655db5302fc80, { id: id.value }))
+    if (!res) return
+    const r = res.data.data
+    if (!isOk(res) || !isRecord(r)) {
+      if (!isOk(res)) message.info(res.data.msg)
+      return
+    }
+    takeGoods(r)
+    order_sn.value = idText(r.order_sn)
+    photos.value = photosOf(r.refund_picture)
+    content.value = idText(r.refund_content)
+    reasonLabel.value = idText(r.refund_reason)
+    reasonValue.value = ''
+    const kind = kindOf(r.refund_type)
+    kindLabel.value = kind.text
+    kindValue.value = kind.value
+    const pieces = wholeNumber(r.num) ?? 1
+    num.value = pieces
+    max.value = pieces
+    offer(r.refund_type)
+  }
+
+  async function getRefundReason(): Promise<void> {
+    const res = await reply(http.get<RefundReason[]>(apiUrls.getRefundReason, { type: '4' }))
+    if (!res) return
+    if (isOk(res)) reasons.value = Array.isArray(res.data.data) ? res.data.data.filter(isRecord) as RefundReason[] : []
+    else message.info(res.data.msg)
+  }
+
+  onLoad((q) => {
+    if (!q.order_sn && q.id) {
+      id.value = q.id
+      void Promise.all([getRecord(), getRefundReason()])
+      return
+    }
+    // a first claim needs the line it is for; without one the page says so and goes back
+    const line = lineOrLeave(q.order_sn ? q.item : undefined)
+    if (!line) return
+    order_sn.value = q.order_sn ?? ''
+    goods_id.value = idText(line.goods_id)
+    sku_id.value = idText(line.sku_id)
+    max.value = maxPieces(line)
+    num.value = max.value
+    void Promise.all([getPreview(num.value), getRefundReason()])
+  })
+
+  /** The number box changed: the new quantity is priced (the amount follows its reply). */
+  function setNum(n: number): void {
+    num.value = n
+    void getPreview(n)
+  }
+
+  /** "提交": one claim at a time; once taken, the list is told and the order detail is left behind. */
+  const submit = singleFlight(async () => {
+    if (done.value) return
+    const values = { kind: String(kindValue.value), reason: reasonLabel.value, content: content.value }
+    const problem = claimProblem(values)
+    if (problem) return message.info(problem)
+    const body = claimBody({ ...values, order_sn: order_sn.value, photos: photos.value, goods_id: goods_id.value, sku_id: sku_id.value, num: num.value, refund_money: refund_money.value })
+    const res = await reply(id.value ? http.post(apiUrls.post655eb198a1446, { ...body, id: id.value }) : http.post(apiUrls.post655daeb354139, body))
+    if (!res) return
+    if (!isOk(res)) return message.info(res.data.msg)
+    done.value = true
+    events.emit(CLAIMED_EVENT, EVENT_TEXT)
+    await router.navigateBack(2)
+  })
+
+  return {
+    goods, kinds, kindLabel, kindValue, reasons, reasonLabel, reasonValue, num, max, refund_money, express_price, content, photos, done,
+    setNum, submit,
+  }
+}

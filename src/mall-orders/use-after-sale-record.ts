@@ -1,0 +1,140 @@
+// One after-sale record of a mall order line: read again with the platform's phone on every show,
+// withdrawn, deleted, its return parcel reported or traced, its texts copied, the platform called.
+import { computed, ref } from 'vue'
+import { sleep } from '@/platform/clock'
+import { events } from '@/platform/events'
+import { previewImage } from '@/platform/media'
+import { onLoad, onShow } from '@/platform/page-stack'
+import { system } from '@/platform/system'
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { assembleImgSrc } from '@/core/filters'
+import { callMobile } from '@/core/page-members'
+import { message, router } from '@/core/router'
+import { keyedSingleFlight } from '@/core/single-flight'
+import { idText, isOk, reply } from '@/orders/refund-form'
+import {
+  CHANGED_EVENT,
+  EVENT_TEXT,
+  RETURN_FORM,
+  emptyAfterSale,
+  picturesOf,
+  recordButtons,
+  returnAddressText,
+  returnFormQuery,
+  returnTraceQuery,
+  statusPanel,
+  type MallAfterSale,
+  type RecordAction,
+} from './after-sale'
+import { VIEW_LOGISTICS } from './logistics'
+import { openPage } from './order-actions'
+
+/** The page leaves this long after "删除成功". */
+export const BACK_AFTER_DELETE_MS = 800
+
+/** Says it is done, tells the mall order list, and goes back once the toast has been seen. */
+export async function announceAndLeave(toast: string, ms: number): Promise<void> {
+  message.info(toast)
+  events.emit(CHANGED_EVENT, EVENT_TEXT)
+  await sleep(ms)
+  await router.navigateBack()
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function useAfterSaleRecord() {
+  const id = ref('')
+  const record = ref<MallAfterSale>(emptyAfterSale())
+  const refundPictures = ref<string[]>([])
+  const serverImages = ref<string[]>([])
+  /** The platform's service phone; empty until loaded. */
+  const phone = ref('')
+  /** "撤销申请成功" is open. */
+  const withdrawn = ref(false)
+  /** Deleted: the page is on its way back and sends nothing more. */
+  const deleted = ref(false)
+
+  const panel = computed(() => statusPanel(record.value))
+  const buttons = computed(() => recordButtons(record.value))
+
+  async function getDetailFunc(): Promise<void> {
+    const res = await reply(http.post<MallAfterSale>(apiUrls.post655db5302fc80, { id: id.value }))
+    if (!res) return
+    const r = res.data.data
+    if (!isOk(res)) return message.info(res.data.msg)
+    if (!isRecord(r)) return
+    record.value = { ...emptyAfterSale(), ...r }
+    refundPictures.value = picturesOf(r.refund_picture)
+    serverImages.value = picturesOf(r.server_images)
+  }
+
+  async function getmobileFunc(): Promise<void> {
+    const res = await reply(http.post<{ web_site_phone?: unknown }>(apiUrls.aboutUs, {}))
+    const d = res && isOk(res) ? res.data.data : null
+    if (isRecord(d) && (typeof d.web_site_phone === 'string' || typeof d.web_site_phone === 'number')) phone.value = String(d.web_site_phone)
+  }
+
+  onLoad((q) => {
+    id.value = q.id ?? ''
+  })
+
+  onShow(() => {
+    void Promise.all([getDetailFunc(), getmobileFunc()])
+  })
+
+  /** "撤销申请": at once, without a dialog; on success the pop-up opens over the reloaded record. */
+  async function applicationmmFunc(): Promise<void> {
+    const res = await reply(http.post(apiUrls.post655db32c7f3eb, { id: id.value }))
+    if (!res) return
+    if (!isOk(res)) return message.info(res.data.msg)
+    withdrawn.value = true
+    events.emit(CHANGED_EVENT, EVENT_TEXT)
+    await getDetailFunc()
+  }
+
+  /** "删除订单": at once, without a dialog; on success "删除成功" and back after a moment. */
+  async function deleteAfterpjFunc(): Promise<void> {
+    if (deleted.value) return
+    const res = await reply(http.post(apiUrls.post655eaa5492496, { id: id.value }))
+    if (!res) return
+    if (!isOk(res)) return message.info(res.data.msg)
+    deleted.value = true
+    await announceAndLeave('删除成功', BACK_AFTER_DELETE_MS)
+  }
+
+  const ACTIONS: Record<RecordAction | 'trace', () => Promise<unknown>> = {
+    withdraw: applicationmmFunc,
+    delete: deleteAfterpjFunc,
+    sendBack: () => openPage(RETURN_FORM, returnFormQuery(id.value, record.value)),
+    trace: () => openPage(VIEW_LOGISTICS, returnTraceQuery(id.value, record.value)),
+  }
+  const flights = keyedSingleFlight((action: string) => ACTIONS[action as RecordAction | 'trace']())
+
+  /** Puts the text on the clipboard with "复制成功"; a failed copy says nothing. */
+  async function copyText(text: unknown): Promise<void> {
+    try {
+      await system.setClipboard(idText(text))
+      message.tips('复制成功')
+    } catch {
+      // nothing to say
+    }
+  }
+
+  return {
+    record,
+    refundPictures,
+    serverImages,
+    phone,
+    withdrawn,
+    panel,
+    buttons,
+    tap: (action: RecordAction | 'trace') => flights(action),
+    busy: (action: RecordAction | 'trace') => flights.busy(action),
+    copyText,
+    copyTextadd: () => copyText(returnAddressText(record.value)),
+    /** "联系平台": the dial confirmation with the platform's phone; nothing while none is loaded. */
+    callPlatform: () => (phone.value ? callMobile(phone.value) : undefined),
+    ViewImage: (list: string[], index: number) => previewImage(list.map(assembleImgSrc), index),
+  }
+}
