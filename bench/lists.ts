@@ -10,7 +10,7 @@ import { medianOf, round } from './stats.ts'
 import type { ListResult, ListRun } from './results.ts'
 import { BENCH_LISTS } from '../sample-server/seed-bench.ts'
 
-export const SCROLL_SPEED = 3000
+export const SCROLL_SPEED = 5000
 
 export interface BenchList {
   key: string
@@ -84,15 +84,18 @@ async function loadAll(s: Session, l: BenchList): Promise<number> {
 export async function listRun(browser: Browser, origin: string, l: BenchList): Promise<ListRun> {
   const s = await loggedInHome(browser, origin, 1)
   try {
+    const t = Date.now()
     await l.open(s)
     const rows = await loadAll(s, l)
+    const loaded = Date.now()
     await evaluate(s, '__bench.scrollTo(0)')
     await sleep(500)
     await settle(s)
     await s.setCpu(CPU_RATE)
     const t0 = await evaluate<number>(s, 'performance.now()')
-    await scrollToEnd(s, SCROLL_SPEED)
+    await scrollToEnd(s, SCROLL_SPEED, 1000)
     const t1 = await evaluate<number>(s, 'performance.now()')
+    console.info(`  ${l.key}: ${rows} rows loaded in ${((loaded - t) / 1000).toFixed(1)} s, scrolled in ${((t1 - t0) / 1000).toFixed(1)} s`)
     await sleep(300) // long-task entries arrive a little after their task
     const tasks = (await evaluate<[number, number][]>(s, `__bench.longTasksSince(${t0})`)).filter(([start]) => start <= t1)
     await s.setCpu(1)

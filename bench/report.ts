@@ -91,7 +91,7 @@ export function formatTable(r: Results): string {
   const s = r.settings
   const head =
     `Chromium ${r.environment.chromium}, CPU slowed ${s.cpuThrottle}×, ${s.viewport} at ${s.deviceScaleFactor}×; start-up: median of ${s.runs} runs; ` +
-    `tap → first frame: ${s.navigationRounds} rounds per page and run after its first open, p50/p90 over all; long lists: median of ${s.runs} runs, ` +
+    `tap → first frame: ${s.navigationRounds} rounds per page and run after its first open, p50/p90 over all; long lists: median of ${s.listRuns} runs, ` +
     `touch-scrolled at ${s.listScrollSpeed} px/s; memory: ${s.memoryRounds[1]} open/close rounds (CPU ${s.memoryCpuThrottle}×), median of ${s.memoryRuns} runs, ` +
     `read after forced GC ("live JS objects": the heap without compiled code). kB = 1000 bytes, gzip level ${s.gzipLevel}.` +
     (s.only ? ` Only: ${s.only.join(', ')}.` : '') + (s.pages ? ` Pages: ${s.pages.join(', ')}.` : '')
@@ -105,7 +105,8 @@ export function formatTable(r: Results): string {
   ].filter((x): x is string => !!x)
   const goals = goalsOf(r)
   const missed = goals.filter((g) => g.met === false)
-  const parts = [head, '', startupTable(r)]
+  const parts = [head]
+  if (!s.only || s.only.includes('startup') || s.only.includes('bytes')) parts.push('', startupTable(r))
   if (r.navigation.length) parts.push('', navTable(r))
   if (r.lists.length) parts.push('', listTable(r))
   if (r.memory.length) parts.push('', memoryTable(r))

@@ -169,6 +169,7 @@ export interface Results {
     viewport: string
     deviceScaleFactor: number
     navigationRounds: number
+    listRuns: number
     listScrollSpeed: number
     memoryRounds: [number, number]
     memoryRuns: number

@@ -13,7 +13,7 @@
 //   - memory (memory.ts): 100 open/close rounds of the goods detail, the order list and the
 //     errand form;
 //   - bytes (bytes.ts): the largest route chunk, the heaviest route and the total shipped JS.
-// BENCH_RUNS=<n> (default 5) runs of each; BENCH_ONLY=startup,nav,lists,memory,bytes and
+// BENCH_RUNS=<n> (default 5) runs of start-up and navigation (of the lists and memory: at most 3); BENCH_ONLY=startup,nav,lists,memory,bytes and
 // BENCH_PAGES=<keys of pages.ts and lists.ts> pick a part. Prints the tables and writes
 // bench/results.json (a partial run: bench/results/partial.json).
 import fs from 'node:fs'
@@ -43,9 +43,10 @@ const BASELINE_DIST = path.join(here, 'results', 'baseline-dist')
 const ROUTES_FILE = path.join(root, 'src', 'core', 'routes.ts')
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS) || 5))
-const NAV_ROUNDS = 8
+const NAV_ROUNDS = 6
 const MEMORY_PAGES = ['storeGoods', 'orderList', 'errandForm']
 const MEMORY_RUNS = Math.min(RUNS, 3)
+const LIST_RUNS = Math.min(RUNS, 3)
 type Part = 'startup' | 'nav' | 'lists' | 'memory' | 'bytes'
 
 const listOf = (v: string | undefined) => (v ? v.split(',').map((x) => x.trim()).filter(Boolean) : null)
@@ -148,8 +149,8 @@ async function main(): Promise<void> {
     for (const l of LISTS.filter((x) => picked(x.key))) {
       const runs: ListRun[] = []
       let reason = missing
-      for (let i = 0; i < RUNS && !reason; i++) {
-        console.info(`long list ${l.key} ${i + 1}/${RUNS}`)
+      for (let i = 0; i < LIST_RUNS && !reason; i++) {
+        console.info(`long list ${l.key} ${i + 1}/${LIST_RUNS}`)
         long.sample.reset()
         try {
           runs.push(await listRun(browser, long.origin, l))
@@ -157,7 +158,7 @@ async function main(): Promise<void> {
           reason = reasonOf(e)
         }
       }
-      if (runs.length && reason) notes.push(`${l.name}: only ${runs.length} of ${RUNS} runs completed (${reason})`)
+      if (runs.length && reason) notes.push(`${l.name}: only ${runs.length} of ${LIST_RUNS} runs completed (${reason})`)
       lists.push(listResult(l, runs, reason))
     }
   }
@@ -208,6 +209,7 @@ async function main(): Promise<void> {
       viewport: `${VIEWPORT.width}×${VIEWPORT.height}`,
       deviceScaleFactor: SCALE,
       navigationRounds: NAV_ROUNDS,
+      listRuns: LIST_RUNS,
       listScrollSpeed: SCROLL_SPEED,
       memoryRounds: [MEM_FIRST, MEM_LAST],
       memoryRuns: MEMORY_RUNS,

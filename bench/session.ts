@@ -207,25 +207,28 @@ export async function switchTo(s: Session, route: typeof HOME | typeof MY): Prom
   await settle(s)
 }
 
-/** Touch-scrolls the top page from where it is to its end at `speed` px/s (chunks of `step` px). */
+/**
+ * Scrolls the top page from where it is to its end as a finger does: swipes of `step` px up the
+ * screen at `speed` px/s (touch events every 16 ms), each let go with its fling, until the end.
+ */
 export async function scrollToEnd(s: Session, speed = 3000, step = 600): Promise<void> {
-  for (let guard = 0; guard < 400; guard++) {
+  const x = VIEWPORT.width / 2
+  const startY = 700
+  const moves = Math.max(1, Math.round(step / (speed * 0.016)))
+  let stuck = 0
+  for (let guard = 0; guard < 1000; guard++) {
     const info = await evaluate<{ top: number; height: number; view: number } | null>(s, '__bench.scrollInfo()')
     if (!info) throw new Unavailable('the top page has no scroll box')
-    const left = info.height - info.view - info.top
-    if (left <= 2) return
-    const repeat = Math.min(20, Math.ceil(left / step))
-    await s.cdp.send('Input.synthesizeScrollGesture', {
-      x: VIEWPORT.width / 2,
-      y: 680,
-      yDistance: -Math.min(step, left),
-      speed,
-      gestureSourceType: 'touch',
-      preventFling: true,
-      repeatCount: repeat - 1,
-      repeatDelayMs: 0,
-    })
+    if (info.height - info.view - info.top <= 2) return
+    await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] })
+    for (let m = 1; m <= moves; m++) {
+      await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY - (step * m) / moves }] })
+      await sleep(16)
+    }
+    await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await sleep(100)
     const after = await evaluate<{ top: number } | null>(s, '__bench.scrollInfo()')
-    if (after && after.top <= info.top + 1) throw new Unavailable(`touch scrolling did not move the page at ${Math.round(info.top)} px`)
+    stuck = after && after.top > info.top + 1 ? 0 : stuck + 1
+    if (stuck >= 3) throw new Unavailable(`touch scrolling did not move the page at ${Math.round(info.top)} px`)
   }
 }

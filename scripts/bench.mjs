@@ -3,7 +3,8 @@
 // (bench/run.ts) in Debian's Chromium. Prints the tables and writes bench/results.json.
 //
 // Usage: [BENCH_RUNS=<n>] [BENCH_ONLY=startup,nav,lists,memory,bytes] [BENCH_PAGES=<keys>] npm run bench
-//   BENCH_RUNS   runs of each measure (default 5)
+//   BENCH_RUNS   runs of start-up and tap → first frame (default 5); long lists and memory take
+//                at most 3
 //   BENCH_ONLY   only these parts; BENCH_PAGES only these pages and lists (store, storeGoods,
 //                orderList, deliveryDetail, errandForm, mallHome, mallGoods; orders, mallFeed,
 //                homeStores). A partial run writes bench/results/partial.json instead.
