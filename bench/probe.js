@@ -63,26 +63,79 @@
   }, timeout).then(Boolean)
 
   /**
-   * The centre of the first element of the top page matching one of the selectors (tried in
-   * order) that a tap there would really hit, scrolled into view; null when there is none.
+   * Elements of the top page matching a target: a selector, or { sel, text } for one whose text
+   * holds `text` (with `anywhere`, in the whole document: a dialog above the page stack).
    */
-  b.tapPoint = (selectors) => {
+  const matching = (t, target) => {
+    const sel = typeof target === 'string' ? target : target.sel
+    const all = [...(typeof target !== 'string' && target.anywhere ? document : t).querySelectorAll(sel)]
+    return typeof target === 'string' ? all : all.filter((el) => (el.textContent ?? '').includes(target.text))
+  }
+
+  /** A control inside `el` that is not `el` itself: a tap there would do that control's work. */
+  const otherControl = (el, hit) => {
+    const c = hit.closest('button, input, textarea, select, a[href], [role=button]')
+    return c && c !== el && el.contains(c)
+  }
+
+  /**
+   * A point on the first element of the top page matching one of the targets (tried in order)
+   * that a tap there would really hit (not a button or field inside it), scrolled into view;
+   * null when there is none.
+   */
+  b.tapPoint = (targets) => {
     const t = top()
     if (!t) return null
-    for (const sel of selectors) {
-      for (const el of t.querySelectorAll(sel)) {
-        if (!el.getClientRects().length) continue
+    for (const target of targets) {
+      for (const el of matching(t, target)) {
+        if (!el.getClientRects().length || el.closest('[aria-hidden=true]')) continue
         el.scrollIntoView({ block: 'center', inline: 'nearest' })
         const r = el.getBoundingClientRect()
         if (!r.width || !r.height) continue
-        const x = r.left + r.width / 2
-        const y = r.top + r.height / 2
-        const hit = document.elementFromPoint(x, y)
-        if (hit && (el === hit || el.contains(hit))) return { x, y, selector: sel }
+        for (const fx of [0.5, 0.2, 0.8]) {
+          const x = r.left + r.width * fx
+          const y = r.top + r.height / 2
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue
+          const hit = document.elementFromPoint(x, y)
+          if (hit && (el === hit || el.contains(hit)) && !otherControl(el, hit)) return { x, y }
+        }
       }
     }
     return null
   }
+
+  /** Whether the top page shows an element matching the target (in the layout, not hidden). */
+  b.shows = (target) => {
+    const t = top()
+    return !!t && matching(t, target).some((el) => el.getClientRects().length > 0)
+  }
+
+  /** The top page's scroll box. */
+  const scroller = () => top()?.querySelector('.pv-body') ?? null
+  b.scrollInfo = () => {
+    const el = scroller()
+    return el ? { top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight } : null
+  }
+  b.scrollTo = (y) => {
+    const el = scroller()
+    if (el) el.scrollTop = y === 'end' ? el.scrollHeight : y
+  }
+
+  /** Rows of the top page matching `sel`: their number and their DOM nodes (elements, texts, comments) per row. */
+  b.rows = (sel) => {
+    const t = top()
+    const rows = t ? [...t.querySelectorAll(sel)] : []
+    let nodes = 0
+    for (const row of rows) {
+      const walk = document.createTreeWalker(row, NodeFilter.SHOW_ALL)
+      nodes++
+      while (walk.nextNode()) nodes++
+    }
+    return { count: rows.length, nodesPerRow: rows.length ? nodes / rows.length : null }
+  }
+
+  /** Long tasks that started at or after `since` (ms on the page's clock): [start, duration]. */
+  b.longTasksSince = (since) => b.longTasks.filter(([start]) => start >= since)
 
   /** Tap time, nav-start and nav-end marks of the navigation started by tap number `i`. */
   b.navTiming = (i, timeout) => b.until(() => {

@@ -1,158 +1,16 @@
-// The bench's results: their shape (bench/results.json), the goals and the printed table.
-
-export interface FileCost {
-  url: string
-  kind: 'js' | 'css'
-  raw: number
-  gzip: number
-}
-
-/** One start, up to the first store card. */
-export interface StartupRun {
-  jsGzip: number
-  cssGzip: number
-  largestGzip: number
-  largestName: string
-  fcp: number | null
-  card: number
-  longTasks: number | null
-  longestTask: number | null
-  outsideRequests: number
-}
-
-/** What one start (the one with the median card time) loaded and did before the card, for finding causes. */
-export interface StartupDetail {
-  files: FileCost[]
-  /** The long tasks before the card: [start, duration] (ms since the navigation began). */
-  longTasks: [number, number][]
-  /** What the page fetched before the card: [path, start, end] (ms since the navigation began). */
-  timeline: [string, number, number][]
-}
-
-/** Medians of the start-up runs (null: not measured, see `reason`). */
-export interface StartupFigures {
-  jsGzip: number | null
-  cssGzip: number | null
-  largestGzip: number | null
-  largestName: string | null
-  fcp: number | null
-  card: number | null
-  longTasks: number | null
-  longestTask: number | null
-}
-
-export interface Spread {
-  p50: number | null
-  p90: number | null
-}
-
-export interface NavRun {
-  /** Tap to the store page's first frame, per round (ms). */
-  open: number[]
-  /** The page stack's own part of it: nav-start to nav-end (ms). */
-  openStack: number[]
-  back: number[]
-  backStack: number[]
-}
-
-export interface MemPoint {
-  /** JS heap in use after GC (Runtime.getHeapUsage usedSize). */
-  heap: number
-  /** Of it, the live objects of the page's script, compiled code left out (heap snapshot). */
-  objects: number
-  nodes: number
-  listeners: number
-}
-
-export interface MemRun {
-  first: MemPoint
-  last: MemPoint
-}
-
-export interface Goal {
-  name: string
-  limit: string
-  value: string
-  met: boolean | null
-}
-
-export interface Results {
-  date: string
-  commit: string | null
-  environment: { chromium: string; cpus: number; node: string; platform: string }
-  settings: {
-    runs: number
-    cpuThrottle: number
-    viewport: string
-    deviceScaleFactor: number
-    navigationRounds: number
-    memoryRounds: [number, number]
-    memoryCpuThrottle: number
-    gzipLevel: number
-  }
-  app: { median: StartupFigures; runs: StartupRun[]; detail: StartupDetail | null; reason: string | null }
-  baseline: { median: StartupFigures; runs: StartupRun[]; detail: StartupDetail | null; reason: string | null }
-  ratios: { js: number | null; css: number | null; fcp: number | null; card: number | null }
-  navigation: {
-    open: Spread
-    back: Spread
-    openStack: Spread
-    backStack: Spread
-    backBy: string | null
-    runs: NavRun[]
-    reason: string | null
-  }
-  memory: {
-    first: MemPoint | null
-    last: MemPoint | null
-    perRound: { heap: number | null; objects: number | null; nodes: number | null; listeners: number | null }
-    runs: MemRun[]
-    reason: string | null
-  }
-  goals: Goal[]
-  notes: string[]
-}
-
-export const GOALS = {
-  jsKb: 120,
-  cssKb: 40,
-  startupRatio: 1.5,
-  navP90Ms: 50,
-  /** Object growth per round counted as none: noise stays far below it, one leaked page is far above. */
-  heapPerRoundKb: 1,
-  /** DOM nodes growth per round counted as none (a leaked store page holds hundreds). */
-  nodesPerRound: 1,
-} as const
-
-const kb = (b: number | null) => (b == null ? 'n/a' : `${(b / 1000).toFixed(1)} kB`)
-const ms = (v: number | null) => (v == null ? 'n/a' : `${Math.round(v)} ms`)
-const int = (v: number | null) => (v == null ? 'n/a' : String(Math.round(v)))
-const ratio = (v: number | null) => (v == null ? 'n/a' : `${v.toFixed(2)}×`)
-const mb = (b: number | null) => (b == null ? 'n/a' : `${(b / 1e6).toFixed(2)} MB`)
-const signed = (v: number | null, unit: string, digits = 1) =>
-  v == null ? 'n/a' : `${v > 0 ? '+' : ''}${v.toFixed(digits)} ${unit}`.trim()
+// The bench's printed report: Markdown tables with the goals marked (✓ met, ✗ missed), the
+// reasons of what was not measured, and the notes.
+import { GOALS, goalsOf, kb, ms, ratio, signed } from './goals.ts'
+import type { Results } from './results.ts'
 
 export function ratioOf(a: number | null, b: number | null): number | null {
   return a == null || b == null || b === 0 ? null : a / b
 }
 
-const within = (v: number | null, limit: number): boolean | null => (v == null ? null : v <= limit)
-
-export function goalsOf(r: Results): Goal[] {
-  const a = r.app.median
-  const nav = r.navigation
-  const per = r.memory.perRound
-  const navP90 = nav.open.p90 == null && nav.back.p90 == null ? null : Math.max(nav.open.p90 ?? 0, nav.back.p90 ?? 0)
-  return [
-    { name: 'first-screen JavaScript (gzip)', limit: `≤ ${GOALS.jsKb} kB`, value: kb(a.jsGzip), met: within(a.jsGzip, GOALS.jsKb * 1000) },
-    { name: 'first-screen CSS (gzip)', limit: `≤ ${GOALS.cssKb} kB`, value: kb(a.cssGzip), met: within(a.cssGzip, GOALS.cssKb * 1000) },
-    { name: 'first contentful paint vs baseline', limit: `≤ ${GOALS.startupRatio}×`, value: ratio(r.ratios.fcp), met: within(r.ratios.fcp, GOALS.startupRatio) },
-    { name: 'first store card vs baseline', limit: `≤ ${GOALS.startupRatio}×`, value: ratio(r.ratios.card), met: within(r.ratios.card, GOALS.startupRatio) },
-    { name: 'navigation p90 (open and back)', limit: `< ${GOALS.navP90Ms} ms`, value: ms(navP90), met: navP90 == null ? null : navP90 < GOALS.navP90Ms },
-    { name: 'live JS objects growth per round', limit: `< ${GOALS.heapPerRoundKb} kB`, value: signed(per.objects == null ? null : per.objects / 1000, 'kB', 2), met: per.objects == null ? null : per.objects < GOALS.heapPerRoundKb * 1000 },
-    { name: 'DOM nodes growth per round', limit: `< ${GOALS.nodesPerRound}`, value: signed(per.nodes, '', 2), met: per.nodes == null ? null : per.nodes < GOALS.nodesPerRound },
-  ]
-}
+const int = (v: number | null) => (v == null ? 'n/a' : String(Math.round(v)))
+const mb = (b: number | null) => (b == null ? 'n/a' : `${(b / 1e6).toFixed(2)} MB`)
+const mark = (met: boolean | null) => (met == null ? '' : met ? ' ✓' : ' ✗')
+const p50p90 = (s: { p50: number | null; p90: number | null }) => `${ms(s.p50)} / ${ms(s.p90)}`
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => [...(r[c] ?? '')].length)))
@@ -161,47 +19,99 @@ function table(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n')
 }
 
-const mark = (met: boolean | null) => (met == null ? '' : met ? ' ✓' : ' ✗')
-
-/** The results as one Markdown table, its footnotes and the goals. */
-export function formatTable(r: Results): string {
+function startupTable(r: Results): string {
   const a = r.app.median
   const b = r.baseline.median
-  const g = goalsOf(r)
-  const nav = r.navigation
-  const mem = r.memory
-  const [first, last] = r.settings.memoryRounds
-  const rows: string[][] = [
-    ['measure', 'app', 'baseline', 'app/baseline', 'goal'],
-    ['JS loaded to the first store card (gzip)', kb(a.jsGzip), kb(b.jsGzip), ratio(r.ratios.js), g[0].limit + mark(g[0].met)],
-    ['CSS loaded to the first store card (gzip)', kb(a.cssGzip), kb(b.cssGzip), ratio(r.ratios.css), g[1].limit + mark(g[1].met)],
-    ['largest JS chunk (gzip)', kb(a.largestGzip), kb(b.largestGzip), ratio(ratioOf(a.largestGzip, b.largestGzip)), ''],
-    ['first contentful paint', ms(a.fcp), ms(b.fcp), ratio(r.ratios.fcp), `≤ ${GOALS.startupRatio}× baseline` + mark(g[2].met)],
-    ['first store card shown', ms(a.card), ms(b.card), ratio(r.ratios.card), `≤ ${GOALS.startupRatio}× baseline` + mark(g[3].met)],
+  const by = r.bytes
+  const within = (v: number | null, limit: number) => (v == null ? null : v <= limit)
+  const lazy = (c: typeof by.largestRouteChunk) => (c ? `${kb(c.gzip)} (${c.route ?? c.name})` : 'n/a')
+  return table([
+    ['start-up and bytes', 'app', 'baseline', 'app/baseline', 'goal'],
+    ['JS loaded to the first store card (gzip)', kb(a.jsGzip), kb(b.jsGzip), ratio(r.ratios.js), `≤ ${GOALS.jsKb} kB` + mark(within(a.jsGzip, GOALS.jsKb * 1000))],
+    ['CSS loaded to the first store card (gzip)', kb(a.cssGzip), kb(b.cssGzip), ratio(r.ratios.css), `≤ ${GOALS.cssKb} kB` + mark(within(a.cssGzip, GOALS.cssKb * 1000))],
+    ['largest first-screen JS chunk (gzip)', kb(a.largestGzip), kb(b.largestGzip), ratio(ratioOf(a.largestGzip, b.largestGzip)), ''],
+    ['first contentful paint', ms(a.fcp), ms(b.fcp), ratio(r.ratios.fcp), `≤ ${GOALS.fcpRatio}× baseline` + mark(within(r.ratios.fcp, GOALS.fcpRatio))],
+    ['first store card shown', ms(a.card), ms(b.card), ratio(r.ratios.card), `≤ ${GOALS.cardRatio}× baseline` + mark(within(r.ratios.card, GOALS.cardRatio))],
     ['long tasks until the card (count)', int(a.longTasks), int(b.longTasks), '', ''],
     ['longest long task until the card', ms(a.longestTask), ms(b.longestTask), '', ''],
-    ['tap → store page first frame, p50 / p90', `${ms(nav.open.p50)} / ${ms(nav.open.p90)}`, '—', '', `p90 < ${GOALS.navP90Ms} ms` + mark(nav.open.p90 == null ? null : nav.open.p90 < GOALS.navP90Ms)],
-    ['tap back → Home first frame, p50 / p90', `${ms(nav.back.p50)} / ${ms(nav.back.p90)}`, '—', '', `p90 < ${GOALS.navP90Ms} ms` + mark(nav.back.p90 == null ? null : nav.back.p90 < GOALS.navP90Ms)],
-    ['  page stack part (nav-start → nav-end) open / back, p90', `${ms(nav.openStack.p90)} / ${ms(nav.backStack.p90)}`, '—', '', ''],
-    [`JS heap after GC, after ${first} / ${last} rounds`, `${mb(mem.first?.heap ?? null)} / ${mb(mem.last?.heap ?? null)}`, '—', '', ''],
-    ['JS heap growth per round (compiled code included)', signed(mem.perRound.heap == null ? null : mem.perRound.heap / 1000, 'kB', 2), '—', '', ''],
-    [`live JS objects after ${first} / ${last} rounds`, `${mb(mem.first?.objects ?? null)} / ${mb(mem.last?.objects ?? null)}`, '—', '', ''],
-    ['live JS objects growth per round', signed(mem.perRound.objects == null ? null : mem.perRound.objects / 1000, 'kB', 2), '—', '', `none (< ${GOALS.heapPerRoundKb} kB)` + mark(g[5].met)],
-    [`DOM nodes after ${first} / ${last} rounds`, `${int(mem.first?.nodes ?? null)} / ${int(mem.last?.nodes ?? null)}`, '—', '', ''],
-    ['DOM nodes growth per round', signed(mem.perRound.nodes, '', 2), '—', '', `none (< ${GOALS.nodesPerRound})` + mark(g[6].met)],
-    ['event listeners growth per round', signed(mem.perRound.listeners, '', 2), '—', '', ''],
-  ]
+    ['largest route chunk (gzip)', lazy(by.largestRouteChunk), '—', '', ''],
+    ['largest chunk beyond the first screen (gzip)', lazy(by.largestLazyChunk), '—', '', ''],
+    ['heaviest route beyond the first screen (gzip)', by.heaviestRoute ? `${kb(by.heaviestRoute.gzip)} in ${by.heaviestRoute.chunks} chunks (${by.heaviestRoute.route})` : 'n/a', '—', '', ''],
+    ['total shipped JS (gzip)', by.totalJsGzip == null ? 'n/a' : `${kb(by.totalJsGzip)} in ${by.jsFiles} files`, '—', '', ''],
+  ])
+}
+
+function navTable(r: Results): string {
+  return table([
+    ['tap → first frame (4×)', 'opened from', 'p50 / p90', 'first open', 'back p50 / p90', 'goal'],
+    ...r.navigation.map((n) => [
+      n.page,
+      n.from,
+      p50p90(n.open),
+      ms(n.firstOpen),
+      p50p90(n.back),
+      `p90 < ${GOALS.navP90Ms} ms` + mark(n.open.p90 == null ? null : n.open.p90 < GOALS.navP90Ms),
+    ]),
+  ])
+}
+
+function listTable(r: Results): string {
+  return table([
+    ['long list, scrolled top to end (4×)', 'rows', 'long tasks', 'longest', 'DOM nodes per row', 'JS heap after GC', 'goal'],
+    ...r.lists.map((l) => [
+      l.list,
+      int(l.rows),
+      int(l.longTasks),
+      l.longTasks === 0 ? '—' : ms(l.longestTask),
+      l.nodesPerRow == null ? 'n/a' : l.nodesPerRow.toFixed(0),
+      mb(l.heap),
+      'no long task' + mark(l.longTasks == null ? null : l.longTasks <= GOALS.listLongTasks),
+    ]),
+  ])
+}
+
+function memoryTable(r: Results): string {
+  const [first, last] = r.settings.memoryRounds
+  const per = (v: number | null, limit: number, digits = 2) => signed(v, '', digits) + mark(v == null ? null : v < limit)
+  return table([
+    [`growth per round, rounds ${first} → ${last}`, 'live JS objects', 'DOM nodes', 'listeners', 'JS heap (with code)', `objects / nodes / listeners after ${last} rounds`],
+    ...r.memory.map((m) => [
+      m.page,
+      signed(m.perRound.objects == null ? null : m.perRound.objects / 1000, 'kB', 2) + mark(m.perRound.objects == null ? null : m.perRound.objects < GOALS.objectsPerRoundKb * 1000),
+      per(m.perRound.nodes, GOALS.countPerRound),
+      per(m.perRound.listeners, GOALS.countPerRound),
+      signed(m.perRound.heap == null ? null : m.perRound.heap / 1000, 'kB', 2),
+      m.last ? `${mb(m.last.objects)} / ${int(m.last.nodes)} / ${int(m.last.listeners)}` : 'n/a',
+    ]),
+  ])
+}
+
+/** The results as Markdown: the head line, one table per measure, the goals, reasons and notes. */
+export function formatTable(r: Results): string {
   const s = r.settings
   const head =
-    `Chromium ${r.environment.chromium}, CPU slowed ${s.cpuThrottle}×, ${s.viewport} at ${s.deviceScaleFactor}×, ` +
-    `median of ${s.runs} runs; navigation: ${s.navigationRounds} rounds per run; memory: store page opened and closed ` +
-    `${last} times per run (CPU ${s.memoryCpuThrottle}×), read after forced GC; "live JS objects" is the heap ` +
-    `without compiled code, which keeps growing while the engine optimises hot functions. kB = 1000 bytes, gzip level ${s.gzipLevel}.`
+    `Chromium ${r.environment.chromium}, CPU slowed ${s.cpuThrottle}×, ${s.viewport} at ${s.deviceScaleFactor}×; start-up: median of ${s.runs} runs; ` +
+    `tap → first frame: ${s.navigationRounds} rounds per page and run after its first open, p50/p90 over all; long lists: median of ${s.listRuns} runs, ` +
+    `touch-scrolled at ${s.listScrollSpeed} px/s; memory: ${s.memoryRounds[1]} open/close rounds (CPU ${s.memoryCpuThrottle}×), median of ${s.memoryRuns} runs, ` +
+    `read after forced GC ("live JS objects": the heap without compiled code). kB = 1000 bytes, gzip level ${s.gzipLevel}.` +
+    (s.only ? ` Only: ${s.only.join(', ')}.` : '') + (s.pages ? ` Pages: ${s.pages.join(', ')}.` : '')
   const reasons = [
     r.app.reason && `app start-up n/a: ${r.app.reason}`,
     r.baseline.reason && `baseline n/a: ${r.baseline.reason}`,
-    nav.reason && `navigation n/a: ${nav.reason}`,
-    mem.reason && `memory n/a: ${mem.reason}`,
+    r.bytes.reason && `bytes: ${r.bytes.reason}`,
+    ...r.navigation.map((n) => n.reason && `${n.page} n/a: ${n.reason}`),
+    ...r.lists.map((l) => l.reason && `${l.name} n/a: ${l.reason}`),
+    ...r.memory.map((m) => m.reason && `memory of the ${m.page} n/a: ${m.reason}`),
   ].filter((x): x is string => !!x)
-  return [head, '', table(rows), ...(reasons.length || r.notes.length ? ['', ...reasons.map((x) => `- ${x}`), ...r.notes.map((x) => `- ${x}`)] : [])].join('\n')
+  const goals = goalsOf(r)
+  const missed = goals.filter((g) => g.met === false)
+  const parts = [head]
+  if (!s.only || s.only.includes('startup') || s.only.includes('bytes')) parts.push('', startupTable(r))
+  if (r.navigation.length) parts.push('', navTable(r))
+  if (r.lists.length) parts.push('', listTable(r))
+  if (r.memory.length) parts.push('', memoryTable(r))
+  parts.push('', `Goals: ${goals.filter((g) => g.met).length} met, ${missed.length} missed, ${goals.filter((g) => g.met == null).length} not measured.`)
+  for (const g of missed) parts.push(`- ✗ ${g.name}: ${g.value} (goal ${g.limit})`)
+  if (reasons.length || r.notes.length) parts.push('', ...reasons.map((x) => `- ${x}`), ...r.notes.map((x) => `- ${x}`))
+  return parts.join('\n')
 }

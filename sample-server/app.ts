@@ -8,12 +8,15 @@ import { handlers, extraRoutes, serverHooks, readBody, send, parseForm } from '.
 import './ops/all'
 import { addScript, clearScripts, takeScript, type ScriptedReply } from './script'
 import { freshState, type State } from './state'
+import { growForBench, type SeedName } from './seed-bench'
 import { placeholderSvg } from './placeholder'
 import type { OpContext } from './types'
 
 export interface SampleServerOptions {
   distDir?: string
   log?: (line: string) => void
+  /** The data served: the normal seed (default), or the bench's with long lists (seed-bench.ts). A reset restores it. */
+  seed?: SeedName
 }
 
 export interface SampleServer {
@@ -46,7 +49,12 @@ function sendPlaceholder(res: http.ServerResponse, p: string): void {
 }
 
 export function createSampleServer(opts: SampleServerOptions = {}): SampleServer {
-  let state = freshState()
+  const seeded = (): State => {
+    const s = freshState()
+    if (opts.seed === 'bench') growForBench(s)
+    return s
+  }
+  let state = seeded()
   // What the app last sent to each operation, for tests that check headers and fields.
   const lastRequests = new Map<string, unknown>()
   const log = opts.log ?? ((l: string) => console.info(l))
@@ -54,7 +62,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
 
   /** Back to the seed: fresh state, no scripted replies, no recorded requests. */
   function reset(): void {
-    state = freshState()
+    state = seeded()
     clearScripts()
     lastRequests.clear()
   }

@@ -2,7 +2,7 @@
 // file, and the platform's form-encoded calls to it.
 import { afterAll, beforeAll } from 'vitest'
 import type { AddressInfo } from 'node:net'
-import { createSampleServer, type SampleServer } from './app'
+import { createSampleServer, type SampleServer, type SampleServerOptions } from './app'
 
 export type Form = Record<string, string | number>
 
@@ -23,8 +23,9 @@ export interface TestServer {
   api<R>(path: string, form?: Form, opts?: CallOptions): Promise<R>
 }
 
-export function useSampleServer(): TestServer {
-  const sample = createSampleServer({ log: () => {} })
+/** The server on a free port for the length of one test file; `seed` picks the data it serves. */
+export function useSampleServer(opts: Pick<SampleServerOptions, 'seed'> = {}): TestServer {
+  const sample = createSampleServer({ ...opts, log: () => {} })
   let base = ''
 
   beforeAll(async () => {
