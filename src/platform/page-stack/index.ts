@@ -18,6 +18,7 @@ export {
   appHide,
   onStackChange,
   usePage,
+  pageShown,
   useRouteTable,
   getOpenerEventChannel,
   onLoad,

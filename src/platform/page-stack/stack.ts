@@ -234,6 +234,12 @@ export function usePage(): Entry | null {
   return currentRecord()?.entry ?? null
 }
 
+/** Whether the calling component's page is shown now (on top, the app in the foreground); null outside any page. */
+export function pageShown(): boolean | null {
+  const rec = getCurrentInstance() ? inject(PAGE_KEY, null) : running
+  return rec ? rec.shown : null
+}
+
 /** The calling page's end of the channel to the page that opened it. */
 export function getOpenerEventChannel(): EventChannel {
   return currentRecord()?.channel ?? createChannelPair().opened
