@@ -177,7 +177,18 @@ const vantBackend: FeedbackBackend = {
   showLoading(text) {
     withVant(({ showLoadingToast }) => {
       if (loadingToast) loadingToast.message = text
-      else loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0, teleport: 'body', className: 'pv-loading' })
+      // Taps are held off by a clear overlay under the indicator, not by Vant's forbidClick: that
+      // puts a class on <body> whose rule (every element ignores the pointer) restyles the whole
+      // document each time the indicator comes and goes.
+      else loadingToast = showLoadingToast({
+        message: text,
+        duration: 0,
+        overlay: true,
+        overlayClass: 'pv-loading-overlay',
+        overlayStyle: { background: 'transparent' },
+        teleport: 'body',
+        className: 'pv-loading',
+      })
     })
   },
   hideLoading() {
