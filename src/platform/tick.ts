@@ -6,9 +6,9 @@
 // `useTick` ties a listener to the calling component's page: it hears the tick while that page
 // is shown (the top page, the app in the foreground), not while it is hidden, and once more at
 // once when the page shows again, so a countdown catches up with the time it missed.
-import { defineComponent, getCurrentInstance, onBeforeUnmount, shallowRef, type PropType, type ShallowRef } from 'vue'
+import { defineComponent, getCurrentInstance, onBeforeUnmount, ref, shallowRef, watch, type PropType, type ShallowRef } from 'vue'
 import { clock, type TimerId } from './clock'
-import { onHide, onShow, pageShown } from './page-stack/stack'
+import { usePageShown } from './page-stack/stack'
 
 export type TickListener = (now: number) => void
 
@@ -73,29 +73,23 @@ export interface PageTick {
 export function useTick(fn: TickListener, opts: { start?: boolean } = {}): PageTick {
   let wanted = false
   let off: (() => void) | null = null
-  const inPage = getCurrentInstance() ? pageShown() : null
-  let shown = inPage ?? true
+  const inComponent = getCurrentInstance() !== null
+  const shown = inComponent ? usePageShown() : ref(true)
 
   const listen = () => {
-    if (!off && wanted && shown) off = listenTick(fn)
+    if (!off && wanted && shown.value) off = listenTick(fn)
   }
   const unlisten = () => {
     off?.()
     off = null
   }
-  if (inPage !== null) {
-    onShow(() => {
-      shown = true
-      if (!wanted) return
-      listen()
-      fn(clock.now())
-    })
-    onHide(() => {
-      shown = false
-      unlisten()
-    })
-  }
-  if (getCurrentInstance()) onBeforeUnmount(() => { wanted = false; unlisten() })
+  watch(shown, (now) => {
+    if (!now) return unlisten()
+    if (!wanted) return
+    listen()
+    fn(clock.now())
+  }, { flush: 'sync' })
+  if (inComponent) onBeforeUnmount(() => { wanted = false; unlisten() })
 
   const tick: PageTick = {
     start() {

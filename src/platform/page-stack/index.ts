@@ -19,6 +19,7 @@ export {
   onStackChange,
   usePage,
   pageShown,
+  usePageShown,
   useRouteTable,
   getOpenerEventChannel,
   onLoad,

@@ -240,6 +240,20 @@ export function pageShown(): boolean | null {
   return rec ? rec.shown : null
 }
 
+/**
+ * Whether the calling component's page is shown, kept up to date as it hides and shows again
+ * (set at once, before the page's later show and hide hooks run). Always true outside a page.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const now = pageShown()
+  const shown = ref(now ?? true)
+  if (now !== null) {
+    addHook('show', () => { shown.value = true })
+    addHook('hide', () => { shown.value = false })
+  }
+  return shown
+}
+
 /** The calling page's end of the channel to the page that opened it. */
 export function getOpenerEventChannel(): EventChannel {
   return currentRecord()?.channel ?? createChannelPair().opened
