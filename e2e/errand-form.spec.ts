@@ -101,3 +101,23 @@ test('an errand from the Home grid: located, both addresses from the book, price
   await expect(row.locator('[data-test=row-header]')).toContainText('待接单')
   await shot(page, info, 'errand-list')
 })
+
+test('the browser\'s back asks before leaving the errand form on every visit: "继续下单" stays, "放弃" goes', async ({ page, request }) => {
+  await freshStart(page, request, { LOGIN_TOKEN: true })
+  await logIn(page)
+  await page.goto('/#' + HOME)
+  const dialog = page.locator('.van-dialog.pv-modal')
+  for (let visit = 0; visit < 2; visit++) {
+    await top(page).locator('[data-test=grid-entry]').filter({ hasText: '跑腿代购' }).click()
+    await expect.poll(() => topRoute(page)).toBe(FORM)
+    await expect($(page, 'card-start')).toContainText('正弘城')
+    await page.goBack()
+    await expect(dialog).toContainText('是否放弃下单？')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(dialog).toBeHidden()
+    expect(await topRoute(page)).toBe(FORM)
+    await page.goBack()
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+  }
+})

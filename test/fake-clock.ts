@@ -1,5 +1,6 @@
 // A fake clock for tests: time moves only when the test says so.
 import { useClock, type Clock, type TimerId } from '@/platform/clock'
+import { resetTick } from '@/platform/tick'
 
 interface Timer {
   id: number
@@ -49,6 +50,8 @@ export function installFakeClock(start = Date.UTC(2027, 0, 1, 8, 0, 0)): FakeClo
     uninstall: () => useClock(null),
   }
   useClock(fake)
+  // the shared tick's timer belonged to the clock before
+  resetTick()
   return fake
 }
 

@@ -1,7 +1,7 @@
 // A fake map engine for tests: it draws nothing and records what a map was told (centre, zoom,
 // markers), and lets a test drag the map to a point as a customer would.
 import { onTestFinished } from 'vitest'
-import { useMapEngine, type MapHandle } from '@/platform/map/engine'
+import { useMapEngine, type MapEngine, type MapHandle } from '@/platform/map/engine'
 import type { DrawnMarker, MapPoint } from '@/platform/map/markers'
 
 export interface FakeMap {
@@ -19,11 +19,14 @@ export interface FakeMapEngine {
   maps: FakeMap[]
   /** The newest map that is still shown. */
   current(): FakeMap | undefined
+  /** With `held`: lets the engine's code arrive. */
+  arrive(): void
 }
 
-export function installFakeMapEngine(): FakeMapEngine {
+/** A fake map engine; `held` keeps its code on the way (as a slow chunk) until `arrive()`. */
+export function installFakeMapEngine(opts: { held?: boolean } = {}): FakeMapEngine {
   const maps: FakeMap[] = []
-  useMapEngine({
+  const engine: MapEngine = {
     create(el, opts) {
       const moved: Array<(c: MapPoint) => void> = []
       const map: FakeMap = {
@@ -54,7 +57,9 @@ export function installFakeMapEngine(): FakeMapEngine {
       }
       return handle
     },
-  })
+  }
+  let arrive = () => {}
+  useMapEngine(opts.held ? new Promise<MapEngine>((resolve) => { arrive = () => resolve(engine) }) : engine)
   onTestFinished(() => useMapEngine(null))
-  return { maps, current: () => [...maps].reverse().find((m) => !m.destroyed) }
+  return { maps, current: () => [...maps].reverse().find((m) => !m.destroyed), arrive: () => arrive() }
 }

@@ -44,6 +44,11 @@ export function serviceTimeText(row: StoreOrder, nowMs: number): string {
   return serviceTimeLine(row, listCountdown(row.service_end_time, nowMs))
 }
 
+/** Whether a service row's action bar text follows the clock (a time-limited service waiting for redemption). */
+export function serviceTimeTicks(row: StoreOrder): boolean {
+  return code(row.status) === 46 && code(row.service_time_type) === 2
+}
+
 /**
  * How a service's end time reads, by `service_time_type`: a refund date (1), "仅剩" with the
  * given countdown text (2), its start (3), or nothing.

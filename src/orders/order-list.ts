@@ -1,9 +1,10 @@
 // The state of an order list page: which list shows (store orders or errands), the tabs, the
-// search text, the counts, both paged lists, the one-second ticker that counts unpaid rows down,
-// and the payment deadline check. The order list and the orders tab page are two sets of options
+// search text, the counts, both paged lists, the payment deadline check on the app's one clock
+// tick (the rows draw their own countdowns from the same tick). The order list and the orders tab page are two sets of options
 // of this one list.
 import { computed, ref, type Ref } from 'vue'
 import { clock, type TimerId } from '@/platform/clock'
+import { useTick } from '@/platform/tick'
 import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
 import { http } from '@/core/http'
@@ -102,8 +103,8 @@ export function useOrderList(opts: OrderListOptions) {
   const counts = ref<OrderTabCounts | null>(null)
   const isLogin = ref(false)
   const isShowLoading = ref(false)
-  /** The clock's time at the last tick: the countdowns are drawn from it. */
-  const now = ref(clock.now())
+  /** The clock's time at the last tick: the deadlines are checked against it. */
+  let now = clock.now()
   const everLoaded = ref(false)
 
   const storeTabInfo = computed(() => opts.storeTabs[storeTab.value] ?? opts.storeTabs[0])
@@ -145,28 +146,26 @@ export function useOrderList(opts: OrderListOptions) {
     }
   }
 
-  // ---- Ticker and payment deadline
-  let ticker: TimerId | null = null
+  // ---- Ticker and payment deadline: heard while the page shows, and once on its return
+  const ticker = useTick(tick)
   /** Orders checked with the server since the last load of page 1. */
   let checked = new Set<string>()
 
   function stopTicker(): void {
-    clock.clearInterval(ticker)
-    ticker = null
+    ticker.stop()
   }
 
   function startTicker(): void {
-    stopTicker()
-    now.value = clock.now()
-    ticker = clock.setInterval(tick, 1000)
+    now = clock.now()
+    ticker.start()
   }
 
   function storeOrders(): StoreOrder[] {
     return isAfterSaleTab.value ? [] : (storeRows.value as StoreOrder[])
   }
 
-  function tick(): void {
-    now.value = clock.now()
+  function tick(at: number): void {
+    now = at
     if (!isAfterSaleTab.value) {
       const onUnpaidTab = storeTab.value === UNPAID_TAB
       const next: StoreListRow[] = []
@@ -186,7 +185,7 @@ export function useOrderList(opts: OrderListOptions) {
   /** Every unpaid row whose time has run out is checked once per load. */
   function scanDeadlines(): void {
     for (const row of storeOrders()) {
-      if (code(row.status) !== 0 || !deadlinePassed(row.time, now.value)) continue
+      if (code(row.status) !== 0 || !deadlinePassed(row.time, now)) continue
       if (checked.has(row.order_sn)) continue
       checked.add(row.order_sn)
       void checkDeadline(row.order_sn)
@@ -348,7 +347,6 @@ export function useOrderList(opts: OrderListOptions) {
     isLogin,
     isShowLoading,
     isInit,
-    now,
     storeTabInfo,
     isAfterSaleTab,
     storePaging,

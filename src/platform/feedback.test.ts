@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { feedback, preloadFeedback } from './feedback'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush } from '~test/fake-clock'
+import { pressBack } from './page-stack'
 
 describe('feedback', () => {
   it('a loading indicator shown twice hides only after the second hide', () => {
@@ -48,11 +49,59 @@ describe('the toast layer beside the loading indicator', () => {
     expect(shown('pv-toast-info').map((el) => el.textContent)).toEqual(['图片上传失败，请重试'])
   })
 
+  it('the indicator holds taps off with a clear overlay under it, and leaves <body> as it is', async () => {
+    await preloadFeedback()
+    const overlays = () => [...document.querySelectorAll<HTMLElement>('.van-overlay.pv-loading-overlay')].filter((el) => el.style.display !== 'none')
+    feedback.showLoading('加载中')
+    await vi.waitFor(() => expect(overlays()).toHaveLength(1))
+    expect(overlays()[0].style.background).toBe('transparent')
+    expect(document.body.className).toBe('')
+    feedback.hideLoading()
+    await vi.waitFor(() => expect(overlays()).toHaveLength(0))
+  })
+
   it('a toast placed at the bottom stands there; a new toast takes the place of the one on screen', async () => {
     feedback.toast('info', '登录失效', { duration: 1500, position: 'bottom' })
     await vi.waitFor(() => expect(shown('pv-toast-info').map((el) => el.textContent)).toEqual(['登录失效']))
     expect(shown('pv-toast-info')[0].classList).toContain('van-toast--bottom')
     feedback.toast('info', '第二条')
     await vi.waitFor(() => expect(shown('pv-toast-info').map((el) => el.textContent)).toEqual(['第二条']))
+  })
+})
+
+describe('the dialog and the back press', () => {
+  const dialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog.pv-modal')].find((el) => el.style.display !== 'none') ?? null
+  const opened = async () => { await vi.waitFor(() => expect(dialog()).not.toBeNull()) }
+  const closed = async () => { await vi.waitFor(() => expect(dialog()).toBeNull()) }
+
+  it('a back press while it is up answers it as cancelled and goes no further', async () => {
+    await preloadFeedback()
+    const answer = feedback.modal({ title: '提示', content: '是否放弃下单？' })
+    await opened()
+    expect(await pressBack()).toEqual({ ok: false, reason: 'held' })
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    await closed()
+  })
+
+  it('the browser\'s back does not take it away unanswered: it stays until tapped', async () => {
+    const answer = feedback.modal({ title: '提示', content: '确定要取消订单吗？' })
+    await opened()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flush()
+    expect(dialog()).not.toBeNull()
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(await answer).toEqual({ confirm: true, cancel: false })
+    await closed()
+  })
+
+  it('a dialog that takes the place of one still up leaves the first answered as cancelled', async () => {
+    const first = feedback.modal({ content: '第一' })
+    await opened()
+    const second = feedback.modal({ content: '第二' })
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('第二'))
+    dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(await pressBack()).not.toEqual({ ok: false, reason: 'held' })
   })
 })

@@ -6,8 +6,9 @@
 // Vant's toast and dialog are loaded on the first use, not with the first screen: calls made
 // before they arrive wait for them, in order, so callers stay synchronous.
 import type { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
-import type { showDialog } from 'vant/es/dialog'
+import type { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ActionSheetOptions } from './action-sheet'
+import { holdBack } from './page-stack/stack'
 
 export type { ActionSheetOptions }
 
@@ -50,6 +51,7 @@ interface VantFeedback {
   showLoadingToast: typeof showLoadingToast
   allowMultipleToast: typeof allowMultipleToast
   showDialog: typeof showDialog
+  closeDialog: typeof closeDialog
 }
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -67,7 +69,7 @@ function loadVant(): Promise<VantFeedback> {
     import('vant/es/dialog/style/index'),
   ]).then(
     ([toast, dialog]) => {
-      const v: VantFeedback = { showToast: toast.showToast, showLoadingToast: toast.showLoadingToast, allowMultipleToast: toast.allowMultipleToast, showDialog: dialog.showDialog }
+      const v: VantFeedback = { showToast: toast.showToast, showLoadingToast: toast.showLoadingToast, allowMultipleToast: toast.allowMultipleToast, showDialog: dialog.showDialog, closeDialog: dialog.closeDialog }
       // each toast and the loading indicator are their own instance, closed by their own handle
       v.allowMultipleToast(true)
       vant = v
@@ -101,6 +103,12 @@ function withVant(fn: (v: VantFeedback) => void): void {
   loadVant().catch(() => {})
 }
 
+let openDialog: (() => void) | null = null
+function replaceOpenDialog(answer: () => void): void {
+  openDialog?.()
+  openDialog = answer
+}
+
 /** The text toast on screen (a new one takes its place) and the loading indicator. */
 let textToast: ToastHandle | null = null
 let loadingToast: ToastHandle | null = null
@@ -125,9 +133,30 @@ const vantBackend: FeedbackBackend = {
     })
   },
   async modal(opts) {
+    const confirmed = { confirm: true, cancel: false }
+    const cancelled = { confirm: false, cancel: true }
+    let v: VantFeedback
     try {
-      const { showDialog } = vant ?? (await loadVant())
-      await showDialog({
+      v = vant ?? (await loadVant())
+    } catch {
+      return cancelled
+    }
+    // While the dialog is up, a back press (the phone's back key, the browser's back) answers
+    // it as cancelled instead of going back under it. Vant's own closing on the browser's back
+    // is off: it would take the dialog away unanswered, often the very dialog that the page
+    // opened to ask about that back press.
+    let backOut: (r: ModalResult) => void = () => {}
+    const backed = new Promise<ModalResult>((resolve) => { backOut = resolve })
+    const release = holdBack(() => {
+      v.closeDialog()
+      backOut(cancelled)
+    })
+    // Vant shows one dialog at a time: a new one takes the place of one still up, which is then
+    // answered as cancelled (it can no longer be answered otherwise).
+    const answerThis = () => backOut(cancelled)
+    replaceOpenDialog(answerThis)
+    try {
+      const shown = v.showDialog({
         title: opts.title || undefined,
         message: opts.content ?? '',
         confirmButtonText: opts.confirmText || '确定',
@@ -135,18 +164,31 @@ const vantBackend: FeedbackBackend = {
         confirmButtonColor: opts.confirmColor || '#42AB4F',
         cancelButtonColor: opts.cancelColor,
         showCancelButton: opts.showCancel !== false,
+        closeOnPopstate: false,
         teleport: 'body',
         className: 'pv-modal',
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
+      }).then(() => confirmed, () => cancelled)
+      return await Promise.race([shown, backed])
+    } finally {
+      release()
+      if (openDialog === answerThis) openDialog = null
     }
   },
   showLoading(text) {
     withVant(({ showLoadingToast }) => {
       if (loadingToast) loadingToast.message = text
-      else loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0, teleport: 'body', className: 'pv-loading' })
+      // Taps are held off by a clear overlay under the indicator, not by Vant's forbidClick: that
+      // puts a class on <body> whose rule (every element ignores the pointer) restyles the whole
+      // document each time the indicator comes and goes.
+      else loadingToast = showLoadingToast({
+        message: text,
+        duration: 0,
+        overlay: true,
+        overlayClass: 'pv-loading-overlay',
+        overlayStyle: { background: 'transparent' },
+        teleport: 'body',
+        className: 'pv-loading',
+      })
     })
   },
   hideLoading() {

@@ -6,7 +6,10 @@ import { USER_INFO } from '@/core/store'
 import { linkKind } from './server-link'
 import FuSwiper from './fu-swiper.vue'
 
-vi.mock('@/platform/page-stack', () => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }))
+vi.mock('@/platform/page-stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/page-stack')>()),
+  navigateTo: vi.fn(() => Promise.resolve({ ok: true })),
+}))
 
 const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const WEB_VIEW = '/pagecenter/page/my/webview2/webview2'

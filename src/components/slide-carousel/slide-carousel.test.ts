@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
+import { mountApp } from '~test/open-page'
+import { navigateBack } from '@/platform/page-stack'
 import SlideCarousel from './slide-carousel.vue'
 
 let clock: FakeClock
@@ -115,5 +117,30 @@ describe('slide-carousel', () => {
     await w.setProps({ items: ['x'] })
     expect(standing(w)).toBe(0)
     expect(w.findAll('.slide')).toHaveLength(1)
+  })
+})
+
+describe('slide-carousel on a page of the stack', () => {
+  const HOME = '/test/carousel-home/index'
+  const OTHER = '/test/carousel-other/index'
+
+  it('stands still while its page is hidden and turns on once it shows again', async () => {
+    const changes: number[] = []
+    const page = {
+      render: () => h(SlideCarousel, { items: ITEMS, autoplay: 1000, duration: 300, onChange: (i: number) => changes.push(i) }, {
+        default: ({ item }: { item: unknown }) => h('div', { class: 'item' }, String(item)),
+      }),
+    }
+    const app = mountApp({ [HOME]: page, [OTHER]: { render: () => h('div', 'other') } })
+    await app.open(HOME, { root: true })
+    await clock.advance(1000)
+    expect(changes).toEqual([1])
+    await app.open(OTHER)
+    await clock.advance(5000)
+    expect(changes).toEqual([1])
+    await navigateBack()
+    await app.settle()
+    await clock.advance(1000)
+    expect(changes).toEqual([1, 2])
   })
 })

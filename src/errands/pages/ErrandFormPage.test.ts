@@ -35,8 +35,8 @@ const QUOTE = { distance: 5.2, total: '12.5', arr: [{ name: '基础配送费', v
 const START = { address_id: 3, address: '河南省郑州市二七区', address_detail: '大学路40号', name: '林小满', sex: 2, mobile: '13800000001', lat: '34.7311', lng: '113.6441' }
 const END = { address_id: 4, address: '河南省郑州市金水区', address_detail: '经三路国贸中心', name: '周启航', sex: 1, mobile: '13900000002', lat: '34.77302', lng: '113.68706' }
 
-async function openForm(server?: (s: FakeServer) => void, phone: { brand?: string; answers?: boolean[] } = {}) {
-  const engine = installFakeMapEngine()
+async function openForm(server?: (s: FakeServer) => void, phone: { brand?: string; answers?: boolean[] } = {}, mapHeld = false) {
+  const engine = installFakeMapEngine({ held: mapHeld })
   const map = installFakeMapService()
   phoneAt({ latitude: 34.78191, longitude: 113.67886 })
   const t = await start({
@@ -89,6 +89,19 @@ describe('the errand form', () => {
     await t.app.settle()
     expect(engine.current()?.markers.map((m) => [m.id, m.width, m.height])).toEqual([['0', 18, 28], ['9001', 28, 28]])
     expect(engine.current()?.center).toEqual({ latitude: 34.78191, longitude: 113.67886 })
+  })
+
+  it('is drawn and taken through to its price while the map\'s code is still on its way; the map then opens at the chosen start', async () => {
+    const { t, engine } = await openForm(undefined, {}, true)
+    expect(t.$('errand-map')).not.toBeNull()
+    expect(t.text('card-start')[0]).toContain('正弘城')
+    await risen(t)
+    expect(t.text('price')).toEqual(['￥12.5'])
+    expect(engine.maps).toEqual([])
+    engine.arrive()
+    await t.app.settle()
+    expect(engine.current()?.center).toEqual({ latitude: 34.7311, longitude: 113.6441 })
+    expect(engine.current()?.markers.map((m) => m.id)).toEqual(['0', '9001'])
   })
 
   it.each([

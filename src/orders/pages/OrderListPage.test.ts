@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
-import { getCurrentPages, navigateBack } from '@/platform/page-stack'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
+import { tickListeners } from '@/platform/tick'
 import { COUNTS, LIST, LOGIN, NOW, OPENER, button, header, inSeconds, left, order, page, setup, stub, tab, tabTexts } from './orders-test-kit'
 
 const CASHIER = '/pages/goods/pay/pay'
@@ -211,6 +212,59 @@ describe('order list: unpaid countdown and the payment deadline', () => {
     expect(k.rows()).toHaveLength(1)
     expect(w.server.calls('getOrderDetails')).toHaveLength(2)
     expect(w.fb.toasts).toEqual([])
+  })
+})
+
+describe('order list: the countdowns on the one clock tick', () => {
+  const OTHER = '/test/other/index'
+
+  it('every running countdown, of the first page and the next, redraws from one timer; a row without one does not listen', async () => {
+    const w = setup()
+    w.server.on('get6586497f9ab32', ok(COUNTS))
+    w.server.once('getStoreOrderList', page([
+      order({ order_sn: 'S1', status: 0, surplus_pay_time: inSeconds(90) }),
+      order({ order_sn: 'S2', status: 0, surplus_pay_time: inSeconds(3600) }),
+      order({ order_sn: 'S3' }),
+    ], 2))
+    w.server.once('getStoreOrderList', page([order({ order_sn: 'S4', status: 0, surplus_pay_time: inSeconds(61) })], 2))
+    const k = await w.start(LIST)
+    // the list's deadline check and one text per unpaid row
+    expect(tickListeners()).toBe(3)
+    expect(w.clock.pending()).toBe(1)
+    await w.clock.advance(1000)
+    await k.hook('reachBottom')
+    expect(tickListeners()).toBe(4)
+    expect(w.clock.pending()).toBe(1)
+    await w.clock.advance(1000)
+    expect(['S1', 'S2', 'S3', 'S4'].map((sn) => left(k.row(sn)))).toEqual([
+      '剩余支付时间 00:01:28', '剩余支付时间 00:59:58', '', '剩余支付时间 00:00:59',
+    ])
+  })
+
+  it('a hidden list hears no tick; shown again it catches up and checks the deadline that passed meanwhile', async () => {
+    const w = setup()
+    w.server.on('get6586497f9ab32', ok(COUNTS))
+    const s1 = order({ order_sn: 'S1', status: 0, surplus_pay_time: inSeconds(90) })
+    w.server.once('getStoreOrderList', page([s1, order({ order_sn: 'S2', status: 0, surplus_pay_time: inSeconds(5) })]))
+    w.server.on('getStoreOrderList', page([s1, order({ order_sn: 'S2', status: 10 })]))
+    w.server.on('getOrderDetails', ok({ order_sn: 'S2', pay_status: 1 }))
+    const k = await w.start(LIST, { [OTHER]: stub('other') })
+    await w.clock.advance(1000)
+    await navigateTo(OTHER)
+    await k.app.settle()
+    expect(tickListeners()).toBe(0)
+    expect(w.clock.pending()).toBe(0)
+    await w.clock.advance(20_000)
+    expect(w.server.calls('getOrderDetails')).toEqual([])
+    const hidden = document.querySelector<HTMLElement>(`[data-route="${LIST}"] [data-sn="S1"]`)
+    expect(left(hidden)).toBe('剩余支付时间 00:01:29')
+
+    await navigateBack()
+    await k.app.settle()
+    expect(left(k.row('S1'))).toBe('剩余支付时间 00:01:09')
+    expect(w.server.calls('getOrderDetails').map((c) => c.data)).toEqual([{ order_sn: 'S2' }])
+    await w.clock.advance(1000)
+    expect(left(k.row('S1'))).toBe('剩余支付时间 00:01:08')
   })
 })
 

@@ -49,6 +49,20 @@ describe('MapView', () => {
     expect(moveMap('map', { latitude: 34.7, longitude: 113.6 })).toBe(false)
   })
 
+  it('is there before the engine\'s code; a move asked meanwhile is where it opens, unless a newer centre came', async () => {
+    const engine = installFakeMapEngine({ held: true })
+    const w = mount(MapView, { props: { id: 'map', latitude: 34.78, longitude: 113.68 } })
+    const other = mount(MapView, { props: { id: 'other', latitude: 34.78, longitude: 113.68 } })
+    await flush()
+    expect(w.find('[data-test=map-view]').exists()).toBe(true)
+    expect(moveMap('map', { latitude: 34.75, longitude: 113.66 })).toBe(true)
+    expect(moveMap('other', { latitude: 34.75, longitude: 113.66 })).toBe(true)
+    await other.setProps({ latitude: 34.7 })
+    engine.arrive()
+    await flush()
+    expect(engine.maps.map((m) => m.center)).toEqual([{ latitude: 34.75, longitude: 113.66 }, { latitude: 34.7, longitude: 113.68 }])
+  })
+
   it('opens at the first marker, else the default point, when the centre is unusable', async () => {
     const engine = installFakeMapEngine()
     mount(MapView, { props: { latitude: '', longitude: '', markers: [{ id: 1, latitude: '34.7', longitude: '113.6' }] } })

@@ -17,11 +17,11 @@ export interface MapEngine {
   create(el: HTMLElement, opts: { center: MapPoint; zoom: number; tileUrl: string }): MapHandle
 }
 
-let fixed: MapEngine | null = null
+let fixed: MapEngine | Promise<MapEngine> | null = null
 let loading: Promise<MapEngine> | null = null
 
-/** Replaces the engine (tests); null goes back to Leaflet. */
-export function useMapEngine(next: MapEngine | null): void {
+/** Replaces the engine (tests; a promise stands for engine code still on its way); null goes back to Leaflet. */
+export function useMapEngine(next: MapEngine | Promise<MapEngine> | null): void {
   fixed = next
 }
 

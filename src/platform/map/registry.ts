@@ -2,9 +2,12 @@
 import type { MapHandle } from './engine'
 import { usablePoint, type MapPoint } from './markers'
 
-const maps = new Map<string, { handle: MapHandle; zoom: () => number }>()
+/** What a move needs of a map: a map still waiting for its engine keeps the move for its start. */
+type Movable = Pick<MapHandle, 'setView'>
 
-export function registerMap(id: string, handle: MapHandle, zoom: () => number): () => void {
+const maps = new Map<string, { handle: Movable; zoom: () => number }>()
+
+export function registerMap(id: string, handle: Movable, zoom: () => number): () => void {
   const entry = { handle, zoom }
   maps.set(id, entry)
   return () => {

@@ -18,6 +18,8 @@ export {
   appHide,
   onStackChange,
   usePage,
+  pageShown,
+  usePageShown,
   useRouteTable,
   getOpenerEventChannel,
   onLoad,

@@ -234,6 +234,26 @@ export function usePage(): Entry | null {
   return currentRecord()?.entry ?? null
 }
 
+/** Whether the calling component's page is shown now (on top, the app in the foreground); null outside any page. */
+export function pageShown(): boolean | null {
+  const rec = getCurrentInstance() ? inject(PAGE_KEY, null) : running
+  return rec ? rec.shown : null
+}
+
+/**
+ * Whether the calling component's page is shown, kept up to date as it hides and shows again
+ * (set at once, before the page's later show and hide hooks run). Always true outside a page.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const now = pageShown()
+  const shown = ref(now ?? true)
+  if (now !== null) {
+    addHook('show', () => { shown.value = true })
+    addHook('hide', () => { shown.value = false })
+  }
+  return shown
+}
+
 /** The calling page's end of the channel to the page that opened it. */
 export function getOpenerEventChannel(): EventChannel {
   return currentRecord()?.channel ?? createChannelPair().opened
