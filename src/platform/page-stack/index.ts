@@ -20,6 +20,7 @@ export {
   usePage,
   pageShown,
   usePageShown,
+  pageStanding,
   useRouteTable,
   getOpenerEventChannel,
   onLoad,
@@ -45,6 +46,7 @@ export type {
   PageHookMap,
   StackChange,
   OperationKind,
+  PageStanding,
 } from './stack'
 export type { Entry, RefusalReason, RouteLookup } from './history'
 export type { PageLoader, RouteDef, RouteMeta, RouteWindow } from './route-def'

@@ -254,6 +254,15 @@ export function usePageShown(): Readonly<Ref<boolean>> {
   return shown
 }
 
+/** Where a page stands: on top, open under another page (or a parked tab), or closed. */
+export type PageStanding = 'top' | 'covered' | 'closed'
+
+/** Where the page with this entry id stands now. */
+export function pageStanding(id: number): PageStanding {
+  if (!records.has(id)) return 'closed'
+  return H.topOf(history)?.id === id ? 'top' : 'covered'
+}
+
 /** The calling page's end of the channel to the page that opened it. */
 export function getOpenerEventChannel(): EventChannel {
   return currentRecord()?.channel ?? createChannelPair().opened

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import type { ApiReply, ReplyRecord } from './http'
+import { latestCounter, list, num, readReply, readers, text, type Reader } from './read'
+
+const reply = (body: unknown) => Promise.resolve({ statusCode: 200, data: body, header: {}, config: {} } as unknown as ReplyRecord<ApiReply>)
+const orderSn: Reader<string> = (d) => {
+  const sn = d && typeof d === 'object' ? text((d as Record<string, unknown>).order_sn) : ''
+  return sn || undefined
+}
+
+describe('readReply', () => {
+  it.each([
+    ['a record', { code: 1, msg: '成功', data: { order_sn: 'A1' } }, orderSn, { kind: 'ok', data: 'A1', msg: '成功' }],
+    ['code as text', { code: '1', data: { order_sn: 7 } }, orderSn, { kind: 'ok', data: '7', msg: '' }],
+    ['code 1 without the record', { code: 1, msg: '下单成功', data: [] }, orderSn, { kind: 'refused', code: 1, msg: '下单成功' }],
+    ['a refusal', { code: 0, msg: '库存不足', data: null }, readers.any, { kind: 'refused', code: 0, msg: '库存不足', data: null }],
+    ['a list', { code: 1, data: [1, 2] }, readers.list, { kind: 'ok', data: [1, 2] }],
+    ['a paged list', { code: 1, data: { data: [3], total: 1 } }, readers.list, { kind: 'ok', data: [3] }],
+    ['a record reader given a list', { code: 1, data: [1] }, readers.record, { kind: 'refused' }],
+    ['no JSON (a gateway page)', '<html>502</html>', readers.any, { kind: 'failed' }],
+  ])('%s', async (_name, body, reader, expected) => {
+    expect(await readReply(reply(body), reader as Reader<unknown>)).toMatchObject(expected)
+  })
+
+  it('hands the fields beside data to the caller', async () => {
+    const r = await readReply(reply({ code: 1, data: {}, user: { id: 3 } }), readers.record)
+    expect(r.kind === 'ok' && r.body.user).toEqual({ id: 3 })
+  })
+
+  it('answers a failed call with the client status text', async () => {
+    const r = await readReply(Promise.reject({ statusCode: 500, errMessage: '服务器错误' }), readers.any)
+    expect(r).toEqual({ kind: 'failed', status: '服务器错误' })
+    expect(await readReply(Promise.reject(undefined), readers.any)).toEqual({ kind: 'failed', status: '网络错误' })
+  })
+})
+
+describe('readers', () => {
+  it('read text, numbers and lists as the server sends them', () => {
+    expect([text('a'), text(3), text(null), text(NaN)]).toEqual(['a', '3', '', ''])
+    expect([num('2.5'), num(4), num(''), num('x', -1), num(Infinity)]).toEqual([2.5, 4, 0, -1, 0])
+    expect(list([1, 'x', 2], (v) => (typeof v === 'number' ? v * 2 : undefined))).toEqual([2, 4])
+    expect(list(null)).toEqual([])
+  })
+
+  it('tells whether a reply belongs to the latest request', () => {
+    const latest = latestCounter()
+    const a = latest.next()
+    const b = latest.next()
+    expect([latest.isLatest(a), latest.isLatest(b)]).toEqual([false, true])
+  })
+})

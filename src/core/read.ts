@@ -1,0 +1,107 @@
+// One way to read a server reply. An area's API function hands its call to `readReply` with a
+// reader for the record it expects, and answers one result tagged by `kind`:
+// - `ok`: `code` 1 and the reader accepted `data` (the typed record, the reply's `msg`, and the
+//   whole reply body for the fields a page reads beside `data`, such as `user`);
+// - `refused`: any other `code`, or `code` 1 whose `data` the reader rejected (a success without
+//   the record the next step needs is no success);
+// - `failed`: the call got no usable reply (an HTTP failure, no reply, a body that is no JSON).
+// An expired login never settles (the HTTP client opens the login page), as before.
+import type { ApiReply, ReplyRecord } from './http'
+
+export type Reply<T> =
+  | { readonly kind: 'ok'; readonly data: T; readonly msg: string; readonly body: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'refused'; readonly code: unknown; readonly msg: string; readonly data: unknown }
+  | { readonly kind: 'failed'; readonly status: string }
+
+/** Reads a reply's `data` into its record; `undefined` rejects it. The whole body is handed too. */
+export type Reader<T> = (data: unknown, body: Readonly<Record<string, unknown>>) => T | undefined
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v != null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** `code` 1, as the server writes it (a number or its text). */
+export function isSuccessCode(code: unknown): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && String(code).trim() === '1'
+}
+
+/** Text of a value the server may send as text or number; '' for anything else. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** A finite number from a number or numeric text; `fallback` otherwise. */
+export function num(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}
+
+/** The items of a list the server sends (an array, or `{ data: [...] }` of a paged reply); [] otherwise. */
+export function list<T>(v: unknown, item: (row: unknown) => T | undefined = (row) => row as T): T[] {
+  const rows = Array.isArray(v) ? v : isRecord(v) && Array.isArray(v.data) ? v.data : []
+  const out: T[] = []
+  for (const row of rows) {
+    const r = item(row)
+    if (r !== undefined) out.push(r)
+  }
+  return out
+}
+
+/** Readers for the common shapes. */
+export const readers = {
+  /** Any `data`, as sent. */
+  any: ((data: unknown) => data) as Reader<unknown>,
+  /** A record (an object that is no list). */
+  record: ((data: unknown) => (isRecord(data) ? data : undefined)) as Reader<Record<string, unknown>>,
+  /** A list, or the rows of a paged reply. */
+  list: ((data: unknown) => list<unknown>(data)) as Reader<unknown[]>,
+  /** Nothing needed of `data` (a change whose success is its `code`). */
+  none: (() => null) as Reader<null>,
+}
+
+function statusText(e: unknown): string {
+  if (isRecord(e)) {
+    if (typeof e.errMessage === 'string' && e.errMessage) return e.errMessage
+    if (typeof e.errMsg === 'string' && e.errMsg) return e.errMsg
+  }
+  return '网络错误'
+}
+
+/** Reads one reply body; what `readReply` answers for it. */
+export function readBody<T>(body: unknown, read: Reader<T>): Reply<T> {
+  if (!isRecord(body)) return { kind: 'failed', status: '网络错误' }
+  const msg = typeof body.msg === 'string' ? body.msg : ''
+  if (!isSuccessCode(body.code)) return { kind: 'refused', code: body.code, msg, data: body.data }
+  const data = read(body.data, body)
+  if (data === undefined) return { kind: 'refused', code: body.code, msg, data: body.data }
+  return { kind: 'ok', data, msg, body }
+}
+
+/** Awaits the call and reads its reply once. */
+export async function readReply<T>(call: Promise<ReplyRecord<ApiReply<unknown>>>, read: Reader<T>): Promise<Reply<T>> {
+  let record: ReplyRecord<ApiReply<unknown>>
+  try {
+    record = await call
+  } catch (e) {
+    return { kind: 'failed', status: statusText(e) }
+  }
+  return readBody(record.data, read)
+}
+
+/**
+ * The latest of a series of requests: `next()` numbers a new request and `isLatest(n)` tells
+ * whether a reply still belongs to the newest one, so a superseded reply is dropped.
+ */
+export function latestCounter(): { next(): number; isLatest(n: number): boolean } {
+  let latest = 0
+  return {
+    next: () => ++latest,
+    isLatest: (n) => n === latest,
+  }
+}
