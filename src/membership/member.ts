@@ -176,13 +176,13 @@ export function cashierTarget(o: CreatedMemberOrder): { url: string; params: Rec
   return { url: CASHIER_PAGE, params: { price: o.money, order: o.order_sn, endTime: o.surplus_time, paylei: 1 } }
 }
 
-/** The Member tab's own bar: Home, the Member tab (selected), Orders and My. */
+/** The Member tab's own bar: Home, the Member tab (selected), Orders and My, each with its own icon. */
 export function memberTabbar(): TabbarConfig {
   return {
     list: [
       { text: '首页', pagePath: '/pages/tab/home/index', selected: false, iconPath: '/static/tab/tab1.png', selectedIconPath: '/static/tab/tab1_active.png', selectedBgPath: '/static/tab/tab01_active.png' },
-      { text: '会员', pagePath: '/pages/tab/member/index', selected: true, iconPath: '/static/tab/tab1.png', selectedIconPath: '/static/tab/tab1_active.png', selectedBgPath: '/static/tab/tab01_active.png' },
-      { text: '订单', pagePath: '/pages/tab/order/index', selected: false, iconPath: '/static/tab/tab1.png', selectedIconPath: '/static/tab/tab1_active.png', selectedBgPath: '/static/tab/tab03_active.png' },
+      { text: '会员', pagePath: '/pages/tab/member/index', selected: true, iconPath: '/static/tab/tab2.png', selectedIconPath: '/static/tab/tab2_active.png', selectedBgPath: '/static/tab/tab02_active.png' },
+      { text: '订单', pagePath: '/pages/tab/order/index', selected: false, iconPath: '/static/tab/tab3.png', selectedIconPath: '/static/tab/tab3_active.png', selectedBgPath: '/static/tab/tab03_active.png' },
       { text: '我的', pagePath: '/pages/tab/my/index', selected: false, iconPath: '/static/tab/tab4.png', selectedIconPath: '/static/tab/tab4_active.png', selectedBgPath: '/static/tab/tab04_active.png' },
     ],
   }

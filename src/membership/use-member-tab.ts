@@ -43,7 +43,9 @@ export function useMemberTab() {
 
   const isVip = computed(() => info.value.vip === 1)
   const gifts = computed(() => info.value.open_vip_send_coupon)
-  const giftTotal = computed(() => allmoney(gifts.value))
+  /** The gift total is worked out from the first reply on; before it the card reads 0. */
+  const answered = ref(false)
+  const giftTotal = computed(() => (answered.value ? allmoney(gifts.value) : '0'))
   const cards = computed(() => couponCards(info.value))
   const chosenPackage = computed(() => info.value.member_package[active.value] ?? info.value.member_package[0] ?? null)
 
@@ -57,6 +59,7 @@ export function useMemberTab() {
     const r = await getMemberInfo()
     if (!memberReplies.isLatest(n) || r.kind !== 'ok') return
     info.value = keepPlaceholders(r.data)
+    answered.value = true
     if (appValues.token && appValues.userInfo) appValues.userInfo = { ...appValues.userInfo, vip: r.data.vip }
   }
 
