@@ -56,6 +56,8 @@ export interface TownStore {
   is_presale: number
   is_service: number
   is_tomorrow: number
+  /** A member store (the Member tab lists these). */
+  is_user: number
 }
 
 export interface TownCity {
@@ -131,20 +133,21 @@ function store(s: Partial<TownStore> & Pick<TownStore, 'user_id' | 'name' | 'cat
     is_presale: 0,
     is_service: 0,
     is_tomorrow: 0,
+    is_user: 0,
     ...s,
   }
 }
 
 const stores: TownStore[] = [
-  store({ user_id: 101, name: '老街烩面馆', category_id: 1, lat: 34.7802, lng: 113.6801, score: '4.9', month_sale_num: 1268, per_capita: '22', send_time: 28, is_recommend: 1, is_boutique: 1, is_mj: 1, coupon_list: [{ name: '满30减5', type: 1 }, { name: '满50减10', type: 1 }, { name: '新客立减3元', type: 2 }, { name: '进店领券', type: 2 }, { name: '会员95折', type: 2 }] }),
-  store({ user_id: 102, name: '晨光早餐铺', category_id: 1, lat: 34.7758, lng: 113.6843, score: '4.7', month_sale_num: 2034, per_capita: '12', send_time: 20, free_type: '免配送费', is_tj: 1, coupon_list: [{ name: '天天特价', type: 1 }, { name: '满15减2', type: 2 }] }),
-  store({ user_id: 103, name: '果然鲜水果铺', category_id: 3, lat: 34.7786, lng: 113.6905, score: '4.8', month_sale_num: 856, per_capita: '35', send_time: 35, is_recommend: 1, is_tj: 1, is_tomorrow: 1, coupon_list: [{ name: '满49减8', type: 1 }, { name: '新客立减5元', type: 2 }, { name: '次日达', type: 2 }] }),
-  store({ user_id: 104, name: '邻家便利店', category_id: 2, lat: 34.7831, lng: 113.6772, score: '4.6', month_sale_num: 1577, per_capita: '28', send_time: 18, free_type: '满15免配送费', is_mj: 1, coupon_list: [{ name: '满20减3', type: 1 }] }),
+  store({ user_id: 101, is_user: 1, name: '老街烩面馆', category_id: 1, lat: 34.7802, lng: 113.6801, score: '4.9', month_sale_num: 1268, per_capita: '22', send_time: 28, is_recommend: 1, is_boutique: 1, is_mj: 1, coupon_list: [{ name: '满30减5', type: 1 }, { name: '满50减10', type: 1 }, { name: '新客立减3元', type: 2 }, { name: '进店领券', type: 2 }, { name: '会员95折', type: 2 }] }),
+  store({ user_id: 102, is_user: 1, name: '晨光早餐铺', category_id: 1, lat: 34.7758, lng: 113.6843, score: '4.7', month_sale_num: 2034, per_capita: '12', send_time: 20, free_type: '免配送费', is_tj: 1, coupon_list: [{ name: '天天特价', type: 1 }, { name: '满15减2', type: 2 }] }),
+  store({ user_id: 103, is_user: 1, name: '果然鲜水果铺', category_id: 3, lat: 34.7786, lng: 113.6905, score: '4.8', month_sale_num: 856, per_capita: '35', send_time: 35, is_recommend: 1, is_tj: 1, is_tomorrow: 1, coupon_list: [{ name: '满49减8', type: 1 }, { name: '新客立减5元', type: 2 }, { name: '次日达', type: 2 }] }),
+  store({ user_id: 104, is_user: 1, name: '邻家便利店', category_id: 2, lat: 34.7831, lng: 113.6772, score: '4.6', month_sale_num: 1577, per_capita: '28', send_time: 18, free_type: '满15免配送费', is_mj: 1, coupon_list: [{ name: '满20减3', type: 1 }] }),
   store({ user_id: 105, name: '麦香烘焙坊', category_id: 6, lat: 34.7685, lng: 113.6849, is_open: 0, score: '4.9', month_sale_num: 642, per_capita: '38', send_time: 40, is_recommend: 1, is_presale: 1, coupon_list: [{ name: '预售立减10元', type: 1 }, { name: '满60减8', type: 2 }] }),
-  store({ user_id: 106, name: '川味小厨', category_id: 1, lat: 34.7640, lng: 113.6745, is_open: 2, score: '4.5', month_sale_num: 733, per_capita: '45', open_type: 2, send_time: '今日18:00后配送', free_type: '配送费￥4', coupon_list: [{ name: '满80减15', type: 1 }, { name: '满120减25', type: 1 }, { name: '新客立减4元', type: 2 }, { name: '收藏有礼', type: 2 }] }),
+  store({ user_id: 106, is_user: 1, name: '川味小厨', category_id: 1, lat: 34.7640, lng: 113.6745, is_open: 2, score: '4.5', month_sale_num: 733, per_capita: '45', open_type: 2, send_time: '今日18:00后配送', free_type: '配送费￥4', coupon_list: [{ name: '满80减15', type: 1 }, { name: '满120减25', type: 1 }, { name: '新客立减4元', type: 2 }, { name: '收藏有礼', type: 2 }] }),
   store({ user_id: 107, name: '花语花店', category_id: 4, lat: 34.7744, lng: 113.6967, score: '5.0', month_sale_num: 189, per_capita: '128', send_time: 60, free_type: '满99免配送费', is_presale: 1, is_recommend: 1, coupon_list: [{ name: '节日预订', type: 1 }] }),
   store({ user_id: 108, name: '康宁大药房', category_id: 5, lat: 34.7792, lng: 113.6730, score: '4.8', month_sale_num: 402, per_capita: '46', send_time: 25, free_type: '免配送费', coupon_list: [] }),
-  store({ user_id: 109, name: '茶语时光', category_id: 6, lat: 34.7575, lng: 113.6652, score: '4.7', month_sale_num: 3120, per_capita: '16', send_time: 22, is_tj: 1, is_mj: 1, coupon_list: [{ name: '第二杯半价', type: 1 }, { name: '满25减4', type: 2 }] }),
+  store({ user_id: 109, is_user: 1, name: '茶语时光', category_id: 6, lat: 34.7575, lng: 113.6652, score: '4.7', month_sale_num: 3120, per_capita: '16', send_time: 22, is_tj: 1, is_mj: 1, coupon_list: [{ name: '第二杯半价', type: 1 }, { name: '满25减4', type: 2 }] }),
   store({ user_id: 110, name: '净衣坊洗衣店', category_id: 8, lat: 34.7721, lng: 113.6801, self_goods_num: 0, score: '4.6', month_sale_num: 96, per_capita: '30', free_type: '上门取送', is_service: 1, coupon_list: [{ name: '洗3免1', type: 1 }] }),
   store({ user_id: 111, name: '宠爱宠物美容', category_id: 9, lat: 34.7705, lng: 113.7352, is_open: 3, self_goods_num: 0, score: '4.9', month_sale_num: 58, per_capita: '88', free_type: '到店服务', is_service: 1, coupon_list: [] }),
   store({ user_id: 112, name: '绿野生鲜超市', category_id: 3, lat: 34.7561, lng: 113.6372, score: '4.7', month_sale_num: 1893, per_capita: '52', send_time: 45, free_type: '满39免配送费', is_tomorrow: 1, is_tj: 1, coupon_list: [{ name: '满59减10', type: 1 }, { name: '满99减20', type: 1 }, { name: '蔬菜特价', type: 2 }, { name: '次日达', type: 2 }] }),

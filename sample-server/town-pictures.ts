@@ -63,6 +63,7 @@ export function iconTile(label: string, hue: number, round = true): string {
 export const HOUSE = 'M12 3.2 21 11h-2.7v8.8h-4.6v-5.6h-3.4v5.6H5.7V11H3z'
 const BUBBLE = 'M4 4.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-4.5 3.5V16.5H4a1 1 0 0 1-1-1v-10a1 1 0 0 1 1-1z'
 const CROWN = 'M3.5 7.5 8 11l4-6.5 4 6.5 4.5-3.5-1.8 10.5H5.3z'
+const RECEIPT = 'M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21zM9 8h6M9 12h6M9 16h4'
 export const PERSON = 'M12 12.2a4.2 4.2 0 1 0 0-8.4 4.2 4.2 0 0 0 0 8.4zM3.8 21c.4-4.3 3.9-7.2 8.2-7.2s7.8 2.9 8.2 7.2z'
 
 export function tabIcon(path: string, active: boolean): string {
@@ -93,6 +94,7 @@ const TABS: Record<string, string> = {
   tab1: tabIcon(HOUSE, false), tab1_active: tabIcon(HOUSE, true), tab5: tabIcon(BUBBLE, false),
   tab4: tabIcon(PERSON, false), tab4_active: tabIcon(PERSON, true),
   tab2: tabIcon(CROWN, false), tab2_active: tabIcon(CROWN, true), tab5_active: tabIcon(BUBBLE, true),
+  tab3: tabIcon(RECEIPT, false), tab3_active: tabIcon(RECEIPT, true),
 }
 
 /** The SVG of a town picture, or null for any other path. */

@@ -30,7 +30,7 @@ export interface SampleOrder {
   order_sn: string
   user_id: number
   /** An errand's record here is only what the cashier pays (ops/errand-form.ts); a mall order's is the mall's own. */
-  kind: 'store' | 'service' | 'errand' | 'mall'
+  kind: 'store' | 'service' | 'errand' | 'mall' | 'member'
   store_id: number
   address_id: number | null
   /** Cents. */
@@ -589,7 +589,8 @@ serverHooks.push(() => {
       return otherArticle ? otherArticle(ctx) : fail('文章不存在')
     },
     userfindcoupon: (ctx) => {
-      if (String(ctx.body.type ?? '') !== '2') return otherUserCoupons ? otherUserCoupons(ctx) : ok({ data: [] })
+      // the coupon chooser's call (type 2, no `cate`); the red-envelope list shares the path
+      if (String(ctx.body.type ?? '') !== '2' || ctx.body.cate !== undefined) return otherUserCoupons ? otherUserCoupons(ctx) : ok({ data: [] })
       const amount = cents(ctx.body.order_price)
       const platform = PLATFORM_COUPONS.filter((c) => amount >= cents(c.min_order_money)).map((c) => ({ ...c, name: c.coupon_name, type_txt: `满${c.min_order_money}可用` }))
       return ok({ data: [...platform, ...storeCoupons(ctx.state, ctx.body.store_id, ctx.body.order_price)] })

@@ -59,11 +59,13 @@ function omit<T extends object, K extends keyof T>(rec: T, ...keys: K[]): Omit<T
 }
 
 function storeRow(t: Town, s: TownStore, at: { lat: number; lng: number }) {
-  const card = omit(s, 'lat', 'lng', 'category_id', 'is_recommend', 'is_tj', 'is_mj', 'is_presale', 'is_service', 'is_tomorrow')
+  const card = omit(s, 'lat', 'lng', 'category_id', 'is_recommend', 'is_tj', 'is_mj', 'is_presale', 'is_service', 'is_tomorrow', 'is_user')
   const goods = t.goods.filter((g) => g.store_id === s.user_id).map((g) => omit(g, 'is_hot'))
   return {
     ...card,
     distance: Number(km(at.lat, at.lng, s.lat, s.lng).toFixed(2)),
+    is_mpsf: /^免配送费/.test(s.free_type) ? 1 : 0,
+    freight: s.shippingMoney,
     coupon_list: s.coupon_list.map((c) => ({ ...c })),
     goods_list: goods,
   }
@@ -98,7 +100,7 @@ function storeList(ctx: OpContext) {
   const category = num(b.cid) || num(b.category_id)
   if (category) list = list.filter((s) => s.category_id === category)
   if (flag(b.is_recommend)) list = list.filter((s) => s.is_recommend === 1)
-  for (const f of ['is_tj', 'is_mj', 'is_presale', 'is_service', 'is_tomorrow'] as const) {
+  for (const f of ['is_tj', 'is_mj', 'is_presale', 'is_service', 'is_tomorrow', 'is_user'] as const) {
     if (flag(b[f])) list = list.filter((s) => s[f] === 1)
   }
   const keyword = String(b.keyword ?? '').trim()

@@ -84,6 +84,37 @@ function couponRows(ctx: OpContext, userId: number) {
   return m.seed.coupons.filter((c) => claimed.has(c.id) && !spent.has(c.id))
 }
 
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/**
+ * The claimed coupons with their state: 1 usable, 2 held by an unpaid order, 3 used, 0 expired;
+ * `status` 1 keeps only the usable ones, an empty one keeps all.
+ */
+function claimedPage(ctx: OpContext, userId: number) {
+  const m = mall(ctx.state)
+  const claimed = mine(m.claimed, userId)
+  const spent = usedBy(ctx.state, userId)
+  const orders = checkoutState(ctx.state).orders.filter((o) => o.kind === 'mall' && o.user_id === userId)
+  const stateOf = (id: number): number => {
+    if (spent.has(id)) {
+      const by = orders.find((o) => String((o.order_info[0] as Record<string, unknown> | undefined)?.coupon_id ?? '') === String(id))
+      return by && by.status === 0 ? 2 : 3
+    }
+    return m.seed.coupons.find((c) => c.id === id)!.end_time < today() ? 0 : 1
+  }
+  const wanted = String(ctx.body.status ?? '').trim()
+  const rows = m.seed.coupons
+    .filter((c) => claimed.has(c.id))
+    .map((c) => ({ ...c, store_id: 0, status: stateOf(c.id), type_name: '商城满减券' }))
+    .filter((c) => !wanted || String(c.status) === wanted)
+  const size = Math.max(1, Math.min(50, Math.floor(Number(ctx.body.list_rows) || 10)))
+  const page = Math.max(1, Math.floor(Number(ctx.body.page) || 1))
+  return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
+}
+
 register({
   post659f9cb0b4cdc: (ctx) => {
     const m = mall(ctx.state)
@@ -105,9 +136,11 @@ register({
     })
   },
 
-  // the customer's claimed, unused mall coupons whose threshold the order reaches, best first
+  // the customer's claimed, unused mall coupons whose threshold the order reaches, best first;
+  // with `page`, every claimed coupon in its state, page by page
   post665fc56c611a1: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.body.page !== undefined) return claimedPage(ctx, ctx.userId)
     const money = cents(ctx.body.order_money)
     const rows = couponRows(ctx, ctx.userId).filter((c) => cents(c.min_order_money) <= money)
     return ok(rows.sort((a, b) => cents(b.money) - cents(a.money)).map((c) => ({ ...c, is_receive: 0 })))

@@ -51,7 +51,7 @@ export interface StoreCard {
   [field: string]: unknown
 }
 
-export type CardVariant = 'home' | 'category' | 'search' | 'nextDay'
+export type CardVariant = 'home' | 'category' | 'search' | 'nextDay' | 'member'
 
 export interface VariantRules {
   /** 'card': a tap anywhere opens the store; 'parts': the picture, name, rating and delivery lines do. */
@@ -60,8 +60,8 @@ export interface VariantRules {
   boutique: boolean
   /** When per-capita spend shows. */
   perCapita: 'selfGoods' | 'always'
-  /** How the delivery time reads: as the base, "约 n 分钟" without "送达", or whenever the store sells goods. */
-  delivery: 'base' | 'short' | 'selfGoods'
+  /** How the delivery time reads: as the base, "约 n 分钟" without "送达", whenever the store sells goods, or "n分钟" always. */
+  delivery: 'base' | 'short' | 'selfGoods' | 'minutes'
   /** When coupon tags show. */
   tags: 'selfGoods' | 'always'
   /** When the goods strip shows. */
@@ -74,6 +74,8 @@ export interface VariantRules {
   marketYuan: boolean
   /** The goods detail's parameters. */
   detail: 'category' | 'search'
+  /** The minimum order and the delivery fee lead the delivery line (in place of the free-delivery text). */
+  feeLine?: boolean
 }
 
 export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
@@ -81,6 +83,7 @@ export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
   category: { tapArea: 'parts', boutique: true, perCapita: 'selfGoods', delivery: 'selfGoods', tags: 'selfGoods', goods: 'boutique', scrollStrip: false, plainPrice: true, marketYuan: false, detail: 'category' },
   search: { tapArea: 'parts', boutique: false, perCapita: 'selfGoods', delivery: 'short', tags: 'selfGoods', goods: 'always', scrollStrip: true, plainPrice: false, marketYuan: true, detail: 'search' },
   nextDay: { tapArea: 'parts', boutique: false, perCapita: 'always', delivery: 'base', tags: 'always', goods: 'flag', scrollStrip: true, plainPrice: false, marketYuan: false, detail: 'search' },
+  member: { tapArea: 'parts', boutique: false, perCapita: 'always', delivery: 'minutes', tags: 'always', goods: 'none', scrollStrip: false, plainPrice: false, marketYuan: false, detail: 'search', feeLine: true },
 }
 
 
@@ -102,6 +105,7 @@ export function showsPerCapita(card: StoreCard, variant: CardVariant): boolean {
 /** The delivery-time text, or null when the card shows none. */
 export function deliveryText(card: StoreCard, variant: CardVariant): string | null {
   const rule = CARD_VARIANTS[variant].delivery
+  if (rule === 'minutes') return `${card.send_time ?? ''}分钟`
   if (!sellsGoods(card)) return null
   const time = card.send_time ?? ''
   if (rule === 'selfGoods') return `约${time}分钟送达`
@@ -114,6 +118,11 @@ export function deliveryText(card: StoreCard, variant: CardVariant): string | nu
 export function showsTags(card: StoreCard, variant: CardVariant): boolean {
   if (!card.coupon_list?.length) return false
   return CARD_VARIANTS[variant].tags === 'always' || sellsGoods(card)
+}
+
+/** The minimum order and the delivery fee: "免配送费" when `is_mpsf` is 1, else "配送费" and `freight`. */
+export function feeTexts(card: StoreCard): { start: string; fee: string } {
+  return { start: `起送￥${card.start_price ?? ''}`, fee: card.is_mpsf == 1 ? '免配送费' : `配送费${card.freight ?? ''}` }
 }
 
 /** More than three tags: the row folds, with an arrow. */
