@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
@@ -23,7 +23,7 @@ async function open(opts: { version?: string | null; loggedIn?: boolean } = {}) 
   const badges = vi.spyOn(system, 'removeTabBarBadge')
   const fb = installFakeFeedback()
   const server = installFakeServer()
-  const app = mountApp({ [MY]: defineComponent({ render: () => h('div', 'my') }) })
+  const app = mountApp({ [MY]: { render: () => h('div', 'my') } })
   if (opts.loggedIn !== false) useStore().updateUserInfo({ id: 1, user_token: 'tok-1', user_nickname: '林小满' })
   await app.open(MY, { root: true })
   await app.open(HUB)
