@@ -5,6 +5,7 @@ import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
 import { appCache, useAppCacheBackend, type CacheEntry } from '@/platform/app-cache'
+import { getCurrentPages, pressBack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { appValues } from '@/core/app-values'
@@ -83,7 +84,6 @@ describe('the settings hub', () => {
     server.on('postOperationGetColumn', ok({ content: '<p>x</p>' })).on('aboutUs', ok({}))
     await tap(row(label))
     expect(app.routes()).toEqual([MY, HUB, route])
-    const { getCurrentPages } = await import('@/platform/page-stack')
     expect(getCurrentPages().at(-1)?.options).toEqual(query)
   })
 
@@ -148,6 +148,19 @@ describe('the settings hub', () => {
     expect(appValues.VERSION_CODE).not.toBe('1.8.2')
   })
 
+  it('a back press while the check is out leaves the hub; the late answer still says so and moves nothing', async () => {
+    const { app, fb, server, q, tap } = await open({ version: '1.8.2' })
+    const held = server.hold('publicUpdateAPP')
+    await tap(q('setting-update')[0])
+    await pressBack()
+    await app.settle()
+    held.release(ok({ is_new: 0 }))
+    await app.settle()
+    expect(app.routes()).toEqual([MY])
+    expect(fb.toasts.map((t) => t.text)).toEqual(['已经是最新版本'])
+    expect(app.errors).toEqual([])
+  })
+
   it('logs out after the question: nobody logged in, back on the page that opened it, the cart badge gone', async () => {
     const { app, fb, q, tap, badges } = await open()
     fb.answers.push(false)
@@ -156,7 +169,9 @@ describe('the settings hub', () => {
     expect(useStore().isLogin).toBe(true)
     expect(app.routes()).toEqual([MY, HUB])
 
+    q('setting-logout')[0].click()
     await tap(q('setting-logout')[0])
+    expect(fb.modals).toHaveLength(2)
     expect(useStore().userInfo).toBeNull()
     expect([appValues.userInfo, appValues.token]).toEqual([null, null])
     expect([storage.get(USER_INFO), storage.get(USER_TOKEN)]).toEqual([undefined, undefined])
