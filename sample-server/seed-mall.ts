@@ -32,7 +32,6 @@ export interface MallSeed {
   banners: { thumb: string; href: string }[]
   review: { head_img: string; user_nickname: string; create_time: string; star: number; content: string; thumb: string[]; sku_num: string }
   notes: { name: string; content: string }
-  service_url: string
 }
 
 const TREE: [number, string, string[]][] = [
@@ -153,6 +152,5 @@ export function seedMall(): MallSeed {
       name: '购买须知',
       content: '<p>商城商品由平台仓统一发货，下单后48小时内发出。</p><p>生鲜类商品签收后24小时内可申请售后。</p>',
     },
-    service_url: 'https://kefu.example.com/chat?token=',
   }
 }

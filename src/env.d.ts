@@ -16,5 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_WECHAT?: string
   readonly VITE_APP_SCHEME?: string
   readonly VITE_DEV_SYSTEM?: string
+  readonly VITE_ICP_REGISTRY_URL?: string
   readonly VITE_SHARE_HOST?: string
 }

@@ -68,7 +68,7 @@ describe('the sample mall', () => {
     expect((await api<{ name: string }>(apiUrls.postOperationGetColumn, { article_id: 34 })).data.name).toBe('购买须知')
     expect((await api(apiUrls.postOperationGetColumn, { article_id: '1' })).data).toMatchObject({ title: '用户协议' })
     const about = (await api<Record<string, unknown>>(apiUrls.aboutUs, {}, TOKEN, 'GET')).data
-    expect(about.service_url).toMatch(/^https:\/\//)
+    expect(about.service_url).toBe(`${server.base}/service/chat?token=`)
     expect(about.next_day_order_money).toBeDefined()
     const still = await fetch(`${server.base}/static-img/mall/video/orange.webm?x-oss-process=video/snapshot,t_0,f_jpg`)
     expect(still.headers.get('content-type')).toContain('image/')

@@ -1,6 +1,6 @@
 // The platform's mall: the category tree, its banners, the goods lists, the goods detail with its
 // coupons, collecting, the purchase notes, and the customer's mall cart (store 0, in memory).
-// `addGoodscart`, `postAdvert`, `postOperationGetColumn` and `aboutUs` are shared with other
+// `addGoodscart`, `postAdvert` and `postOperationGetColumn` are shared with other
 // modules: the mall answers its own part and hands the rest on.
 import { readFileSync } from 'node:fs'
 import { reviewsOfGoods } from '../mall-reviews'
@@ -178,21 +178,11 @@ serverHooks.push(() => {
   const otherCart = handlers.addGoodscart
   const otherAdvert = handlers.postAdvert
   const otherArticle = handlers.postOperationGetColumn
-  const otherAbout = handlers.aboutUs
   const pass = (h: OpHandler | undefined, ctx: OpContext) => (h ? h(ctx) : fail('不支持的操作'))
-  const aboutUs: OpHandler = async (ctx) => {
-    const base = await pass(otherAbout, ctx)
-    if (typeof base === 'string' || Number(base.code) !== 1) return base
-    const data = { ...(base.data && typeof base.data === 'object' ? base.data : {}) } as Record<string, unknown>
-    data.service_url ??= mall(ctx.state).seed.service_url
-    return { ...base, data }
-  }
   register({
     addGoodscart: (ctx) => (ctx.body.store_id === undefined || ctx.body.store_id === '' ? addToMallCart(ctx) : pass(otherCart, ctx)),
     postAdvert: (ctx) => (String(ctx.body.type ?? '') === '4' ? ok({ ads: mall(ctx.state).seed.banners.map((b) => ({ ...b })) }) : pass(otherAdvert, ctx)),
     postOperationGetColumn: (ctx) => (String(ctx.body.article_id ?? '') === '34' ? ok({ ...mall(ctx.state).seed.notes }) : pass(otherArticle, ctx)),
-    aboutUs,
-    post6004e7a691f9c: aboutUs,
   })
 })
 

@@ -55,6 +55,8 @@ export const APP_SCHEME = setting('VITE_APP_SCHEME', 'pelvoro')
 export const SAMPLE_WECHAT = setting('VITE_SAMPLE_WECHAT', '0') === '1'
 /** The name this app gives itself when it opens the realtime channel. */
 export const IM_NICKNAME = setting('VITE_IM_NICKNAME', 'Pelvoro')
+/** The public website-filing (ICP) registry that the about page's footer opens. */
+export const ICP_REGISTRY_URL = setting('VITE_ICP_REGISTRY_URL', 'https://beian.miit.gov.cn/')
 export const LOGIN_PAGE_URL = '/pagecenter/page/user/login/login-password/index'
 export const INDEX_PAGE_URL = '/pages/tab/home/index'
 

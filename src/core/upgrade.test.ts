@@ -132,4 +132,58 @@ describe('upgrade check', () => {
     expect(fb.toasts).toEqual([])
     expect(appValues.VERSION_CODE).toBe('1.8.2')
   })
+
+  describe('asked by the customer (the settings hub)', () => {
+    interface Asked {
+      name: string
+      platform?: string
+      reply: unknown
+      statuses?: Record<string, number>
+      installOk?: (file: string) => boolean
+      toasts: string[]
+      downloads?: string[]
+      installs?: { file: string; options?: InstallOptions }[]
+      restarts?: number
+    }
+    it.each<Asked>([
+      { name: 'code 1, is_new 0', reply: ok({ is_new: 0, version_name: '1.8.2' }), toasts: ['已经是最新版本'] },
+      { name: 'code 0, is_new 1', reply: { code: 0, msg: 'x', data: { is_new: 1, version_name: '1.9.0', version_url: UPDATE } }, toasts: ['已经是最新版本'] },
+      { name: 'code 1 without a record', reply: ok(null), toasts: ['已经是最新版本'] },
+      { name: '200: installs and restarts', reply: offer(), statuses: { [UPDATE]: 200 }, toasts: [TOAST], downloads: [UPDATE], installs: [WGT], restarts: 1 },
+      { name: 'a failed install on Android with an apk', reply: offer(), statuses: { [UPDATE]: 200, [APK]: 200 }, installOk: (f) => f.endsWith('.apk'), toasts: [TOAST], downloads: [UPDATE, APK], installs: [WGT, FULL] },
+      { name: 'a failed install on Android without an apk', reply: offer({ version_apk_url: '' }), statuses: { [UPDATE]: 200 }, installOk: () => false, toasts: [TOAST], downloads: [UPDATE], installs: [WGT] },
+      { name: '400 on Android', reply: offer(), statuses: { [UPDATE]: 400, [APK]: 200 }, toasts: [TOAST], downloads: [UPDATE, APK], installs: [FULL] },
+      { name: '400 on iOS', platform: 'ios', reply: offer(), statuses: { [UPDATE]: 400, [APK]: 200 }, toasts: [TOAST], downloads: [UPDATE], installs: [] },
+    ])('$name', async ({ platform = 'android', reply, statuses = {}, installOk, toasts, downloads = [], installs = [], restarts = 0 }) => {
+      const sys = fakeSystem(platform, '1.8.2')
+      const pkg = fakeInstaller(statuses, installOk)
+      const server = installFakeServer().on('publicUpdateAPP', reply)
+      const fb = installFakeFeedback()
+      await handleTestingVersion({ asked: true })
+      expect(server.last('publicUpdateAPP')?.data).toEqual({ version: '1.8.2' })
+      expect(fb.toasts.map((t) => t.text)).toEqual(toasts)
+      expect(pkg.downloads).toEqual(downloads)
+      expect(pkg.installs).toEqual(installs)
+      expect(sys.restarts).toHaveBeenCalledTimes(restarts)
+      expect(appValues.VERSION_CODE).toBe(VERSION_CODE)
+    })
+
+    it('without an installer (a browser) still asks, with the app\'s own version, and only announces the offer', async () => {
+      fakeSystem('android', null)
+      const server = installFakeServer().on('publicUpdateAPP', offer())
+      const fb = installFakeFeedback()
+      await handleTestingVersion({ asked: true })
+      expect(server.last('publicUpdateAPP')?.data).toEqual({ version: VERSION_CODE })
+      expect(fb.toasts.map((t) => t.text)).toEqual(['检测到新版本1.9.0'])
+    })
+
+    it('a failed call shows nothing', async () => {
+      fakeSystem('android', '1.8.2')
+      fakeInstaller({})
+      installFakeServer().noReply('publicUpdateAPP')
+      const fb = installFakeFeedback()
+      await handleTestingVersion({ asked: true })
+      expect(fb.toasts).toEqual([])
+    })
+  })
 })
