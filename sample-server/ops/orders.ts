@@ -141,7 +141,7 @@ const RUN_FILTERS: Record<string, (r: SampleRunOrder) => boolean> = {
 }
 
 function myOrders(ctx: OpContext): SampleOrder[] {
-  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId && o.kind !== 'errand' && o.kind !== 'mall').sort((a, b) => b.create_time - a.create_time)
+  return checkoutState(ctx.state).orders.filter((o) => o.user_id === ctx.userId && (o.kind === 'store' || o.kind === 'service')).sort((a, b) => b.create_time - a.create_time)
 }
 
 function matches(keyword: unknown, ...texts: unknown[]): boolean {
