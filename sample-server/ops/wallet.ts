@@ -83,7 +83,9 @@ function seedLedger(state: State): LedgerEntry[] {
     const store = kind === 3 ? stores[i % Math.max(1, stores.length)] : undefined
     const run = kind === 4 ? runs[i % Math.max(1, runs.length)] : undefined
     const order_no = store?.order_sn ?? run?.order_sn ?? (kind === 5 ? `MO2026${String(i + 1).padStart(6, '0')}` : '')
-    const order_money = store?.payable ?? run?.payable ?? (kind === 5 ? Math.abs(change) : 0)
+    // a payment by balance pays the whole order; a refund gives back part of one at most
+    const paid = store?.payable ?? run?.payable ?? 0
+    const order_money = change < 0 ? -change : Math.max(change, paid)
     rows.push({
       aid: 1001 + i,
       user_id: user.id,
