@@ -32,6 +32,24 @@ test('wallet: the balance and its ledger, then a recharge by WeChat Pay that rai
   await screenshot(page, 'wallet-calendar')
   await page.locator('.van-overlay').last().click({ position: { x: 20, y: 800 } })
   await expect(top(page).locator('[data-test="ledger-calendar-popup"]')).toBeHidden()
+
+  // last month's income only, then the range cleared
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const now = new Date()
+  const [monthStart, monthEnd] = [day(new Date(now.getFullYear(), now.getMonth() - 1, 1)), day(new Date(now.getFullYear(), now.getMonth(), 0))]
+  await top(page).locator('[data-test="ledger-calendar"]').click()
+  const popup = top(page).locator('[data-test="ledger-calendar-popup"]')
+  await popup.locator('[data-test="prev-month"]').click()
+  await popup.locator(`[data-date="${monthStart}"]`).click()
+  await popup.locator(`[data-date="${monthEnd}"]`).click()
+  await expect(popup).toBeHidden()
+  await expect(top(page).locator('[data-test="ledger-range"]')).toHaveText(`筛选 :${monthStart} -- ${monthEnd}`)
+  const times = await top(page).locator('[data-test="row-time"]').allTextContents()
+  expect(times.length).toBeGreaterThan(0)
+  expect(times.every((t) => t >= monthStart && t.slice(0, 10) <= monthEnd)).toBe(true)
+  await screenshot(page, 'wallet-ledger-range')
+  await top(page).locator('[data-test="ledger-range"]').click()
+  await expect(top(page).locator('[data-test="ledger-range"]')).toHaveCount(0)
   await top(page).locator('[data-test="ledger-tab"]').nth(2).click()
   await top(page).locator('[data-test="wallet-row"]').filter({ hasText: '订单支付' }).first().click()
   await expect.poll(() => topRoute(page)).toBe(ENTRY)
