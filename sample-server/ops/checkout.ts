@@ -29,8 +29,8 @@ import {
 export interface SampleOrder {
   order_sn: string
   user_id: number
-  /** An errand's record here is only what the cashier pays (ops/errand-form.ts); a mall order's is the mall's own. */
-  kind: 'store' | 'service' | 'errand' | 'mall' | 'member'
+  /** An errand's record here is only what the cashier pays (ops/errand-form.ts); a mall order's is the mall's own; a recharge's is the wallet's (ops/wallet.ts). */
+  kind: 'store' | 'service' | 'errand' | 'mall' | 'member' | 'recharge'
   store_id: number
   address_id: number | null
   /** Cents. */
@@ -359,21 +359,21 @@ function storeCoupons(state: State, storeId: unknown, money: unknown) {
 
 const samplePaySign = (text: string) => Buffer.from(text).toString('base64url').slice(0, 32)
 
-function payable(o: SampleOrder): string | null {
+export function payable(o: SampleOrder): string | null {
   if (o.status === 1) return '订单已支付'
   if (o.status === -1) return '订单已取消'
   if (o.surplus_time <= nowSeconds()) return '订单已超时，请重新下单'
   return null
 }
 
-function wxParams(o: SampleOrder) {
+export function wxParams(o: SampleOrder) {
   const prepayid = `wx${o.order_sn}${o.payRefs.length + 1}`
   o.payRefs.push(prepayid)
   const base = { appId: 'wxsample000000001', nonceStr: Math.random().toString(36).slice(2, 14), package: 'Sign=WXPay', partnerId: '1900000109', prepayid, timeStamp: String(nowSeconds()) }
   return { ...base, paySign: samplePaySign(JSON.stringify(base)) }
 }
 
-function alipayText(o: SampleOrder): string {
+export function alipayText(o: SampleOrder): string {
   const biz = JSON.stringify({ out_trade_no: o.order_sn, total_amount: yuan(o.payable), subject: 'Pelvoro订单' })
   const unsigned = `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&timestamp=${nowSeconds()}`
   const text = `${unsigned}&sign=${samplePaySign(unsigned)}`
@@ -381,10 +381,16 @@ function alipayText(o: SampleOrder): string {
   return text
 }
 
+/** What other modules do once an order has been paid (the wallet credits a recharge). */
+export const paidHooks: ((state: State, order: SampleOrder) => void)[] = []
+
 /** The sample payment provider reports a finished payment by the reference it was given. */
 function markPaidByRef(state: State, ref: string): SampleOrder | null {
   const o = checkoutState(state).orders.find((x) => x.payRefs.includes(ref)) ?? null
-  if (o && o.status === 0) o.status = 1
+  if (o && o.status === 0) {
+    o.status = 1
+    for (const hook of paidHooks) hook(state, o)
+  }
   return o
 }
 
