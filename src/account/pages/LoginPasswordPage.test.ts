@@ -147,7 +147,8 @@ describe('password login', () => {
     ['iOS', 1, 'ios', 0, 0],
     ['Android 33 with the switch off', 0, 'android', 33, 0],
   ])('asks the notification permission on each show: %s', async (_n, isShow, platform, level, asked) => {
-    const push = installFakePush({ permission: 'prompt', answer: 'denied' })
+    // a first refusal leaves the permission askable (Android reads it "prompt-with-rationale")
+    const push = installFakePush({ permission: 'prompt', answer: 'prompt' })
     await open(isShow, platform, level)
     expect(push.asked).toBe(asked)
     await navigateTo(OPENER)
