@@ -5,7 +5,7 @@ import { IMG_BASE_URL, LOGIN_PAGE_URL } from '@/core/config'
 import { USER_INFO } from '@/core/store'
 import { storage } from '@/platform/storage'
 import { installFakeMedia } from '~test/fake-media'
-import { fail, ok, type FakeServer } from '~test/fake-server'
+import { fail, ok, type FakeServer, type SentCall } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ChatPage.vue'
 import { OPENER, start } from './errand-test-kit'
@@ -96,7 +96,7 @@ describe('the chat page', () => {
   })
 
   it('sends typed markup escaped and shows it as typed', async () => {
-    const t = await openChat(undefined, (s) => s.on('sendContent', (c) => sent(String(c.data.content))), { channel: true })
+    const t = await openChat(undefined, (s) => s.on('sendContent', (c: SentCall) => sent(String(c.data.content))), { channel: true })
     await t.type('chat-input', '<b>急</b> & [微笑]')
     await t.tap('chat-send')
     const content = '&lt;b&gt;急&lt;/b&gt; &amp; ' + emoji('100.gif')
