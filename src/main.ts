@@ -26,8 +26,12 @@ function preloadFirstPages(): void {
 }
 
 async function start() {
-  // Framed by another page the app does not start: it shows nothing and reads no stored login.
-  if (isFramed()) return
+  // Framed by another page the app does not start: it shows nothing (not even the launch
+  // screen) and reads no stored login.
+  if (isFramed()) {
+    document.getElementById('app')?.replaceChildren()
+    return
+  }
   applyPlatformSettings()
   useRouteTable(findRoute)
   await loadNativeStorage()
