@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BackButton: typeof import('./src/components/back-button/back-button.vue')['default']
     CustomPopAddressList: typeof import('./src/components/custom-pop-address-list/custom-pop-address-list.vue')['default']
     CustomPopModal: typeof import('./src/components/custom-pop-modal/custom-pop-modal.vue')['default']
     CustomPopSku: typeof import('./src/components/custom-pop-sku/custom-pop-sku.vue')['default']

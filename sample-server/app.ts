@@ -10,6 +10,7 @@ import { addScript, clearScripts, takeScript, type ScriptedReply } from './scrip
 import { freshState, type State } from './state'
 import { growForBench, type SeedName } from './seed-bench'
 import { placeholderSvg } from './placeholder'
+import { framePolicy } from './framing'
 import type { OpContext } from './types'
 
 export interface SampleServerOptions {
@@ -71,6 +72,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const p = url.pathname
+      res.setHeader('Content-Security-Policy', framePolicy(p))
 
       if (p === '/__sample/reset' && req.method === 'POST') {
         reset()

@@ -9,6 +9,7 @@ import { ENTRY_PATH, findRoute } from '@/core/routes'
 import { INDEX_PAGE_URL, LOGIN_TOKEN, applyPlatformSettings } from '@/core/config'
 import { system } from '@/platform/system'
 import { useRouteTable } from '@/platform/page-stack'
+import { isFramed } from '@/platform/web'
 import { startEarlyFix } from '@/home/location-choice'
 
 /**
@@ -25,6 +26,12 @@ function preloadFirstPages(): void {
 }
 
 async function start() {
+  // Framed by another page the app does not start: it shows nothing (not even the launch
+  // screen) and reads no stored login.
+  if (isFramed()) {
+    document.getElementById('app')?.replaceChildren()
+    return
+  }
   applyPlatformSettings()
   useRouteTable(findRoute)
   await loadNativeStorage()

@@ -8,8 +8,8 @@ export interface FakeFeedback {
   modals: ModalOptions[]
   loading: boolean
   loadingTexts: string[]
-  /** Answers of the next dialogs, in order; a dialog without a scripted answer is confirmed. */
-  answers: boolean[]
+  /** Answers of the next dialogs, in order ('back': a back press took it away); a dialog without a scripted answer is confirmed. */
+  answers: (boolean | 'back')[]
   sheetAnswers: (number | null)[]
   lastToast(): string | undefined
 }
@@ -33,6 +33,7 @@ export function installFakeFeedback(): FakeFeedback {
     modal: async (opts): Promise<ModalResult> => {
       fb.modals.push(opts)
       const yes = fb.answers.length ? fb.answers.shift()! : true
+      if (yes === 'back') return { confirm: false, cancel: true, dismissed: true }
       return { confirm: yes, cancel: !yes }
     },
     showLoading: (text) => { fb.loading = true; fb.loadingTexts.push(text) },

@@ -19,6 +19,7 @@ export interface AskedMapCall {
   params: Record<string, unknown>
 }
 
+/** A function may answer later: its promise is the reply's body. */
 type Answer = { body: unknown } | { status: number } | { none: true } | ((params: Record<string, unknown>) => unknown)
 
 export interface FakeMapService {
@@ -58,7 +59,7 @@ export function installFakeMapService(): FakeMapService {
     const params = { ...(opts.data ?? {}) }
     asked.push({ call, params })
     const answer = answers.get(call) ?? { body: mapBodies[call] }
-    if (typeof answer === 'function') return { statusCode: 200, data: answer(params), header: {} }
+    if (typeof answer === 'function') return { statusCode: 200, data: await answer(params), header: {} }
     if ('none' in answer) throw { errMsg: 'request:fail' }
     if ('status' in answer) return { statusCode: answer.status, data: '', header: {} }
     return { statusCode: 200, data: answer.body, header: {} }

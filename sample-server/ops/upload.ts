@@ -6,6 +6,7 @@ import crypto from 'node:crypto'
 import type http from 'node:http'
 import { extraRoutes, readBody, register, send, serverHooks } from '../registry'
 import { takeScript } from '../script'
+import { servedUploadType } from '../framing'
 import type { State } from '../state'
 import { fail, ok } from '../types'
 
@@ -173,7 +174,13 @@ async function ossUpload(req: http.IncomingMessage, res: http.ServerResponse, st
 function serveStored(res: http.ServerResponse, state: State, name: string): boolean {
   const file = storeOf(state).get(name)
   if (!file) return false
-  res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store' })
+  const type = servedUploadType(file.type)
+  if (!type) {
+    res.writeHead(415, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' })
+    res.end('not served')
+    return true
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
   res.end(file.data)
   return true
 }

@@ -8,7 +8,11 @@ export function assembleImgSrc(path: unknown): string {
   return IMG_BASE_URL + p
 }
 
+/** What an amount the reply lacks shows in place of its figures, never "0.00". */
+export const NO_AMOUNT = '—'
+
 function priceParts(price: unknown): [string, string] {
+  if (price == null || (typeof price === 'string' && price.trim() === '')) return [NO_AMOUNT, '']
   const n = Number(price)
   const text = Number.isFinite(n) ? n.toFixed(2) : String(price ?? '')
   const i = text.indexOf('.')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IMG_BASE_URL } from '@/core/config'
-import { contentParts, emojiList, emojiPages, replaceEmoji } from './emoji'
+import { contentParts, emojiList, emojiPages, outgoingText, replaceEmoji } from './emoji'
 
 const pic = (file: string) => `<img src="${IMG_BASE_URL}static/images/emoji/${file}">`
 
@@ -25,6 +25,23 @@ describe('replaceEmoji', () => {
     ['[[笑]]', '[' + pic('113.gif') + ']'],
     ['  ', '  '],
   ])('%j', (typed, stored) => expect(replaceEmoji(typed)).toBe(stored))
+})
+
+describe('a typed text as it is sent and shown again', () => {
+  const shown = (content: string) => contentParts(content).map((p) => (p.kind === 'text' ? p.text : `{${p.src.split('/').at(-1)}}`)).join('')
+  it.each([
+    ['markup', '<b>hi</b>', '&lt;b&gt;hi&lt;/b&gt;', '<b>hi</b>'],
+    ['quotes and ampersand', 'a "b" & \'c\'', 'a &quot;b&quot; &amp; &#39;c&#39;', 'a "b" & \'c\''],
+    ['an entity typed as text', '&lt;', '&amp;lt;', '&lt;'],
+    ['an emoji beside markup', '[微笑]<i>', pic('100.gif') + '&lt;i&gt;', '{100.gif}<i>'],
+    ['a picture element typed by hand', `<img src="${IMG_BASE_URL}static/images/emoji/100.gif">`, `&lt;img src=&quot;${IMG_BASE_URL}static/images/emoji/100.gif&quot;&gt;`, `<img src="${IMG_BASE_URL}static/images/emoji/100.gif">`],
+    ['a code with markup inside stays text', '[<b>]', '[&lt;b&gt;]', '[<b>]'],
+    ['plain text', '你好', '你好', '你好'],
+  ])('%s', (_n, typed, sent, back) => {
+    expect(outgoingText(typed)).toBe(sent)
+    expect(sent).not.toMatch(/<(?!img src="[^"]+\/emoji\/\d{3}\.(gif|png)">)/)
+    expect(shown(sent)).toBe(back)
+  })
 })
 
 describe('what a bubble shows', () => {

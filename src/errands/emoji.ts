@@ -1,8 +1,11 @@
 // The chat's emoji: 120 codes in five pages of 24, each a picture on the platform's web root.
 // Typed codes become the picture element the other party's app and the message centre read;
 // showing a message turns exactly that element back into a picture and shows everything else
-// as plain text, so no markup from a message is ever interpreted.
+// as plain text, so no markup from a message is ever interpreted. A typed text is escaped before
+// its codes become pictures, so the other party's app (which renders the content) never meets
+// markup the customer typed; this app decodes those entities again when it shows the text.
 import { IMG_BASE_URL } from '@/core/config'
+import { escapeHtml } from '@/platform/sanitize'
 
 export interface Emoji {
   url: string
@@ -36,23 +39,32 @@ export function replaceEmoji(text: string): string {
   })
 }
 
+/** What a typed text is sent as: its markup characters escaped, then its emoji codes as pictures. */
+export function outgoingText(typed: string): string {
+  return replaceEmoji(escapeHtml(String(typed ?? '')))
+}
+
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
+/** The escaped characters of a sent text back as typed, in one pass (so "&amp;lt;" reads "&lt;"). */
+const decodeEntities = (s: string) => s.replace(/&(?:amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e])
+
 export type ContentPart = { kind: 'text'; text: string } | { kind: 'emoji'; src: string }
 
 const FILES = new Set(emojiList.map((e) => e.url))
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const ELEMENT = new RegExp(`<img src="${escapeRe(EMOJI_ROOT)}(\\d{3}\\.(?:gif|png))">`, 'g')
 
-/** A text message split into plain text and the emoji pictures of this app's own table. */
+/** A text message split into plain text (its entities decoded) and the emoji pictures of this app's own table. */
 export function contentParts(content: unknown): ContentPart[] {
   const s = content === null || content === undefined ? '' : String(content)
   const parts: ContentPart[] = []
   let last = 0
   for (const m of s.matchAll(ELEMENT)) {
     if (!FILES.has(m[1])) continue
-    if (m.index > last) parts.push({ kind: 'text', text: s.slice(last, m.index) })
+    if (m.index > last) parts.push({ kind: 'text', text: decodeEntities(s.slice(last, m.index)) })
     parts.push({ kind: 'emoji', src: emojiSrc(m[1]) })
     last = m.index + m[0].length
   }
-  if (last < s.length) parts.push({ kind: 'text', text: s.slice(last) })
+  if (last < s.length) parts.push({ kind: 'text', text: decodeEntities(s.slice(last)) })
   return parts
 }

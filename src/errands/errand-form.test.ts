@@ -7,8 +7,10 @@ import {
   cleanMoney,
   fillSlots,
   greatCircleKm,
+  pickDay,
   priceParams,
   priceShown,
+  readQuote,
   riderMarkers,
   routeFailureText,
   runOrderRequest,
@@ -17,6 +19,7 @@ import {
   submitProblem,
   withinCeiling,
   type SlotDay,
+  type SlotPick,
   type SlotState,
   type SubmitState,
 } from './errand-form'
@@ -51,6 +54,19 @@ describe('pricing', () => {
   ])('total %s and tip %s show %s', (total, tip, shown) => {
     expect(priceShown(total, tip)).toBe(shown)
     expect(String(priceShown(total, tip))).toBe(String(shown))
+  })
+})
+
+describe('the price reply', () => {
+  it.each([
+    ['a total', { distance: 5.2, total: '12.5', arr: [] }, { distance: 5.2, total: '12.5', arr: [] }],
+    ['a numeric total', { total: 8 }, { distance: 0, total: '8', arr: [] }],
+    ['no total', { distance: 5.2, arr: [] }, null],
+    ['an empty total', { total: '' }, null],
+    ['an unreadable total', { total: 'abc' }, null],
+    ['no data', null, null],
+  ])('%s', (_, data, quote) => {
+    expect(readQuote(data)).toEqual(quote)
   })
 })
 
@@ -111,6 +127,23 @@ describe('time slots', () => {
     expect(t.day).toHaveLength(1)
   })
 
+  const days: SlotDay[] = [
+    { date: '今天', child: [{ date: '立即取件', title: '立即取件' }, { date: '10:00-11:00', title: '10:00' }] },
+    { date: '明天', child: [{ date: '09:00-10:00', title: '09:00' }] },
+    { date: '后天', child: [] },
+  ]
+  const ticked = (active2: number, times: string): SlotPick => ({ active: 0, active2, days: '今天', time: days[0].child, times })
+  it.each([
+    ['the first slot ticked, 明天: its first slot', ticked(0, '立即取件'), 1, { active: 1, active2: 0, days: '明天', times: '09:00' }],
+    ['the second slot ticked, 明天 has one: the tick goes', ticked(1, '10:00'), 1, { active: 1, active2: -1, days: '明天', times: '' }],
+    ['a day without slots: the tick goes', ticked(0, '立即取件'), 2, { active: 2, active2: -1, days: '后天', times: '' }],
+    ['back to 今天 after the tick went: nothing ticked', { ...ticked(-1, ''), active: 1, days: '明天' }, 0, { active: 0, active2: -1, days: '今天', times: '' }],
+    ['back to 今天 with the first ticked: its first slot again', { ...ticked(0, '09:00'), active: 1, days: '明天' }, 0, { active: 0, active2: 0, days: '今天', times: '立即取件' }],
+  ])('a day tap, %s', (_, s, index, after) => {
+    pickDay(s, days[index], index)
+    expect(s).toMatchObject({ ...after, time: days[index].child })
+  })
+
   it.each([
     [reply, true],
     [[], false],
@@ -152,6 +185,9 @@ describe('submission', () => {
     ['money above the cap', state({ runType: 3, item_predict_money: '500.01' }), { toast: '您已经超出最高代购价格了' }],
     ['options never loaded refuse any money', state({ runType: 3, max_money: '' }), { toast: '您已经超出最高代购价格了' }],
     ['a complete run type 1', state(), null],
+    ['run type 1 with the located place as start', state({ startAddress: { address: '正弘城', name: '' } }), { toast: '请先完善取货地址' }],
+    ['run type 2 without a start', state({ runType: 2, startAddress: { address_id: '' } }), { toast: '请先完善取货地址' }],
+    ['buying nearby needs no start', state({ runType: 3, startAddress: { address_id: '' } }), null],
   ])('%s', (_, s, problem) => {
     expect(submitProblem(s)).toEqual(problem)
   })

@@ -64,6 +64,7 @@ export interface FormMarker {
 export const AT_ONCE = '立即取件'
 export const DISTANCE_LIMIT_TEXT = '里程超出限制，请更改起始点'
 export const ROUTE_FAILED_TEXT = '里程计算失败,请重试'
+export const START_MISSING_TEXT = '请先完善取货地址'
 /** The map service's code for a route that is too long. */
 export const ROUTE_TOO_LONG = 30007
 export const EARTH_RADIUS_M = 6378137
@@ -105,12 +106,15 @@ export interface Quote {
   arr: FeeLine[]
 }
 
-export function readQuote(data: unknown): Quote {
+/** The quote of a price reply; null when it carries no readable total (the last price then stays). */
+export function readQuote(data: unknown): Quote | null {
   const d = isRecord(data) ? data : {}
+  const total = textOf(d.total).trim()
+  if (total === '' || !Number.isFinite(Number(total))) return null
   const distance = Number(d.distance)
   return {
     distance: Number.isFinite(distance) ? distance : 0,
-    total: textOf(d.total),
+    total,
     arr: rows(d.arr).map((r) => ({ name: textOf(r.name), value: textOf(r.value) })),
   }
 }
@@ -216,6 +220,30 @@ export function fillSlots(s: SlotState, reply: SlotDay[], from: 'load' | 'tap'):
   if (!s.times && slot) s.times = from === 'load' ? slot.date : slot.title
 }
 
+export interface SlotPick {
+  active: number
+  active2: number
+  days: string
+  time: TimeSlot[]
+  times: string
+}
+
+/**
+ * A tap on a day: the tick stays at its place on the new day and that day's slot there becomes
+ * the chosen one; a day without a slot at that place clears the tick and the choice.
+ */
+export function pickDay(s: SlotPick, day: SlotDay, index: number): void {
+  s.active = index
+  s.days = day.date
+  s.time = day.child
+  const slot = day.child[s.active2]
+  if (slot) s.times = slot.title
+  else {
+    s.active2 = -1
+    s.times = ''
+  }
+}
+
 /** Whether a reply lets the time chooser open. */
 export const slotsUsable = (reply: SlotDay[]): boolean => reply.length > 0 && reply[0].child.length > 0
 
@@ -257,6 +285,7 @@ export type SubmitProblem = { goods: true } | { toast: string }
 export function submitProblem(s: SubmitState): SubmitProblem | null {
   const buying = s.runType === 3
   if (!buying && String(s.item_goods_id ?? '') === '') return { goods: true }
+  if (!buying && !hasId(s.startAddress)) return { toast: START_MISSING_TEXT }
   if (buying && !s.item_goods_name) return { toast: '请填写想代购的商品' }
   if (buying && s.is_nearby === 0 && !hasId(s.startAddress)) return { toast: '请选择购买地址' }
   if (buying && !hasId(s.endAddress)) return { toast: '请选择收货地址' }

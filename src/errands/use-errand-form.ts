@@ -15,6 +15,7 @@ import { moveMap } from '@/platform/map'
 import { apiUrls } from '@/core/api-urls'
 import { STATIC_URL } from '@/core/config'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
+import type { ApiReply } from '@/core/http'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
@@ -31,6 +32,7 @@ import {
   hasAddressId,
   addressIdOf,
   kmOf,
+  pickDay,
   priceParams,
   priceShown,
   readOptions,
@@ -39,6 +41,7 @@ import {
   riderMarkers,
   routeFailureText,
   slotsUsable,
+  START_MISSING_TEXT,
   type FormAddress,
   type RunType,
   type SlotDay,
@@ -51,6 +54,7 @@ export const PLATFORM_PERMISSION_ADDRESSCHOOSE = 'PLATFORM_PERMISSION_ADDRESSCHO
 const MARKER_DELAY_MS = 200
 const RISE_STEP_MS = 10
 const RISE_STEPS = 60
+const NO_SLOT_TEXT = '请选择时间'
 
 function storedToken(): string {
   const info = storage.get<{ user_token?: unknown } | null>(USER_INFO)
@@ -78,10 +82,11 @@ export function useErrandForm() {
     timers.add(id)
   }
 
-  /** One call through the page's client; null when it got no reply. */
+  /** One call through the page's client; null when it got no reply or one that is no JSON record (a gateway page). */
   async function ask(key: string, data: Record<string, unknown> = {}) {
     try {
-      return (await client.post<unknown>(key, data)).data
+      const body = (await client.post<unknown>(key, data)).data as unknown
+      return body != null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply<unknown>) : null
     } catch {
       return null
     }
@@ -156,6 +161,9 @@ export function useErrandForm() {
       f.lat = f.latitudes = r.latitude
       f.lng = f.longitudes = r.longitude
       void getPoiRiderList(r.latitude, r.longitude)
+      // the located place is only a first guess at the start: it never replaces a start the
+      // customer chose, nor brings back the one the purchase card dropped
+      if (!f.showadress || hasAddressId(f.startAddress)) return
       const addr = r.desc
       const addrName = r.regeocodeData.formatted_address
       f.startAddress = {
@@ -201,7 +209,7 @@ export function useErrandForm() {
 
   function adrelist(slot: 1 | 2): void {
     if (slot === 2 && !hasAddressId(f.startAddress) && !(f.runType === 3 && f.is_nearby === 1)) {
-      message.info('请先完善取货地址')
+      message.info(START_MISSING_TEXT)
       return
     }
     if (!loggedIn()) return toLogin()
@@ -294,6 +302,7 @@ export function useErrandForm() {
     const res = await ask(apiUrls.calculatePrice, priceParams(f))
     if (mine !== priceSeq || res?.code != 1 || !open) return
     const quote = readQuote(res.data)
+    if (!quote) return
     f.distance = quote.distance
     f.cont = priceShown(quote.total, f.tip_money)
     f.ordermoney = f.cont
@@ -321,9 +330,7 @@ export function useErrandForm() {
   }
 
   function checkday(day: SlotDay, index: number): void {
-    f.active = index
-    f.days = day.date
-    f.time = day.child
+    pickDay(f, day, index)
   }
 
   function checktimes(slot: TimeSlot, index: number): void {
@@ -332,6 +339,10 @@ export function useErrandForm() {
   }
 
   function suretimes(): void {
+    if (!f.times) {
+      message.info(NO_SLOT_TEXT)
+      return
+    }
     if (f.times === AT_ONCE) f.is_once = 1
     else {
       f.is_once = 0

@@ -50,7 +50,8 @@ export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
       confirmText: '继续下单',
       confirmColor: '#42AB4F',
     })
-    if (res.confirm || !res.cancel || !isOpen()) return
+    // only "放弃" gives up: a back press while the question is up keeps the form
+    if (res.confirm || !res.cancel || res.dismissed || !isOpen()) return
     flag = false
     if (getCurrentPages().length > 1) await router.navigateBack()
     else await router.switchTab(INDEX_PAGE_URL)

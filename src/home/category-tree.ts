@@ -19,7 +19,7 @@ export interface CategoryNode {
 export const CATE_STORE_PAGE = '/pages/index/cate-store/cate-store'
 export const SEARCH_PAGE = '/pages/index/search/search/index'
 
-/** A title this far from the window's top edge (px) or closer marks its section. */
+/** A title this far below the top of its column (px, under the bars) or closer marks its section. */
 export const TREE_SPY_LINE_PX = 88
 /** After the column reaches its end, the last section is marked this much later (ms). */
 export const END_MARK_DELAY_MS = 100
@@ -63,7 +63,7 @@ export interface TreeSpy {
 }
 
 /**
- * The menu's mark for a column of sections. `measure` gives the title tops (px from the window's
+ * The menu's mark for a column of sections. `measure` gives the title tops (px below the column's
  * top edge, in section order; empty while nothing is laid out), `mark` sets the marked section.
  */
 export function createTreeSpy(measure: () => number[], current: () => number, mark: (index: number) => void): TreeSpy {

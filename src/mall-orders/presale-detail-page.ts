@@ -47,7 +47,8 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     if (!a) return
     const s = stageOf(a.stage)
     yudetails.value = { ...a, wei_price: a.balance_payment }
-    spec.value = { ...spec.value, shop_price: a.money }
+    // the deposit shows until a spec is chosen; a chosen spec keeps its own price
+    if (!spec.value.skuItem) spec.value = { ...spec.value, shop_price: a.money }
     stage.value = s
     time.value = timeLeft(a, clock.now())
     reads.value++
@@ -64,8 +65,9 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return
     const d = res.data.data as MallGoodsDetail
     details.value = d
-    // The shown price is the deposit the activity set, not the goods' own price.
-    spec.value = { ...withDetail(spec.value, d), shop_price: spec.value.shop_price }
+    // The shown price is the deposit the activity set (or the chosen spec's), not the goods' own price.
+    const fresh = withDetail(spec.value, d)
+    spec.value = fresh.skuItem ? fresh : { ...fresh, shop_price: spec.value.shop_price }
   }
 
   async function getData(): Promise<void> {

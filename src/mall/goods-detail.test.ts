@@ -56,12 +56,13 @@ describe('the spec sheet’s side of the page', () => {
     expect(withoutSku(s, detail())).toMatchObject({ sku_id: '', sku_name: '', skuItem: '', shop_price: '39.90', cost_price: '59.90', stock: 100, goodsNum: 3 })
   })
 
-  it('a reload puts the goods’ price, stock and spec text back but keeps the SKU and quantity', () => {
-    const chosen = added(withNumber(withSku(withDetail(emptySpecState(), detail()), SKU), 2))
-    expect(chosen.attr_name).toBe('5斤装')
-    expect(withDetail(chosen, detail({ shop_price: '38.00', stock: 90 }))).toMatchObject({
-      shop_price: '38.00', cost_price: '59.90', stock: 90, attr_name: '3斤装', sku_id: 77, sku_name: '5斤装', goodsNum: 2,
-    })
+  const chosen = () => added(withNumber(withSku(withDetail(emptySpecState(), detail()), SKU), 2))
+  it.each([
+    ['the goods’ values without a chosen SKU', withDetail(emptySpecState(), detail()), {}, { shop_price: '38.00', stock: 90, sku_id: '' }],
+    ['the chosen SKU as the fresh table gives it', chosen(), { sku_list: { '1_2': { ...SKU, shop_price: '57.00', stock: 6 } } }, { shop_price: '57.00', stock: 6, sku_id: 77, sku_name: '5斤装', goodsNum: 2 }],
+    ['the chosen SKU’s last values when the table lacks it', chosen(), {}, { shop_price: '59.90', stock: 8, sku_id: 77, sku_name: '5斤装', goodsNum: 2 }],
+  ])('a reload shows %s; the market price and spec text are the goods’', (_, before, fresh, after) => {
+    expect(withDetail(before, detail({ shop_price: '38.00', stock: 90, ...fresh }))).toMatchObject({ ...after, cost_price: '59.90', attr_name: '3斤装' })
   })
 })
 

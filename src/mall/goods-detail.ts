@@ -1,6 +1,7 @@
 // Rules of the mall goods detail: reading its entry (a goods id, or a scanned code read by
 // position), the slides, the spec sheet's side of the page, the default address, the freight
 // note and the buy-now payload.
+import { skuEntries } from '@/components/lumlum-specs-popup/spec-choice'
 import type { Id, MallGoodsDetail, SkuItem, UserAddress } from './types'
 
 export const CONFIRM_ORDER_PAGE = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
@@ -97,9 +98,21 @@ export const emptySpecState = (): SpecState => ({
   shop_price: '', cost_price: '', stock: '', sku_id: '', sku_name: '', skuItem: '', goodsNum: 1, attr_name: '',
 })
 
-/** A detail reply: the goods' price, market price, stock and spec text come back; the SKU and quantity stay. */
+/**
+ * A detail reply: the goods' market price and spec text come back; the SKU and quantity stay.
+ * Without a chosen SKU the goods' price and stock show; with one, that SKU's, as the fresh table
+ * gives them (its last values when the table no longer holds it).
+ */
 export function withDetail(s: SpecState, d: MallGoodsDetail): SpecState {
-  return { ...s, shop_price: d.shop_price, cost_price: d.market_price, stock: d.stock, attr_name: d.attr_name ?? '' }
+  const goods = { ...s, shop_price: d.shop_price, cost_price: d.market_price, stock: d.stock, attr_name: d.attr_name ?? '' }
+  if (!s.skuItem) return goods
+  return withSku(goods, skuOf(d.sku_list, s.sku_id) ?? s.skuItem)
+}
+
+/** The SKU of this id in a goods' SKU table. */
+export function skuOf(table: unknown, skuId: Id): SkuItem | null {
+  for (const sku of skuEntries(table).values()) if (String(sku.sku_id) === String(skuId)) return sku
+  return null
 }
 
 /** The choice names a SKU: its price and stock show; the market price stays the goods'. */

@@ -79,7 +79,7 @@ describe('the dialog and the back press', () => {
     const answer = feedback.modal({ title: '提示', content: '是否放弃下单？' })
     await opened()
     expect(await pressBack()).toEqual({ ok: false, reason: 'held' })
-    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(await answer).toEqual({ confirm: false, cancel: true, dismissed: true })
     await closed()
   })
 
@@ -98,7 +98,7 @@ describe('the dialog and the back press', () => {
     const first = feedback.modal({ content: '第一' })
     await opened()
     const second = feedback.modal({ content: '第二' })
-    expect(await first).toEqual({ confirm: false, cancel: true })
+    expect(await first).toEqual({ confirm: false, cancel: true, dismissed: true })
     await vi.waitFor(() => expect(dialog()?.textContent).toContain('第二'))
     dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     expect(await second).toEqual({ confirm: false, cancel: true })

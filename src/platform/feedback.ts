@@ -36,6 +36,8 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** Set when the dialog went away without a button: a back press, or another dialog took its place. */
+  dismissed?: boolean
 }
 
 export interface FeedbackBackend {
@@ -135,6 +137,7 @@ const vantBackend: FeedbackBackend = {
   async modal(opts) {
     const confirmed = { confirm: true, cancel: false }
     const cancelled = { confirm: false, cancel: true }
+    const dismissed = { confirm: false, cancel: true, dismissed: true }
     let v: VantFeedback
     try {
       v = vant ?? (await loadVant())
@@ -149,11 +152,11 @@ const vantBackend: FeedbackBackend = {
     const backed = new Promise<ModalResult>((resolve) => { backOut = resolve })
     const release = holdBack(() => {
       v.closeDialog()
-      backOut(cancelled)
+      backOut(dismissed)
     })
     // Vant shows one dialog at a time: a new one takes the place of one still up, which is then
     // answered as cancelled (it can no longer be answered otherwise).
-    const answerThis = () => backOut(cancelled)
+    const answerThis = () => backOut(dismissed)
     replaceOpenDialog(answerThis)
     try {
       const shown = v.showDialog({

@@ -44,6 +44,43 @@ describe('the browser chooser', () => {
     expect(await chosen).toBeNull()
   })
 
+  it.each([
+    ['half a second', 500],
+    ['three seconds (a photo just taken)', 3000],
+    ['twelve seconds (a cloud photo)', 12_000],
+  ])('a file handed over %s after the focus still counts', async (_n, late) => {
+    clock = installFakeClock()
+    useMediaBackend(browserMedia)
+    const chosen = chooseImage({ count: 1 })
+    await Promise.resolve()
+    const input = chooserInput()!
+    window.dispatchEvent(new Event('focus'))
+    await clock.advance(late)
+    pick(input, ['late.png'])
+    expect(((await chosen) ?? []).map((f) => (f as File).name)).toEqual(['late.png'])
+  })
+
+  it('a file after the input\'s cancel, or after the next choice began, does not count', async () => {
+    clock = installFakeClock()
+    useMediaBackend(browserMedia)
+    const first = chooseImage({ count: 1 })
+    await Promise.resolve()
+    const input = chooserInput()!
+    input.dispatchEvent(new Event('cancel'))
+    pick(input, ['after-cancel.png'])
+    expect(await first).toBeNull()
+
+    const second = chooseImage({ count: 1 })
+    await Promise.resolve()
+    const old = chooserInput()!
+    const third = chooseImage({ count: 1 })
+    await Promise.resolve()
+    pick(old, ['old.png'])
+    expect(await second).toBeNull()
+    pick(chooserInput()!, ['new.png'])
+    expect(((await third) ?? []).map((f) => (f as File).name)).toEqual(['new.png'])
+  })
+
   it('a choice that comes just after the focus still counts', async () => {
     clock = installFakeClock()
     useMediaBackend(browserMedia)

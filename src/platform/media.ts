@@ -58,8 +58,13 @@ export const SAVE_IMAGE_TEXT = '保存图片'
 export const SAVED_TEXT = '已保存到相册'
 /** The saved toast follows the save after this long. */
 export const SAVED_TOAST_DELAY_MS = 1000
-/** A file chooser closed without a choice where the browser fires no `cancel`: the window gets the focus back. */
-export const FOCUS_CANCEL_MS = 500
+/**
+ * A file chooser closed without a choice where the browser fires no `cancel`: the window gets the
+ * focus back and no file follows for this long. A photo just taken or one fetched from a cloud
+ * album can come seconds after the focus, so the wait is long; browsers with the `cancel` event
+ * answer a cancel at once, and a new choice answers the old one at once.
+ */
+export const FOCUS_CANCEL_MS = 20_000
 
 // ---------------------------------------------------------------------------------------------
 // The browser: one hidden file input
@@ -81,7 +86,7 @@ function settleChoice(files: File[] | null): void {
 }
 
 function onWindowFocus(): void {
-  // The `change` of a real choice arrives shortly after the focus; without one it was a cancel.
+  // The `change` of a real choice arrives after the focus, at times seconds later; without one it was a cancel.
   clock.clearTimeout(focusTimer)
   focusTimer = clock.setTimeout(() => settleChoice(null), FOCUS_CANCEL_MS)
 }

@@ -47,7 +47,7 @@ describe('the push client id', () => {
 describe('the notification permission', () => {
   it.each([
     ['asked through the permission request when not granted yet', 'prompt', 1, [['android.permission.POST_NOTIFICATIONS']]],
-    ['asked again after a refusal', 'denied', 1, [['android.permission.POST_NOTIFICATIONS']]],
+    ['not asked, no explainer, when denied for good', 'denied', 0, []],
     ['not asked when granted', 'granted', 0, []],
     ['not asked where push is unavailable', 'unavailable', 0, []],
   ] as const)('%s', async (_n, permission, asked, confirms) => {

@@ -87,8 +87,9 @@ export const push = {
   },
 
   /**
-   * Asks the notification permission unless it is granted already (or push is unavailable);
-   * only a permission not granted yet goes through the system's request.
+   * Asks the notification permission only when the system will really ask: not when it is
+   * granted already, denied for good (the system would answer without asking) or unavailable.
+   * Only then does the request go through `askPermissions`, so the explainer shows beside it.
    */
   async requestPermission(): Promise<PushPermission> {
     const b = backend()
@@ -98,7 +99,7 @@ export const push = {
     } catch {
       return 'unavailable'
     }
-    if (now === 'granted' || now === 'unavailable') return now
+    if (now !== 'prompt') return now
     try {
       return await askPermissions([NOTIFICATION_PERMISSION], () => b.requestPermission())
     } catch {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './WebView.vue'
-import { web, webViewAddress } from './web'
+import { isFramed, web, webViewAddress } from './web'
 import { appCache, useAppCacheBackend, type CacheEntry } from './app-cache'
 
 describe('the embedded web view', () => {
@@ -92,5 +92,17 @@ describe('the app cache', () => {
 
   it('has no cache in a browser: size unknown, clearing unavailable', async () => {
     expect([appCache.available(), await appCache.size(), await appCache.entries(), await appCache.clear()]).toEqual([false, null, [], false])
+  })
+})
+
+describe('a window inside a frame', () => {
+  const self = {} as Window
+  it.each([
+    ['the top window', { top: self, self }, false],
+    ['a frame of another page', { top: {} as Window, self }, true],
+    ['a frame whose top cannot be read', { get top(): Window { throw new Error('cross-origin') }, self }, true],
+    ['no window at all', undefined, false],
+  ])('%s', (_n, w, framed) => {
+    expect(isFramed(w as Pick<Window, 'top' | 'self'> | undefined)).toBe(framed)
   })
 })

@@ -1,6 +1,6 @@
 // What a page shown in a web browser reads and sets of that browser (the shared-link pages):
 // the user-agent text, whether the page is hidden, and its address. Also the rule of the
-// embedded web view: it loads http(s) addresses only.
+// embedded web view (it loads http(s) addresses only) and whether the app runs inside a frame.
 
 function absolute(src: unknown): URL | null {
   if (typeof src !== 'string' || src.trim() === '') return null
@@ -23,6 +23,19 @@ export function webViewAddress(src: unknown): string | null {
 const SCRIPTING = ['javascript', 'data', 'vbscript', 'file', 'blob', 'about']
 
 type VisibilityDocument = Document & { webkitHidden?: boolean; mozHidden?: boolean; msHidden?: boolean }
+
+/**
+ * Whether this window is a frame of another page. The app never runs framed: a page around it
+ * could overlay it or read what it shows. A window whose top cannot even be compared counts as framed.
+ */
+export function isFramed(w: Pick<Window, 'top' | 'self'> | undefined = globalThis.window): boolean {
+  if (!w) return false
+  try {
+    return w.top !== w.self
+  } catch {
+    return true
+  }
+}
 
 export const web = {
   userAgent(): string {

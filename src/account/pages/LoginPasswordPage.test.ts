@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush, installFakeClock } from '~test/fake-clock'
-import { navigateBack, navigateTo } from '@/platform/page-stack'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/page-stack'
 import { settlePageStack } from '@/platform/page-stack/testing'
 import { installFakePush } from '~test/fake-push'
 import { storage } from '@/platform/storage'
@@ -32,6 +32,30 @@ async function fill(page: Awaited<ReturnType<typeof open>>['page'], phone: strin
   await page.type('password', password)
   if (consent) await page.tap('consent')
 }
+
+describe('the back control of the login pages', () => {
+  it.each([
+    ['password', PATH],
+    ['code', CODE],
+  ])('the %s login shows it while a page lies below and goes back with it; alone it shows none', async (_n, path) => {
+    installFakeClock()
+    installFakePhone('ios', '', {})
+    installFakeFeedback()
+    installFakeServer().on('isshow', ok({ is_show: 1 }))
+    const page = await openPage(path, { [PATH]: LoginPasswordPage, [CODE]: LoginCodePage })
+    expect(page.routes()).toEqual([OPENER, path])
+    await page.tap('back-button')
+    await settlePageStack()
+    await flush()
+    expect(page.routes()).toEqual([OPENER])
+
+    await reLaunch(path)
+    await settlePageStack()
+    await flush()
+    expect(page.routes()).toEqual([path])
+    expect(page.top().find('[data-test="back-button"]').exists()).toBe(false)
+  })
+})
 
 describe('password login', () => {
   it.each([
@@ -147,7 +171,8 @@ describe('password login', () => {
     ['iOS', 1, 'ios', 0, 0],
     ['Android 33 with the switch off', 0, 'android', 33, 0],
   ])('asks the notification permission on each show: %s', async (_n, isShow, platform, level, asked) => {
-    const push = installFakePush({ permission: 'prompt', answer: 'denied' })
+    // a first refusal leaves the permission askable (Android reads it "prompt-with-rationale")
+    const push = installFakePush({ permission: 'prompt', answer: 'prompt' })
     await open(isShow, platform, level)
     expect(push.asked).toBe(asked)
     await navigateTo(OPENER)

@@ -5,7 +5,7 @@ import { IMG_BASE_URL, LOGIN_PAGE_URL } from '@/core/config'
 import { USER_INFO } from '@/core/store'
 import { storage } from '@/platform/storage'
 import { installFakeMedia } from '~test/fake-media'
-import { fail, ok, type FakeServer } from '~test/fake-server'
+import { fail, ok, type FakeServer, type SentCall } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ChatPage.vue'
 import { OPENER, start } from './errand-test-kit'
@@ -93,6 +93,44 @@ describe('the chat page', () => {
     expect(t.bubbles().at(-1)).toEqual({ mine: true, text: '好' })
     expect(t.bubbles().filter((b) => b.mine)).toHaveLength(2)
     expect((t.$('chat-input') as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('sends typed markup escaped and shows it as typed', async () => {
+    const t = await openChat(undefined, (s) => s.on('sendContent', (c: SentCall) => sent(String(c.data.content))), { channel: true })
+    await t.type('chat-input', '<b>急</b> & [微笑]')
+    await t.tap('chat-send')
+    const content = '&lt;b&gt;急&lt;/b&gt; &amp; ' + emoji('100.gif')
+    expect(t.server.last('sendContent')!.data.content).toBe(content)
+    expect((channel.sent[0][1] as { msg: { content: string } }).msg.content).toBe(content)
+    expect(t.bubbles().at(-1)).toEqual({ mine: true, text: '<b>急</b> & ' })
+    expect(t.$$('chat-bubble').at(-1)!.querySelector('b')).toBeNull()
+  })
+
+  it.each([
+    ['while the reply is on its way', true],
+    ['just after the reply', false],
+  ])('a double tap on "发送" %s sends once and opens no picture chooser; the input is one line again', async (_n, held) => {
+    const t = await openChat(undefined, (s) => s.on('sendContent', sent('好')))
+    const gate = held ? t.server.hold('sendContent') : null
+    const input = t.$('chat-input') as HTMLTextAreaElement
+    Object.defineProperty(input, 'scrollHeight', { configurable: true, get: () => 120 })
+    await t.type('chat-input', '好\n的\n呀')
+    expect(input.style.height).toBe('120px')
+    const first = t.$('chat-send')!
+    first.click()
+    await t.app.settle()
+    const second = t.$('chat-send') ?? t.$('chat-more')!
+    second.click()
+    await t.app.settle()
+    gate?.release(sent('好'))
+    await t.app.settle()
+    expect(t.server.calls('sendContent')).toHaveLength(1)
+    expect(t.media.asked).toEqual([])
+    expect(t.bubbles().filter((b) => b.mine)).toHaveLength(2)
+    expect(input.style.height).toBe('')
+    await t.clock.advance(500)
+    await t.tap('chat-more')
+    expect(t.media.asked).toHaveLength(1)
   })
 
   it('without an open channel skips the announcement and still shows the message; blanks are sent', async () => {

@@ -23,6 +23,36 @@ async function fill(t: ErrandTest, name: string, phone: string) {
   await t.type('form-phone', phone)
 }
 
+describe('the map chooser over the errand address form', () => {
+  it('"确定" is off while the nearby list reloads after the map moved, and then takes a place of the new list', async () => {
+    storage.set('CITYS_LAT', '34.78')
+    storage.set('CITYS_LNG', '113.68')
+    const engine = installFakeMapEngine()
+    const map = installFakeMapService()
+    const t = await start({ server: (s) => s.on('getLabel', ok([])) })
+    await t.app.open(FORM + '?source=0&runType=1')
+    await t.tap('form-region')
+    await t.app.settle()
+    let answer: (body: unknown) => void = () => {}
+    map.on('around', () => new Promise((resolve) => { answer = resolve }))
+    engine.current()!.drag({ latitude: 34.75, longitude: 113.62 })
+    await t.app.settle()
+    const confirm = sheet('chooser-confirm')[0] as HTMLButtonElement
+    expect(confirm.disabled).toBe(true)
+    confirm.click()
+    await t.app.settle()
+    expect(sheet('chooser-sheet')).toHaveLength(1)
+    answer({ status: '1', pois: [{ id: 'P9', name: '碧沙岗公园', address: '建设路', location: '113.62,34.75' }] })
+    await t.app.settle()
+    expect(confirm.disabled).toBe(false)
+    confirm.click()
+    await t.app.settle()
+    await t.app.settle()
+    expect(sheet('chooser-sheet')).toHaveLength(0)
+    expect(map.calls('regeo').at(-1)?.params.location).toBe('113.62,34.75')
+  })
+})
+
 describe('the errand address form opened from the book', () => {
   it('takes the place from the map chooser, checks, and saves once, going back before confirmAddress', async () => {
     storage.set('CITYS_LAT', '34.78')

@@ -5,6 +5,7 @@ import { installFakeMapEngine } from '~test/fake-map-engine'
 import { installFakeMapService } from '~test/fake-map-service'
 import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
+import { useLocationBackend } from '@/platform/location'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack, pressBack } from '@/platform/page-stack'
 import { useStore } from '@/core/store'
@@ -35,10 +36,15 @@ const QUOTE = { distance: 5.2, total: '12.5', arr: [{ name: '基础配送费', v
 const START = { address_id: 3, address: '河南省郑州市二七区', address_detail: '大学路40号', name: '林小满', sex: 2, mobile: '13800000001', lat: '34.7311', lng: '113.6441' }
 const END = { address_id: 4, address: '河南省郑州市金水区', address_detail: '经三路国贸中心', name: '周启航', sex: 1, mobile: '13900000002', lat: '34.77302', lng: '113.68706' }
 
-async function openForm(server?: (s: FakeServer) => void, phone: { brand?: string; answers?: boolean[] } = {}, mapHeld = false) {
+async function openForm(server?: (s: FakeServer) => void, phone: { brand?: string; answers?: boolean[]; located?: Promise<void> } = {}, mapHeld = false) {
   const engine = installFakeMapEngine({ held: mapHeld })
   const map = installFakeMapService()
   phoneAt({ latitude: 34.78191, longitude: 113.67886 })
+  if (phone.located) {
+    const at = { latitude: 34.78191, longitude: 113.67886 }
+    const located = phone.located
+    useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { await located; return at } })
+  }
   const t = await start({
     brand: phone.brand,
     pages: { [BOOK]: stub('book'), [CASHIER]: stub('cashier'), [LOGIN]: stub('login'), [AGREEMENT]: stub('rules') },
@@ -289,6 +295,94 @@ describe('the errand form', () => {
     await choose(t, 1, START)
     await choose(t, 2, END)
     expect(t.server.last('calculatePrice')?.header['user-token']).toBe('tok-2')
+  })
+
+  it('a back press on the question keeps the form; only "放弃" leaves', async () => {
+    const { t } = await openForm()
+    await risen(t)
+    t.fb.answers.push('back')
+    await pressBack()
+    await t.app.settle()
+    expect(t.fb.modals.at(-1)).toMatchObject({ content: '是否放弃下单？' })
+    expect(t.app.routes()).toEqual([OPENER, FORM])
+    expect(t.text('form-start')[0]).toContain('大学路40号')
+    t.fb.answers.push(false)
+    await pressBack()
+    await t.app.settle()
+    expect(t.app.routes()).toEqual([OPENER])
+  })
+
+  function gate() {
+    let open!: () => void
+    const promise = new Promise<void>((r) => { open = r })
+    return { promise, open }
+  }
+
+  it('a late location leaves the start taken from the book, and the order goes out with it', async () => {
+    const late = gate()
+    const { t } = await openForm(undefined, { located: late.promise })
+    await risen(t)
+    late.open()
+    await t.app.settle()
+    expect(t.text('form-start')[0]).toContain('大学路40号')
+    await t.tap('goods-row')
+    await t.tap(t.$$('goods-chip')[0])
+    await t.tap('goods-ok')
+    await t.tap('submit')
+    expect(t.server.last('createrunOrder')?.data).toMatchObject({ start_address_id: '3', end_address_id: '4' })
+  })
+
+  it('buying: a late location does not bring back the start the purchase card dropped', async () => {
+    const late = gate()
+    const { t } = await openForm(undefined, { located: late.promise })
+    await t.tap(t.$$('run-type')[2])
+    await t.tap('purchase-card')
+    late.open()
+    await t.app.settle()
+    await t.tap('nearby-no')
+    expect(t.text('form-start')[0]).toContain('购买地址')
+  })
+
+  it('a price reply without a readable total keeps the last price', async () => {
+    const { t } = await openForm()
+    await risen(t)
+    expect(t.text('price')).toEqual(['￥12.5'])
+    t.server.on('calculatePrice', ok({ distance: 3 }))
+    await t.tap('time-row')
+    await t.tap('time-ok')
+    expect(t.server.calls('calculatePrice').length).toBeGreaterThan(2)
+    expect(t.text('price')).toEqual(['￥12.5'])
+  })
+
+  it('a gateway page instead of the order\'s reply: "订单提交失败，请重试", and "提交订单" works again', async () => {
+    const { t } = await openForm((s) => s.once('createrunOrder', '<html><body>502 Bad Gateway</body></html>'))
+    await ready(t)
+    await t.tap('submit')
+    expect(t.fb.lastToast()).toBe('订单提交失败，请重试')
+    expect(t.fb.loading).toBe(false)
+    await t.tap('submit')
+    expect(t.server.calls('createrunOrder')).toHaveLength(2)
+    expect(t.app.routes().at(-1)).toBe(CASHIER)
+  })
+
+  it.each([
+    ['the first slot ticked, then 明天: its first slot', [0], 1, null, '明天 09:00'],
+    ['the second slot ticked, then 明天 without one there: no slot is sent', [1], 1, '请选择时间', null],
+  ])('the time chooser books what it shows: %s', async (_, slots, day, toast, sent) => {
+    const { t } = await openForm()
+    await risen(t)
+    await t.tap('time-row')
+    for (const i of slots) await t.tap(t.$$('time-slot')[i])
+    await t.tap(t.$$('time-day')[day])
+    const before = t.server.calls('calculatePrice').length
+    await t.tap('time-ok')
+    if (toast) {
+      expect(t.fb.lastToast()).toBe(toast)
+      expect(t.$$('time-tick')).toHaveLength(0)
+      expect(t.server.calls('calculatePrice')).toHaveLength(before)
+    } else {
+      expect(t.server.last('calculatePrice')?.data).toMatchObject({ is_once: 0, pickup_time: sent })
+    }
   })
 
   it('asks before leaving: "继续下单" stays, "放弃" goes back once', async () => {

@@ -101,6 +101,28 @@ describe('the errand place search', () => {
     expect(t.text('place-row')).toEqual(['正弘城金水区花园路'])
   })
 
+  it('a field cleared while tips are on their way ends "加载中..." and shows the nearby list again', async () => {
+    phoneAt(HERE)
+    const map = installFakeMapService()
+    const t = await open()
+    expect(t.text('place-row')).toEqual(['正弘城花园路'])
+    let answer: (body: unknown) => void = () => {}
+    useMapServiceTransport((opts) => (opts.url.includes('inputtips')
+      ? new Promise((resolve) => { answer = (body) => resolve({ statusCode: 200, data: body, header: {} }) })
+      : Promise.reject(new Error('unexpected ' + opts.url))))
+    onTestFinished(() => useMapServiceTransport(null))
+    await t.type('place-input', '正')
+    expect(t.$('place-typed')?.textContent).toContain('加载中...')
+    await t.type('place-input', '')
+    expect(t.$('place-nearby')?.textContent).not.toContain('加载中...')
+    expect(t.text('place-row')).toEqual(['正弘城花园路'])
+    answer({ status: '1', tips: [{ name: '正义路', district: '金水区', address: '花园路', location: '113.6,34.7' }] })
+    await t.app.settle()
+    expect(t.$('place-nearby')?.textContent).not.toContain('加载中...')
+    expect(t.text('place-row')).toEqual(['正弘城花园路'])
+    expect(map.calls('around')).toHaveLength(1)
+  })
+
   it('lists the saved addresses with their labels and hands one back at once', async () => {
     phoneAt(null)
     installFakeMapService()

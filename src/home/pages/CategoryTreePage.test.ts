@@ -52,6 +52,28 @@ describe('the category tree', () => {
     expect(server.calls('getGoodsMenu')).toHaveLength(1)
   })
 
+  it.each([
+    ['a phone without a notch (header 45 px)', 45],
+    ['a notched iPhone (44 px status bar, header 89 px)', 89],
+  ])('a tap on a category marks that category on %s', async (_n, header) => {
+    server.on('getGoodsMenu', ok([
+      { id: 1, name: '美食外卖', son_list: [] },
+      { id: 2, name: '生活服务', son_list: [] },
+      { id: 3, name: '休闲娱乐', son_list: [] },
+    ]))
+    await openPage(TREE)
+    const column = one('[data-test="tree-sections"]')!
+    const titles = all('[data-test="tree-section"] .title')
+    const at = (el: Element, top: number) => Object.defineProperty(el, 'getBoundingClientRect', { configurable: true, value: () => ({ top }) })
+    at(column, header)
+    // the tapped section's title brought to the column's top, the others 400 px apart
+    titles.forEach((t, i) => at(t, header + (i - 1) * 400))
+    await tap(all('[data-test="tree-menu-item"]')[1])
+    column.dispatchEvent(new Event('scroll'))
+    await tap(column)
+    expect(all('[data-test="tree-menu-item"]').map((e) => e.classList.contains('active'))).toEqual([false, true, false])
+  })
+
   it('leaves both columns empty when the tree fails', async () => {
     server.status('getGoodsMenu', 500)
     await openPage(TREE)

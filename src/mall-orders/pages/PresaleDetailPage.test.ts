@@ -127,6 +127,30 @@ describe('the presale goods page', () => {
     expect(page.routes().at(-1)).toBe(DETAIL)
   })
 
+  it('a chosen spec keeps its price and stock in the sheet after a return; the deposit shows until one is chosen', async () => {
+    script(activity(1, -100, 86400))
+    server.on('getGoodsDetail', ok({
+      ...GOODS, is_spec: 1, spec_list: [{ name: '规格', spec_value: [{ id: 11, item: '2斤装' }, { id: 12, item: '5斤装' }] }],
+      sku_list: { 11: { sku_id: 801, key_name: '2斤装', shop_price: '29.00', market_price: '35.00', stock: 9 }, 12: { sku_id: 802, key_name: '5斤装', shop_price: '66.00', market_price: '80.00', stock: 4 } },
+    }))
+    const page = await open()
+    await page.tap('pay-deposit')
+    const head = () => page.top().querySelector('.lumlum-specs-popup .head-info')?.textContent ?? ''
+    expect(head()).toContain('20.00')
+    await page.tap(page.top().querySelector<HTMLElement>('[data-value="0-12"]') as HTMLElement)
+    expect(head()).toContain('66.00')
+    sheetButton(page, '确定')?.click()
+    await clockFake.advance(400)
+    await settle()
+    expect(page.routes().at(-1)).toBe(CONFIRM)
+    await navigateBack()
+    await settle()
+    expect(server.calls('post660a5b629047d')).toHaveLength(2)
+    await page.tap('pay-deposit')
+    expect(head()).toContain('66.00')
+    expect(head()).toContain('库存 4')
+  })
+
   it('a double tap on 确定 opens the confirmation once, and a second purchase works after coming back', async () => {
     script(activity(1, -100, 86400))
     const page = await open()

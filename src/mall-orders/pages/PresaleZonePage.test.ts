@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { runHook, stackView } from '@/platform/page-stack/stack'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
@@ -21,7 +22,42 @@ async function open(rows: unknown[], total: number, about: unknown = ok({ presel
   return openPage(ZONE, { [ZONE]: PresaleZonePage, [DETAIL]: stubPage('detail') })
 }
 
+async function hook(name: 'reachBottom' | 'pullDownRefresh') {
+  const top = stackView.value.pages.at(-1)
+  if (top) runHook(top, name)
+  await settle()
+}
+
 describe('the presale zone', () => {
+  it('asks the platform record by POST', async () => {
+    await open([row(1)], 1)
+    expect(server.last('aboutUs')?.method).toBe('POST')
+  })
+
+  it.each([
+    ['refused', (s: FakeServer) => s.once('post660a54678f913', fail('系统繁忙'))],
+    ['failed', (s: FakeServer) => s.status('post660a54678f913', 500)],
+  ])('a %s page asks no further page and hides the footer until a pull-down refresh', async (_, script) => {
+    const rows = Array.from({ length: 10 }, (_, i) => row(i + 1))
+    const page = await open(rows, 100)
+    const pages = () => server.calls('post660a54678f913').map((c) => c.data.page)
+    await hook('reachBottom')
+    expect(pages()).toEqual([1, 2])
+    expect(page.one('load-more')?.dataset.status).toBe('more')
+    script(server)
+    await hook('reachBottom')
+    expect(pages()).toEqual([1, 2, 3])
+    expect(page.one('load-more')).toBeNull()
+    await hook('reachBottom')
+    await hook('reachBottom')
+    expect(pages()).toEqual([1, 2, 3])
+    await hook('pullDownRefresh')
+    expect(pages()).toEqual([1, 2, 3, 1])
+    expect(page.one('load-more')).not.toBeNull()
+    await hook('reachBottom')
+    expect(pages()).toEqual([1, 2, 3, 1, 2])
+  })
+
   it('lists the rows with booked count and prices; the market price only above 0; the default background stays for an empty one', async () => {
     const page = await open([row(1), row(2, '0.00')], 2)
     expect(server.last('post660a54678f913')?.data).toEqual({ page: 1, list_rows: 10 })

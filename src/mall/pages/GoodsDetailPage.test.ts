@@ -152,6 +152,27 @@ describe('the mall goods detail', () => {
     expect(page.routes().at(-1)).toBe(CONFIRM_ORDER_PAGE)
   })
 
+  it('a spec that stays chosen keeps its price and stock in the sheet after a return to the page', async () => {
+    script()
+    const page = await open()
+    await page.tap('buy-now')
+    await page.tap(page.top().querySelector<HTMLElement>('[data-value="0-12"]') as HTMLElement)
+    const head = () => page.top().querySelector('.lumlum-specs-popup .head-info')?.textContent ?? ''
+    expect(head()).toContain('59.90')
+    expect(head()).toContain('库存 5')
+    sheetButton(page, '确定').click()
+    await clockFake.advance(300)
+    await settle()
+    expect(page.routes().at(-1)).toBe(CONFIRM_ORDER_PAGE)
+    await navigateBack()
+    await settle()
+    expect(server.calls('getGoodsDetail')).toHaveLength(2)
+    await page.tap('buy-now')
+    expect(head()).toContain('59.90')
+    expect(head()).toContain('库存 5')
+    expect(head()).toContain('已选择: 5斤装')
+  })
+
   it('chooses another address, and the default one again on the next show', async () => {
     script()
     const page = await open()

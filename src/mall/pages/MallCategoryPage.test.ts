@@ -89,6 +89,42 @@ describe('the mall category page', () => {
     expect(server.calls('post6551beac38bb7')).toHaveLength(loads)
   })
 
+  const scrollToEnd = async (page: OpenedPage) => {
+    const column = page.top().querySelector<HTMLElement>('.goods')!
+    column.dispatchEvent(new Event('scroll'))
+    await settle()
+  }
+
+  it.each([
+    ['a chip tapped in the drawer, not confirmed', async (page: OpenedPage) => { await page.tap('filter'); await page.tap(page.all('chip')[2]) }],
+    ['a bound typed in the drawer, not confirmed', async (page: OpenedPage) => {
+      await page.tap('filter')
+      const min = page.one('min-price') as HTMLInputElement
+      min.value = '50'
+      min.dispatchEvent(new Event('input'))
+      await settle()
+    }],
+  ])('the next page asks what page 1 was loaded with after %s', async (_, between) => {
+    script()
+    server.on('post6551beac38bb7', (c: SentCall) => ok({ total: 30, data: Array.from({ length: 10 }, (_, i) => ({ id: Number(c.data.page) * 100 + i, name: `g${i}`, thumb: '', sales_sum: 1, shop_price: '1', market_price: '0' })) }))
+    const page = await open()
+    const first = lastLoad()!
+    await between(page)
+    await scrollToEnd(page)
+    const calls = server.calls('post6551beac38bb7')
+    expect(calls).toHaveLength(2)
+    expect(calls[1].data).toEqual({ ...first, page: 2 })
+  })
+
+  it('a chip left by the drawer applies to the next sort', async () => {
+    script()
+    const page = await open()
+    await page.tap('filter')
+    await page.tap(page.all('chip')[2])
+    await page.tap(page.top().querySelector<HTMLElement>('[data-field="sales_sum"]') as HTMLElement)
+    expect(lastLoad()).toMatchObject({ field: 'sales_sum', min_price: (page.one('min-price') as HTMLInputElement).value, page: 1 })
+  })
+
   it('the back arrow replaces the page with the mall home', async () => {
     script()
     const page = await open()

@@ -25,12 +25,13 @@ describe('web cashier', () => {
     ['malformed', '?url=https%3A%2F%2F%E0%A4%A', null],
     ['an https address encoded once keeps its query', '?type=2&url=' + encodeURIComponent(PAY), PAY],
   ])('%s', async (_name, query, loaded) => {
-    installFakePhone('android', '', { info: { windowHeight: 700 } })
+    installFakePhone('android', '', { info: { windowHeight: 700, statusBarHeight: 24 } })
     const app = mountApp()
     await app.open(PAYWEB + query, { root: true })
     const view = app.top().querySelector<HTMLElement>('[data-test="web-view"]')
     expect(view?.dataset.src ?? null).toBe(loaded)
     if (loaded) expect(view?.dataset.src).toContain('%2B')
-    expect((app.top().querySelector('.payweb') as HTMLElement).style.height).toBe('700px')
+    // the window under the 24 px status bar and the 44 px bar
+    expect((app.top().querySelector('.payweb') as HTMLElement).style.height).toBe('632px')
   })
 })

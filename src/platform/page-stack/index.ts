@@ -50,6 +50,7 @@ export type {
 } from './stack'
 export type { Entry, RefusalReason, RouteLookup } from './history'
 export type { PageLoader, RouteDef, RouteMeta, RouteWindow } from './route-def'
+export { SYSTEM_BAR_ROW_PX } from './route-def'
 export type { EventChannel, ChannelHandler } from './channel'
 export { buildUrl, parseUrl, parseQuery, formatQuery, type Query, type QueryValue } from './url'
 export { initFromLocation, setHashGuard, formatHash, parseHash } from './hash'

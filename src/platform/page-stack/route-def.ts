@@ -63,6 +63,9 @@ export function hasRefresh(r: RouteDef): boolean {
   return r.window.enablePullDownRefresh === true
 }
 
+/** The height of the system bar's row under the status bar (px), as the page window draws it. */
+export const SYSTEM_BAR_ROW_PX = 44
+
 export function hasCustomBar(r: RouteDef): boolean {
   return r.window.navigationStyle === 'custom'
 }
