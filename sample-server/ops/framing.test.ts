@@ -36,6 +36,7 @@ describe('what other pages may frame', () => {
     ['a deep link answered with the app', '/pages/tab/home/index', "frame-ancestors 'none'"],
     ['another document of the origin', '/static/other.html', "frame-ancestors 'none'"],
     ['the permission explainer, which the app frames', '/static/permissionTips.html', "frame-ancestors 'self'"],
+    ['the customer-service page, which the app\'s web view frames', '/service/chat?token=', "frame-ancestors 'self'"],
   ])('%s', async (_n, p, policy) => {
     const res = await fetch(base + p)
     expect(res.status).toBe(200)
