@@ -182,7 +182,7 @@ const table: RouteDef[] = [
   { path: '/pages/my/pointsMall/pointsMall', window: { navigationBarTitleText: '积分商城-01-3', navigationStyle: 'custom' } },
   { path: '/pages/my/praiseCollection/praiseCollection', window: { navigationBarTitleText: '赞和收藏', navigationStyle: 'custom' } },
   { path: '/pages/spss/search/search', window: { navigationBarTitleText: '搜索', navigationStyle: 'custom' } },
-  { path: '/pages/quanzi/circle/circle', window: { navigationBarTitleText: '邻里信息', navigationStyle: 'custom', enablePullDownRefresh: true } },
+  { path: '/pages/quanzi/circle/circle', page: () => import('@/circle/pages/CircleFeedPage.vue'), window: { navigationBarTitleText: '邻里信息', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pages/quanzi/myShopping/myShopping', window: { navigationBarTitleText: '我的', navigationStyle: 'custom', bounce: 'none' } },
   { path: '/pages/quanzi/videoDetail/videoDetail', window: { navigationBarTitleText: '我的', navigationStyle: 'custom' } },
   { path: '/pages/quanzi/videoDetail/videoDetails1', meta: { isNative: true }, window: { navigationBarTitleText: '我的', navigationStyle: 'custom', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#000000' } },
