@@ -158,7 +158,7 @@ const table: RouteDef[] = [
   { path: '/pages/service-message/message/message-system/index', window: { navigationBarTitleText: '平台公告' } },
   { path: '/pages/service-message/message/message-type/index', window: { navigationBarTitleText: '我的消息' } },
   { path: '/pages/information/care/care', window: { navigationBarTitleText: 'TA的关注', navigationStyle: 'custom' } },
-  { path: '/pages/information/grassplantingDiscovery/grassplantingDiscovery', window: { navigationBarTitleText: '种草发现推荐-详情页', navigationStyle: 'custom' } },
+  { path: '/pages/information/grassplantingDiscovery/grassplantingDiscovery', page: () => import('@/circle/pages/PostDetailPage.vue'), window: { navigationBarTitleText: '种草发现推荐-详情页', navigationStyle: 'custom' } },
   { path: '/pages/information/otherHomepages/otherHomepages', window: { navigationBarTitleText: '他人主页', navigationStyle: 'custom' } },
   { path: '/pages/information/post/post', window: { navigationBarTitleText: '发布帖子', navigationStyle: 'custom' } },
   { path: '/pages/information/postsuccess/index', window: { navigationBarTitleText: '审核' } },
