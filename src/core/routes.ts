@@ -163,7 +163,7 @@ const table: RouteDef[] = [
   { path: '/pages/information/post/post', window: { navigationBarTitleText: '发布帖子', navigationStyle: 'custom' } },
   { path: '/pages/information/postsuccess/index', window: { navigationBarTitleText: '审核' } },
   { path: '/pages/information/label/label', window: { navigationBarTitleText: '标签', navigationStyle: 'custom' } },
-  { path: '/pages/information/reportingMerchants/reportingMerchants', window: { navigationBarTitleText: '举报', navigationStyle: 'custom' } },
+  { path: '/pages/information/reportingMerchants/reportingMerchants', page: () => import('@/circle/pages/ReportPage.vue'), window: { navigationBarTitleText: '举报', navigationStyle: 'custom' } },
   { path: '/pages/my/addFollow/addFollow', window: { navigationBarTitleText: '新增关注', navigationStyle: 'custom' } },
   { path: '/pages/my/confirmAnorder/confirmAnorder', window: { navigationBarTitleText: '积分-确认订单-积分', navigationStyle: 'custom' } },
   { path: '/pages/my/myTrack/myTrack', page: () => import('@/mall/pages/FootprintsPage.vue'), window: { navigationBarTitleText: '我的足迹-01-3', navigationStyle: 'custom' } },
