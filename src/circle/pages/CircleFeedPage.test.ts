@@ -45,7 +45,7 @@ async function open(opts: { city?: string; total?: number; query?: string; login
   appValues.token = opts.login ? 'tok-1' : null
   appValues.userInfo = opts.login ? { id: 1, user_token: 'tok-1' } : null
   server
-    .on('post65260aacb60bf', (c) => pageOf(c, opts.total ?? 3))
+    .on('post65260aacb60bf', (c: SentCall) => pageOf(c, opts.total ?? 3))
     .on('post652617f2b6551', ok([{ id: 5, title: '美食' }]))
     .on('post65e6dc227efcf', ok([{ title: '1km', end: '1' }, { title: '3km', end: '3' }]))
   const page = await openPage(FEED + (opts.query ?? ''), { [FEED]: CircleFeedPage, [DETAIL]: stubPage('detail'), [REPORT]: stubPage('report') })
