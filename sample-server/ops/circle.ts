@@ -139,7 +139,7 @@ export function circleOf(state: State): CircleState {
   return s
 }
 
-const ago = (minutes: number) => (minutes < 60 ? `${minutes}分钟前` : minutes < 1440 ? `${Math.floor(minutes / 60)}小时前` : `${Math.floor(minutes / 1440)}天前`)
+const ago = (minutes: number) => (minutes < 1 ? '刚刚' : minutes < 60 ? `${minutes}分钟前` : minutes < 1440 ? `${Math.floor(minutes / 60)}小时前` : `${Math.floor(minutes / 1440)}天前`)
 
 /** Distance in km between two points (the haversine formula). */
 function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
