@@ -203,8 +203,8 @@ export interface SharedPost {
   head_img: string
 }
 
-export const sharedPath = (id: string) => `${DETAIL_PAGE}?id=${id}&sharetype=share`
-export const webFallback = (id: string) => `${SHARE_HOST}/map?url=shop&id=${id}`
+export const sharedPath = (id: string) => `${DETAIL_PAGE}?id=${encodeURIComponent(id)}&sharetype=share`
+export const webFallback = (id: string) => `${SHARE_HOST}/map?url=shop&id=${encodeURIComponent(id)}`
 
 /** The card to a WeChat chat. */
 export function postCard(p: SharedPost): MiniProgramCard {
@@ -221,7 +221,7 @@ export function postCard(p: SharedPost): MiniProgramCard {
 /** What the server's poster is made of: 3 a picture post, 4 a video post. */
 export function postPoster(p: SharedPost): ServerPosterRequest {
   return {
-    page_url: `id=${p.id}&sharetype=share`,
+    page_url: `id=${encodeURIComponent(p.id)}&sharetype=share`,
     page: DETAIL_PAGE.replace(/^\//, ''),
     avatar: p.head_img,
     banner: coverOf(p),

@@ -159,4 +159,26 @@ describe('the circle feed', () => {
     expect(events.listenerCount('DELPOST')).toBe(1)
     expect(events.listenerCount('CANLIKES')).toBe(0)
   })
+
+  it('the comment preview opens with the comments and fills in the post; refused comments open nothing', async () => {
+    const page = await open({ login: true })
+    await page.tap('tab-follow')
+    server.once('post6551e2beee8ba', fail('x'))
+    server.on('post6526031733669', ok({ title: '帖子1', content: '正文', label_title: ['市集'], address: '花园路', create_time: '今天', user: {} }))
+    await page.tap(page.all('post-comments')[0])
+    expect(page.one('comment-preview')).toBeNull()
+    server.on('post6551e2beee8ba', ok([{ id: 1, user_id: 3, content: '好', son_list: [{ id: 2, user_id: 4, content: '对' }] }]))
+    await page.tap(page.all('post-preview')[0])
+    expect(server.last('post6551e2beee8ba')?.data).toEqual({ id: '1' })
+    expect(page.text('preview-count')).toBe('共1条评论')
+    expect(page.one('comment-preview')?.textContent).toContain('正文')
+    expect(page.one('comment-preview')?.textContent).toContain('对')
+  })
+
+  it('a tap on a followed card’s like mark opens the post', async () => {
+    const page = await open({ login: true })
+    await page.tap('tab-follow')
+    await page.tap(page.all('post-likes')[2])
+    expect(page.topUrl()).toEqual({ route: DETAIL, options: { id: '3', index: '2' } })
+  })
 })

@@ -3,6 +3,7 @@ import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeShare } from '~test/fake-share'
+import { installFakeMedia } from '~test/fake-media'
 import { events } from '@/platform/events'
 import { navigateBack } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
@@ -181,5 +182,24 @@ describe('the post detail', () => {
     expect(wx.shares[0].content).toMatchObject({ path: DETAIL + '?id=7&sharetype=share', imageUrl: 'https://x/1.png?x-oss-process=image/resize,w_300,h_300,m_lfit' })
     expect(wx.shares[1].content).toEqual({ kind: 'image', image: 'https://x/poster.png' })
     expect(server.calls('post67690ed7b30ba')).toHaveLength(1)
+  })
+
+  it('liking a comment after an expansion reloads them: "展开" again, as many replies as before', async () => {
+    const page = await open('?id=7')
+    await page.tap('fold-link')
+    server.on('post652615e331eb1', ok())
+    await page.tap(page.all('comment-like')[0])
+    expect(server.last('post652615e331eb1')?.data).toEqual({ type: 2, id: '10' })
+    expect(server.calls('post6551e2beee8ba')).toHaveLength(2)
+    expect(page.text('fold-link')).toBe('展开3条回复')
+    expect(page.all('reply')).toHaveLength(3)
+    expect(page.one('comment-bar')).toBeNull()
+  })
+
+  it('a picture opens the preview of all of them at that one', async () => {
+    const media = installFakeMedia()
+    const page = await open('?id=7')
+    await page.tap(page.all('slide').filter((e) => e.getAttribute('src') === 'https://x/2.png').at(-1)!)
+    expect(media.previews.map((p) => [p.urls, p.start])).toEqual([[['https://x/1.png', 'https://x/2.png'], 1]])
   })
 })
