@@ -61,6 +61,8 @@ describe('the sample circle', () => {
     expect((await api(apiUrls.post65261cb989e4f, { id: 111 })).code).toBe(1)
     expect((await feed({})).data.total).toBe(11)
     expect((await api(apiUrls.post6526031733669, { id: 111 })).code).toBe(0)
+    const byGet = await server.api<Reply<{ title: string }>>(apiUrls.post6526031733669, { id: 104 }, { token: TOKEN, method: 'GET' })
+    expect(byGet.data.title).toBe('九成新婴儿推车，低价转')
     const likers = (await api<{ data: { id: number; type: string }[] }>(apiUrls.post6553437447e61, { circle_id: 101, type: 1, page: 1, list_rows: 10 })).data.data
     expect(likers.map((r) => r.id)).toEqual([2, 3, 4, 5])
   })

@@ -17,7 +17,8 @@ const stored = (key: string) => {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
-export function useCircleFeed() {
+/** `onTop` tells whether the feed is the page the customer sees (a hidden feed reloads without the indicator). */
+export function useCircleFeed(onTop: () => boolean = () => true) {
   const place = shallowRef<StoredPlace>({ lng: '', lat: '', city: '' })
   const filters = ref<FeedFilters>({ tab: 2, cate: '0', types: 44, range: '' })
   const channels = ref<CircleChannel[]>([...FIXED_CHANNELS])
@@ -58,7 +59,7 @@ export function useCircleFeed() {
     [CANLIKES, onEvent(CANLIKES)],
     [COLLECT, onEvent(COLLECT)],
     [ADDRELSE, onEvent(ADDRELSE)],
-    [DELPOST, () => { void refresh() }],
+    [DELPOST, () => { void refresh(onTop()) }],
   ]
 
   /** At load: the stored place, the start tab and channel, the handlers, the first page. */

@@ -181,4 +181,17 @@ describe('the circle feed', () => {
     await page.tap(page.all('post-likes')[2])
     expect(page.topUrl()).toEqual({ route: DETAIL, options: { id: '3', index: '2' } })
   })
+
+  it('a DELPOST while a detail covers the feed reloads it without the loading indicator', async () => {
+    const page = await open()
+    await page.tap(page.all('post-card')[0])
+    const shown = fb.loadingTexts.length
+    server.once('post65260aacb60bf', ok({ data: [post(9)], total: 1 }))
+    events.emit('DELPOST')
+    await settle()
+    expect(fb.loadingTexts).toHaveLength(shown)
+    await navigateBack()
+    await settle()
+    expect(page.all('post-title').map((e) => e.textContent)).toEqual(['帖子9'])
+  })
 })
