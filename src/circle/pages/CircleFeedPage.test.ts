@@ -4,6 +4,7 @@ import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { installFakeShare } from '~test/fake-share'
 import { installFakePhone } from '~test/fake-phone'
+import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { navigateBack } from '@/platform/page-stack'
@@ -193,5 +194,22 @@ describe('the circle feed', () => {
     await navigateBack()
     await settle()
     expect(page.all('post-title').map((e) => e.textContent)).toEqual(['帖子9'])
+  })
+
+  it('sheet B: 朋友圈 shares the server’s poster, 保存至相册 saves that same poster with "图片已保存"', async () => {
+    const page = await open({ login: true })
+    await page.tap('tab-follow')
+    const wx = installFakeShare()
+    const album = installFakeMedia()
+    server.on('post6762a1b859f59', ok({})).on('post67b4406b5f705', ok({ ewm: 'https://x/ewm.png' })).on('post67690ed7b30ba', 'https://x/poster.png')
+    await page.tap(page.all('post-share')[0])
+    const entry = (name: string) => page.all('share-entry').find((e) => e.textContent?.trim() === name)!
+    await page.tap(entry('朋友圈'))
+    expect(wx.shares).toEqual([{ scene: 'timeline', content: { kind: 'image', image: 'https://x/poster.png' } }])
+    expect(server.last('post67690ed7b30ba')?.data).toMatchObject({ type: 3, id: '1', title: '帖子1' })
+    await page.tap(entry('保存至相册'))
+    expect(album.saved).toHaveLength(1)
+    expect(fb.lastToast()).toBe('图片已保存')
+    expect(server.calls('post67690ed7b30ba')).toHaveLength(1)
   })
 })
