@@ -21,6 +21,9 @@ import ParcelCard from '@/mall-orders/components/parcel-card.vue'
 import ReviewRow from '@/components/evaluate-list/review-row.vue'
 import GoodsRow from '@/ordering/components/goods-row.vue'
 import type { OrderActions } from '@/orders/order-actions'
+import PostGridCard from '@/circle/components/post-grid-card.vue'
+import PostWideCard from '@/circle/components/post-wide-card.vue'
+import { toPost } from '@/circle/circle'
 
 const actions = { busy: () => false, act: async () => {}, openRow: async () => {} } as unknown as OrderActions
 const goods = { id: 1, thumb: 'g.png', name: '三鲜烩面', shop_price: '18.00', market_price: '20.00', sales_sum: 3 }
@@ -41,6 +44,8 @@ const rows: [string, Component, Record<string, unknown>][] = [
   ['parcel card', ParcelCard, { goods: lines, button: '查看物流' }],
   ['review row', ReviewRow, { row: { user_info: { head_img: 'h.png', user_nickname: '林' }, star: 3, thumb: 'p1.png,p2.png', content: '好' } }],
   ['store goods row', GoodsRow, { goods: { ...goods, type: 1, is_sku: 0 } }],
+  ['circle grid card', PostGridCard, { post: toPost({ id: 1, title: '市集', images: ['p.png'], head_img: 'h.png' }) }],
+  ['circle wide card', PostWideCard, { post: toPost({ id: 1, title: '市集', images: ['p.png'], head_img: 'h.png' }) }],
 ]
 
 describe('pictures in the rows of long lists load as they come near the screen', () => {

@@ -46,6 +46,11 @@ function codeAddress(body: unknown): string | null {
 
 /** The poster's address, or null when the chain stopped. */
 export async function serverPoster(req: ServerPosterRequest): Promise<string | null> {
+  return (await serverPosterWithCode(req))?.poster ?? null
+}
+
+/** The poster's address with the mini-program code it was made around, or null when the chain stopped. */
+export async function serverPosterWithCode(req: ServerPosterRequest): Promise<{ poster: string; qrcode: string } | null> {
   let shown = true
   const hide = () => {
     events.off(LOGOUT_EVENT, hide)
@@ -70,7 +75,8 @@ export async function serverPoster(req: ServerPosterRequest): Promise<string | n
       id: req.id,
       title: req.title,
     })
-    return posterAddress(poster.data)
+    const address = posterAddress(poster.data)
+    return address ? { poster: address, qrcode } : null
   } catch {
     return null
   } finally {

@@ -1,0 +1,154 @@
+// The circle's server operations: the feed, its channels and distance options, a post with its
+// comments, likes, collections, follows and deletion, the people who liked or collected a post,
+// and reporting.
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
+import type { PageRows } from '@/core/paging'
+import {
+  toChannel,
+  toComment,
+  toPost,
+  toRange,
+  wholeCount,
+  type CircleChannel,
+  type CircleComment,
+  type CirclePost,
+  type CircleRange,
+} from './circle'
+
+/** What the feed sends for one page. */
+export interface FeedQuery {
+  type: number
+  cate: string
+  lng: string
+  lat: string
+  city: string
+  page: number
+  pageSize: number
+  types: number
+  range: string
+}
+
+/** One page of the feed: its cards and the server's count of all of them. */
+export function getPosts(q: FeedQuery): Promise<Reply<PageRows<CirclePost>>> {
+  return readReply(http.post(apiUrls.post65260aacb60bf, { ...q }), (data) =>
+    isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, toPost), total: data.total as PageRows<CirclePost>['total'] } : undefined)
+}
+
+export function getChannels(): Promise<Reply<CircleChannel[]>> {
+  return readReply(http.post(apiUrls.post652617f2b6551, {}), (data) => (Array.isArray(data) ? list(data, toChannel) : undefined))
+}
+
+export function getRanges(): Promise<Reply<CircleRange[]>> {
+  return readReply(http.post(apiUrls.post65e6dc227efcf, {}), (data) => (Array.isArray(data) ? list(data, toRange) : undefined))
+}
+
+/** A post as its detail page shows it. */
+export interface CirclePostDetail {
+  type: string
+  title: string
+  content: string
+  images: string[]
+  video: string
+  label_title: string[]
+  city: string
+  address: string
+  create_time: string
+  user: { id: string; head_img: string; user_nickname: string }
+  is_follow: number
+  is_like: number
+  like_num: number
+  is_collect: number
+  collect_num: number
+  comment_num: number
+}
+
+const flag = (v: unknown) => (text(v).trim() === '1' ? 1 : 0)
+
+export function toPostDetail(data: unknown): CirclePostDetail | undefined {
+  if (!isRecord(data)) return undefined
+  const user = isRecord(data.user) ? data.user : {}
+  return {
+    type: text(data.type) || '1',
+    title: text(data.title),
+    content: text(data.content),
+    images: list(data.images, (x) => text(x) || undefined),
+    video: text(data.video),
+    label_title: list(data.label_title, (x) => text(x) || undefined),
+    city: text(data.city),
+    address: text(data.address),
+    create_time: text(data.create_time),
+    user: { id: text(user.id), head_img: text(user.head_img), user_nickname: text(user.user_nickname) },
+    is_follow: flag(data.is_follow),
+    is_like: flag(data.is_like),
+    like_num: wholeCount(data.like_num),
+    is_collect: flag(data.is_collect),
+    collect_num: wholeCount(data.collect_num),
+    comment_num: wholeCount(data.comment_num),
+  }
+}
+
+export function getPostDetail(id: string): Promise<Reply<CirclePostDetail>> {
+  return readReply(http.post(apiUrls.post6526031733669, { id }), toPostDetail)
+}
+
+export function getComments(id: string): Promise<Reply<CircleComment[]>> {
+  return readReply(http.post(apiUrls.post6551e2beee8ba, { id }), (data) => (Array.isArray(data) ? list(data, toComment) : undefined))
+}
+
+/** A comment on the post (`pid` 0) or a reply to a top-level comment. */
+export function sendComment(circle_id: string, content: string, pid: string | number): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6551dd596c4b4, { circle_id, content, pid }), readers.none)
+}
+
+/** Toggles the viewer's like of the post (1) or of a comment or reply (2). */
+export function toggleLike(type: 1 | 2, id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post652615e331eb1, { type, id }), readers.none)
+}
+
+export function toggleCollect(id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65261a20d09a4, { type: 1, temp_id: id }), readers.none)
+}
+
+export function toggleFollow(userId: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post654df0f492595, { id: userId }), readers.none)
+}
+
+export function deletePost(id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65261cb989e4f, { id }), readers.none)
+}
+
+/** One person of the author's likes or collections list. */
+export interface PostPerson { id: string; head_img: string; user_nickname: string; type: string; is_follow: number }
+
+function toPerson(row: unknown): PostPerson | undefined {
+  if (!isRecord(row) || text(row.id) === '') return undefined
+  return { id: text(row.id), head_img: text(row.head_img), user_nickname: text(row.user_nickname), type: text(row.type), is_follow: flag(row.is_follow) }
+}
+
+/** The first page of those who liked (1) or collected (2) the post. */
+export function getPostPeople(circle_id: string, type: 1 | 2): Promise<Reply<PostPerson[]>> {
+  return readReply(http.post(apiUrls.post6553437447e61, { circle_id, type, page: 1, list_rows: 10 }), (data) =>
+    isRecord(data) && Array.isArray(data.data) ? list(data.data, toPerson) : Array.isArray(data) ? list(data, toPerson) : undefined)
+}
+
+export interface ReportReason { id: string; title: string }
+
+export function getReportReasons(): Promise<Reply<ReportReason[]>> {
+  return readReply(http.post(apiUrls.post6526429dafef7, {}), (data) => (Array.isArray(data) ? list(data, toChannel) : undefined))
+}
+
+export interface ReportForm {
+  /** 1 a member, 2 a post. */
+  type: string
+  type_id: string
+  temp_id: string
+  content: string
+  /** The evidence paths joined by ","; empty when none. */
+  images: string
+}
+
+export function sendReport(form: ReportForm): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post652642fbc0fee, { ...form }), readers.none)
+}
