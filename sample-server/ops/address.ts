@@ -2,7 +2,16 @@
 // they are sent; the default of each list, and deleting entries.
 import { register } from '../registry'
 import { fail, ok } from '../types'
-import { keepOneDefault } from './errand-address'
+import type { SeedAddress } from '../seed'
+import type { State } from '../state'
+
+/** A default entry is the customer's only default in its list. */
+export function keepOneDefault(state: State, entry: SeedAddress): void {
+  if (entry.is_default !== 1) return
+  for (const a of state.addresses) {
+    if (a !== entry && a.user_id === entry.user_id && a.type === entry.type) a.is_default = 0
+  }
+}
 
 register({
   getUserAddressAddressList: ({ state, userId, body }) => {

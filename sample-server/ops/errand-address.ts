@@ -6,6 +6,7 @@ import { fail, ok } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { km, town } from './home'
+import { keepOneDefault } from './address'
 
 const ERRAND = 2
 const TYPES = [1, ERRAND]
@@ -42,14 +43,6 @@ function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_i
     cityCode: body.cityCode ?? '',
     districtCode: body.districtCode ?? '',
     ...(body.source !== undefined ? { source: body.source } : {}),
-  }
-}
-
-/** A default entry is the customer's only default in its list. */
-export function keepOneDefault(state: State, entry: SeedAddress): void {
-  if (entry.is_default !== 1) return
-  for (const a of state.addresses) {
-    if (a !== entry && a.user_id === entry.user_id && a.type === entry.type) a.is_default = 0
   }
 }
 

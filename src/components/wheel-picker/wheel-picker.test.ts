@@ -77,7 +77,7 @@ const keys = { label: 'shortname', value: 'region_code', children: 'sub' }
 
 describe('wheel-picker (linkage)', () => {
   it('confirms the path of values, the labels as one text, and the chosen nodes', async () => {
-    const wrapper = mount(WheelPicker, { props: { mode: 'linkage', options: tree, treeKeys: keys, value: ['41', '4101', '410103'] }, attachTo: document.body })
+    const wrapper = mount(WheelPicker, { props: { mode: 'linkage', options: tree, treeKeys: keys, values: ['41', '4101', '410103'] }, attachTo: document.body })
     const picker = wrapper.vm as unknown as WheelPickerExpose
     picker.show()
     await flush()
