@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { freshStart, logIn, screenshot, toast, top, topRoute } from './helpers'
+import { freshStart, logIn, pickFirstPlaceOnMap, screenshot, toast, top, topRoute } from './helpers'
 
 const MY = '/pages/tab/my/index'
 const LIST = '/pages/user/address/address-list/index'
@@ -26,12 +26,7 @@ test('the address book from My: add a default address on the map, edit it, delet
   await top(page).locator('[data-test=form-name]').fill('王小二')
   await top(page).locator('[data-test=form-sex]').filter({ hasText: '女士' }).click()
   await top(page).locator('[data-test=form-phone]').fill('13700000003')
-  await top(page).locator('[data-test=form-region]').click()
-  const chooser = page.locator('[data-test=chooser-sheet]')
-  await expect(chooser.locator('[data-test=chooser-place]').first()).toHaveText(/正弘城/)
-  await chooser.locator('[data-test=chooser-place]').first().click()
-  await chooser.locator('[data-test=chooser-confirm]').click()
-  await expect(chooser).toHaveCount(0)
+  await pickFirstPlaceOnMap(page)
   await expect(top(page).locator('[data-test=form-region] input')).toHaveValue('河南省郑州市金水区')
   await expect(top(page).locator('[data-test=form-detail]')).toHaveValue('花园路正弘城')
   await top(page).locator('[data-test=form-detail]').fill('花园路正弘城3号楼')
