@@ -116,12 +116,15 @@ describe('the profile page', () => {
 
   it('a refused save shows its text and frees "保存"', async () => {
     reset()
-    const t = await start({ server: (s) => s.on('postGetUserInfo', ok(record)).once('editUserinfo', fail('生日不正确')).on('editUserinfo', ok(null)) })
+    const t = await start({ server: (s) => s.on('postGetUserInfo', ok(record)).once('editUserinfo', fail('生日不正确')).noReply('editUserinfo').on('editUserinfo', ok(null)) })
     await t.app.open(PROFILE)
     await t.tap('profile-save')
     expect(t.fb.lastToast()).toBe('生日不正确')
+    await t.tap('profile-save') // no reply: said so
+    expect(t.fb.toasts).toHaveLength(2)
     await t.tap('profile-save') // a success without the record is none either
-    expect(t.server.calls('editUserinfo')).toHaveLength(2)
+    expect(t.server.calls('editUserinfo')).toHaveLength(3)
+    expect(useStore().userInfo?.user_nickname).toBe('林小满')
     expect(t.$('profile-save')!.hasAttribute('disabled')).toBe(false)
   })
 })
