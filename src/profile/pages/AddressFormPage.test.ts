@@ -117,4 +117,15 @@ describe('the address form, editing', () => {
     expect(t.server.last('postUserAddressDelAddress')?.data).toEqual({ address_ids: '4' })
     expect(t.app.routes()).toEqual([OPENER])
   })
+
+  it('an entry that arrives after the customer began typing leaves the form as typed', async () => {
+    const t = await start()
+    const held = t.server.hold('postUserAddressGetOneAddress')
+    await t.app.open(FORM + '?id=4')
+    await t.type('form-name', '周先生')
+    held.release(ok(errandEntry))
+    await t.app.settle()
+    expect((t.$('form-name') as HTMLInputElement).value).toBe('周先生')
+    expect((t.$('form-detail') as HTMLTextAreaElement).value).toBe('')
+  })
 })

@@ -95,3 +95,15 @@ describe('the introduction page', () => {
     expect(useStore().userInfo?.tags).toBe('爱吃面，也爱跑步')
   })
 })
+
+describe('a field reloaded on show', () => {
+  it('keeps what the customer typed while the record was on its way', async () => {
+    const t = await start()
+    const held = t.server.hold('postGetUserInfo')
+    await t.app.open(NICKNAME)
+    await t.type('nickname-input', '小满')
+    held.release(ok(record))
+    await t.app.settle()
+    expect((t.$('nickname-input') as HTMLInputElement).value).toBe('小满')
+  })
+})
