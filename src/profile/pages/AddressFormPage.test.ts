@@ -118,7 +118,7 @@ describe('the address form, editing', () => {
     expect(t.app.routes()).toEqual([OPENER])
   })
 
-  it('an entry that arrives after the customer began typing leaves the form as typed', async () => {
+  it('an entry that arrives after the customer began typing fills only the fields left alone', async () => {
     const t = await start()
     const held = t.server.hold('postUserAddressGetOneAddress')
     await t.app.open(FORM + '?id=4')
@@ -126,6 +126,6 @@ describe('the address form, editing', () => {
     held.release(ok(errandEntry))
     await t.app.settle()
     expect((t.$('form-name') as HTMLInputElement).value).toBe('周先生')
-    expect((t.$('form-detail') as HTMLTextAreaElement).value).toBe('')
+    expect((t.$('form-detail') as HTMLTextAreaElement).value).toBe('国贸中心B座')
   })
 })
