@@ -47,6 +47,8 @@ test('the address book from My: add a default address on the map, edit it, delet
   await expect(top(page).locator('[data-test=form-title]')).toHaveText('编辑地址')
   await expect(top(page).locator('[data-test=form-name]')).toHaveValue('王小二')
   await top(page).locator('[data-test=form-detail]').fill('花园路正弘城5号楼')
+  await expect(top(page).locator('[data-test=form-delete]')).toHaveText('删除')
+  await screenshot(page, 'address-form-edit')
   await top(page).locator('[data-test=form-save]').click()
   await expect.poll(() => topRoute(page)).toBe(LIST)
   await expect(added.locator('[data-test=book-row-line]')).toHaveText('河南省郑州市金水区花园路正弘城5号楼')
