@@ -60,6 +60,7 @@ declare module 'vue' {
     Tabbarcircle: typeof import('./src/components/tabbarcircle/tabbarcircle.vue')['default']
     Tabbarshop: typeof import('./src/components/Tabbarshop/Tabbarshop.vue')['default']
     VanButton: typeof import('vant/es')['Button']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']

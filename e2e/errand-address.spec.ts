@@ -1,5 +1,5 @@
 import { test, expect, type Page, type TestInfo } from '@playwright/test'
-import { freshStart, logIn, topRoute } from './helpers'
+import { freshStart, logIn, pickFirstPlaceOnMap, topRoute } from './helpers'
 
 const HOME = '/pages/tab/home/index'
 const BOOK = '/pagerun/pages/add-list/index'
@@ -33,12 +33,7 @@ test('an errand address added on the map chooser shows in the book, and a tap on
   await top(page).locator('[data-test=book-add]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM)
   await expect(page.locator('[data-top] .pv-title')).toHaveText('添加地址')
-  await top(page).locator('[data-test=form-region]').click()
-  const chooser = page.locator('[data-test=chooser-sheet]')
-  await expect(chooser.locator('[data-test=chooser-place]').first()).toHaveText(/正弘城/)
-  await chooser.locator('[data-test=chooser-place]').first().click()
-  await chooser.locator('[data-test=chooser-confirm]').click()
-  await expect(chooser).toHaveCount(0)
+  await pickFirstPlaceOnMap(page)
   await expect(top(page).locator('[data-test=form-place]')).toHaveText('花园路正弘城')
   await expect(top(page).locator('[data-test=form-region] input')).toHaveValue('河南省郑州市金水区')
 

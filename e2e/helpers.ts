@@ -84,3 +84,13 @@ export async function openHomeNearby(page: Page) {
   await coupons.click()
   await top(page).locator('[data-test="location-banner-go"]').click()
 }
+
+/** An address form's region: the map chooser opens, and the first place near the sample town is confirmed. */
+export async function pickFirstPlaceOnMap(page: Page) {
+  await top(page).locator('[data-test=form-region]').click()
+  const chooser = page.locator('[data-test=chooser-sheet]')
+  await expect(chooser.locator('[data-test=chooser-place]').first()).toHaveText(/正弘城/)
+  await chooser.locator('[data-test=chooser-place]').first().click()
+  await chooser.locator('[data-test=chooser-confirm]').click()
+  await expect(chooser).toHaveCount(0)
+}

@@ -17,7 +17,7 @@ export interface SeedAddress {
   /** 1 a shopping address, 2 an errand address. */
   type: number
   name: string
-  /** 1 a woman, 2 a man. */
+  /** 1 先生, 2 女士. */
   sex: number
   mobile: string
   address: string
@@ -128,6 +128,9 @@ export function seed(): Seed {
         invite_code: 'PV8K2M',
         user_money: '128.50',
         user_level: 1,
+        sex: 2,
+        birthday: '1996-05-20',
+        tags: '爱吃面食，周末常去紫荆山公园散步',
       },
     ],
     guideMaps: [{ thumb: 'static-img/guide/1.png' }, { thumb: 'static-img/guide/2.png' }, { thumb: 'static-img/guide/3.png' }],

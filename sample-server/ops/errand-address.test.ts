@@ -28,7 +28,8 @@ describe('errand addresses', () => {
 
   it.each([
     ['a logged-out caller', apiUrls.postUserAddressAddAddress, entry, ''],
-    ['a shopping entry', apiUrls.postUserAddressEditAddress, { ...entry, address_id: 1 }, TOKEN],
+    ['an edit of an unknown entry', apiUrls.postUserAddressEditAddress, { ...entry, address_id: 99 }, TOKEN],
+    ['an entry of no list', apiUrls.postUserAddressAddAddress, { ...entry, type: 3 }, TOKEN],
     ['an unknown entry', apiUrls.postUserAddressGetOneAddress, { address_id: 99 }, TOKEN],
     ['a bad phone', apiUrls.postUserAddressAddAddress, { ...entry, mobile: '12700000003' }, TOKEN],
   ])('refuses %s', async (_n, path, form, token) => {

@@ -1,12 +1,15 @@
-// Errand addresses (address-book entries of type 2): one entry, the labels, adding and editing
-// the customer's own entries, and the region of a point from the town's places.
+// Adding, editing and reading one entry of the address book, both lists (1 shopping, 2 errands;
+// an edit keeps the entry's list and slot unless it sends them), the errand labels, and the
+// region of a point from the town's places.
 import { register } from '../registry'
 import { fail, ok } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { km, town } from './home'
+import { keepOneDefault } from './address'
 
 const ERRAND = 2
+const TYPES = [1, ERRAND]
 const LABELS = [
   { id: 1, name: '家' },
   { id: 2, name: '公司' },
@@ -14,7 +17,7 @@ const LABELS = [
 ]
 
 function mine(state: State, userId: number, id: unknown): SeedAddress | undefined {
-  return state.addresses.find((a) => a.user_id === userId && a.type === ERRAND && String(a.address_id) === String(id ?? ''))
+  return state.addresses.find((a) => a.user_id === userId && String(a.address_id) === String(id ?? ''))
 }
 
 function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_id' | 'user_id' | 'type'> | string {
@@ -39,15 +42,7 @@ function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_i
     provinceCode: body.provinceCode ?? '',
     cityCode: body.cityCode ?? '',
     districtCode: body.districtCode ?? '',
-    source: body.source ?? '',
-  }
-}
-
-/** A new default entry is the customer's only default errand address. */
-function keepOneDefault(state: State, entry: SeedAddress): void {
-  if (entry.is_default !== 1) return
-  for (const a of state.addresses) {
-    if (a !== entry && a.user_id === entry.user_id && a.type === ERRAND) a.is_default = 0
+    ...(body.source !== undefined ? { source: body.source } : {}),
   }
 }
 
@@ -62,11 +57,12 @@ register({
   getLabel: ({ userId }) => (userId === null ? fail('请先登录') : ok(LABELS.map((l) => ({ ...l })))),
   postUserAddressAddAddress: ({ state, userId, body }) => {
     if (userId === null) return fail('请先登录')
-    if (Number(body.type) !== ERRAND) return fail('地址类型不正确')
+    const type = Number(body.type)
+    if (!TYPES.includes(type)) return fail('地址类型不正确')
     const fields = entryFields(body)
     if (typeof fields === 'string') return fail(fields)
     const address_id = Math.max(0, ...state.addresses.map((a) => a.address_id)) + 1
-    const entry: SeedAddress = { address_id, user_id: userId, type: ERRAND, ...fields }
+    const entry: SeedAddress = { address_id, user_id: userId, type, source: '', ...fields }
     state.addresses.push(entry)
     keepOneDefault(state, entry)
     return ok({ address_id }, '添加成功')
@@ -77,7 +73,9 @@ register({
     if (!entry) return fail('地址不存在')
     const fields = entryFields(body)
     if (typeof fields === 'string') return fail(fields)
-    Object.assign(entry, fields)
+    const type = body.type !== undefined ? Number(body.type) : entry.type
+    if (!TYPES.includes(type)) return fail('地址类型不正确')
+    Object.assign(entry, fields, { type })
     keepOneDefault(state, entry)
     return ok(null, '修改成功')
   },

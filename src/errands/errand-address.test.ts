@@ -42,10 +42,10 @@ describe('the address form checks, in order', () => {
 
 describe('the saved body', () => {
   it('keeps the server\'s order, the name as typed and the detail after the place', () => {
-    const body = savedBody(filled({ name: ' 林小满 ', addressinfo: '3号楼', is_default: false, label: '家', latitude: '34.78', longitude: '113.67' }), '0', null)
+    const body = savedBody(filled({ name: ' 林小满 ', addressinfo: '3号楼', is_default: false, label: '家', latitude: '34.78', longitude: '113.67' }), { type: 2, source: '0' }, null)
     expect(Object.keys(body)).toEqual(['name', 'mobile', 'is_default', 'address_detail', 'address', 'sex', 'province', 'city', 'district', 'provinceCode', 'cityCode', 'districtCode', 'label_name', 'prefix', 'lng', 'lat', 'type', 'source'])
     expect(body).toMatchObject({ name: ' 林小满 ', is_default: 0, address_detail: '花园路正弘城3号楼', address: '河南省郑州市金水区', type: 2, source: '0', prefix: '86' })
-    expect(savedBody(filled(), '2', '7')).toMatchObject({ is_default: '1', address_detail: '花园路正弘城', address_id: '7' })
+    expect(savedBody(filled(), { type: 2, source: '2' }, '7')).toMatchObject({ is_default: '1', address_detail: '花园路正弘城', address_id: '7' })
   })
 })
 

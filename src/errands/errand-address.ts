@@ -148,17 +148,33 @@ export function regionText(f: Pick<AddressForm, 'province' | 'city' | 'district'
   return f.province + f.city + f.district
 }
 
+/** The texts of the phone checks: the errand form asks for a "联系电话", the address book for a "手机号". */
+export interface PhoneTexts {
+  empty: string
+  bad: string
+}
+export const ERRAND_PHONE_TEXTS: PhoneTexts = { empty: '请输入联系电话', bad: '联系电话格式不正确' }
+
 /** The first check the form fails, as its toast text; null when the form may be saved. */
-export function formProblem(f: AddressForm): string | null {
+export function formProblem(f: AddressForm, phone: PhoneTexts = ERRAND_PHONE_TEXTS): string | null {
   if (f.name.trim() === '') return '请输入收货人姓名'
-  if (!validate(f.phone, 'phone')) return f.phone === '' ? '请输入联系电话' : '联系电话格式不正确'
+  if (!validate(f.phone, 'phone')) return f.phone === '' ? phone.empty : phone.bad
   if (regionText(f) === '') return '地区不能为空'
   if (f.addressDesc === '') return '详细地址不能为空'
   return null
 }
 
-/** The saved body, in the server's order; the name goes as typed. */
-export function savedBody(f: AddressForm, source: string, editId: string | null): Record<string, string | number> {
+/** Which list a new entry joins (`type`) and the errand slot it was saved for (`source`). */
+export interface EntryKind {
+  type: number
+  source: string
+}
+
+/**
+ * The saved body, in the server's order; the name goes as typed. Without `kind` it carries
+ * neither `type` nor `source`, so an edit leaves the entry in the list it belongs to.
+ */
+export function savedBody(f: AddressForm, kind: EntryKind | null, editId: string | null): Record<string, string | number> {
   const body: Record<string, string | number> = {
     name: f.name,
     mobile: f.phone,
@@ -176,8 +192,10 @@ export function savedBody(f: AddressForm, source: string, editId: string | null)
     prefix: f.prefix,
     lng: f.longitude,
     lat: f.latitude,
-    type: ERRAND_ADDRESS_TYPE,
-    source,
+  }
+  if (kind) {
+    body.type = kind.type
+    body.source = kind.source
   }
   if (editId) body.address_id = editId
   return body

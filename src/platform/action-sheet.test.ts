@@ -12,4 +12,14 @@ describe('action sheet', () => {
     act([...document.querySelectorAll('.van-action-sheet')].at(-1)!)
     expect(await answer).toBe(want)
   })
+
+  it('shows a title above the items, which answers nothing', async () => {
+    const answer = openActionSheet({ title: '修改头像', itemList: ['拍照', '从手机相册选择'] })
+    await flush()
+    const sheet = [...document.querySelectorAll('.van-action-sheet')].at(-1)!
+    expect(sheet.querySelector('.van-action-sheet__header')?.textContent).toBe('修改头像')
+    expect([...sheet.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent)).toEqual(['拍照', '从手机相册选择'])
+    sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')[0].click()
+    expect(await answer).toBe(0)
+  })
 })

@@ -6,6 +6,8 @@ import 'vant/es/action-sheet/style/index'
 export interface ActionSheetOptions {
   itemList: string[]
   cancelText?: string
+  /** A heading line above the items (not tappable). */
+  title?: string
 }
 
 export function openActionSheet(opts: ActionSheetOptions): Promise<number | null> {
@@ -26,6 +28,8 @@ export function openActionSheet(opts: ActionSheetOptions): Promise<number | null
         h(ActionSheet, {
           show: show.value,
           actions: opts.itemList.map((name) => ({ name })),
+          title: opts.title || undefined,
+          closeable: false,
           cancelText: opts.cancelText ?? '取消',
           closeOnClickAction: false,
           onSelect: (_a: unknown, index: number) => finish(index),

@@ -9,6 +9,8 @@ export interface CropperOptions {
   maxZoom?: number
   /** Colour of the frame's line. */
   lineColor?: string
+  /** Width of the frame's line, in px (1 by default). */
+  lineWidth?: number
   /** Colour of the dimmed area around the frame. */
   maskColor?: string
 }
@@ -49,6 +51,7 @@ export async function createCropper(host: HTMLElement, opts: CropperOptions = {}
   host.classList.add('pv-cropper')
   if (opts.lineColor) host.style.setProperty('--pv-cropper-line', opts.lineColor)
   if (opts.maskColor) host.style.setProperty('--pv-cropper-mask', opts.maskColor)
+  if (opts.lineWidth && opts.lineWidth > 0) host.style.setProperty('--pv-cropper-line-width', `${opts.lineWidth}px`)
 
   let img: HTMLImageElement | null = null
   let cropper: InstanceType<CropperClass> | null = null

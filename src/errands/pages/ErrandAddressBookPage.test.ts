@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, fail, type SentCall } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandAddressBookPage.vue'
+import { pressBack } from '@/platform/page-stack'
 import { OPENER, start } from './errand-test-kit'
 
 const BOOK = '/pagerun/pages/add-list/index'
@@ -53,9 +54,13 @@ describe('the errand address book', () => {
   })
 
   it('no reply keeps the list; a refusal shows its message and the empty state', async () => {
-    const t = await start({ server: (s) => s.once('getUserAddressAddressList', ok(entries)).noReply('getUserAddressAddressList').once('getUserAddressAddressList', fail('请先登录')) })
+    const t = await start({ server: (s) => s.once('getUserAddressAddressList', ok(entries)).once('getUserAddressAddressList', ok(entries)).noReply('getUserAddressAddressList').once('getUserAddressAddressList', fail('请先登录')).on('postUserAddressGetOneAddress', ok(entries[0])) })
     await t.app.open(BOOK + '?type=2')
-    await t.tap(t.$$('errand-address-edit')[0]) // the profile's editor is not built: nothing opens
+    await t.tap(t.$$('errand-address-edit')[0]) // the address book's form edits the entry
+    expect(t.app.routes().at(-1)).toBe('/pages/user/address/address-add/index')
+    expect(t.server.last('postUserAddressGetOneAddress')?.data).toEqual({ address_id: '3' })
+    await pressBack()
+    await t.app.settle()
     expect(t.app.routes().at(-1)).toBe(BOOK)
     const search = async () => {
       t.app.top().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))

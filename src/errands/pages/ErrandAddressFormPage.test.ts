@@ -10,7 +10,7 @@ import { pressBack } from '@/platform/page-stack'
 import '@/platform/map/ChooserSheet.vue'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandAddressFormPage.vue'
-import { OPENER, phoneAt, start, type ErrandTest } from './errand-test-kit'
+import { OPENER, confirmOnMap, phoneAt, start, type ErrandTest } from './errand-test-kit'
 
 const FORM = '/pagerun/pages/add_adress/index'
 const SEARCH = '/pagerun/pages/search-address/index'
@@ -71,12 +71,8 @@ describe('the errand address form opened from the book', () => {
     await t.tap('form-save')
     expect(t.fb.lastToast()).toBe('地区不能为空')
 
-    await t.tap('form-region')
-    await t.app.settle()
+    await confirmOnMap(t)
     expect(map.calls('around')[0].params.location).toBe('113.68,34.78')
-    sheet('chooser-confirm')[0].click()
-    await t.app.settle()
-    await t.app.settle()
     expect(map.calls('regeo').at(-1)?.params.location).toBe('113.67886,34.78191')
     expect(t.text('form-place')).toEqual(['花园路正弘城'])
     await t.type('form-detail', '3号楼')

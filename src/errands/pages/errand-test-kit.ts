@@ -65,3 +65,12 @@ export async function start(opts: { listen?: string[]; brand?: string; server?: 
   }
   return t
 }
+
+/** Taps the form's region and confirms the map chooser on the place it opens at. */
+export async function confirmOnMap(t: ErrandTest): Promise<void> {
+  await t.tap('form-region')
+  await t.app.settle()
+  document.querySelector<HTMLElement>('[data-test="chooser-confirm"]')!.click()
+  await t.app.settle()
+  await t.app.settle()
+}

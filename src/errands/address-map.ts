@@ -1,0 +1,26 @@
+// The region step of the address forms (the errand address form and the address book's form):
+// the map place chooser opens at the stored place; the chosen point is written into the form,
+// then reverse-geocoded into its province, city, district, area codes and detail text.
+import { createGeocoder } from '@/platform/amap'
+import { chooseLocation } from '@/platform/map'
+import { storage } from '@/platform/storage'
+import { CITYS_LAT, CITYS_LNG } from '@/home/location-choice'
+import { placeFromMap, type AddressForm } from './errand-address'
+
+/**
+ * Lets the customer choose the place on the map and fills `form` from it. `open` tells whether
+ * the form's page is still open: a page left meanwhile takes nothing. A failed geocoding keeps
+ * the chosen point and leaves the region as it was.
+ */
+export async function fillFromMap(form: AddressForm, open: () => boolean): Promise<void> {
+  const chosen = await chooseLocation({ latitude: storage.get(CITYS_LAT), longitude: storage.get(CITYS_LNG) })
+  if (!chosen || !open()) return
+  form.latitude = String(chosen.latitude)
+  form.longitude = String(chosen.longitude)
+  try {
+    const first = (await createGeocoder().reverseGeocode(`${chosen.longitude},${chosen.latitude}`))[0]
+    if (first && open()) Object.assign(form, placeFromMap(first.regeocodeData.addressComponent, chosen))
+  } catch (err) {
+    console.warn('reverse geocoding of the chosen place failed', err)
+  }
+}

@@ -1,0 +1,69 @@
+// The profile page's state: the record as the server last gave it, with the avatar, sex and
+// birthday the customer changed on the page and has not saved yet laid over it. A reload (every
+// show, the return from the nickname page included) keeps those changes; a save sends them.
+import { reactive } from 'vue'
+import { onShow, onUnload } from '@/platform/page-stack'
+import { events, type Handler } from '@/platform/events'
+import { UploadImage } from '@/core/upload'
+import { appValues } from '@/core/app-values'
+import { message } from '@/core/router'
+import { latestCounter } from '@/core/read'
+import { useStore } from '@/core/store'
+import { applyLogin } from '@/account/session'
+import { editUserInfo, getUserInfo } from './api'
+import { UPIC_CROPPER, profileOf, type Profile } from './profile'
+
+type Editable = 'head_img' | 'sex' | 'birthday'
+
+export function useProfileEdit() {
+  const store = useStore()
+  const profile = reactive<Profile>(profileOf(store.userInfo))
+  const changed = new Map<Editable, string>()
+
+  function show(record: Profile): void {
+    Object.assign(profile, record, Object.fromEntries(changed))
+  }
+
+  function change(field: Editable, value: string): void {
+    changed.set(field, value)
+    profile[field] = value
+  }
+
+  const turn = latestCounter()
+  async function load(): Promise<void> {
+    const mine = turn.next()
+    const r = await getUserInfo(appValues.userInfo?.id)
+    if (r.kind === 'ok' && turn.isLatest(mine)) show(profileOf(r.data))
+  }
+  onShow(() => void load())
+
+  // The cropped picture comes back as a Blob; once uploaded, its address is the new avatar. A
+  // refused upload (its own message shows) keeps the avatar shown before.
+  const onCropped: Handler = (picture) => {
+    if (!(picture instanceof Blob)) return
+    new UploadImage([picture], {
+      complete: (files) => {
+        const path = files[0]?.path
+        if (typeof path === 'string' && path) change('head_img', path)
+      },
+    })
+  }
+  events.on(UPIC_CROPPER, onCropped)
+  onUnload(() => events.off(UPIC_CROPPER, onCropped))
+
+  /** Sends the avatar, sex and birthday; the returned record goes into the login state and shows. */
+  async function save(): Promise<void> {
+    const r = await editUserInfo({ head_img: profile.head_img, sex: profile.sex, birthday: profile.birthday })
+    if (r.kind !== 'ok') {
+      message.info(r.kind === 'refused' ? r.msg : r.status)
+      return
+    }
+    applyLogin(r.data)
+    changed.clear()
+    turn.next() // a reload still out answers for the record before this save
+    show(profileOf(store.userInfo))
+    message.info(r.msg)
+  }
+
+  return { profile, change, save }
+}
