@@ -21,6 +21,8 @@ import ParcelCard from '@/mall-orders/components/parcel-card.vue'
 import ReviewRow from '@/components/evaluate-list/review-row.vue'
 import GoodsRow from '@/ordering/components/goods-row.vue'
 import type { OrderActions } from '@/orders/order-actions'
+import ConversationRow from '@/profile/components/conversation-row.vue'
+import FeedbackEntryRow from '@/profile/components/feedback-entry.vue'
 
 const actions = { busy: () => false, act: async () => {}, openRow: async () => {} } as unknown as OrderActions
 const goods = { id: 1, thumb: 'g.png', name: '三鲜烩面', shop_price: '18.00', market_price: '20.00', sales_sum: 3 }
@@ -41,6 +43,8 @@ const rows: [string, Component, Record<string, unknown>][] = [
   ['parcel card', ParcelCard, { goods: lines, button: '查看物流' }],
   ['review row', ReviewRow, { row: { user_info: { head_img: 'h.png', user_nickname: '林' }, star: 3, thumb: 'p1.png,p2.png', content: '好' } }],
   ['store goods row', GoodsRow, { goods: { ...goods, type: 1, is_sku: 0 } }],
+  ['conversation row', ConversationRow, { row: { to_user_id: '9', toid: '1', nickname: '王', avatar: 'a.png', noread: 0, update_time: '', content: '好', type: '' }, logo: 'logo.png' }],
+  ['feedback row', FeedbackEntryRow, { row: { id: '1', user_avatar: 'u.png', body: '慢', thumb: ['p.png'], contact: '', type: '', day: '', replay: '' } }],
 ]
 
 describe('pictures in the rows of long lists load as they come near the screen', () => {
