@@ -107,8 +107,10 @@ describe('feedback form', () => {
   })
 
   it('with four attached the chooser offers two; with six the add tile is gone; a cancelled chooser frees the tile', async () => {
-    const { fb, media, q, tap } = await open(FORM)
-    await tap('feedback-add') // cancelled
+    const { app, fb, media, q, tap } = await open(FORM)
+    q('feedback-add')[0].click()
+    q('feedback-add')[0].click() // while the chooser is open: nothing more
+    await app.settle() // cancelled
     await tap('feedback-add')
     expect(media.asked.map((a) => a.opts)).toEqual([
       expect.objectContaining({ count: 6, sizeType: ['original', 'compressed'] }),

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack } from '@/platform/page-stack'
+import { runHook, stackView } from '@/platform/page-stack/stack'
 import { installFakeServer, fail, ok, type FakeServer, type SentCall } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeClock } from '~test/fake-clock'
@@ -157,6 +158,17 @@ describe('message list and detail', () => {
     await tap(q('notice')[0])
     expect(app.routes().at(-1)).toBe(LIST)
     expect(app.top().querySelector('.fu-empty')?.getAttribute('data-state')).toBe('end')
+  })
+
+  it('a refused page shows its message and asks no further page until the list loads afresh', async () => {
+    const { app, fb, server, q, tap } = await open()
+    server.on('getOperationGetSystemMsgList', fail('暂无权限'))
+    await tap(q('message-type')[0])
+    expect(fb.lastToast()).toBe('暂无权限')
+    expect(app.top().querySelector('.fu-empty')?.getAttribute('data-state')).toBe('empty')
+    runHook(stackView.value.pages.at(-1)!, 'reachBottom')
+    await app.settle()
+    expect(server.calls('getOperationGetSystemMsgList')).toHaveLength(1)
   })
 
   it('a detail reply without the notice leaves the page blank', async () => {
