@@ -35,6 +35,7 @@ describe('message centre', () => {
   it('gives a notice with its markup, and refuses an unknown one', async () => {
     const detail = await post<{ title: string; content: string }>(apiUrls.postOperationGetArticleDetail, { message_id: 501 })
     expect(detail.data.content).toContain('<img')
+    expect((await post<{ title: string }>(apiUrls.postOperationGetArticleDetail, { message_id: 2 })).data.title).toBe('端午假期配送时间调整通知') // Home's ticker
     expect((await post(apiUrls.postOperationGetArticleDetail, { message_id: 9999 })).code).toBe(0)
   })
 

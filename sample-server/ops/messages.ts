@@ -1,10 +1,12 @@
 // The message centre: the two message types with their unread counts (reading a type's list
 // reads its messages), the customer's conversations (a picture message, one written with
 // markup), deleting a conversation, the notices and order messages page by page, one notice in
-// full, and the push client id a phone registers. Kept per sample state, forgotten on reset.
+// full (Home's ticker notices among them), and the push client id a phone registers. Kept per
+// sample state, forgotten on reset.
 import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
 import { fail, ok } from '../types'
+import { town } from './home'
 
 export const NOTICE_TYPE = 1
 export const ORDER_TYPE = 2
@@ -119,9 +121,13 @@ register({
     return ok({ total: all.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(all.length / size)), data: all.slice((page - 1) * size, page * size) })
   },
   postOperationGetArticleDetail: ({ state, body }) => {
-    const m = messagesOf(state).messages.find((x) => String(x.id) === String(body.message_id ?? ''))
-    if (!m) return fail('消息不存在')
-    return ok({ id: m.id, title: m.title, create_time: m.create_time, content: m.content })
+    const id = String(body.message_id ?? '')
+    const m = messagesOf(state).messages.find((x) => String(x.id) === id)
+    if (m) return ok({ id: m.id, title: m.title, create_time: m.create_time, content: m.content })
+    // the notices of Home's ticker open here too
+    const n = town(state).notices.find((x) => String(x.id) === id)
+    if (n) return ok({ id: n.id, title: n.title, create_time: '2026-12-30 09:00', content: `<p>${n.title}。</p><p>详情请关注平台公告。</p>` })
+    return fail('消息不存在')
   },
   postUserSet_client_id: ({ state, body, userId }) => {
     if (userId == null) return fail('请先登录')
