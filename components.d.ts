@@ -70,5 +70,6 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     WheelPicker: typeof import('./src/components/wheel-picker/wheel-picker.vue')['default']
+    WrittenReport: typeof import('./src/components/written-report/written-report.vue')['default']
   }
 }

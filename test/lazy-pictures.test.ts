@@ -24,6 +24,8 @@ import type { OrderActions } from '@/orders/order-actions'
 import PostGridCard from '@/circle/components/post-grid-card.vue'
 import PostWideCard from '@/circle/components/post-wide-card.vue'
 import { toPost } from '@/circle/circle'
+import ConversationRow from '@/profile/components/conversation-row.vue'
+import FeedbackEntryRow from '@/profile/components/feedback-entry.vue'
 
 const actions = { busy: () => false, act: async () => {}, openRow: async () => {} } as unknown as OrderActions
 const goods = { id: 1, thumb: 'g.png', name: '三鲜烩面', shop_price: '18.00', market_price: '20.00', sales_sum: 3 }
@@ -46,6 +48,8 @@ const rows: [string, Component, Record<string, unknown>][] = [
   ['store goods row', GoodsRow, { goods: { ...goods, type: 1, is_sku: 0 } }],
   ['circle grid card', PostGridCard, { post: toPost({ id: 1, title: '市集', images: ['p.png'], head_img: 'h.png' }) }],
   ['circle wide card', PostWideCard, { post: toPost({ id: 1, title: '市集', images: ['p.png'], head_img: 'h.png' }) }],
+  ['conversation row', ConversationRow, { row: { to_user_id: '9', toid: '1', nickname: '王', avatar: 'a.png', noread: 0, update_time: '', content: '好', type: '' }, logo: 'logo.png' }],
+  ['feedback row', FeedbackEntryRow, { row: { id: '1', user_avatar: 'u.png', body: '慢', thumb: ['p.png'], contact: '', type: '', day: '', replay: '' } }],
 ]
 
 describe('pictures in the rows of long lists load as they come near the screen', () => {

@@ -71,6 +71,14 @@ function keep(state: State, name: string, file: StoredFile): void {
   while (s.size > MAX_FILES) s.delete(s.keys().next().value as string)
 }
 
+/** The stored name of an uploaded picture by the id its upload answered ("uploads/1000.png"), or null. */
+export function uploadedName(state: State, id: unknown): string | null {
+  const key = String(id ?? '').trim()
+  if (!/^\d+$/.test(key)) return null
+  for (const name of storeOf(state).keys()) if (name.startsWith(`uploads/${key}.`)) return name
+  return null
+}
+
 function origin(req: http.IncomingMessage): string {
   return 'http://' + (req.headers.host ?? 'localhost')
 }

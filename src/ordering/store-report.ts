@@ -31,9 +31,14 @@ export function reportTypesOf(data: unknown): ReportType[] {
   })
 }
 
-/** The report as the server takes it: the description as typed, the type's title, the picture ids joined by ",". */
+/** A written report as the server takes it: the text as typed, the type's title, the picture ids joined by ",". */
+export function writtenReport(body: string, type: string, pictures: readonly UploadedFile[]): Omit<ReportForm, 'store_id'> {
+  return { body, type, thumb: pictures.map((p) => String(p.id)).join(',') }
+}
+
+/** The store report: the written report and the store it is about. */
 export function reportForm(body: string, type: string, pictures: readonly UploadedFile[], storeId: string): ReportForm {
-  return { body, type, thumb: pictures.map((p) => String(p.id)).join(','), store_id: storeId }
+  return { ...writtenReport(body, type, pictures), store_id: storeId }
 }
 
 /** A description that is blank once trimmed is not sent. */

@@ -2,10 +2,14 @@
 // record. Each answers one reply read once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, readReply, readers, type Reply } from '@/core/read'
+import { isRecord, list, readReply, readers, type Reply, type Reader } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
 import type { ErrandAddress } from '@/errands/errand-address'
 import { toAboutInfo, type AboutInfo } from './about-info'
+import type { PageRows } from '@/core/paging'
+import { toConversation, toMessageType, toNoticeDetail, toSystemMessage, type ChatConversation, type MessageTypeSummary, type NoticeDetail, type SystemMessage } from './messages'
+import { feedbackTypesOf, toFeedbackEntry, type FeedbackEntry, type FeedbackType } from './feedback'
+import { HELP_CATEGORY, toHelpArticle, toHelpRow, type HelpArticle, type HelpRow } from './help'
 
 /** An address-book entry as the server lists it (the errand entries are the same record). */
 export type UserAddress = ErrandAddress
@@ -76,4 +80,83 @@ export function editUserInfo(change: ProfileChange): Promise<Reply<UserInfo>> {
 /** The platform's information record (`aboutUs`), asked by POST without parameters. */
 export function getAboutInfo(): Promise<Reply<AboutInfo>> {
   return readReply(http.post(apiUrls.aboutUs, {}), toAboutInfo)
+}
+
+/** Rows of a paged record (`data.data`, with `total` and `last_page`); anything else is no page. */
+function pagedReader<T>(row: (v: unknown) => T | undefined): Reader<PageRows<T>> {
+  return (data) => {
+    if (!isRecord(data) || !Array.isArray(data.data)) return undefined
+    const rows = data.data.map(row).filter((r): r is T => r !== undefined)
+    const count = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null)
+    return { rows, total: count(data.total), last_page: count(data.last_page) }
+  }
+}
+
+/** The list a reply carries in `data`, whatever its `code`; null when there is none (or no reply). */
+async function listWhateverCode<T>(reply: Promise<Reply<unknown>>, row: (v: unknown) => T | undefined): Promise<T[] | null> {
+  const r = await reply
+  const data = r.kind === 'failed' ? undefined : r.data
+  if (!Array.isArray(data)) return null
+  return data.map(row).filter((v): v is T => v !== undefined)
+}
+
+/** Registers the phone's push client id for the logged-in customer; the answer is not read. */
+export async function registerClientId(client_id: string): Promise<void> {
+  await readReply(http.post(apiUrls.postUserSet_client_id, { client_id }), readers.none)
+}
+
+/** The message types with their unread counts and newest message; null when the reply holds no list. */
+export function getMessageTypes(): Promise<MessageTypeSummary[] | null> {
+  return listWhateverCode(readReply(http.get(apiUrls.getOperationGetSystemMsgType), readers.any), toMessageType)
+}
+
+/** The customer's conversations; null when the reply holds no list. */
+export function getConversations(): Promise<ChatConversation[] | null> {
+  return listWhateverCode(readReply(http.get(apiUrls.getSession), readers.any), toConversation)
+}
+
+/** Deletes a conversation by its key. */
+export function deleteConversation(toid: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post5f6019df45579, { toid }), readers.none)
+}
+
+/** One page of the messages of a type, ten a page. */
+export function getSystemMessages(msgtype: number, page: number): Promise<Reply<PageRows<SystemMessage>>> {
+  return readReply(http.get(apiUrls.getOperationGetSystemMsgList, { msgtype, page_size: 10, page }), pagedReader(toSystemMessage))
+}
+
+/** One notice in full, whatever the reply's `code`; null when the reply holds no record. */
+export async function getNoticeDetail(message_id: string): Promise<NoticeDetail | null> {
+  const r = await readReply(http.post(apiUrls.postOperationGetArticleDetail, { message_id }), readers.any)
+  return r.kind === 'failed' ? null : (toNoticeDetail(r.data) ?? null)
+}
+
+/** The first page of the help category's articles. */
+export function getHelpArticles(): Promise<Reply<HelpRow[]>> {
+  return readReply(http.post(apiUrls.get5d648c8d37977, { category_id: HELP_CATEGORY, type: 2 }), pagedRows(toHelpRow))
+}
+
+function pagedRows<T>(row: (v: unknown) => T | undefined): Reader<T[]> {
+  const paged = pagedReader(row)
+  return (data, body) => paged(data, body)?.rows
+}
+
+/** One help article. */
+export function getHelpArticle(id: string): Promise<Reply<HelpArticle>> {
+  return readReply(http.post(apiUrls.get5d64a46459991, { id }), toHelpArticle)
+}
+
+/** The feedback types, in the server's order. */
+export function getFeedbackTypes(): Promise<Reply<FeedbackType[]>> {
+  return readReply(http.post(apiUrls.feedbackTypes), (data) => (Array.isArray(data) ? feedbackTypesOf(data) : undefined))
+}
+
+/** Sends a feedback: its text, the type's title and the screenshot ids joined by ",". */
+export function addFeedback(form: { body: string; type: string; thumb: string }): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.feedbackAdds, { ...form }), readers.none)
+}
+
+/** One page of the customer's feedback, newest first, ten a page. */
+export function getMyFeedback(page: number): Promise<Reply<PageRows<FeedbackEntry>>> {
+  return readReply(http.post(apiUrls.myFeedback, { page, list_rows: 10 }), pagedReader(toFeedbackEntry))
 }
