@@ -128,6 +128,7 @@ export function seed(): Seed {
         invite_code: 'PV8K2M',
         user_money: '128.50',
         user_level: 1,
+        pay_password: '246810',
       },
     ],
     guideMaps: [{ thumb: 'static-img/guide/1.png' }, { thumb: 'static-img/guide/2.png' }, { thumb: 'static-img/guide/3.png' }],
