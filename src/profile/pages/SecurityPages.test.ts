@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
@@ -6,7 +6,9 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
 import { getCurrentPages, pressBack } from '@/platform/page-stack'
+import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
 import { LOGIN_TOKEN } from '@/core/config'
 import { useStore, USER_INFO, USER_TOKEN } from '@/core/store'
 import { SECURITY_ROUTES as R, MY_TAB } from '@/profile/security'
@@ -154,6 +156,15 @@ describe('the security centre and the SMS identity check', () => {
     server.on('GetVerifyCode', ok())
     await tap(link())
     expect(server.calls('GetVerifyCode')).toHaveLength(3)
+  })
+
+  it('a back press takes the keyboard down first, then leaves the page', async () => {
+    const { app } = await check('3')
+    const hide = vi.spyOn(system, 'hideKeyboard')
+    await pressBack()
+    await app.settle()
+    expect(hide).toHaveBeenCalled()
+    expect(app.routes()).toEqual([MY_TAB, HUB])
   })
 
   it('a back press while the check is out leaves the page; the late pass opens nothing', async () => {
@@ -339,6 +350,27 @@ describe('the pay password', () => {
     expect(lit()).toEqual([true, true])
     await keys('135790135790')
     expect(server.last('postUserSet_pay_password')?.data).toEqual({ new_paypass: '135790', pwd_paypass: '135790', type: 2, code: '4821', mobile: BOUND })
+  })
+
+  it('the step indicator follows the entry while the page is open, and stops listening once it closed', async () => {
+    const { app, server, open, lit } = await entry()
+    const other = vi.fn()
+    events.on('updateCurrent', other)
+    const off = vi.spyOn(events, 'off')
+    server.on('postUserCheck_pay_password', ok({ falg: 0 }))
+    await open()
+    events.emit('updateCurrent', 2)
+    await app.settle()
+    expect(lit()).toEqual([true, true, true])
+    await pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual([MY_TAB, HUB])
+    expect(off).toHaveBeenCalledWith('updateCurrent', expect.any(Function))
+    other.mockClear()
+    events.emit('updateCurrent', 1)
+    expect(other).toHaveBeenCalledWith(1)
+    events.off('updateCurrent', other)
+    expect(app.errors).toEqual([])
   })
 
   it('a refused first answer never opens the entry', async () => {
