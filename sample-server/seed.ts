@@ -131,6 +131,7 @@ export function seed(): Seed {
         sex: 2,
         birthday: '1996-05-20',
         tags: '爱吃面食，周末常去紫荆山公园散步',
+        pay_password: '246810',
       },
     ],
     guideMaps: [{ thumb: 'static-img/guide/1.png' }, { thumb: 'static-img/guide/2.png' }, { thumb: 'static-img/guide/3.png' }],

@@ -16,9 +16,9 @@ function findUser(state: State, mobile: string): SeedUser | undefined {
   return state.users.find((u) => u.mobile === mobile)
 }
 
-/** The record a login answers with: everything but the password. */
-function publicUser(u: SeedUser): Record<string, unknown> {
-  const { password: _password, ...rest } = u
+/** The record a login answers with: everything but the passwords. */
+export function publicUser(u: SeedUser): Record<string, unknown> {
+  const { password: _password, pay_password: _pay, ...rest } = u
   return rest
 }
 
@@ -35,7 +35,7 @@ function loginReply(state: State, u: SeedUser, msg: string) {
 }
 
 /** Checks and uses up the newest code sent to the phone for the purpose; a text on failure. */
-function useCode(state: State, mobile: string, type: string, code: string): string | null {
+export function useCode(state: State, mobile: string, type: string, code: string): string | null {
   const sent = state.smsCodes.filter((c) => c.mobile === mobile && c.type === type).at(-1)
   if (!sent || sent.code !== code) return '验证码错误'
   if (sent.expiresAt < Date.now()) return '验证码已过期，请重新获取'

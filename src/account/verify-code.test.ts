@@ -127,3 +127,76 @@ describe('the SMS-code button', () => {
     expect(vc.label.value).toBe('获取验证码')
   })
 })
+
+describe('the security pages\' code link', () => {
+  const security: Partial<VerifyCodeOptions> = {
+    type: '4',
+    order: 'countdown-first',
+    countdown: 'retry',
+    sendingText: '发送中...',
+    phoneTexts: { empty: '请输入手机号', bad: '请填写正确手机号码' },
+    fields: () => ({ user_id: 1 }),
+  }
+
+  it('reads "发送中..." while the request is out, then 重新获取(60) twice, 59 … 1, and is free at 61 s', async () => {
+    const { clock, server, vc } = setup(security)
+    const held = server.hold('GetVerifyCode')
+    const sent = vc.handleSendVerCode(PHONE)
+    await flush()
+    expect(vc.label.value).toBe('发送中...')
+    held.release(ok())
+    await sent
+    expect(server.last('GetVerifyCode')?.data).toEqual({ is_test: 0, mobile: PHONE, type: '4', user_id: 1 })
+    expect(vc.state.requested).toBe(true)
+    const seen = [vc.label.value]
+    for (let s = 1; s <= 61; s++) {
+      await clock.advance(1000)
+      seen.push(vc.label.value)
+    }
+    expect(seen.slice(0, 3)).toEqual(['重新获取(60)', '重新获取(60)', '重新获取(59)'])
+    expect(seen[60]).toBe('重新获取(1)')
+    expect(seen[61]).toBe('获取验证码')
+    expect(clock.pending()).toBe(0)
+  })
+
+  it('a tap during the countdown sends nothing; at 61 s a tap sends again', async () => {
+    const { clock, server, vc } = setup(security)
+    server.on('GetVerifyCode', ok())
+    await vc.handleSendVerCode(PHONE)
+    await clock.advance(60_000)
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    expect(server.calls('GetVerifyCode')).toHaveLength(1)
+    await clock.advance(1000)
+    expect(await vc.handleSendVerCode(PHONE)).toBe(true)
+    expect(server.calls('GetVerifyCode')).toHaveLength(2)
+  })
+
+  it('an unanswered request frees the link at once', async () => {
+    const { server, vc } = setup(security)
+    server.noReply('GetVerifyCode')
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    expect(vc.state).toMatchObject({ beginning: false, verCodeBtnLoading: false, requested: false })
+    expect(vc.label.value).toBe('获取验证码')
+  })
+
+  it.each([
+    ['', '请输入手机号'],
+    ['1380000000', '请填写正确手机号码'],
+  ])('number %j: %s and nothing sent', async (phone, text) => {
+    const { fb, server, vc } = setup(security)
+    await vc.handleSendVerCode(phone)
+    expect(fb.lastToast()).toBe(text)
+    expect(server.calls()).toHaveLength(0)
+  })
+
+  it('the phone change\'s labels: "获取短信验证" at first, "获取短信验证码" after a refusal; the refusal frees it', async () => {
+    const { fb, server, vc } = setup({ ...security, type: '5', labels: { first: '获取短信验证', again: '获取短信验证码' }, sendingText: undefined })
+    expect(vc.label.value).toBe('获取短信验证')
+    server.once('GetVerifyCode', fail('发送太频繁'))
+    await vc.handleSendVerCode(PHONE)
+    expect(fb.lastToast()).toBe('发送太频繁')
+    expect(vc.label.value).toBe('获取短信验证码')
+    server.on('GetVerifyCode', ok())
+    expect(await vc.handleSendVerCode(PHONE)).toBe(true)
+  })
+})

@@ -1,5 +1,7 @@
-// The SMS-code button of the account pages: `GetVerifyCode` with the purpose `type`, then a
-// 60 s countdown on the platform clock during which the button reads the seconds left.
+// The SMS-code button of the account and security pages: `GetVerifyCode` with the purpose
+// `type`, then a countdown on the platform clock during which the button reads the seconds left:
+// "60s后重新获取" … free after 60 s on the account pages, "重新获取(60)" at once, 60 … 1 and free
+// 61 s after the send on the security pages ("retry").
 //
 // The code itself is shown only by a development build (IS_DEV 1, fixed when the app is built),
 // on the pages that ask for it, and is never written anywhere else.
@@ -11,16 +13,22 @@ import { apiUrls } from '@/core/api-urls'
 import { IS_DEV } from '@/core/config'
 import { t } from '@/core/i18n'
 import { message } from '@/core/router'
-import { phoneProblem } from './login-rules'
+import { system } from '@/platform/system'
+import { firstFailure, phoneProblem } from './login-rules'
+import { validate } from '@/core/validate'
 
-/** "1" registration, "2" forgotten password, "3" code login, "5" phone binding. */
-export type CodePurpose = '1' | '2' | '3' | '5'
+/**
+ * "1" registration, "2" forgotten password, "3" code login (and the identity check of the bound
+ * phone), "4" the bound, old phone before a phone change, "5" phone binding.
+ */
+export type CodePurpose = '1' | '2' | '3' | '4' | '5'
 
 export const COUNTDOWN_SECONDS = 60
 export const SENT_TEXT = '验证码已发送请注意查收'
 
 export interface VerifyCodeOptions {
-  type: CodePurpose
+  /** The purpose, or how to read it at each request (a page that learns it from its query). */
+  type: CodePurpose | (() => CodePurpose)
   /** Fields sent after `is_test`, `mobile` and `type` (`user_email`, `auth_type`). */
   fields?: () => Record<string, unknown>
   /**
@@ -33,6 +41,16 @@ export interface VerifyCodeOptions {
   devToast: 'code' | 'none'
   /** A refused request also stops a running countdown. */
   refusalStops?: boolean
+  /** "seconds" (the default): "60s后重新获取", free after 60 s. "retry": "重新获取(60)", free after 61 s. */
+  countdown?: 'seconds' | 'retry'
+  /** The idle label before the first send, and after a refusal or the countdown's end. */
+  labels?: { first: string; again: string }
+  /** What the button reads while the request is out (it keeps its label when none is given). */
+  sendingText?: string
+  /** The phone checks' texts: no number, and a number that breaks the phone rule. */
+  phoneTexts?: { empty: string; bad: string }
+  /** The system keyboard goes down at every tap. */
+  hideKeyboard?: boolean
 }
 
 export interface VerifyCodeState {
@@ -42,13 +60,25 @@ export interface VerifyCodeState {
   time: number
   /** A code request is under way. */
   verCodeBtnLoading: boolean
+  /** A code was sent once (never cleared: a later number may be sent with it, the server decides). */
+  requested: boolean
+  /** A request was refused or a countdown ended: the idle label reads `labels.again`. */
+  used: boolean
 }
 
 export function createVerifyCode(opts: VerifyCodeOptions) {
-  const state = reactive<VerifyCodeState>({ beginning: false, time: COUNTDOWN_SECONDS, verCodeBtnLoading: false })
+  const state = reactive<VerifyCodeState>({ beginning: false, time: COUNTDOWN_SECONDS, verCodeBtnLoading: false, requested: false, used: false })
   let timer: TimerId | null = null
+  const retry = opts.countdown === 'retry'
+  /** The retry countdown's counter, one ahead of what the label reads. */
+  let left = COUNTDOWN_SECONDS
 
-  const label = computed(() => (state.beginning ? `${state.time}${t('s后重新获取')}` : t('获取验证码')))
+  const label = computed(() => {
+    if (state.beginning) return retry ? `${t('重新获取(')}${state.time})` : `${state.time}${t('s后重新获取')}`
+    if (state.verCodeBtnLoading && opts.sendingText) return opts.sendingText
+    if (opts.labels) return state.used ? opts.labels.again : opts.labels.first
+    return t('获取验证码')
+  })
 
   function stopTimer(): void {
     clock.clearInterval(timer)
@@ -58,11 +88,17 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
   /** Ends the countdown: the timer stops and the button reads "获取验证码" again. */
   function stop(): void {
     stopTimer()
+    if (state.beginning) state.used = true
     state.beginning = false
     state.time = COUNTDOWN_SECONDS
   }
 
   function tick(): void {
+    if (retry) {
+      if (left <= 0) return stop()
+      state.time = left--
+      return
+    }
     if (state.time <= 1) stop()
     else state.time--
   }
@@ -70,14 +106,25 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
   function start(): void {
     stopTimer()
     state.time = COUNTDOWN_SECONDS
+    left = COUNTDOWN_SECONDS
     state.beginning = true
     timer = clock.setInterval(tick, 1000)
   }
 
+  function phoneCheck(mobile: string): string | null {
+    const texts = opts.phoneTexts
+    if (!texts) return phoneProblem(mobile)
+    return firstFailure([
+      [mobile === '', texts.empty],
+      [!validate(mobile, 'phone'), texts.bad],
+    ])
+  }
+
   /** The code button. Answers true when a code was sent. */
   async function handleSendVerCode(mobile: string): Promise<boolean> {
+    if (opts.hideKeyboard) system.hideKeyboard()
     if (opts.order === 'countdown-first' && (state.beginning || state.verCodeBtnLoading)) return false
-    const problem = phoneProblem(mobile)
+    const problem = phoneCheck(mobile)
     if (problem) {
       message.info(problem)
       return false
@@ -89,7 +136,7 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
       const res = await http.post<{ code?: unknown } | null>(apiUrls.GetVerifyCode, {
         is_test: IS_DEV,
         mobile,
-        type: opts.type,
+        type: typeof opts.type === 'function' ? opts.type() : opts.type,
         ...(opts.fields?.() ?? {}),
       })
       body = res.data ?? {}
@@ -100,12 +147,14 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
     }
     state.verCodeBtnLoading = false
     if (body.code == 1) {
+      state.requested = true
       start()
       if (IS_DEV !== 1) message.info(SENT_TEXT)
       else if (opts.devToast === 'code') message.info(devCodeText(body.data))
       return true
     }
     if (opts.refusalStops) stop()
+    state.used = true
     message.info(body.msg)
     return false
   }

@@ -11,6 +11,7 @@ import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
 const HOME = '/pages/tab/home/index'
 const GATE = '/pages/islogin/nologin'
 const STORE = '/pages/goods/store-detail/index'
+const PAY_ENTRY = '/pagecenter/page/index/setting/change-pay-password/index'
 
 const plain = defineComponent({ setup: () => () => h('div') })
 const holding = ref(false)
@@ -24,7 +25,7 @@ const holder = defineComponent({
 let wrapper: VueWrapper | null = null
 
 function start(hash: string) {
-  resetPageStack({ lookup: lookupWithPages({ [HOME]: plain, [GATE]: plain, [STORE]: holder }) })
+  resetPageStack({ lookup: lookupWithPages({ [HOME]: plain, [GATE]: plain, [STORE]: holder, [PAY_ENTRY]: plain }) })
   wrapper = mount(PageStackView)
   window.history.replaceState(null, '', hash || '#')
   return initFromLocation(GATE)
@@ -82,5 +83,13 @@ describe('hash of the top page', () => {
     await settlePageStack()
     expect(stackPaths()).toEqual([HOME])
     expect(window.location.hash).toBe('#/pages/tab/home/index')
+  })
+
+  it('keeps a route\'s private query values out of the address; the page still gets them', async () => {
+    await start('')
+    await reLaunch(HOME)
+    await navigateTo(`${PAY_ENTRY}?code=4821&mobile=13812345678&from=sms`)
+    expect(getCurrentPages().at(-1)?.options).toEqual({ code: '4821', mobile: '13812345678', from: 'sms' })
+    expect(window.location.hash).toBe(`#${PAY_ENTRY}?from=sms`)
   })
 })

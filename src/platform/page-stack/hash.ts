@@ -27,10 +27,17 @@ function readDepth(state: unknown): number | null {
   return null
 }
 
+/** The query the address shows: the route's private values left out. */
+function shownQuery(path: string, query: Readonly<Query>): Readonly<Query> {
+  const hidden = routeOf(path)?.meta?.privateQuery
+  if (!hidden?.length) return query
+  return Object.fromEntries(Object.entries(query).filter(([k]) => !hidden.includes(k)))
+}
+
 function topHash(): { hash: string; depth: number } | null {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  return top ? { hash: formatHash(top.route, top.options), depth: pages.length } : null
+  return top ? { hash: formatHash(top.route, shownQuery(top.route, top.options)), depth: pages.length } : null
 }
 
 function write(mode: 'push' | 'replace'): void {
@@ -58,7 +65,7 @@ function onPopState(ev: PopStateEvent): void {
   write('replace')
   if (!url || !canOpen(url)) return
   const { path, query } = parseUrl(url)
-  if (formatHash(path, query) === topHash()?.hash) return
+  if (formatHash(path, shownQuery(path, query)) === topHash()?.hash) return
   void openFromHash(url)
 }
 

@@ -6,6 +6,8 @@ export interface RouteMeta {
   isQuit?: boolean
   isTabBar?: boolean
   isNative?: boolean
+  /** Query values that reach the page but stay out of the address bar (a one-time code, a phone number). */
+  privateQuery?: readonly string[]
 }
 
 export interface TitleBarSearchInput {

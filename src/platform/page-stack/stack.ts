@@ -383,7 +383,8 @@ function hide(rec: PageRecord): void {
 
 function warnRefusal(op: Op, reason: RefusalReason): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-    const target = 'url' in op ? op.url : 'path' in op ? op.path : `delta ${op.delta}`
+    // the path only: a query may hold what the customer typed (a code, a phone number)
+    const target = 'url' in op ? parseUrl(op.url).path : 'path' in op ? parseUrl(op.path).path : `delta ${op.delta}`
     console.warn(`page stack: ${op.kind} refused (${reason}): ${target}`)
   }
 }

@@ -79,6 +79,7 @@ describe('the settings hub', () => {
     ['用户协议', AGREEMENT, { id: '1' }],
     ['隐私协议', AGREEMENT, { id: '5' }],
     ['关于我们', '/pagecenter/page/index/setting/about/index', { id: '6' }],
+    ['账号安全', '/pagecenter/page/index/setting/anquan/index', {}],
   ])('"%s" opens %s', async (label, route, query) => {
     const { app, server, row, tap } = await open()
     server.on('postOperationGetColumn', ok({ content: '<p>x</p>' })).on('aboutUs', ok({}))
@@ -87,7 +88,7 @@ describe('the settings hub', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual(query)
   })
 
-  it.each(['账号安全', '黑名单', '注销账号'])('"%s" opens nothing yet', async (label) => {
+  it.each(['黑名单', '注销账号'])('"%s" opens nothing yet', async (label) => {
     const { app, row, tap } = await open()
     await tap(row(label))
     expect(app.routes()).toEqual([MY, HUB])
