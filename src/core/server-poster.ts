@@ -46,14 +46,11 @@ function codeAddress(body: unknown): string | null {
 
 /** The poster's address, or null when the chain stopped. */
 export async function serverPoster(req: ServerPosterRequest): Promise<string | null> {
-  let shown = true
+  const indicator = feedback.showLoading()
   const hide = () => {
     events.off(LOGOUT_EVENT, hide)
-    if (!shown) return
-    shown = false
-    feedback.hideLoading()
+    indicator.end()
   }
-  feedback.showLoading()
   events.on(LOGOUT_EVENT, hide)
   try {
     const gate = await http.post(apiUrls.post6762a1b859f59, {})

@@ -105,7 +105,7 @@ export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
       if (f.runType === 3) f.expect_times = String(body.pickup_time)
       else f.expect_time = String(body.pickup_time)
     }
-    feedback.showLoading('订单提交中...')
+    const indicator = feedback.showLoading('订单提交中...')
     try {
       const about = await ask(apiUrls.aboutUs)
       if (!about) return message.info(RETRY_TEXT)
@@ -125,7 +125,7 @@ export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
       })
       if (!opened) flag = true
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
   })
 

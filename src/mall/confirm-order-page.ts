@@ -40,14 +40,14 @@ export function useMallConfirmOrder() {
   }
 
   async function post6556c2c17c5cf(g: CheckoutGoods): Promise<void> {
-    feedback.showLoading('')
+    const indicator = feedback.showLoading('')
     let res
     try {
       res = await http.post(apiUrls.post6556c2c17c5cf, {
         address_id: addressId.value, coupon_id: '', goods_info: JSON.stringify(g.goods_info), cart_ids: g.cart_ids,
       })
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
     const p = res.data.code == 1 ? previewOf(res.data.data) : null
     if (!p) return

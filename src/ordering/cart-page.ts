@@ -163,7 +163,7 @@ export function useCartPage(options: CartPageOptions) {
     const plan = planCartChange(policy, lines.value, req, { storeId: storeId(), presaleId: presaleId() })
     if (plan.op === 'none') return
     const loading = plan.op === 'add' && policy.loadingWhileAdding
-    if (loading) feedback.showLoading('加载中...')
+    const indicator = loading ? feedback.showLoading('加载中...') : null
     let res
     try {
       res = plan.op === 'edit'
@@ -173,7 +173,7 @@ export function useCartPage(options: CartPageOptions) {
       message.info('请求错误')
       return
     } finally {
-      if (loading) feedback.hideLoading()
+      indicator?.end()
     }
     if (!isOk(res.data)) {
       message.info(msgOf(res.data))

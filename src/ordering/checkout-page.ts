@@ -80,14 +80,14 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
  * opening failed), so the button that sent it stays busy until then.
  */
 export async function submitOrder(url: string | undefined, body: Record<string, unknown>): Promise<void> {
-  feedback.showLoading('提交中')
+  const indicator = feedback.showLoading('提交中')
   let res
   try {
     res = await http.post<unknown>(url, body)
   } catch {
     return
   } finally {
-    feedback.hideLoading()
+    indicator.end()
   }
   const order = res.data.code == 1 ? createdOrderOf(res.data.data) : null
   if (!order) {

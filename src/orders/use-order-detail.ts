@@ -180,12 +180,12 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   })
 
   const anotherOrder = singleFlight(async () => {
-    feedback.showLoading('')
+    const indicator = feedback.showLoading('')
     let res
     try {
       res = await post(apiUrls.reorder, { order_sn: sn() })
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
     if (res?.code != 1) return
     await router.redirectTo({ url: DETAIL_PAGES.store, params: { type: 'take-out', id: model.value?.store_info?.user_id ?? '' } })
