@@ -6,7 +6,7 @@ import { events } from '@/platform/events'
 import { onLoad } from '@/platform/page-stack'
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { message, router } from '@/core/router'
+import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { idText, isOk, latestOnly, lineOrLeave, maxPieces, photosOf, reply } from '@/orders/refund-form'
 import {
@@ -22,6 +22,7 @@ import {
   type RefundKind,
 } from './after-sale'
 import type { MallOrderLine, RefundReason } from './order-view'
+import { usePageScope } from '@/core/page-scope'
 
 /** The goods shown: the last preview's, or the record's. */
 export type ClaimGoods = Pick<MallOrderLine, 'goods_thumb' | 'goods_name' | 'sku_name' | 'shop_price' | 'num'>
@@ -42,6 +43,7 @@ const wholeNumber = (v: unknown): number | null => {
 }
 
 export function useAfterSaleClaim() {
+  const scope = usePageScope()
   const order_sn = ref('')
   /** The record claimed again; empty for a first claim. */
   const id = ref('')
@@ -163,7 +165,7 @@ export function useAfterSaleClaim() {
     if (!isOk(res)) return message.info(res.data.msg)
     done.value = true
     events.emit(CLAIMED_EVENT, EVENT_TEXT)
-    await router.navigateBack(2)
+    await scope.back(2)
   })
 
   return {
