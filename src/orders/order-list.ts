@@ -195,7 +195,11 @@ export function useOrderList(opts: OrderListOptions) {
   /** Re-reads an order whose payment time ran out; cancels it only when the server says it is unpaid. */
   async function checkDeadline(orderSn: string): Promise<void> {
     const out = await checkPaymentDeadline(http, orderSn)
-    if (out.kind === 'paid' || out.kind === 'cancelled') void reloadStore({ keepRows: true, afterCheck: true })
+    if (out.kind === 'paid' || out.kind === 'cancelled') {
+      void reloadStore({ keepRows: true, afterCheck: true })
+      // the tab counts follow the list: the order left the unpaid tab
+      void loadCounts()
+    }
     else if (out.kind === 'refused' && opts.deadlineRefusalToast) message.info(out.msg)
   }
 
