@@ -69,7 +69,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  */
 export async function checkPaymentDeadline(client: OrderClient, orderSn: string): Promise<DeadlineOutcome> {
   try {
-    const res = await client.get<{ pay_status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
+    const res = await client.get<{ pay_status?: unknown; status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
     const data = res.data.data
     if (res.data.code != 1 || !isRecord(data)) return { kind: 'unknown' }
     if (code(data.pay_status) === 1) return { kind: 'paid' }
