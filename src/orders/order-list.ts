@@ -127,8 +127,10 @@ export function useOrderList(opts: OrderListOptions) {
     return rows
   }
 
-  const storePaging = usePaging<StoreListRow>({ fetch: fetchStorePage })
-  const runPaging = usePaging<RunOrder>({ fetch: fetchRunPage })
+  // a row's identity within its list: an after-sale record's id, else the order number
+  const storeKey = (r: StoreListRow): unknown => (isAfterSaleTab.value ? ('id' in r ? `a${String(r.id)}` : undefined) : r.order_sn)
+  const storePaging = usePaging<StoreListRow>({ fetch: fetchStorePage, key: storeKey })
+  const runPaging = usePaging<RunOrder>({ fetch: fetchRunPage, key: (r) => r.order_sn })
   const storeRows = storePaging.list as Ref<StoreListRow[]>
   const runRows = runPaging.list
 
