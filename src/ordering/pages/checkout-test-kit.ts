@@ -5,7 +5,10 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { onTestFinished } from 'vitest'
 import { installFakePhone } from '~test/fake-phone'
-import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
+import { feedback } from '@/platform/feedback'
+import { applyLogin } from '@/account/session'
+import { appValues } from '@/core/app-values'
 import PageStackView from '@/platform/page-stack/PageStackView.vue'
 import { lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
 import { usePaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
@@ -109,4 +112,29 @@ export function installPaymentApp(): FakePaymentApp {
   })
   onTestFinished(() => usePaymentBackend(null))
   return app
+}
+
+/**
+ * The login page as a stand-in: its button logs the customer in and goes back, as the real one
+ * does after a login.
+ */
+export const LoginStub = defineComponent({
+  name: 'LoginStub',
+  setup() {
+    const login = async () => {
+      onTestFinished(() => {
+        appValues.token = null
+        appValues.userInfo = null
+      })
+      applyLogin({ id: 7, user_token: 'tok-7', mobile: '13800000001' })
+      await navigateBack()
+    }
+    return () => h('button', { type: 'button', 'data-test': 'login', onClick: login }, 'login')
+  },
+})
+
+/** The page on top takes taps: no loading show holds any page, and no shield lies over it. */
+export function topTakesTaps(): boolean {
+  const top = document.querySelector<HTMLElement>('[data-top]')
+  return !!top && top.querySelector('[data-test="busy-shield"]') === null && feedback.loadingCount === 0
 }
