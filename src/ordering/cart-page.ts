@@ -276,10 +276,12 @@ export function useCartPage(options: CartPageOptions) {
     else router.navigateTo(target)
   }
 
-  /** `fuwuTap`: one unit of a service goods straight to the service order confirmation. */
-  function fuwuTap(goods: Pick<StoreGoods, 'id'>): Promise<boolean> {
-    return router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
-  }
+  /**
+   * `fuwuTap`: one unit of a service goods straight to the service order confirmation; one
+   * confirmation however fast the taps, from every list that offers "抢购".
+   */
+  const fuwuTap = singleFlight((goods: Pick<StoreGoods, 'id'>) =>
+    router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } }))
 
   /** Whether the spec pop-up may open (some pages test the login first). */
   function maySelectSku(): boolean {
