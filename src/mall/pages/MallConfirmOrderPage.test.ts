@@ -6,7 +6,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { LoginStub, openPage, settle, stubPage, topTakesTaps, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { LoginStub, logInAgain, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
 import MallConfirmOrderPage from './MallConfirmOrderPage.vue'
 
 const CONFIRM = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
@@ -146,12 +146,8 @@ describe('the mall order confirmation', () => {
     script()
     server.once('post6556c2c17c5cf', { code: -203, msg: '登录失效' })
     const page = await open(CONFIRM, CART_PAYLOAD)
-    expect(page.routes()).toEqual(['/test/opener/index', FROM, CONFIRM, LOGIN_PAGE_URL])
-    expect(topTakesTaps()).toBe(true)
     expect(fb.loading).toBe(false)
-    await page.tap('login')
-    expect(page.routes()).toEqual(['/test/opener/index', FROM, CONFIRM])
-    expect(topTakesTaps()).toBe(true)
+    await logInAgain(page, ['/test/opener/index', FROM, CONFIRM])
   })
 
   it('a success without its order number: its text, the mall order list in its place, no second create', async () => {

@@ -7,7 +7,7 @@ import { appHide, appShow, buildUrl, pressBack, reLaunch } from '@/platform/page
 import { usePaymentBackend } from '@/platform/payment'
 import CashierPage from './CashierPage.vue'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { LoginStub, OPENER, installPaymentApp, openPage, settle, stubPage, topTakesTaps } from './checkout-test-kit'
+import { LoginStub, OPENER, installPaymentApp, logInAgain, openPage, settle, stubPage } from './checkout-test-kit'
 
 const CASHIER = '/pages/goods/pay/pay'
 const RESULT = '/pages/goods/pay-success/index'
@@ -236,12 +236,8 @@ describe('cashier', () => {
     const app = installPaymentApp()
     server.once('post666bb20815490', { code: -202, msg: '登录失效' })
     await page.tap('pay-now')
-    expect(page.routes()).toEqual([OPENER, CASHIER, LOGIN_PAGE_URL])
-    expect(topTakesTaps()).toBe(true)
     expect(fb.loading).toBe(false)
-    await page.tap('login')
-    expect(page.routes()).toEqual([OPENER, CASHIER])
-    expect(topTakesTaps()).toBe(true)
+    await logInAgain(page, [OPENER, CASHIER])
     server.on('post666bb20815490', ok(WX))
     await page.tap('pay-now')
     expect(server.calls('post666bb20815490')).toHaveLength(2)

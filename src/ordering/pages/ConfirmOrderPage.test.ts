@@ -10,7 +10,7 @@ import OrderRemarkPage from './OrderRemarkPage.vue'
 import type { Component } from 'vue'
 import { heldPage, type HeldPage } from '@/platform/page-stack/testing'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { LoginStub, OPENER, openPage, settle, stubPage, topTakesTaps, type OpenedPage } from './checkout-test-kit'
+import { LoginStub, OPENER, logInAgain, openPage, settle, stubPage, type OpenedPage } from './checkout-test-kit'
 
 const CONFIRM = '/pages/goods/confirm-order/index'
 const REMARK = '/pages/order/send/remark/index'
@@ -280,12 +280,8 @@ describe('order confirmation', () => {
     await chooseSecondDaySlot(page, server)
     server.once('createOrder', { code: -201, msg: '登录失效' })
     await page.tap('submit')
-    expect(page.routes()).toEqual([OPENER, CONFIRM, LOGIN_PAGE_URL])
-    expect(topTakesTaps()).toBe(true)
     expect(fb.loading).toBe(false)
-    await page.tap('login')
-    expect(page.routes()).toEqual([OPENER, CONFIRM])
-    expect(topTakesTaps()).toBe(true)
+    await logInAgain(page, [OPENER, CONFIRM])
     server.on('createOrder', ok({ order_sn: 'SO9', payable_money: '51.00', surplus_time: 1800000000, pay_status: 0 }))
     await page.tap('submit')
     expect(server.calls('createOrder')).toHaveLength(2)

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- inline test pages */
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakeServer, fail, ok } from '~test/fake-server'
