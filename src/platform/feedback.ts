@@ -224,6 +224,8 @@ interface Show {
 let shows: Show[] = []
 /** The text the backend shows now; null: the indicator is down. */
 let drawn: string | null = null
+/** The pages whose shield is up. */
+let held = new Set<number>()
 
 /**
  * Draws what the open shows ask for: the indicator stands while the top page (or no page) holds
@@ -245,7 +247,6 @@ function drawLoading(retext = false): void {
   else if (drawn !== null) backend.hideLoading()
   drawn = text
 }
-let held = new Set<number>()
 
 function endShows(which: (show: Show) => boolean): void {
   const before = shows.length
