@@ -45,24 +45,31 @@ function write(mode: 'push' | 'replace'): void {
 
 /** Browser steps back that the app asked for itself (after an in-app back), not yet arrived. */
 let ownSteps = 0
+/** The depth the browser's entry will have once those steps have arrived. */
+let stepsLandAt: number | null = null
 
 /** After an in-app back: steps the browser back over the entries of the pages that closed. */
 function stepBack(): void {
-  const at = readDepth(window.history.state)
-  const steps = at === null ? 0 : at - getCurrentPages().length
+  const at = stepsLandAt ?? readDepth(window.history.state)
+  const depth = getCurrentPages().length
+  const steps = at === null ? 0 : at - depth
   if (steps <= 0 || steps >= window.history.length) {
-    write('replace')
+    if (!ownSteps) write('replace')
     return
   }
   ownSteps++
+  stepsLandAt = depth
   window.history.go(-steps)
 }
 
 function onPopState(ev: PopStateEvent): void {
   if (ownSteps > 0) {
-    // the step back the app asked for: the entry takes the top page's address
+    // a step back the app asked for: once the last has arrived, the entry takes the top page's address
     ownSteps--
-    write('replace')
+    if (!ownSteps) {
+      stepsLandAt = null
+      write('replace')
+    }
     return
   }
   const depth = readDepth(ev.state)
@@ -110,6 +117,7 @@ export function startHashSync(): void {
   window.addEventListener('popstate', onPopState)
   stop = () => {
     ownSteps = 0
+    stepsLandAt = null
     unsubscribe()
     window.removeEventListener('popstate', onPopState)
   }
