@@ -65,7 +65,8 @@ test('My\'s "邀请好友" shows the code and poster and offers the share sheet;
 
   await page.goto('/#/pages/index/my/my-invitation/index')
   await expect(top(page).locator('[data-test="invited-total"]')).toHaveText('总人数：23人')
-  await expect(top(page).locator('[data-test="invited-row"]')).toHaveCount(10)
+  // ten rows do not fill the phone's screen: the second page comes by itself
+  await expect(top(page).locator('[data-test="invited-row"]')).toHaveCount(20)
 
   await page.goto('/#/pages/index/my/qualification/index?id=5')
   await expect(top(page).locator('[data-test="qualification-body"]')).toContainText('营业执照')

@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
-import { clock, type TimerId } from '@/platform/clock'
 import { system, type SystemInfo } from '@/platform/system'
 import { push } from '@/platform/push'
 import { appValues, type UserInfo } from '@/core/app-values'
@@ -14,6 +13,7 @@ import { message } from '@/core/router'
 import { useStore } from '@/core/store'
 import { singleFlight } from '@/core/single-flight'
 import { hasData } from './login-rules'
+import { usePageScope } from '@/core/page-scope'
 
 export const LOGIN_SUCCESS = 'appLoginSuccess'
 
@@ -103,45 +103,6 @@ export function usePhoneHandOff(phone: Ref<string>, take: boolean): void {
   onUnload(share)
 }
 
-/**
- * Timers of a page that leaves after a success: they are dropped when the page closes first (a
- * back press meanwhile must not take the customer one page further back).
- */
-export function usePageTimers(): (fn: () => void, ms: number) => void {
-  const ids = new Set<TimerId>()
-  onUnload(() => {
-    for (const id of ids) clock.clearTimeout(id)
-    ids.clear()
-  })
-  return (fn, ms) => {
-    const id = clock.setTimeout(() => {
-      ids.delete(id)
-      fn()
-    }, ms)
-    ids.add(id)
-  }
-}
-
-/**
- * A page's wait before it leaves after a success: true once `ms` have passed, false when the page
- * closed first (its timer is then dropped), so a button that awaits it is freed either way.
- */
-export function usePageDelay(): (ms: number) => Promise<boolean> {
-  const later = usePageTimers()
-  const waiting = new Set<(passed: boolean) => void>()
-  onUnload(() => {
-    for (const resolve of [...waiting]) resolve(false)
-    waiting.clear()
-  })
-  return (ms) => new Promise<boolean>((resolve) => {
-    waiting.add(resolve)
-    later(() => {
-      waiting.delete(resolve)
-      resolve(true)
-    }, ms)
-  })
-}
-
 export interface LoginLeave {
   /** Announce the login (`raiseLoginSuccess`) once it is written. */
   announce?: boolean
@@ -165,7 +126,7 @@ export function useLoginCall(after: LoginLeave): {
   send: (post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
   submit: (check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
 } {
-  const delay = usePageDelay()
+  const scope = usePageScope()
 
   async function login(post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
     let res
@@ -182,7 +143,7 @@ export function useLoginCall(after: LoginLeave): {
     message.info(res.data.msg)
     applyLogin(user)
     if (after.announce) raiseLoginSuccess()
-    if (await delay(after.ms)) await after.leave()
+    if (await scope.delay(after.ms)) await after.leave()
   }
 
   const send = singleFlight(login)

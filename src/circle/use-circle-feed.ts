@@ -29,14 +29,14 @@ export function useCircleFeed(onTop: () => boolean = () => true) {
   async function fetchPage(page: number) {
     const shows = page === 1 && indicator
     indicator = true
-    if (shows) feedback.showLoading()
+    const loading = shows ? feedback.showLoading() : null
     try {
       const r = await getPosts(feedQuery(filters.value, place.value, page))
       if (r.kind === 'ok') return r.data
       if (r.kind === 'refused') message.info(r.msg)
       return null
     } finally {
-      if (shows) feedback.hideLoading()
+      loading?.end()
     }
   }
 

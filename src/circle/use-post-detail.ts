@@ -72,12 +72,12 @@ export function usePostDetail(scope: PageScope) {
 
   async function loadPost(): Promise<void> {
     const turn = postTurn.next()
-    feedback.showLoading()
+    const loading = feedback.showLoading()
     try {
       const r = await getPostDetail(id.value)
       if (r.kind === 'ok' && postTurn.isLatest(turn)) post.value = r.data
     } finally {
-      feedback.hideLoading()
+      loading.end()
     }
   }
 

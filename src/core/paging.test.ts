@@ -162,3 +162,58 @@ describe('pageOf', () => {
     expect(fb.toasts).toHaveLength(1)
   })
 })
+
+describe('a list whose rows leave or whose pages shift', () => {
+  /** A server list of `n` rows served 10 to a page from what it holds at the time of each request. */
+  function serverList(n: number) {
+    let held = rows(1, n)
+    const fetch = vi.fn(async (page: number): Promise<PageRows<{ id: number }>> => {
+      const slice = held.slice((page - 1) * 10, page * 10)
+      return { rows: slice, last_page: Math.max(1, Math.ceil(held.length / 10)) }
+    })
+    return {
+      fetch,
+      drop: (id: number) => { held = held.filter((r) => r.id !== id) },
+      addOnTop: (id: number) => { held = [{ id }, ...held] },
+    }
+  }
+  const ids = (list: { id: number }[]) => list.map((r) => r.id)
+  const all = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
+
+  it.each([
+    ['one row', [3]],
+    ['a whole page of rows', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['rows of two pages', [2, 15, 17]],
+  ])('after %s removed, scrolling to the end still brings every remaining row once', async (_name, gone) => {
+    const server = serverList(35)
+    const p = usePaging({ fetch: server.fetch, key: (r) => r.id })
+    await p.reload()
+    await p.loadMore()
+    for (const id of gone) {
+      server.drop(id)
+      p.remove((r) => r.id === id)
+    }
+    while (p.status.value === 'more') await p.loadMore()
+    expect(ids(p.list.value)).toEqual(all(35).filter((id) => !gone.includes(id)))
+  })
+
+  it('a row that moved to the next page (new rows came on top) is not shown twice', async () => {
+    const server = serverList(20)
+    const p = usePaging({ fetch: server.fetch, key: (r) => r.id })
+    await p.reload()
+    server.addOnTop(100)
+    await p.loadMore()
+    // row 10 came again on page 2: shown once
+    expect(ids(p.list.value)).toEqual(all(19))
+  })
+
+  it('a page of rows all shown already goes on to the next page by itself', async () => {
+    const server = serverList(30)
+    const p = usePaging({ fetch: server.fetch, key: (r) => r.id })
+    await p.reload()
+    for (let i = 0; i < 10; i++) server.addOnTop(100 + i)
+    await p.loadMore()
+    expect(ids(p.list.value)).toEqual(all(20))
+    expect(server.fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+  })
+})

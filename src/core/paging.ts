@@ -1,5 +1,8 @@
 // The one paging controller of the app's lists: pages counted from 1, the rows loaded so far,
 // the load-more footer's state, the end of the list, and replies of a superseded request dropped.
+// With a row `key`, a row already shown is not shown again when the server's pages shift, and a
+// row taken out of the list (`remove`) makes the next page start where the server's pages now
+// stand, so no remaining row is skipped.
 //
 //   const { list, status, loaded, reload, loadMore } = usePaging({
 //     fetch: (page) => pageOf<StoreOrder>(http.post(apiUrls.getStoreOrderList, { page, limit: 10, status: tab.value })),
@@ -30,6 +33,8 @@ export interface PagingOptions<T> {
   pageSize?: number
   /** A filter: when it changes, the list starts again from page 1 and replies for the old filter are dropped. */
   watch?: WatchSource | WatchSource[]
+  /** The row's identity (an order number, a record id); rows without one are always shown. */
+  key?: (row: T) => unknown
 }
 
 export interface Paging<T> {
@@ -57,7 +62,21 @@ export interface Paging<T> {
   loadMore(): Promise<void>
   /** Forgets every row and every request on its way; the footer reads "more" until the next load. */
   reset(): void
+  /**
+   * Takes the rows `which` picks out of the list (a deleted order). The server's later pages then
+   * move up by as many rows, so the next page asked is the one where the first row not yet shown
+   * now stands (rows of it already shown are not shown again).
+   */
+  remove(which: (row: T) => boolean): void
 }
+
+/** Pages to step back for the next page after `removed` rows left the list. */
+function stepsBack(removed: number, pageSize: number): number {
+  return removed > 0 ? Math.ceil(removed / pageSize) : 0
+}
+
+/** Pages asked in a row when a page brings only rows already shown (the server's pages shifted). */
+const MAX_EMPTY_STEPS = 5
 
 function count(v: number | string | null | undefined): number | null {
   if (v === null || v === undefined || v === '') return null
@@ -95,8 +114,40 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   /** Bumped by every reload and reset: a reply for an older number is dropped. */
   let generation = 0
   let inFlight: Promise<void> | null = null
+  /** Rows taken out since the last page arrived. */
+  let removed = 0
+  const keyOf = options.key
 
+  /** `rows` without those whose key is in `seen` (or earlier in `rows`); `seen` takes the new keys. */
+  function fresh(rows: T[], seen: Set<unknown>): T[] {
+    if (!keyOf) return rows
+    return rows.filter((row) => {
+      const k = keyOf(row)
+      if (k === undefined || k === null || k === '') return true
+      if (seen.has(k)) return false
+      seen.add(k)
+      return true
+    })
+  }
+
+  function shownKeys(): Set<unknown> {
+    const seen = new Set<unknown>()
+    if (keyOf) for (const row of list.value) seen.add(keyOf(row))
+    return seen
+  }
+
+  /** Asks `target`; a page of rows all shown already (pages shifted) goes on to the next one. */
   async function ask(target: number, gen: number): Promise<void> {
+    let at = target
+    for (let step = 0; ; step++) {
+      const added = await askOne(at, gen)
+      if (added !== 0 || gen !== generation || status.value !== 'more' || step >= MAX_EMPTY_STEPS) return
+      at++
+    }
+  }
+
+  /** Asks one page; the number of rows it added to the list (-1 when nothing arrived). */
+  async function askOne(target: number, gen: number): Promise<number> {
     status.value = 'loading'
     let reply: PageRows<T> | null = null
     try {
@@ -104,26 +155,33 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     } catch {
       reply = null
     }
-    if (gen !== generation) return
-    inFlight = null
+    if (gen !== generation) return -1
     if (!reply || !Array.isArray(reply.rows)) {
       // Nothing changes: the same page is asked again at the next reload or scroll to the end.
+      inFlight = null
       status.value = 'more'
       failed.value = true
-      return
+      return -1
     }
     failed.value = false
     const rows = reply.rows
-    list.value = target === 1 ? rows : [...list.value, ...rows]
+    // page 1 of a reload (or the first page) takes the list's place; any other page adds to it
+    const first = page.value === 0
+    const added = fresh(rows, first ? new Set() : shownKeys())
+    list.value = first ? added : [...list.value, ...added]
     page.value = target
+    removed = 0
     total.value = count(reply.total)
     loaded.value = true
     status.value = pageDone(target, rows.length, pageSize, reply.total, reply.last_page) ? 'noMore' : 'more'
+    return added.length
   }
 
   function start(target: number): Promise<void> {
     const gen = generation
-    const p = ask(target, gen)
+    const p = ask(target, gen).finally(() => {
+      if (inFlight === p) inFlight = null
+    })
     inFlight = p
     return p
   }
@@ -133,6 +191,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     inFlight = null
     list.value = []
     page.value = 0
+    removed = 0
     total.value = null
     loaded.value = false
     failed.value = false
@@ -142,13 +201,23 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   function reload(): Promise<void> {
     generation++
     page.value = 0
+    removed = 0
     return start(1)
   }
 
   function loadMore(): Promise<void> {
     if (inFlight) return inFlight
     if (status.value === 'noMore') return Promise.resolve()
-    return start(page.value + 1)
+    return start(Math.max(1, page.value + 1 - (keyOf ? stepsBack(removed, pageSize) : 0)))
+  }
+
+  function remove(which: (row: T) => boolean): void {
+    const kept = list.value.filter((row) => !which(row))
+    const gone = list.value.length - kept.length
+    if (!gone) return
+    list.value = kept
+    removed += gone
+    if (total.value !== null) total.value = Math.max(0, total.value - gone)
   }
 
   if (options.watch) {
@@ -170,6 +239,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     reload,
     loadMore,
     reset,
+    remove,
   }
 }
 

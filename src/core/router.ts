@@ -76,6 +76,8 @@ let loginOpening: Promise<boolean> | null = null
  * entry, opens one login page. Settles with true once a login page opened by this call is there.
  */
 export function navigateToLogin(): Promise<boolean> {
+  // the login page is always usable: no load of any page holds it or shows over it
+  feedback.endAllLoading()
   if (loginOpening) return loginOpening
   const pages = stack.getCurrentPages()
   const top = pages[pages.length - 1]

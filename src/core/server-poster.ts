@@ -51,14 +51,11 @@ export async function serverPoster(req: ServerPosterRequest): Promise<string | n
 
 /** The poster's address with the mini-program code it was made around, or null when the chain stopped. */
 export async function serverPosterWithCode(req: ServerPosterRequest): Promise<{ poster: string; qrcode: string } | null> {
-  let shown = true
+  const indicator = feedback.showLoading()
   const hide = () => {
     events.off(LOGOUT_EVENT, hide)
-    if (!shown) return
-    shown = false
-    feedback.hideLoading()
+    indicator.end()
   }
-  feedback.showLoading()
   events.on(LOGOUT_EVENT, hide)
   try {
     const gate = await http.post(apiUrls.post6762a1b859f59, {})

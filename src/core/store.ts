@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { events } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
 import { appValues, type UserInfo } from './app-values'
 import { themeColorConfig, themeStyle } from './config'
 
@@ -64,6 +65,7 @@ export const useStore = defineStore('app', {
       appValues.token = null
       storage.remove(USER_INFO)
       storage.remove(USER_TOKEN)
+      feedback.endAllLoading()
       events.emit(LOGOUT_EVENT)
     },
     sharePhone(phone: string) {

@@ -132,7 +132,7 @@ async function run(
   uploadOne: (file: LocalFile) => Promise<UploadedFile | null | 'stop'>,
 ): Promise<void> {
   const done: UploadedFile[] = []
-  feedback.showLoading(t('上传中'))
+  const indicator = feedback.showLoading(t('上传中'))
   try {
     for (const file of paths) {
       const result = await uploadOne(file)
@@ -146,7 +146,7 @@ async function run(
     try {
       callbacks.complete(done)
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
   }
 }

@@ -9,18 +9,23 @@ import { apiUrls } from '@/core/api-urls'
 import { INDEX_PAGE_URL } from '@/core/config'
 import { message, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { createdWithoutRecord, hasOrderNumber } from '@/core/created-order'
+import { buildUrl } from '@/platform/page-stack/url'
 import { UploadImage } from '@/core/upload'
 import { t } from '@/core/i18n'
 import type { ApiReply } from '@/core/http'
 import { ERRAND_REMARK_KEY } from '@/errands/errand-remark'
 import { ceilingText, cleanMoney, runOrderRequest, submitProblem, withinCeiling } from '@/errands/errand-form'
 import type { ErrandFormState } from '@/errands/errand-form-state'
+import { usePageScope } from '@/core/page-scope'
 
 export const REMARK_PAGE = '/pagerun/pages/remark/index'
 export const CASHIER = '/pages/goods/pay/pay'
 const MONEY_WRITE_MS = 50
 const MAX_IMAGES = 3
 const RETRY_TEXT = '订单提交失败，请重试'
+/** The order list on its errand side, where an order whose create reply lacked its number shows if it was made. */
+const ERRAND_ORDER_LIST = buildUrl('/pages/order/order/index', { activeIndex: 2 })
 
 export interface OrderContext {
   f: ErrandFormState
@@ -32,6 +37,7 @@ export interface OrderContext {
 }
 
 export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
+  const scope = usePageScope()
   /** A back press asks first until the customer gives up or the cashier takes over. */
   let flag = true
 
@@ -106,7 +112,7 @@ export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
       if (f.runType === 3) f.expect_times = String(body.pickup_time)
       else f.expect_time = String(body.pickup_time)
     }
-    feedback.showLoading('订单提交中...')
+    const indicator = feedback.showLoading('订单提交中...')
     try {
       const about = await ask(apiUrls.aboutUs)
       if (!about) return message.info(RETRY_TEXT)
@@ -120,13 +126,18 @@ export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
       const order = (created.data ?? {}) as { order_sn?: unknown; payable_money?: unknown; surplus_time?: unknown }
       storage.set(ERRAND_REMARK_KEY, '')
       flag = false
-      const opened = await router.redirectTo({
+      if (!hasOrderNumber(order.order_sn)) {
+        indicator.end()
+        return await createdWithoutRecord(scope, created.msg, ERRAND_ORDER_LIST)
+      }
+      // a reply that lands after the customer left the form opens no cashier: the order waits in its list
+      const opened = await scope.redirectTo({
         url: CASHIER,
         params: { price: order.payable_money, order: order.order_sn, endTime: order.surplus_time },
       })
       if (!opened) flag = true
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
   })
 

@@ -63,7 +63,9 @@ export function useMallOrderList() {
     return rows
   }
 
-  const paging = usePaging<ListRow>({ fetch })
+  // a row's identity within the list on screen: an after-sale record's id, else the order number
+  const identity = (r: ListRow): unknown => (query.tab === AFTER_SALE_TAB ? ('id' in r ? `a${String(r.id)}` : undefined) : r.order_sn)
+  const paging = usePaging<ListRow>({ fetch, key: identity })
   const lists = paging.list
   // Rows and their kind change in one step: after-sale records never draw as orders.
   watch(lists, () => { rowsTab.value = replyTab }, { flush: 'sync' })
@@ -101,8 +103,9 @@ export function useMallOrderList() {
 
   const isAfterSale = computed(() => rowsTab.value === AFTER_SALE_TAB)
 
+  /** Takes a deleted row out; the next page still brings every remaining row. */
   function removeRow(row: ListRow): void {
-    lists.value = lists.value.filter((r) => r !== row)
+    paging.remove((r) => r === row)
   }
 
   // ---- Row actions, one at a time per row and button

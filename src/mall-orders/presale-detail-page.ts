@@ -8,17 +8,18 @@ import { clock } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
 import { apiUrls } from '@/core/api-urls'
 import { http } from '@/core/http'
-import { message, router } from '@/core/router'
+import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { openCustomerService } from '@/mall/customer-service'
 import { emptySpecState, slidesOf, withDetail } from '@/mall/goods-detail'
 import type { SpecSheet } from '@/mall/goods-detail-page'
-import { readArticle, specChoices, useCollect, useGoodsAddresses, usePageTimers, type GoodsArticle } from '@/mall/goods-page-parts'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/mall/goods-page-parts'
 import type { MallGoodsDetail } from '@/mall/types'
 import {
   BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, activityOf, endedOnRead, presaleConfirmUrl, purchaseRefusal,
   stageOf, timeLeft, type PresaleActivity, type PresaleEntry,
 } from './presale'
+import { usePageScope } from '@/core/page-scope'
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {})
 
@@ -39,7 +40,7 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   const freight = computed(() => details.value?.freight ?? '')
   const goods_commentlist = computed(() => details.value?.goods_comment || null)
 
-  const later = usePageTimers()
+  const scope = usePageScope()
 
   async function post660a5b629047d(): Promise<void> {
     const res = await http.post(apiUrls.post660a5b629047d, { id: entry.value.activity_id })
@@ -55,8 +56,7 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
     // A page under another one leaves nothing: its next show reads the activity again and leaves then.
     if (endedOnRead(s, time.value) && visible) {
       message.info(ENDED)
-      await later(BACK_AFTER_MS)
-      if (visible) await router.navigateBack()
+      if (await scope.delay(BACK_AFTER_MS)) await scope.back()
     }
   }
 
@@ -103,9 +103,9 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
       message.info(refusal)
       return
     }
-    await later(PURCHASE_DELAY_MS)
+    if (!(await scope.delay(PURCHASE_DELAY_MS))) return
     sheet.value?.close()
-    await router.navigateTo(presaleConfirmUrl({
+    await scope.navigateTo(presaleConfirmUrl({
       address_id: String(addresstype.value?.address_id ?? ''),
       goods_id: entry.value.goods_id,
       sku_id: String(spec.value.sku_id ?? ''),

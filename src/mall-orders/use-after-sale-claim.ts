@@ -1,12 +1,14 @@
 // The after-sale claim on one line of a mall order: opened with the line (`item`) and the order
 // number, or with the id of a closed record to claim again. The server prices every quantity the
-// customer chooses; only the reply to the latest choice is shown and sent.
+// customer chooses; only the reply to the latest choice is shown and sent. A refused or failed
+// price puts back the quantity of the last price that answered, and "提交" waits for a price still
+// on its way, so the amount sent always belongs to the quantity sent.
 import { ref } from 'vue'
 import { events } from '@/platform/events'
 import { onLoad } from '@/platform/page-stack'
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { message, router } from '@/core/router'
+import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { idText, isOk, latestOnly, lineOrLeave, maxPieces, photosOf, reply } from '@/orders/refund-form'
 import {
@@ -22,6 +24,7 @@ import {
   type RefundKind,
 } from './after-sale'
 import type { MallOrderLine, RefundReason } from './order-view'
+import { usePageScope } from '@/core/page-scope'
 
 /** The goods shown: the last preview's, or the record's. */
 export type ClaimGoods = Pick<MallOrderLine, 'goods_thumb' | 'goods_name' | 'sku_name' | 'shop_price' | 'num'>
@@ -42,6 +45,7 @@ const wholeNumber = (v: unknown): number | null => {
 }
 
 export function useAfterSaleClaim() {
+  const scope = usePageScope()
   const order_sn = ref('')
   /** The record claimed again; empty for a first claim. */
   const id = ref('')
@@ -82,19 +86,34 @@ export function useAfterSaleClaim() {
   }
 
   const previews = latestOnly()
+  /** The quantity the amount shown belongs to (of the last price that answered, or the record's). */
+  let pricedNum: number | null = null
+  /** The latest price while it is on its way. */
+  let pricing: Promise<void> | null = null
 
   /** Prices `n` pieces; a reply for a quantity chosen before the latest is dropped. */
-  async function getPreview(n: number): Promise<void> {
+  function getPreview(n: number): Promise<void> {
+    const p = askPreview(n).finally(() => {
+      if (pricing === p) pricing = null
+    })
+    pricing = p
+    return p
+  }
+
+  async function askPreview(n: number): Promise<void> {
     const mine = previews.next()
     const res = await reply(http.post<RefundPreview>(apiUrls.post655db1e86f14a, { goods_id: goods_id.value, num: n, sku_id: sku_id.value, order_sn: order_sn.value }))
-    if (!res || !previews.isLatest(mine)) return
-    const d = res.data.data
-    if (!isOk(res) || !isRecord(d)) {
-      if (!isOk(res)) message.info(res.data.msg)
+    if (!previews.isLatest(mine)) return
+    const d = res?.data.data
+    if (!res || !isOk(res) || !isRecord(d)) {
+      if (res && !isOk(res)) message.info(res.data.msg)
+      // the amount shown is still the last answered one: so is the quantity
+      if (pricedNum !== null) num.value = pricedNum
       return
     }
     takeGoods(d as RefundPreview)
-    num.value = wholeNumber(d.num) ?? num.value
+    num.value = wholeNumber(d.num) ?? n
+    pricedNum = num.value
     offer(d.refund_type)
   }
 
@@ -117,6 +136,7 @@ export function useAfterSaleClaim() {
     kindValue.value = kind.value
     const pieces = wholeNumber(r.num) ?? 1
     num.value = pieces
+    pricedNum = pieces
     max.value = pieces
     offer(r.refund_type)
   }
@@ -154,6 +174,8 @@ export function useAfterSaleClaim() {
   /** "提交": one claim at a time; once taken, the list is told and the order detail is left behind. */
   const submit = singleFlight(async () => {
     if (done.value) return
+    // the amount sent is the one priced for the quantity sent
+    while (pricing) await pricing
     const values = { kind: String(kindValue.value), reason: reasonLabel.value, content: content.value }
     const problem = claimProblem(values)
     if (problem) return message.info(problem)
@@ -163,7 +185,7 @@ export function useAfterSaleClaim() {
     if (!isOk(res)) return message.info(res.data.msg)
     done.value = true
     events.emit(CLAIMED_EVENT, EVENT_TEXT)
-    await router.navigateBack(2)
+    await scope.back(2)
   })
 
   return {

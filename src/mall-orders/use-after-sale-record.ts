@@ -1,7 +1,6 @@
 // One after-sale record of a mall order line: read again with the platform's phone on every show,
 // withdrawn, deleted, its return parcel reported or traced, its texts copied, the platform called.
 import { computed, ref } from 'vue'
-import { sleep } from '@/platform/clock'
 import { events } from '@/platform/events'
 import { previewImage } from '@/platform/media'
 import { onLoad, onShow } from '@/platform/page-stack'
@@ -10,7 +9,8 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { assembleImgSrc } from '@/core/filters'
 import { callMobile } from '@/core/page-members'
-import { message, router } from '@/core/router'
+import { message } from '@/core/router'
+import { usePageScope, type PageScope } from '@/core/page-scope'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { idText, isOk, reply } from '@/orders/refund-form'
 import {
@@ -33,17 +33,17 @@ import { openPage } from './order-actions'
 /** The page leaves this long after "删除成功". */
 export const BACK_AFTER_DELETE_MS = 800
 
-/** Says it is done, tells the mall order list, and goes back once the toast has been seen. */
-export async function announceAndLeave(toast: string, ms: number): Promise<void> {
+/** Says it is done, tells the mall order list, and goes back once the toast has been seen, if the page is still on top then. */
+export async function announceAndLeave(scope: PageScope, toast: string, ms: number): Promise<void> {
   message.info(toast)
   events.emit(CHANGED_EVENT, EVENT_TEXT)
-  await sleep(ms)
-  await router.navigateBack()
+  if (await scope.delay(ms)) await scope.back()
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useAfterSaleRecord() {
+  const scope = usePageScope()
   const id = ref('')
   const record = ref<MallAfterSale>(emptyAfterSale())
   const refundPictures = ref<string[]>([])
@@ -100,7 +100,7 @@ export function useAfterSaleRecord() {
     if (!res) return
     if (!isOk(res)) return message.info(res.data.msg)
     deleted.value = true
-    await announceAndLeave('删除成功', BACK_AFTER_DELETE_MS)
+    await announceAndLeave(scope, '删除成功', BACK_AFTER_DELETE_MS)
   }
 
   const ACTIONS: Record<RecordAction | 'trace', () => Promise<unknown>> = {

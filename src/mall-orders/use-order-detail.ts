@@ -25,10 +25,12 @@ import {
   useCancelSheet,
 } from './order-actions'
 import { code, countdownSeconds, type BarAction, type LineAction, type MallOrder, type MallOrderLine } from './order-view'
+import { usePageScope } from '@/core/page-scope'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useMallOrderDetail() {
+  const scope = usePageScope()
   const order_sn = ref('')
   const order = ref<MallOrder | null>(null)
   /** Seconds left to pay, as last set from the order. */
@@ -110,7 +112,7 @@ export function useMallOrderDetail() {
       case 'delete':
         if (!(await deleteOrder(sn))) return
         events.emit(CANCELTAP)
-        return router.navigateBack()
+        return scope.back()
     }
   }
 

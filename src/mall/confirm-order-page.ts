@@ -10,6 +10,8 @@ import { apiUrls } from '@/core/api-urls'
 import { http } from '@/core/http'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { createdWithoutRecord } from '@/core/created-order'
+import { MALL_ORDER_LIST_PAGE } from './my-shop'
 import {
   ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl, checkoutGoods, couponApplied, couponDropped, couponGoodsIds, couponsOf,
   listedCoupons, noCoupon, orderAddressOf, orderSubmission, pickCoupon, previewAddress, previewOf,
@@ -17,10 +19,12 @@ import {
 } from './checkout'
 import { CHECKOUT_MESSAGE } from './goods-detail'
 import type { Id, MallCoupon, UserAddress } from './types'
+import { usePageScope } from '@/core/page-scope'
 
 const EMPTY_COUPON: AppliedCoupon = { coupon_id: '', coupon_money: '', payable_money: '' }
 
 export function useMallConfirmOrder() {
+  const scope = usePageScope()
   const addressId = ref<Id>('')
   const address = shallowRef<OrderAddress | null>(null)
   const preview = shallowRef<MallOrderPreview | null>(null)
@@ -40,14 +44,14 @@ export function useMallConfirmOrder() {
   }
 
   async function post6556c2c17c5cf(g: CheckoutGoods): Promise<void> {
-    feedback.showLoading('')
+    const indicator = feedback.showLoading('')
     let res
     try {
       res = await http.post(apiUrls.post6556c2c17c5cf, {
         address_id: addressId.value, coupon_id: '', goods_info: JSON.stringify(g.goods_info), cart_ids: g.cart_ids,
       })
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
     const p = res.data.code == 1 ? previewOf(res.data.data) : null
     if (!p) return
@@ -121,7 +125,8 @@ export function useMallConfirmOrder() {
     message.info(res.data.msg)
     if (res.data.code != 1) return
     const url = cashierUrl(res.data.data)
-    if (url) await router.redirectTo(url)
+    if (!url) return createdWithoutRecord(scope, res.data.msg, MALL_ORDER_LIST_PAGE)
+    await scope.redirectTo(url)
   })
 
   return { addressId, address, preview, coupons, listed, coupon, showCoupons, useCoupon, dropCoupon, isApplied, chooseAddress, submit }

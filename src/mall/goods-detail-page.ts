@@ -24,8 +24,9 @@ import {
   type DetailEntry,
   type SpecState,
 } from './goods-detail'
-import { readArticle, specChoices, useCollect, useGoodsAddresses, usePageTimers, type GoodsArticle } from './goods-page-parts'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from './goods-page-parts'
 import type { MallCoupon, MallGoodsDetail, SkuItem } from './types'
+import { usePageScope } from '@/core/page-scope'
 
 /** The page's side of the spec sheet: its state, the choices and the two purchases. */
 export interface SpecSheetPage {
@@ -70,7 +71,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const freight = computed(() => details.value?.freight ?? '')
   const goods_commentlist = computed(() => details.value?.goods_comment || null)
 
-  const later = usePageTimers()
+  const scope = usePageScope()
 
   async function getGoodsDetail(): Promise<void> {
     const asked = shared ? { goods_id: entry.value.goods_id } : { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' }
@@ -111,7 +112,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
 
   /** One add at a time: a second confirmation while one is out is ignored. */
   const addCart = singleFlight(async () => {
-    await later(300)
+    if (!(await scope.delay(300))) return
     const res = await http.post(apiUrls.addGoodscart, { goods_id: entry.value.goods_id, num: spec.value.goodsNum, sku_id: spec.value.sku_id })
     message.info(res.data.msg)
     if (res.data.code != 1) return
@@ -129,7 +130,10 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     }
     if (is_check) return
     is_check = true
-    await later(300)
+    if (!(await scope.delay(300))) {
+      is_check = false
+      return
+    }
     const payload = buyNowPayload(entry.value.goods_id, spec.value, details.value, addresstype.value)
     sheet.value?.close()
     const r = await openWithChannel(shared ? CONFIRM_ORDER_PAGE : confirmOrderUrl(addresstype.value))

@@ -1,9 +1,7 @@
-// What both goods pages (the mall goods and the presale goods) share: the page's timers, the
+// What both goods pages (the mall goods and the presale goods) share: the
 // address list with the chosen address, the article under the goods, the spec sheet's choices
 // and collecting.
 import { ref, type Ref, type ShallowRef } from 'vue'
-import { onUnload } from '@/platform/page-stack'
-import { clock, type TimerId } from '@/platform/clock'
 import { apiUrls } from '@/core/api-urls'
 import { http } from '@/core/http'
 import { message } from '@/core/router'
@@ -14,16 +12,6 @@ import type { MallGoodsDetail, SkuItem, UserAddress } from './types'
 export type GoodsArticle = { name?: string; content?: string }
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
-/** A wait on the page's own timers, all cleared when the page unloads. */
-export function usePageTimers(): (ms: number) => Promise<void> {
-  const timers = new Set<TimerId>()
-  onUnload(() => { for (const id of timers) clock.clearTimeout(id); timers.clear() })
-  return (ms: number) => new Promise<void>((resolve) => {
-    const id = clock.setTimeout(() => { timers.delete(id); resolve() }, ms)
-    timers.add(id)
-  })
-}
 
 /** The user's addresses and the one the goods would go to. */
 export function useGoodsAddresses() {

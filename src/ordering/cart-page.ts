@@ -163,7 +163,7 @@ export function useCartPage(options: CartPageOptions) {
     const plan = planCartChange(policy, lines.value, req, { storeId: storeId(), presaleId: presaleId() })
     if (plan.op === 'none') return
     const loading = plan.op === 'add' && policy.loadingWhileAdding
-    if (loading) feedback.showLoading('加载中...')
+    const indicator = loading ? feedback.showLoading('加载中...') : null
     let res
     try {
       res = plan.op === 'edit'
@@ -173,7 +173,7 @@ export function useCartPage(options: CartPageOptions) {
       message.info('请求错误')
       return
     } finally {
-      if (loading) feedback.hideLoading()
+      indicator?.end()
     }
     if (!isOk(res.data)) {
       message.info(msgOf(res.data))
@@ -276,10 +276,12 @@ export function useCartPage(options: CartPageOptions) {
     else router.navigateTo(target)
   }
 
-  /** `fuwuTap`: one unit of a service goods straight to the service order confirmation. */
-  function fuwuTap(goods: Pick<StoreGoods, 'id'>): Promise<boolean> {
-    return router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } })
-  }
+  /**
+   * `fuwuTap`: one unit of a service goods straight to the service order confirmation; one
+   * confirmation however fast the taps, from every list that offers "抢购".
+   */
+  const fuwuTap = singleFlight((goods: Pick<StoreGoods, 'id'>) =>
+    router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } }))
 
   /** Whether the spec pop-up may open (some pages test the login first). */
   function maySelectSku(): boolean {

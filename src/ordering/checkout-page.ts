@@ -9,6 +9,8 @@ import { feedback } from '@/platform/feedback'
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { message, router } from '@/core/router'
+import { createdWithoutRecord } from '@/core/created-order'
+import type { PageScope } from '@/core/page-scope'
 import {
   ADDRESS_FORM_PAGE,
   BAD_DRAFT_TEXT,
@@ -19,7 +21,7 @@ import {
   createdOrderOf,
   createdOrderTarget,
 } from './checkout'
-import { HOME_TAB } from './cashier'
+import { HOME_TAB, ORDER_LIST_PAGE } from './cashier'
 import type { UserAddress } from './checkout-types'
 
 /** A checkout opened without a readable draft: say so and go back (home when it is the only page). */
@@ -75,28 +77,31 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
 
 /**
  * Sends a create request under "提交中". A created order clears the saved notes, tells the
- * order lists, and takes the checkout's place with the cashier or the result page; a refusal
- * shows its message, a failed request nothing. Settles once the next page is there (or its
- * opening failed), so the button that sent it stays busy until then.
+ * order lists, and takes the checkout's place with the cashier or the result page, unless the
+ * customer has left the checkout meanwhile (the unpaid order then waits in the order list); a
+ * refusal shows its message, a failed request nothing. A success without its order number sends
+ * the customer to the order list and keeps the button busy. Settles once the next page is there
+ * (or its opening failed), so the button that sent it stays busy until then.
  */
-export async function submitOrder(url: string | undefined, body: Record<string, unknown>): Promise<void> {
-  feedback.showLoading('提交中')
+export async function submitOrder(scope: PageScope, url: string | undefined, body: Record<string, unknown>): Promise<void> {
+  const indicator = feedback.showLoading('提交中')
   let res
   try {
     res = await http.post<unknown>(url, body)
   } catch {
     return
   } finally {
-    feedback.hideLoading()
+    indicator.end()
   }
-  const order = res.data.code == 1 ? createdOrderOf(res.data.data) : null
-  if (!order) {
-    message.info(res.data.code == 1 ? '订单创建失败，请稍后重试' : res.data.msg)
+  if (res.data.code != 1) {
+    message.info(res.data.msg)
     return
   }
+  const order = createdOrderOf(res.data.data)
+  if (!order) return createdWithoutRecord(scope, res.data.msg, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
   storage.set(CHOOSED_REMARK1, '')
   storage.set(CHOOSED_REMARK2, '')
   events.emit(ORDER_CREATED_EVENT, { code: 1, msg: '订单生成成功' })
   events.emit(ORDER_UPDATED_EVENT, { type: 'refresh' })
-  await router.redirectTo(createdOrderTarget(order))
+  await scope.redirectTo(createdOrderTarget(order))
 }

@@ -11,6 +11,7 @@ import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
 import { GOODS_DETAIL_PAGE } from '@/ordering/store-page'
 import type { StoreDetail, StoreGoods } from '@/ordering/types'
+import { usePageScope } from '@/core/page-scope'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
@@ -24,6 +25,7 @@ export interface SkuOpener {
 }
 
 export function useStoreGoodsPage(page: 'search' | 'topUp') {
+  const scope = usePageScope()
   const shopId = ref('')
   const pageType = ref('')
   const store = ref<StoreDetail | null>(null)
@@ -52,12 +54,12 @@ export function useStoreGoodsPage(page: 'search' | 'topUp') {
     try {
       res = await http.get<StoreDetail>(apiUrls.getStoreDetailsById, { store_id: shopId.value })
     } catch {
-      void router.navigateBack()
+      void scope.back()
       return
     }
     if (res.data.code != 1 || !isRecord(res.data.data)) {
       message.info('此店铺已经打烊')
-      void router.navigateBack()
+      void scope.back()
       return
     }
     store.value = res.data.data

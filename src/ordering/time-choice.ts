@@ -42,14 +42,14 @@ export function useTimeChoice(options: TimeChoiceOptions): TimeChoice {
   async function load(data: Record<string, unknown>): Promise<void> {
     if (loading) return
     loading = true
-    feedback.showLoading('')
+    const indicator = feedback.showLoading('')
     let res
     try {
       res = await http.post<DeliveryDay[]>(options.url, data)
     } catch {
       return
     } finally {
-      feedback.hideLoading()
+      indicator.end()
       loading = false
     }
     if (res.data.code != 1) return

@@ -49,8 +49,9 @@ export function useOrderActions(list: OrderList) {
     return open(ORDER_PAGES.chat, { group_id: peer.user_id, group_name: peer.name ?? '', type: 0 })
   }
 
-  function removeRow<T>(rows: { value: T[] }, row: T): void {
-    rows.value = rows.value.filter((r) => r !== row)
+  /** Takes a deleted row out of its list; the list's next page still brings every remaining row. */
+  function removeRow<T>(paging: { remove(which: (row: T) => boolean): void }, row: T): void {
+    paging.remove((r) => r === row)
   }
 
   async function storeAction(row: StoreOrder, action: RowAction): Promise<unknown> {
@@ -66,7 +67,7 @@ export function useOrderActions(list: OrderList) {
         return open(ORDER_PAGES.cashier, { price: row.payable_money ?? '', order: sn, endTime: row[opts.deadlineField] ?? '', paylei: 0 })
       case 'delete':
         if (!(await change(DELETE_QUESTION, apiUrls.removeOrder, { order_sn: sn }))) return
-        removeRow(list.storeRows, row)
+        removeRow(list.storePaging, row)
         void list.loadCounts()
         return
       case 'urge':
@@ -101,7 +102,7 @@ export function useOrderActions(list: OrderList) {
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
     if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
     if (action !== 'delete' || !(await deleteAfterSaleRecord(row.id))) return
-    removeRow(list.storeRows, row)
+    removeRow(list.storePaging, row)
     void list.loadCounts()
   }
 
@@ -114,7 +115,7 @@ export function useOrderActions(list: OrderList) {
       case 'pay':
         return open(ORDER_PAGES.cashier, { order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' })
       case 'delete':
-        if (await change(DELETE_QUESTION, apiUrls.postDelRunOrder, { order_sn: sn })) removeRow(list.runRows, row)
+        if (await change(DELETE_QUESTION, apiUrls.postDelRunOrder, { order_sn: sn })) removeRow(list.runPaging, row)
         return
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })

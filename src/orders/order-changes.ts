@@ -53,20 +53,27 @@ export async function confirmAndSend(
 /** How a deadline check ended: paid meanwhile, cancelled now, the cancel refused, or nothing known. */
 export type DeadlineOutcome = { kind: 'paid' } | { kind: 'cancelled' } | { kind: 'refused'; msg: unknown } | { kind: 'unknown' }
 
+/** A field the reply really holds (not absent, null or empty). */
+function stated(v: unknown): boolean {
+  return v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '')
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /**
  * Re-reads an order whose payment time ran out and cancels it (`type` 3) only when the server
- * says it is still unpaid. A refused or failed re-read cancels nothing.
+ * plainly says it is still unpaid: the re-read succeeded, names a `pay_status` other than 1 and
+ * an unpaid `status` (0). A refused or failed re-read, or one without those fields, cancels nothing.
  */
 export async function checkPaymentDeadline(client: OrderClient, orderSn: string): Promise<DeadlineOutcome> {
   try {
-    const res = await client.get<{ pay_status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
+    const res = await client.get<{ pay_status?: unknown; status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
     const data = res.data.data
     if (res.data.code != 1 || !isRecord(data)) return { kind: 'unknown' }
     if (code(data.pay_status) === 1) return { kind: 'paid' }
+    if (!stated(data.pay_status) || code(data.status) !== 0) return { kind: 'unknown' }
     const cancel = await client.post(apiUrls.cancelOrder, { order_sn: orderSn, type: 3 })
     return cancel.data.code == 1 ? { kind: 'cancelled' } : { kind: 'refused', msg: cancel.data.msg }
   } catch {

@@ -127,8 +127,10 @@ export function useOrderList(opts: OrderListOptions) {
     return rows
   }
 
-  const storePaging = usePaging<StoreListRow>({ fetch: fetchStorePage })
-  const runPaging = usePaging<RunOrder>({ fetch: fetchRunPage })
+  // a row's identity within its list: an after-sale record's id, else the order number
+  const storeKey = (r: StoreListRow): unknown => (isAfterSaleTab.value ? ('id' in r ? `a${String(r.id)}` : undefined) : r.order_sn)
+  const storePaging = usePaging<StoreListRow>({ fetch: fetchStorePage, key: storeKey })
+  const runPaging = usePaging<RunOrder>({ fetch: fetchRunPage, key: (r) => r.order_sn })
   const storeRows = storePaging.list as Ref<StoreListRow[]>
   const runRows = runPaging.list
 
@@ -195,7 +197,11 @@ export function useOrderList(opts: OrderListOptions) {
   /** Re-reads an order whose payment time ran out; cancels it only when the server says it is unpaid. */
   async function checkDeadline(orderSn: string): Promise<void> {
     const out = await checkPaymentDeadline(http, orderSn)
-    if (out.kind === 'paid' || out.kind === 'cancelled') void reloadStore({ keepRows: true, afterCheck: true })
+    if (out.kind === 'paid' || out.kind === 'cancelled') {
+      void reloadStore({ keepRows: true, afterCheck: true })
+      // the tab counts follow the list: the order left the unpaid tab
+      void loadCounts()
+    }
     else if (out.kind === 'refused' && opts.deadlineRefusalToast) message.info(out.msg)
   }
 

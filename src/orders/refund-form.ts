@@ -8,6 +8,7 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { usePageScope } from '@/core/page-scope'
 
 export interface RefundReason {
   aid: number | string
@@ -149,6 +150,7 @@ export function useRefundForm(opts: RefundFormOptions) {
     merchant_image: [],
   })
   const imageLoading = ref(false)
+  const scope = usePageScope()
 
   async function getRefundReason(): Promise<void> {
     const res = await reply(http.get<RefundReason[]>(apiUrls.getRefundReason, opts.reasonQuery ?? {}))
@@ -183,7 +185,7 @@ export function useRefundForm(opts: RefundFormOptions) {
     }
     events.emit(APPLIED_EVENT, { msg: '申请售后' })
     message.info(res.data.msg)
-    await router.navigateBack()
+    await scope.back()
   })
 
   return { form, imageLoading, getRefundReason, confirmReason, submit }

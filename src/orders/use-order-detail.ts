@@ -22,6 +22,7 @@ import { code } from './order-status'
 import { readDetail, recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail'
 import { DELIVERY_PANELS, detailPanels, type DetailAction, type PanelRow } from './detail-panels'
 import { emptyMap, placeMap, type DetailMap } from './detail-map'
+import { usePageScope } from '@/core/page-scope'
 
 /** The events after which the detail reloads. */
 export const DETAIL_EVENTS = ['caozuo_payrder', 'caozuo_shenorder', 'caozuo_commentorder'] as const
@@ -53,6 +54,7 @@ export interface OrderDetailOptions {
 export const DELIVERY_DETAIL: OrderDetailOptions = { panels: DELIVERY_PANELS, map: true, countdown: formatSeconds }
 
 export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
+  const scope = usePageScope()
   const order_sn = ref('')
   const isShowLoading = ref(false)
   const model = shallowRef<OrderDetail | null>(null)
@@ -81,7 +83,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     const body = res.data
     if (body?.code != 1) {
       message.info(body?.msg)
-      await router.navigateBack()
+      await scope.back()
       return
     }
     const detail = readDetail(body.data)
@@ -170,7 +172,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     const res = await post(apiUrls.removeOrder, { order_sn: sn() })
     if (res?.code != 1) return
     events.emit(DELETED_EVENT, { msg: '删除成功' })
-    await router.navigateBack()
+    await scope.back()
   })
 
   const cx = singleFlight(async () => {
@@ -180,15 +182,15 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   })
 
   const anotherOrder = singleFlight(async () => {
-    feedback.showLoading('')
+    const indicator = feedback.showLoading('')
     let res
     try {
       res = await post(apiUrls.reorder, { order_sn: sn() })
     } finally {
-      feedback.hideLoading()
+      indicator.end()
     }
     if (res?.code != 1) return
-    await router.redirectTo({ url: DETAIL_PAGES.store, params: { type: 'take-out', id: model.value?.store_info?.user_id ?? '' } })
+    await scope.redirectTo({ url: DETAIL_PAGES.store, params: { type: 'take-out', id: model.value?.store_info?.user_id ?? '' } })
   })
 
   const pay = singleFlight(() => {

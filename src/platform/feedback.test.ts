@@ -49,15 +49,14 @@ describe('the toast layer beside the loading indicator', () => {
     expect(shown('pv-toast-info').map((el) => el.textContent)).toEqual(['图片上传失败，请重试'])
   })
 
-  it('the indicator holds taps off with a clear overlay under it, and leaves <body> as it is', async () => {
+  it('the indicator lays no overlay over the screen and leaves <body> as it is', async () => {
     await preloadFeedback()
-    const overlays = () => [...document.querySelectorAll<HTMLElement>('.van-overlay.pv-loading-overlay')].filter((el) => el.style.display !== 'none')
     feedback.showLoading('加载中')
-    await vi.waitFor(() => expect(overlays()).toHaveLength(1))
-    expect(overlays()[0].style.background).toBe('transparent')
+    await vi.waitFor(() => expect(shown('pv-loading')).toHaveLength(1))
+    expect([...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((el) => el.style.display !== 'none')).toEqual([])
     expect(document.body.className).toBe('')
     feedback.hideLoading()
-    await vi.waitFor(() => expect(overlays()).toHaveLength(0))
+    await vi.waitFor(() => expect(shown('pv-loading')).toHaveLength(0))
   })
 
   it('a toast placed at the bottom stands there; a new toast takes the place of the one on screen', async () => {

@@ -3,12 +3,13 @@
 // is still seen. The loading indicator is a layer of its own: a toast shown while it is up
 // stands beside it for its own time, and hiding the indicator leaves the toast alone. Tests swap
 // the backend for a recording fake (test/fake-feedback.ts).
+// The loading indicator belongs to the page that showed it (see `showLoading`).
 // Vant's toast and dialog are loaded on the first use, not with the first screen: calls made
 // before they arrive wait for them, in order, so callers stay synchronous.
 import type { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
 import type { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ActionSheetOptions } from './action-sheet'
-import { holdBack } from './page-stack/stack'
+import { currentPageId, holdBack, onPageClosed, onStackChange, setPageBusy, topPageId } from './page-stack/stack'
 
 export type { ActionSheetOptions }
 
@@ -180,15 +181,14 @@ const vantBackend: FeedbackBackend = {
   showLoading(text) {
     withVant(({ showLoadingToast }) => {
       if (loadingToast) loadingToast.message = text
-      // Taps are held off by a clear overlay under the indicator, not by Vant's forbidClick: that
-      // puts a class on <body> whose rule (every element ignores the pointer) restyles the whole
-      // document each time the indicator comes and goes.
+      // Taps are held off by the page's own clear shield (the page window lays it over its
+      // content, below its bar), not by an overlay over the whole screen: the back control stays
+      // free, and a page the customer returns to is not covered by the load of another.
       else loadingToast = showLoadingToast({
         message: text,
         duration: 0,
-        overlay: true,
-        overlayClass: 'pv-loading-overlay',
-        overlayStyle: { background: 'transparent' },
+        overlay: false,
+        forbidClick: false,
         teleport: 'body',
         className: 'pv-loading',
       })
@@ -207,11 +207,95 @@ const vantBackend: FeedbackBackend = {
 }
 
 let backend: FeedbackBackend = vantBackend
-let loadingCount = 0
+
+/** One show of the loading indicator, ended by its own `end` (a second `end` does nothing). */
+export interface LoadingShow {
+  end(): void
+  /** Changes its text (a progress figure). */
+  setText(text: string): void
+  readonly ended: boolean
+}
+
+interface Show {
+  /** The entry id of the page that showed it; null when shown outside any page. */
+  owner: number | null
+  text: string
+  ended: boolean
+}
+
+/** The shows still open, oldest first. */
+let shows: Show[] = []
+/** The text the backend shows now; null: the indicator is down. */
+let drawn: string | null = null
+/** The pages whose shield is up. */
+let held = new Set<number>()
+
+/**
+ * Draws what the open shows ask for: the indicator stands while the top page (or no page) holds
+ * a show, with the newest such show's text; each page that holds shows has its shield up.
+ */
+function drawLoading(retext = false): void {
+  const top = topPageId()
+  let text: string | null = null
+  const busy = new Set<number>()
+  for (const show of shows) {
+    if (show.owner !== null) busy.add(show.owner)
+    if (show.owner === null || show.owner === top) text = show.text
+  }
+  for (const id of held) if (!busy.has(id)) setPageBusy(id, false)
+  for (const id of busy) setPageBusy(id, true)
+  held = busy
+  if (text === drawn && !retext) return
+  if (text !== null) backend.showLoading(text)
+  else if (drawn !== null) backend.hideLoading()
+  drawn = text
+}
+
+function endShows(which: (show: Show) => boolean): void {
+  const before = shows.length
+  shows = shows.filter((show) => {
+    if (!which(show)) return true
+    show.ended = true
+    return false
+  })
+  if (shows.length !== before) drawLoading()
+}
+
+// A page's shows end when it closes; the indicator follows the top page.
+onPageClosed((id) => endShows((show) => show.owner === id))
+onStackChange(() => { if (shows.length) drawLoading() })
+
+function showLoading(text = '加载中'): LoadingShow {
+  const show: Show = { owner: currentPageId(), text, ended: false }
+  shows.push(show)
+  drawLoading()
+  return {
+    end: () => { if (!show.ended) endShows((s) => s === show) },
+    setText: (next: string) => {
+      if (show.ended) return
+      show.text = next
+      drawLoading(true)
+    },
+    get ended() {
+      return show.ended
+    },
+  }
+}
+
+/** The newest open show of the calling page (of the top page from elsewhere). */
+function ownShow(): Show | undefined {
+  const owner = currentPageId()
+  for (let i = shows.length - 1; i >= 0; i--) if (shows[i].owner === owner) return shows[i]
+  return undefined
+}
 
 export function useFeedbackBackend(next: FeedbackBackend | null): void {
   backend = next ?? vantBackend
-  loadingCount = 0
+  for (const show of shows) show.ended = true
+  shows = []
+  drawn = null
+  for (const id of held) setPageBusy(id, false)
+  held = new Set()
 }
 
 /**
@@ -229,22 +313,33 @@ function toast(kind: ToastKind, text: unknown, options: number | ToastOptions = 
 export const feedback = {
   toast,
   modal: (opts: ModalOptions) => backend.modal(opts),
-  /** Reference-counted: the indicator closes when every show has been matched by a hide. */
-  showLoading(text = '加载中') {
-    loadingCount++
-    backend.showLoading(text)
-  },
-  /** Changes the text of the indicator while it shows (a progress figure), without showing it again. */
+  /**
+   * Shows the loading indicator for the calling page (the top page when called from elsewhere)
+   * and holds that page's taps off, its bar's back control excepted. Each show is ended by its
+   * own `end()`; the page's shows also end when the page closes, and every show ends on a logout
+   * or when the login page opens (`endAllLoading`). The indicator stands while the page on top
+   * holds a show; a page covered by another keeps its shows for when it comes back.
+   */
+  showLoading,
+  /** Changes the text of the calling page's newest show (a progress figure), without showing it again. */
   setLoadingText(text: string) {
-    if (loadingCount > 0) backend.showLoading(text)
+    const show = ownShow()
+    if (!show) return
+    show.text = text
+    drawLoading(true)
   },
+  /** Ends the calling page's newest show; a page without one is left as it is. */
   hideLoading() {
-    if (loadingCount === 0) return
-    loadingCount--
-    if (loadingCount === 0) backend.hideLoading()
+    const show = ownShow()
+    if (show) endShows((s) => s === show)
   },
+  /** Ends every show (a logout, the login page opening): no page is held any more. */
+  endAllLoading() {
+    if (shows.length) endShows(() => true)
+  },
+  /** The shows still open, of every page. */
   get loadingCount() {
-    return loadingCount
+    return shows.length
   },
   actionSheet: (opts: ActionSheetOptions) => backend.actionSheet(opts),
 }

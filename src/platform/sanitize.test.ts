@@ -22,6 +22,16 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
 
+  it.each([
+    ['a fixed layer', '<div style="position:fixed;top:0;left:0;width:100%;height:100%;background:#fff">x</div>', '<div style="top:0; left:0; width:100%; height:100%; background:#fff">x</div>'],
+    ['a raised layer', '<p style="color: red; z-index: 9999 !important">a</p>', '<p style="color: red">a</p>'],
+    ['inset and its long forms', '<p style="inset:0;inset-inline-start:0;margin:0">a</p>', '<p style="margin:0">a</p>'],
+    ['a hidden name', '<p style="/*x*/POSITION : absolute">a</p>', '<p>a</p>'],
+    ['a semicolon in a value', '<p style="background:url(&quot;a;b.png&quot;);position:fixed">a</p>', '<p style="background:url(&quot;a;b.png&quot;)">a</p>'],
+  ])('drops the declarations of %s that lift it out of its box, and keeps the other styles', (_name, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+
   it('keeps http(s) links and opens them outside the app', () => {
     expect(sanitizeHtml('<a href="https://www.example.com/help">帮助</a>')).toBe(
       '<a href="https://www.example.com/help" target="_blank" rel="noopener noreferrer">帮助</a>',

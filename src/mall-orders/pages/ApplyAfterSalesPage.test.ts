@@ -4,7 +4,7 @@ import { buildUrl } from '@/platform/page-stack/url'
 import { flush, installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeMedia } from '~test/fake-media'
-import { installFakeServer, fail, ok, type FakeServer, type SentCall } from '~test/fake-server'
+import { installFakeServer, fail, ok, type FakeServer, type Held, type SentCall } from '~test/fake-server'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
 import ApplyAfterSalesPage from './ApplyAfterSalesPage.vue'
 import MallOrderListPage from './MallOrderListPage.vue'
@@ -107,6 +107,39 @@ describe('the after-sale claim', () => {
     await settle()
     expect(page.text('claim-amount')).toBe('￥59.90')
     expect((page.one('claim-num')!.querySelector('input') as HTMLInputElement).value).toBe('1')
+  })
+
+  it('"提交" with the price of a new quantity still on its way waits for it and sends that quantity with its amount', async () => {
+    script()
+    const page = await open(applyUrl(line({ num: 3, refund_num: 0 })))
+    await fill(page)
+    const held = server.hold('post655db1e86f14a')
+    await page.tap(page.one('claim-num')!.querySelector<HTMLElement>('[data-test="minus"]')!)
+    server.on('post655daeb354139', ok(null, '申请成功'))
+    page.one('claim-submit')!.click()
+    await settle()
+    expect(server.calls('post655daeb354139')).toEqual([])
+    held.release(preview(2))
+    await settle()
+    expect(server.last('post655daeb354139')!.data).toMatchObject({ num: 2, refund_money: '119.80' })
+  })
+
+  it.each([
+    ['refused', (h: Held) => h.release(fail('系统繁忙'))],
+    ['failed', (h: Held) => h.drop()],
+  ])('a price %s for a new quantity puts back the quantity of the amount shown, and that is what goes', async (_name, answer) => {
+    script()
+    const page = await open(applyUrl(line({ num: 3, refund_num: 0 })))
+    await fill(page)
+    const held = server.hold('post655db1e86f14a')
+    await page.tap(page.one('claim-num')!.querySelector<HTMLElement>('[data-test="minus"]')!)
+    answer(held)
+    await settle()
+    expect((page.one('claim-num')!.querySelector('input') as HTMLInputElement).value).toBe('3')
+    expect(page.text('claim-amount')).toBe('￥179.70')
+    server.on('post655daeb354139', ok(null, '申请成功'))
+    await page.tap('claim-submit')
+    expect(server.last('post655daeb354139')!.data).toMatchObject({ num: 3, refund_money: '179.70' })
   })
 
   it('a preview of refund_type 1 leaves one kind, and clears a chosen kind it no longer offers', async () => {

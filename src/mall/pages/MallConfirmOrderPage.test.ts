@@ -5,12 +5,14 @@ import { appValues } from '@/core/app-values'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { LOGIN_PAGE_URL } from '@/core/config'
+import { LoginStub, logInAgain, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
 import MallConfirmOrderPage from './MallConfirmOrderPage.vue'
 
 const CONFIRM = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
 const FROM = '/test/from/index'
 const CASHIER = '/pages/goods/pay/pay'
+const MALL_ORDERS = '/pageshop/page/shoppingMall/myOrder/myOrder'
 
 const ADDRESS = { receiver_name: '林小满', sex: 2, receiver_mobile: '13800000001', receiver_address: '河南省郑州市金水区', receiver_address_detail: '花园路128号', address_id: 1 }
 const PREVIEW = {
@@ -37,7 +39,7 @@ function script(preview: unknown = PREVIEW, coupons: unknown = COUPONS) {
 /** Opens the confirmation from a page and hands it `messages` once it is open. */
 async function open(url: string, ...messages: unknown[]): Promise<OpenedPage> {
   appValues.token = 'tok-1'
-  const page = await openPage(FROM, { [FROM]: stubPage('from'), [CONFIRM]: MallConfirmOrderPage, [CASHIER]: stubPage('cashier') })
+  const page = await openPage(FROM, { [FROM]: stubPage('from'), [CONFIRM]: MallConfirmOrderPage, [CASHIER]: stubPage('cashier'), [MALL_ORDERS]: stubPage('mall-orders'), [LOGIN_PAGE_URL]: LoginStub })
   const r = await navigateTo(url)
   if (r.ok) for (const m of messages) r.eventChannel.emit('acceptDataFromOpenerPage', m)
   await settle()
@@ -138,5 +140,25 @@ describe('the mall order confirmation', () => {
     expect(server.calls('post655815e4bc430')).toHaveLength(1)
     expect(page.routes()).toEqual(['/test/opener/index', FROM, CASHIER])
     expect(page.topUrl().options).toEqual({ paylei: '3', order: 'MO1', price: '7.30', endTime: '1800000000' })
+  })
+
+  it('an expired login under the pricing leaves a login page that takes taps; after the login the confirmation takes taps', async () => {
+    script()
+    server.once('post6556c2c17c5cf', { code: -203, msg: '登录失效' })
+    const page = await open(CONFIRM, CART_PAYLOAD)
+    expect(fb.loading).toBe(false)
+    await logInAgain(page, ['/test/opener/index', FROM, CONFIRM])
+  })
+
+  it('a success without its order number: its text, the mall order list in its place, no second create', async () => {
+    script()
+    const page = await open(CONFIRM, CART_PAYLOAD)
+    server.on('post655815e4bc430', ok({ payable_money: '7.30' }, '下单成功'))
+    await page.tap('submit')
+    page.one('submit')?.click()
+    await settle()
+    expect(fb.lastToast()).toBe('下单成功')
+    expect(page.routes()).toEqual(['/test/opener/index', FROM, MALL_ORDERS])
+    expect(server.calls('post655815e4bc430')).toHaveLength(1)
   })
 })

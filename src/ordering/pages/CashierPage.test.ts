@@ -6,7 +6,8 @@ import { events } from '@/platform/events'
 import { appHide, appShow, buildUrl, pressBack, reLaunch } from '@/platform/page-stack'
 import { usePaymentBackend } from '@/platform/payment'
 import CashierPage from './CashierPage.vue'
-import { OPENER, installPaymentApp, openPage, settle, stubPage } from './checkout-test-kit'
+import { LOGIN_PAGE_URL } from '@/core/config'
+import { LoginStub, OPENER, installPaymentApp, logInAgain, openPage, settle, stubPage } from './checkout-test-kit'
 
 const CASHIER = '/pages/goods/pay/pay'
 const RESULT = '/pages/goods/pay-success/index'
@@ -24,7 +25,7 @@ async function open(query: Query | ((now: number) => Query), paid = 0) {
   const raised: string[] = []
   events.on('caozuo_payrder', () => raised.push('caozuo_payrder'))
   events.on('CANCELTAP', () => raised.push('CANCELTAP'))
-  const page = await openPage(buildUrl(CASHIER, query), { [CASHIER]: CashierPage, [RESULT]: stubPage('result'), [HOME]: stubPage('home') })
+  const page = await openPage(buildUrl(CASHIER, query), { [CASHIER]: CashierPage, [RESULT]: stubPage('result'), [HOME]: stubPage('home'), [LOGIN_PAGE_URL]: LoginStub })
   return { clock, fb, server, page, raised }
 }
 
@@ -228,5 +229,18 @@ describe('cashier', () => {
     expect(fb.lastToast()).toBe('当前环境不支持App支付')
     expect(server.calls('post666bb20815490')).toHaveLength(0)
     usePaymentBackend(null)
+  })
+
+  it('an expired login under "立即支付" leaves a login page that takes taps; after the login the cashier pays again', async () => {
+    const { fb, server, page } = await open({ order: 'SO1', price: '51.5', endTime: 1800000000, paylei: 0 })
+    const app = installPaymentApp()
+    server.once('post666bb20815490', { code: -202, msg: '登录失效' })
+    await page.tap('pay-now')
+    expect(fb.loading).toBe(false)
+    await logInAgain(page, [OPENER, CASHIER])
+    server.on('post666bb20815490', ok(WX))
+    await page.tap('pay-now')
+    expect(server.calls('post666bb20815490')).toHaveLength(2)
+    expect(app.requests).toHaveLength(1)
   })
 })

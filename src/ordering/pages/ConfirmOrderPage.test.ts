@@ -4,17 +4,19 @@ import { flush, installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
-import { buildUrl } from '@/platform/page-stack'
+import { buildUrl, pressBack } from '@/platform/page-stack'
 import ConfirmOrderPage from './ConfirmOrderPage.vue'
 import OrderRemarkPage from './OrderRemarkPage.vue'
 import type { Component } from 'vue'
 import { heldPage, type HeldPage } from '@/platform/page-stack/testing'
-import { OPENER, openPage, settle, stubPage, type OpenedPage } from './checkout-test-kit'
+import { LOGIN_PAGE_URL } from '@/core/config'
+import { LoginStub, OPENER, logInAgain, openPage, settle, stubPage, type OpenedPage } from './checkout-test-kit'
 
 const CONFIRM = '/pages/goods/confirm-order/index'
 const REMARK = '/pages/order/send/remark/index'
 const CASHIER = '/pages/goods/pay/pay'
 const RESULT = '/pages/goods/pay-success/index'
+const ORDER_LIST = '/pages/order/order/index'
 
 const DRAFT = { store_id: '101', is_pick: 0, address_id: '', type: 1, presale_id: '', cart_ids: '11,12' }
 const ADDRESS = { address_id: 2, name: '周启航', sex: 1, mobile: '13900000002', address: '河南省郑州市中原区', address_detail: '建设西路56号', lat: '34.7533', lng: '113.6098' }
@@ -52,6 +54,8 @@ async function open(draft: string | null = JSON.stringify(DRAFT), scripted = tru
     [REMARK]: OrderRemarkPage,
     [CASHIER]: cashier,
     [RESULT]: stubPage('result'),
+    [ORDER_LIST]: stubPage('order-list'),
+    [LOGIN_PAGE_URL]: LoginStub,
   })
   return { fb, server, page, raised }
 }
@@ -268,5 +272,51 @@ describe('order confirmation', () => {
     expect(page.text('threshold')).toBe('次日达订单满20元可选取配送服务')
     expect(subtotals(page)).toEqual(['￥20.00'])
     expect(page.text('total')).toBe('￥20.00')
+  })
+
+  it('an expired login under "提交订单" leaves a login page that takes taps; after the login the confirmation sends again', async () => {
+    const { fb, server, page } = await open()
+    await pickAddress(page, server)
+    await chooseSecondDaySlot(page, server)
+    server.once('createOrder', { code: -201, msg: '登录失效' })
+    await page.tap('submit')
+    expect(fb.loading).toBe(false)
+    await logInAgain(page, [OPENER, CONFIRM])
+    server.on('createOrder', ok({ order_sn: 'SO9', payable_money: '51.00', surplus_time: 1800000000, pay_status: 0 }))
+    await page.tap('submit')
+    expect(server.calls('createOrder')).toHaveLength(2)
+    expect(page.routes()).toEqual([OPENER, CASHIER])
+  })
+
+  it.each([
+    ['without data', null, undefined, '下单结果未知，请在订单列表中查看'],
+    ['without an order number', { payable_money: '51.00' }, '下单成功', '下单成功'],
+  ])('a success %s: its text, the order list in its place, and no second create however often tapped', async (_name, data, msg, toast) => {
+    const { fb, server, page } = await open()
+    await pickAddress(page, server)
+    await chooseSecondDaySlot(page, server)
+    const held = server.hold('createOrder')
+    page.one('submit')!.click()
+    page.one('submit')!.click()
+    held.release({ code: 1, msg, data })
+    await settle()
+    expect(fb.lastToast()).toBe(toast)
+    expect(page.routes()).toEqual([OPENER, ORDER_LIST])
+    expect(page.topUrl().options).toEqual({ activeIndex: '1' })
+    expect(server.calls('createOrder')).toHaveLength(1)
+  })
+
+  it('a create reply after the customer went back opens no cashier and closes nothing', async () => {
+    const { server, page } = await open()
+    await pickAddress(page, server)
+    await chooseSecondDaySlot(page, server)
+    const held = server.hold('createOrder')
+    await page.tap('submit')
+    await pressBack()
+    await settle()
+    expect(page.routes()).toEqual([OPENER])
+    held.release(ok({ order_sn: 'SO9', payable_money: '51.00', surplus_time: 1800000000, pay_status: 0 }))
+    await settle()
+    expect(page.routes()).toEqual([OPENER])
   })
 })

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- inline test pages */
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installFakeServer, fail, ok } from '~test/fake-server'
@@ -7,8 +8,10 @@ import { installFakeMedia } from '~test/fake-media'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
 import type { RequestReply } from '@/platform/request'
+import { pressBack } from '@/platform/page-stack'
 
 const STORE = '/test/store/index'
+const SHOP = '/test/shop/index'
 const REPORT = '/pages/goods/report/index?id=101'
 const TYPES = [{ id: 1, title: '虚假宣传' }, { id: 2, title: '服务态度差' }]
 const uploaded = (id: number): RequestReply => ({ statusCode: 200, data: { code: 1, msg: 'ok', data: [{ id, path: `https://img.test/${id}.png` }] }, header: {} })
@@ -19,8 +22,9 @@ async function open() {
   const fb = installFakeFeedback()
   const media = installFakeMedia()
   const server = installFakeServer().on('getReportType', ok(TYPES))
-  const app = mountApp({ [STORE]: defineComponent({ render: () => h('div', 'store') }) })
-  await app.open(STORE, { root: true })
+  const app = mountApp({ [SHOP]: defineComponent({ render: () => h('div', 'shop') }), [STORE]: defineComponent({ render: () => h('div', 'store') }) })
+  await app.open(SHOP, { root: true })
+  await app.open(STORE)
   await app.open(REPORT)
   const q = (id: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-test="${id}"]`)]
   const tap = async (id: string | HTMLElement) => {
@@ -61,7 +65,7 @@ describe('store report', () => {
     await tap('report-submit') // still busy: no second report
     await clock.advance(1)
     await app.settle()
-    expect(app.routes()).toEqual([STORE])
+    expect(app.routes()).toEqual([SHOP, STORE])
     expect(server.calls('report')).toHaveLength(1)
   })
 
@@ -128,5 +132,18 @@ describe('store report', () => {
     expect(q('report-add')).toHaveLength(1)
     await type('字'.repeat(81))
     expect((q('report-body')[0] as HTMLTextAreaElement).value).toBe('字'.repeat(80))
+  })
+
+  it('the customer\'s own back during the wait after a success: one page closed, the store page stays', async () => {
+    const { app, clock, server, tap, type } = await open()
+    server.on('report', ok(null, '举报成功'))
+    await type('菜里有头发')
+    await tap('report-submit')
+    await pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual([SHOP, STORE])
+    await clock.advance(5000)
+    await app.settle()
+    expect(app.routes()).toEqual([SHOP, STORE])
   })
 })

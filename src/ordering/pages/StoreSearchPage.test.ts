@@ -90,7 +90,13 @@ describe('the in-store search', () => {
     expect(row(1).querySelector('[data-test="row-buy"]')).toBeNull()
     expect(row(3).querySelector('[data-test="row-closed"]')?.textContent).toBe('今日不可下单')
     expect(server.calls('getCartInfo')).toHaveLength(0) // logged out: no cart asked
-    await tap(row(2).querySelector('[data-test="row-buy"]'))
+    // taps faster than the confirmation opens: one confirmation
+    const buy = row(2).querySelector<HTMLElement>('[data-test="row-buy"]')!
+    buy.click()
+    buy.click()
+    buy.click()
+    await app.settle()
+    expect(app.routes().filter((r) => r === SERVICE_CONFIRM)).toHaveLength(1)
     expect(app.routes().at(-1)).toBe(SERVICE_CONFIRM)
   })
 

@@ -1,11 +1,16 @@
+/* eslint-disable vue/one-component-per-file -- inline test pages */
 // What the checkout and cashier page tests share: a page opened through the real page stack on
 // top of a plain opener page, a phone without native payment, and a payment app the test answers.
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { onTestFinished } from 'vitest'
+import { expect, onTestFinished } from 'vitest'
 import { installFakePhone } from '~test/fake-phone'
-import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
+import { feedback } from '@/platform/feedback'
+import { applyLogin } from '@/account/session'
+import { appValues } from '@/core/app-values'
+import { LOGIN_PAGE_URL } from '@/core/config'
 import PageStackView from '@/platform/page-stack/PageStackView.vue'
 import { lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
 import { usePaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
@@ -109,4 +114,41 @@ export function installPaymentApp(): FakePaymentApp {
   })
   onTestFinished(() => usePaymentBackend(null))
   return app
+}
+
+/**
+ * The login page as a stand-in: its button logs the customer in and goes back, as the real one
+ * does after a login.
+ */
+export const LoginStub = defineComponent({
+  name: 'LoginStub',
+  setup() {
+    const login = async () => {
+      onTestFinished(() => {
+        appValues.token = null
+        appValues.userInfo = null
+      })
+      applyLogin({ id: 7, user_token: 'tok-7', mobile: '13800000001' })
+      await navigateBack()
+    }
+    return () => h('button', { type: 'button', 'data-test': 'login', onClick: login }, 'login')
+  },
+})
+
+/** The page on top takes taps: no loading show holds any page, and no shield lies over it. */
+export function topTakesTaps(): boolean {
+  const top = document.querySelector<HTMLElement>('[data-top]')
+  return !!top && top.querySelector('[data-test="busy-shield"]') === null && feedback.loadingCount === 0
+}
+
+/**
+ * After an expired reply under the page on top of `below`: the login page stands on it and takes
+ * taps; the customer logs in and is back on that page, which takes taps too.
+ */
+export async function logInAgain(page: OpenedPage, below: string[]): Promise<void> {
+  expect(page.routes()).toEqual([...below, LOGIN_PAGE_URL])
+  expect(topTakesTaps()).toBe(true)
+  await page.tap('login')
+  expect(page.routes()).toEqual(below)
+  expect(topTakesTaps()).toBe(true)
 }

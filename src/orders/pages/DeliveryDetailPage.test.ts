@@ -62,7 +62,7 @@ describe('delivery detail: load and the payment ticker', () => {
     expect(line()).toBe('剩余支付时间01:00')
     await k.clock.advance(1000)
     expect(line()).toBe('剩余支付时间59')
-    k.server.once('getOrderDetails', ok({ pay_status: 0 }))
+    k.server.once('getOrderDetails', ok({ status: 0, pay_status: 0 }))
     k.server.on('cancelOrder', ok(null, '取消成功'))
     k.server.once('getOrderDetails', reply({ status: -1, cancel_reason: '超时未支付' }))
     await k.clock.advance(59_000)

@@ -150,7 +150,7 @@ describe('order list: unpaid countdown and the payment deadline', () => {
     const w = setup()
     w.server.on('get6586497f9ab32', ok(COUNTS))
     w.server.once('getStoreOrderList', page([order({ order_sn: 'S1', status: 0, status_txt: '待付款', surplus_pay_time: inSeconds(90) })]))
-    w.server.on('getOrderDetails', ok({ order_sn: 'S1', pay_status: 0 }))
+    w.server.on('getOrderDetails', ok({ order_sn: 'S1', status: 0, pay_status: 0 }))
     w.server.on('cancelOrder', ok(null, '取消成功'))
     const k = await w.start(LIST)
     expect(left(k.row('S1'))).toBe('剩余支付时间 00:01:30')
@@ -158,8 +158,11 @@ describe('order list: unpaid countdown and the payment deadline', () => {
     await w.clock.advance(1000)
     expect(left(k.row('S1'))).toBe('剩余支付时间 00:01:29')
     w.server.on('getStoreOrderList', page([order({ order_sn: 'S1', status: -1, status_txt: '已取消' })]))
+    const countsAsked = w.server.calls('get6586497f9ab32').length
     await w.clock.advance(89_000)
     await k.app.settle()
+    // the tab counts are asked again with the list
+    expect(w.server.calls('get6586497f9ab32')).toHaveLength(countsAsked + 1)
     expect(w.server.calls('getOrderDetails').map((c) => [c.method, c.data])).toEqual([['GET', { order_sn: 'S1' }]])
     expect(w.server.calls('cancelOrder').map((c) => c.data)).toEqual([{ order_sn: 'S1', type: 3 }])
     expect(w.server.calls('getStoreOrderList')).toHaveLength(2)
@@ -171,6 +174,9 @@ describe('order list: unpaid countdown and the payment deadline', () => {
   it.each([
     ['a refused re-read', fail('订单不存在')],
     ['a re-read without data', ok(null)],
+    ['a re-read without pay_status', ok({ order_sn: 'S1', status: 0 })],
+    ['a re-read without status', ok({ order_sn: 'S1', pay_status: 0 })],
+    ['a re-read whose order is no longer unpaid', ok({ order_sn: 'S1', status: 10, pay_status: 0 })],
   ])('%s sends no cancel and leaves the row', async (_n, reread) => {
     const w = setup()
     w.server.on('get6586497f9ab32', ok(COUNTS))
@@ -199,7 +205,7 @@ describe('order list: unpaid countdown and the payment deadline', () => {
     const w = setup()
     w.server.on('get6586497f9ab32', ok(COUNTS))
     w.server.on('getStoreOrderList', () => page([order({ order_sn: 'S0', status: 0, status_txt: '待付款', surplus_pay_time: 0 }), order({ order_sn: 'S2' })]))
-    w.server.on('getOrderDetails', ok({ pay_status: 0 })).on('cancelOrder', fail('处理中'))
+    w.server.on('getOrderDetails', ok({ status: 0, pay_status: 0 })).on('cancelOrder', fail('处理中'))
     const k = await w.start(LIST)
     expect(w.server.calls('getOrderDetails')).toHaveLength(1)
     await w.clock.advance(1000)

@@ -49,7 +49,7 @@ describe('orders tab page', () => {
   it('counts down on surplus_time and shows the refusal of the deadline cancel', async () => {
     const w = setup()
     w.server.on('getStoreOrderList', page([order({ order_sn: 'S0', status: 0, surplus_pay_time: inSeconds(600), surplus_time: inSeconds(2) })]))
-    w.server.on('getOrderDetails', ok({ pay_status: 0 })).on('cancelOrder', fail('订单状态已变化'))
+    w.server.on('getOrderDetails', ok({ status: 0, pay_status: 0 })).on('cancelOrder', fail('订单状态已变化'))
     const k = await w.start(TAB)
     expect(left(k.row('S0'))).toBe('剩余支付时间 00:00:02')
     await w.clock.advance(2000)

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
 import { events } from '@/platform/events'
+import { pressBack } from '@/platform/page-stack'
 import { OPENER, setup, type Kit } from './orders-test-kit'
 
 const WHOLE = '/pages/detail/after-sale/index'
@@ -61,6 +62,27 @@ describe('whole-order refund', () => {
     expect(heard).toEqual([{ msg: '申请售后' }])
     expect(w.fb.lastToast()).toBe('申请成功')
     expect(k.app.routes()).toEqual([OPENER])
+  })
+
+  it('a refund reply that lands after the customer went back closes nothing', async () => {
+    const w = setup()
+    w.server.on('getOrderDetails', ok({ order_sn: 'SO1' })).on('getRefundReason', ok(REASONS))
+    const k = await w.start(`${WHOLE}?id=SO1`)
+    await k.app.open(`${WHOLE}?id=SO2`)
+    await k.tap(q('[data-test=kind-row]'))
+    await k.tap(all('.lumlum-picker .van-picker-column__item')[0])
+    await k.tap(all('.lumlum-picker-confirm').at(-1))
+    await chooseReason(k, 0)
+    await describeIt(k, '少送了')
+    const held = w.server.hold('refundApply')
+    await k.tap(q('[data-test=refund-submit]'))
+    await pressBack()
+    await k.app.settle()
+    expect(k.app.routes()).toEqual([OPENER, WHOLE])
+    held.release(ok(null, '申请成功'))
+    await k.app.settle()
+    expect(w.fb.lastToast()).toBe('申请成功')
+    expect(k.app.routes()).toEqual([OPENER, WHOLE])
   })
 
   it('a refused order is told and the page goes back', async () => {

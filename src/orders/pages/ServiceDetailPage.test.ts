@@ -75,7 +75,7 @@ describe('service detail', () => {
   it('an unpaid order past its deadline: "00:00", one re-read and one cancel type 3, then the cancelled panel without "核销码"; the service ticker runs on', async () => {
     const k = await openDetail(reply({ status: 0, pay_status: 0, pay_type: '', pay_time: '', surplus_pay_time: inSeconds(-5) }))
     expect(text('[data-test=line-price]')).toBe('应付：￥75.00')
-    k.server.once('getOrderDetails', ok({ pay_status: 0 }))
+    k.server.once('getOrderDetails', ok({ status: 0, pay_status: 0 }))
     k.server.once('cancelOrder', ok(null, '取消成功'))
     k.server.once('getOrderDetails', reply({ status: -1, pay_status: 0, pay_type: '', pay_time: '', cancel_reason: '超时未支付' }))
     await k.clock.advance(1000)

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
 import { events } from '@/platform/events'
-import { getCurrentPages } from '@/platform/page-stack'
+import { getCurrentPages, pressBack } from '@/platform/page-stack'
+import { feedback } from '@/platform/feedback'
 import { OPENER, setup } from './orders-test-kit'
 
 const EVALUATION = '/pages/detail/evaluation/index'
@@ -148,5 +149,21 @@ describe('store-order evaluation', () => {
     k.server.once('comment', ok(null, '评价成功'))
     await k.tap(q('[data-test=eval-submit]'))
     expect(k.server.last('comment')?.data).toMatchObject({ order_sn: 'SO3', rider_send_star: 5, store_dishes_score: 5 })
+  })
+
+  it('an upload that never answers, then back: the page below takes taps', async () => {
+    const media = installFakeMedia()
+    const k = await openEvaluation('id=SO1')
+    k.server.onUpload(() => new Promise(() => {}))
+    media.images.push(['local-0'])
+    await k.tap(q('[data-test=photo-add]'))
+    expect(k.fb.loading).toBe(true)
+    expect(q('[data-test=busy-shield]')).not.toBeNull()
+    await pressBack()
+    await k.app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([OPENER])
+    expect(q('[data-test=busy-shield]')).toBeNull()
+    expect(feedback.loadingCount).toBe(0)
+    expect(k.fb.loading).toBe(false)
   })
 })

@@ -1,10 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- inline test pages */
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { formatHash, initFromLocation, parseHash } from './hash'
-import { getCurrentPages, navigateTo, onBackPress, reLaunch } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, onBackPress, reLaunch } from './stack'
 import { parseUrl } from './url'
 import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
 
@@ -91,5 +91,27 @@ describe('hash of the top page', () => {
     await navigateTo(`${PAY_ENTRY}?code=4821&mobile=13812345678&from=sms`)
     expect(getCurrentPages().at(-1)?.options).toEqual({ code: '4821', mobile: '13812345678', from: 'sms' })
     expect(window.location.hash).toBe(`#${PAY_ENTRY}?from=sms`)
+  })
+
+  it('after an in-app back the browser steps over the closed page\'s entry: its next back goes one page back', async () => {
+    await start('')
+    await reLaunch(HOME)
+    await navigateTo(STORE)
+    await navigateTo(`${STORE}?id=9`)
+    // the browser's own traversal, as it would answer a step back from depth 3
+    const go = vi.spyOn(window.history, 'go').mockImplementation((n = 0) => {
+      const depth = (window.history.state as { pvDepth: number }).pvDepth + n
+      queueMicrotask(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { pvDepth: depth } })))
+    })
+    await navigateBack()
+    await settlePageStack()
+    expect(go).toHaveBeenCalledWith(-1)
+    expect(stackPaths()).toEqual([HOME, STORE])
+    expect(window.location.hash).toBe('#/pages/goods/store-detail/index')
+    go.mockRestore()
+    // the customer's browser back now lands on the entry of the page below
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { pvDepth: 1 } }))
+    await settlePageStack()
+    expect(stackPaths()).toEqual([HOME])
   })
 })

@@ -1,5 +1,7 @@
 // The URL hash mirrors the top page as "#<path>?<query>", so a reload or a pasted link lands on
-// it. Opening a page pushes a browser entry; every other operation replaces the current one.
+// it. Opening a page pushes a browser entry; going back in the app steps the browser back over
+// the closed pages' entries (so the next browser back goes one page further, not nowhere); every
+// other operation replaces the current entry.
 // Each entry we write carries the stack depth, so a popstate to a shallower entry is the
 // browser's back button and becomes a system back press (which a page may hold).
 import { formatQuery, parseUrl, type Query } from './url'
@@ -48,7 +50,35 @@ function write(mode: 'push' | 'replace'): void {
   else window.history.replaceState(state, '', t.hash)
 }
 
+/** Browser steps back that the app asked for itself (after an in-app back), not yet arrived. */
+let ownSteps = 0
+/** The depth the browser's entry will have once those steps have arrived. */
+let stepsLandAt: number | null = null
+
+/** After an in-app back: steps the browser back over the entries of the pages that closed. */
+function stepBack(): void {
+  const at = stepsLandAt ?? readDepth(window.history.state)
+  const depth = getCurrentPages().length
+  const steps = at === null ? 0 : at - depth
+  if (steps <= 0 || steps >= window.history.length) {
+    if (!ownSteps) write('replace')
+    return
+  }
+  ownSteps++
+  stepsLandAt = depth
+  window.history.go(-steps)
+}
+
 function onPopState(ev: PopStateEvent): void {
+  if (ownSteps > 0) {
+    // a step back the app asked for: once the last has arrived, the entry takes the top page's address
+    ownSteps--
+    if (!ownSteps) {
+      stepsLandAt = null
+      write('replace')
+    }
+    return
+  }
   const depth = readDepth(ev.state)
   const n = getCurrentPages().length
   if (depth !== null) {
@@ -86,9 +116,15 @@ let stop: (() => void) | null = null
 /** Keeps the hash on the top page and turns the browser's back button into a back press. */
 export function startHashSync(): void {
   if (stop || typeof window === 'undefined') return
-  const unsubscribe = onStackChange((change) => write(change.kind === 'navigateTo' ? 'push' : 'replace'))
+  const unsubscribe = onStackChange((change) => {
+    if (change.kind === 'navigateTo') write('push')
+    else if (change.kind === 'navigateBack') stepBack()
+    else write('replace')
+  })
   window.addEventListener('popstate', onPopState)
   stop = () => {
+    ownSteps = 0
+    stepsLandAt = null
     unsubscribe()
     window.removeEventListener('popstate', onPopState)
   }

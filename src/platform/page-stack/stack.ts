@@ -81,6 +81,8 @@ export interface PageRecord {
   readonly refreshing: Ref<boolean>
   /** True while the opening animation runs (the page below stays displayed meanwhile). */
   readonly entering: Ref<boolean>
+  /** True while a loading show of this page holds its taps (its window lays a clear shield over it). */
+  readonly busy: Ref<boolean>
   readonly animation: AnimationType
   readonly info: PageInfo
   shown: boolean
@@ -140,6 +142,7 @@ let inBackground = false
 let animations = true
 let exitAppHandler: () => void = () => {}
 const changeListeners = new Set<(change: StackChange) => void>()
+const closeListeners = new Set<(id: number) => void>()
 const loadedPages = new WeakMap<PageLoader, Component>()
 
 // ---------------------------------------------------------------------------------------------
@@ -263,6 +266,38 @@ export function pageStanding(id: number): PageStanding {
   return H.topOf(history)?.id === id ? 'top' : 'covered'
 }
 
+/** The entry id of the calling page (inside a hook, that hook's page; else the top page); null without pages. */
+export function currentPageId(): number | null {
+  return currentRecord()?.entry.id ?? null
+}
+
+/** The entry id of the top page; null without pages. */
+export function topPageId(): number | null {
+  return H.topOf(history)?.id ?? null
+}
+
+/** Lays (or lifts) the clear shield that holds taps off the page's content while it loads. */
+export function setPageBusy(id: number, busy: boolean): void {
+  const rec = records.get(id)
+  if (rec && rec.busy.value !== busy) rec.busy.value = busy
+}
+
+function tellClosed(id: number): void {
+  for (const fn of [...closeListeners]) {
+    try {
+      fn(id)
+    } catch (err) {
+      console.error(err)
+    }
+  }
+}
+
+/** Listens to every page that closes (after its onUnload), by entry id; returns the function that stops listening. */
+export function onPageClosed(fn: (id: number) => void): () => void {
+  closeListeners.add(fn)
+  return () => closeListeners.delete(fn)
+}
+
 /** The calling page's end of the channel to the page that opened it. */
 export function getOpenerEventChannel(): EventChannel {
   return currentRecord()?.channel ?? createChannelPair().opened
@@ -338,6 +373,7 @@ function createRecord(entry: Entry, component: Component, channel: EventChannel,
     title: ref<string | null>(null),
     refreshing: ref(false),
     entering: ref(animate),
+    busy: ref(false),
     animation: animate ? animation : 'none',
     info: { route: entry.route.path, options: { ...entry.query } },
     shown: false,
@@ -454,6 +490,7 @@ async function apply(op: Op, out: Accepted, opened: Entry[], components: Compone
     if (rec && animations) leaving = [...leaving, rec]
     records.delete(id)
   }
+  for (const id of closed) tellClosed(id)
   publish()
   await nextTick()
   if (gen !== generation) return { ok: false, reason: 'empty' }
@@ -651,6 +688,7 @@ export function routeTableLookup(): RouteLookup {
 
 /** Forgets every page without running hooks (for tests) and sets the route lookup. */
 export function resetStack(options: { lookup?: RouteLookup; animations?: boolean } = {}): void {
+  const ids = [...records.keys()]
   generation++
   queue = Promise.resolve()
   history = H.emptyHistory
@@ -664,4 +702,5 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   dropAsked = false
   backHolders.length = 0
   stackView.value = { pages: [], parked: [], leaving: [] }
+  for (const id of ids) tellClosed(id)
 }
