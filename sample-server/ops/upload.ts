@@ -70,6 +70,13 @@ function keep(state: State, name: string, file: StoredFile): void {
   while (s.size > MAX_FILES) s.delete(s.keys().next().value as string)
 }
 
+/** The addresses of uploaded pictures named by their ids ("1001,1002"), those not kept left out. */
+export function uploadedPaths(state: State, ids: unknown): string[] {
+  const names = [...storeOf(state).keys()]
+  return String(ids ?? '').split(',').map((id) => id.trim()).filter((id) => /^\d+$/.test(id))
+    .flatMap((id) => names.filter((n) => n.startsWith(`uploads/${id}.`)).map((n) => `/${n}`))
+}
+
 function origin(req: http.IncomingMessage): string {
   return 'http://' + (req.headers.host ?? 'localhost')
 }
