@@ -25,6 +25,7 @@ import {
   useCancelSheet,
 } from './order-actions'
 import { code, countdownSeconds, type BarAction, type LineAction, type MallOrder, type MallOrderLine } from './order-view'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -64,8 +65,11 @@ export function useMallOrderDetail() {
     order_sn.value = String(q.order_sn ?? '')
   })
 
+  const first = useFirstLoad()
+  const loadOrder = () => first.run(getOrder, () => order.value !== null)
+
   onShow(() => {
-    void Promise.all([getOrder(), sheet.getRefundReason(), getAbout()])
+    void Promise.all([loadOrder(), sheet.getRefundReason(), getAbout()])
   })
 
   /** "联系客服": only with a login and once the settings have given the address. */
@@ -143,6 +147,8 @@ export function useMallOrderDetail() {
   return {
     order_sn,
     order,
+    first,
+    loadOrder,
     time,
     service_url,
     sheet,

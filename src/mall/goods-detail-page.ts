@@ -26,6 +26,7 @@ import {
 } from './goods-detail'
 import { readArticle, specChoices, useCollect, useGoodsAddresses, usePageTimers, type GoodsArticle } from './goods-page-parts'
 import type { MallCoupon, MallGoodsDetail, SkuItem } from './types'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 
 /** The page's side of the spec sheet: its state, the choices and the two purchases. */
 export interface SpecSheetPage {
@@ -93,8 +94,11 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
 
   const quietly = (p: Promise<void>) => void p.catch(() => {})
 
+  const first = useFirstLoad()
+  const loadDetail = () => first.run(getGoodsDetail, () => details.value !== null)
+
   function show(): void {
-    quietly(getGoodsDetail())
+    void loadDetail()
     if (appValues.token) {
       quietly(getCoupons())
       quietly(getAddressList())
@@ -148,7 +152,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const service = singleFlight(openCustomerService)
 
   return {
-    details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist,
+    details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist, first, loadDetail,
     updatesku, updateskuNo, updatenumber, addCart, buyNow, collect, claim, service, addressChange,
   }
 }
