@@ -32,30 +32,37 @@ const overlap = (a: { x: number; y: number; w: number; h: number }, b: typeof a)
   Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0.5
 
 /**
- * The tappable controls on the top page whose touch area is under 32×32 px: hit-tested at the
- * corners of a 32 px square around each control's centre, so an enlarged touch area counts.
+ * The controls on the top page whose touch area is under 32 px across or high: hit-tested 15.5 px
+ * left, right, above and below each control's centre, so an enlarged touch area counts. Controls
+ * are buttons, links, tabs, icons that answer a tap and anything that sets its own pointer cursor.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
-    const tappable = [...root.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], [data-test]')]
-      .filter((el) => getComputedStyle(el).cursor === 'pointer' || el.tagName === 'BUTTON')
+    const CONTROL = 'button, a[href], [role="button"], [role="tab"]'
+    const ownPointer = (el: HTMLElement) => getComputedStyle(el).cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer')
+    const candidates = Array.from(root.querySelectorAll<HTMLElement>(`${CONTROL}, i.van-icon[data-test], [data-test]`))
+      .filter((el) => el.matches(CONTROL) || el.matches('i.van-icon[data-test]') || ownPointer(el))
+      // a part of a button is measured as the button
+      .filter((el) => !el.parentElement?.closest(CONTROL))
     const small: string[] = []
-    for (const el of tappable) {
+    for (const el of candidates) {
       const r = el.getBoundingClientRect()
       if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) continue
       if ((el as HTMLButtonElement).disabled || getComputedStyle(el).visibility === 'hidden') continue
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
-      // a control another one covers (a sheet over the page) is not on screen
-      const atCentre = document.elementFromPoint(cx, cy)
-      if (!atCentre || !(el.contains(atCentre) || atCentre.contains(el))) continue
-      const points = [[-15, -15], [15, -15], [-15, 15], [15, 15]].map(([dx, dy]) => [cx + dx, cy + dy])
-      const inside = points.every(([x, y]) => {
-        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return true
+      const own = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y)
-        return !!hit && (el.contains(hit) || hit === el)
+        return !!hit && (el === hit || el.contains(hit))
+      }
+      // a control something else covers (a sheet over the page) is not on screen
+      if (!own(cx, cy)) continue
+      const reach = [[-15.5, 0], [15.5, 0], [0, -15.5], [0, 15.5]].every(([dx, dy]) => {
+        const x = cx + dx
+        const y = cy + dy
+        return x < 0 || y < 0 || x > innerWidth || y > innerHeight || own(x, y)
       })
-      if (!inside) small.push(`${el.dataset.test ?? el.className ?? el.tagName} ${Math.round(r.width)}×${Math.round(r.height)}`)
+      if (!reach) small.push(`${el.dataset.test ?? el.className} ${Math.round(r.width)}×${Math.round(r.height)}`)
     }
     return small
   })
@@ -98,16 +105,25 @@ test('the store goods list reaches its last row by scrolling the list itself', a
 test('no control of the main pages has a touch area under 32×32 px', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
   const found: Record<string, string[]> = {}
-  const visit = async (hash: string, ready: string) => {
+  const visit = async (hash: string, ready: string, before?: () => Promise<void>) => {
     await page.goto('/#' + hash)
+    await before?.()
     await expect(top(page).locator(ready).first()).toBeVisible()
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
     const small = await smallTargets(page)
-    if (small.length) found[hash] = small
+    if (small.length) found[hash] = [...(found[hash] ?? []), ...small]
   }
   await visit(`${STORE}?id=101`, '[data-test="goods-row"]')
-  await visit('/pagerun/pages/run-errands/index', '[data-test="weight-plus"], [data-test="submit"]')
+  const ERRAND = '/pagerun/pages/run-errands/index'
+  // 帮我买 with its weight stepper in the form; 帮我送 with the one of its goods sheet
+  await visit(ERRAND, '[data-test="weight-plus"]', () => top(page).locator('[data-test="run-type"]').nth(2).click())
+  await visit(ERRAND, '[data-test="mask-weight-plus"]', async () => {
+    await top(page).locator('[data-test="run-type"]').nth(0).click()
+    await top(page).locator('[data-test="goods-row"]').first().click()
+  })
+  await visit('/pages/tab/home/index', '[data-test="store-card"], [data-test="location-banner-go"]')
   await visit(COUPON_CENTRE, '[data-test="claim"]')
+  await visit('/pageshop/page/shoppingMall/shopDetail/shopDetail?goods_id=5001', '[data-test="add-cart"]')
   expect(found).toEqual({})
 })
 
