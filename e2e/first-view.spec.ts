@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
+import path from 'node:path'
 import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, screenshot, top, topRoute } from './helpers'
+import { fixedPictures } from '../sample-server/fixed-pictures'
 
 // What a new customer sees: screens that read right, targets a thumb can hit, pictures that are
 // drawn, and orders and errands that come back as they were entered.
@@ -7,6 +9,20 @@ test.use(NEAR_SAMPLE_TOWN)
 
 const STORE = '/pages/goods/store-detail/index'
 const COUPON_CENTRE = '/pageshop/page/shoppingMall/voucherCollection/voucherCollection'
+const CASHIER = '/pages/goods/pay/pay'
+const ERRAND = '/pagerun/pages/run-errands/index'
+const $ = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
+
+/** The fixed pictures of the app that the sample server answered with its placeholder while the page was open. */
+function placeholdersOf(page: Page): string[] {
+  const fixed = new Set(fixedPictures(path.resolve('src')).addresses)
+  const seen: string[] = []
+  page.on('response', (res) => {
+    const p = new URL(res.url()).pathname
+    if (res.headers()['x-sample-placeholder'] && fixed.has(p)) seen.push(p)
+  })
+  return seen
+}
 
 /** The boxes of each character of the element's text, as the browser laid them out. */
 async function glyphBoxes(page: Page, selector: string): Promise<{ x: number; y: number; w: number; h: number }[]> {
@@ -127,4 +143,90 @@ test('no control of the main pages has a touch area under 32×32 px', async ({ p
   expect(found).toEqual({})
 })
 
-void topRoute
+test('a store order with a note and a slot shows both on its detail, and the store page and the cashier draw every fixed picture', async ({ page, request }) => {
+  const placeholders = placeholdersOf(page)
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await page.goto(`/#${STORE}?id=101`)
+  await $(page, 'goods-row').filter({ hasText: '三鲜烩面' }).first().locator('[data-test="qty-plus"]').click()
+  await expect($(page, 'cart-badge')).toHaveText('1')
+  await $(page, 'checkout').click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/goods/confirm-order/index')
+  await $(page, 'address-block').click()
+  await $(page, 'address-row').first().click()
+  await expect($(page, 'address-sheet')).toBeHidden()
+  const section = $(page, 'section').first()
+  await section.locator('[data-test="section-time"]').click()
+  const slot = $(page, 'time-slot').last()
+  const slotText = (await slot.innerText()).replace(/^预计/, '').trim()
+  await slot.click()
+  await expect($(page, 'time-sheet')).toBeHidden()
+  await section.locator('[data-test="section-remark"]').click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/order/send/remark/index')
+  await $(page, 'remark-input').fill('不要香菜，到了打电话')
+  await $(page, 'remark-done').click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/goods/confirm-order/index')
+  await $(page, 'submit').click()
+  await expect.poll(() => topRoute(page)).toBe(CASHIER)
+  await expect($(page, 'pay-now')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await screenshot(page, 'cashier')
+  const sn = new URLSearchParams(page.url().split('?')[1] ?? '').get('order') ?? ''
+  expect(sn).toMatch(/^SO/)
+
+  await page.goto(`/#/pages/detail/takeout/index?id=${sn}`)
+  await expect($(page, 'remark')).toHaveText('不要香菜，到了打电话')
+  await expect(top(page).getByText('期望时间').locator('..')).toContainText(slotText)
+  await screenshot(page, 'order-detail-note-slot')
+  expect(placeholders).toEqual([])
+})
+
+test('an errand\'s detail shows the booked addresses and tip', async ({ page, request }) => {
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await page.goto('/#' + ERRAND)
+  const fromBook = async (button: string, name: string) => {
+    await $(page, button).click()
+    await expect.poll(() => topRoute(page)).toBe('/pagerun/pages/add-list/index')
+    await $(page, 'errand-address-name').filter({ hasText: name }).click()
+    await expect.poll(() => topRoute(page)).toBe(ERRAND)
+  }
+  await fromBook('card-start-book', '林小满')
+  await fromBook('card-end-book', '周启航')
+  await expect($(page, 'price-bar')).toBeVisible()
+  await $(page, 'goods-row').click()
+  await $(page, 'goods-chip').filter({ hasText: '文件' }).click()
+  await $(page, 'goods-ok').click()
+  await $(page, 'tip-row').click()
+  await $(page, 'tip-chip').filter({ hasText: '5元' }).click()
+  await $(page, 'tip-ok').click()
+  await $(page, 'submit').click()
+  await expect.poll(() => topRoute(page)).toBe(CASHIER)
+  const sn = new URLSearchParams(page.url().split('?')[1] ?? '').get('order') ?? ''
+  expect(sn).toMatch(/^PT/)
+
+  await page.goto(`/#/pages/order/send/order-detail/index?orderSn=${sn}`)
+  await expect($(page, 'address-start')).toContainText('河南省郑州市二七区大学路40号万象城东门')
+  await expect($(page, 'address-start')).toContainText('林小满 13800000001')
+  await expect($(page, 'address-end')).toContainText('河南省郑州市金水区经三路国贸中心B座门岗')
+  await expect($(page, 'address-end')).toContainText('周启航 13900000002')
+  await expect($(page, 'goods-row').filter({ hasText: '小费' })).toContainText('+￥5.00')
+  await expect($(page, 'goods-row').filter({ hasText: '物品类型' })).toContainText('文件')
+  await screenshot(page, 'errand-detail-booked')
+})
+
+test('Home and the mall coupon centre draw every fixed picture', async ({ page, request }) => {
+  const placeholders = placeholdersOf(page)
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await page.goto('/#/pages/tab/home/index')
+  await expect($(page, 'coupon-close')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await screenshot(page, 'home-coupons')
+  await $(page, 'coupon-close').click()
+  await $(page, 'location-banner-go').click()
+  await expect($(page, 'store-card').first()).toBeVisible()
+  await page.mouse.wheel(0, 1500)
+  await page.waitForLoadState('networkidle')
+  await page.goto('/#' + COUPON_CENTRE)
+  await expect($(page, 'claim').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(placeholders).toEqual([])
+})
