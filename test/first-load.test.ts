@@ -1,5 +1,6 @@
 // The first load of the detail pages as the customer sees it: the page's loading mark while the
-// reply is slow, and a message with "重新加载" when the call failed, whose tap asks again.
+// reply is slow, and, where the page may say so, a message with "重新加载" when the call failed,
+// whose tap asks again.
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { installFakeClock } from '~test/fake-clock'
@@ -38,13 +39,15 @@ interface Case {
   reply: unknown
   /** What shows once the data is in. */
   shows: string
+  /** A failed first load says so with "重新加载"; otherwise the page stays empty, as the page is specified. */
+  retry: boolean
 }
 
 const CASES: Case[] = [
-  { name: 'mall goods detail', url: '/pageshop/page/shoppingMall/shopDetail/shopDetail?goods_id=5001', page: GoodsDetailPage, key: 'getGoodsDetail', reply: ok(GOODS), shows: '赣南脐橙' },
-  { name: 'mall coupon centre', url: '/pageshop/page/shoppingMall/voucherCollection/voucherCollection', page: CouponCentrePage, key: 'post659f9cb0b4cdc', reply: ok([{ id: 1, money: '5.00', name: '新人券', min_order_money: '29.00', end_time: '2027-02-28', is_receive: 0 }]), shows: '新人券' },
-  { name: 'mall order detail', url: '/pageshop/page/shoppingMall/detail/detail?order_sn=MO1', page: MallOrderDetailPage, key: 'post655b01344b180', reply: ok(MALL_ORDER), shows: '林小满' },
-  { name: 'after-sale record detail', url: '/pages/detail/after-detail/index?id=61&type=1', page: AfterSaleDetailPage, key: 'get662dc2a8373a9', reply: ok(RECORD), shows: '不想要了' },
+  { name: 'mall goods detail', url: '/pageshop/page/shoppingMall/shopDetail/shopDetail?goods_id=5001', page: GoodsDetailPage, key: 'getGoodsDetail', reply: ok(GOODS), shows: '赣南脐橙', retry: false },
+  { name: 'mall coupon centre', url: '/pageshop/page/shoppingMall/voucherCollection/voucherCollection', page: CouponCentrePage, key: 'post659f9cb0b4cdc', reply: ok([{ id: 1, money: '5.00', name: '新人券', min_order_money: '29.00', end_time: '2027-02-28', is_receive: 0 }]), shows: '新人券', retry: true },
+  { name: 'mall order detail', url: '/pageshop/page/shoppingMall/detail/detail?order_sn=MO1', page: MallOrderDetailPage, key: 'post655b01344b180', reply: ok(MALL_ORDER), shows: '林小满', retry: false },
+  { name: 'after-sale record detail', url: '/pages/detail/after-detail/index?id=61&type=1', page: AfterSaleDetailPage, key: 'get662dc2a8373a9', reply: ok(RECORD), shows: '不想要了', retry: false },
 ]
 
 function install(): { server: FakeServer; advance: (ms: number) => Promise<void> } {
@@ -73,7 +76,20 @@ describe('a first load says so', () => {
     expect(page.top().textContent).toContain(c.shows)
   })
 
-  it.each(CASES)('$name: a failed call shows "重新加载", which asks again', async (c) => {
+  it.each(CASES.filter((c) => !c.retry))('$name: a failed call ends the loading mark and leaves the page empty', async (c) => {
+    const { server, advance } = install()
+    const held = server.hold(c.key)
+    const page = await open(c)
+    await advance(300)
+    expect(page.one('first-load-mark')).not.toBeNull()
+    held.drop()
+    await settle()
+    expect(page.one('first-load-mark')).toBeNull()
+    expect(page.one('first-load-failed')).toBeNull()
+    expect(page.top().textContent).not.toContain(c.shows)
+  })
+
+  it.each(CASES.filter((c) => c.retry))('$name: a failed call shows "重新加载", which asks again', async (c) => {
     const { server, advance } = install()
     server.noReply(c.key)
     const page = await open(c)

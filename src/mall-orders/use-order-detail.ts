@@ -66,10 +66,9 @@ export function useMallOrderDetail() {
   })
 
   const first = useFirstLoad()
-  const loadOrder = () => first.run(getOrder, () => order.value !== null)
 
   onShow(() => {
-    void Promise.all([loadOrder(), sheet.getRefundReason(), getAbout()])
+    void Promise.all([first.run(getOrder, () => order.value !== null), sheet.getRefundReason(), getAbout()])
   })
 
   /** "联系客服": only with a login and once the settings have given the address. */
@@ -148,7 +147,6 @@ export function useMallOrderDetail() {
     order_sn,
     order,
     first,
-    loadOrder,
     time,
     service_url,
     sheet,

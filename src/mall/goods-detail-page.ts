@@ -95,10 +95,9 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const quietly = (p: Promise<void>) => void p.catch(() => {})
 
   const first = useFirstLoad()
-  const loadDetail = () => first.run(getGoodsDetail, () => details.value !== null)
 
   function show(): void {
-    void loadDetail()
+    void first.run(getGoodsDetail, () => details.value !== null)
     if (appValues.token) {
       quietly(getCoupons())
       quietly(getAddressList())
@@ -152,7 +151,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const service = singleFlight(openCustomerService)
 
   return {
-    details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist, first, loadDetail,
+    details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist, first,
     updatesku, updateskuNo, updatenumber, addCart, buyNow, collect, claim, service, addressChange,
   }
 }
