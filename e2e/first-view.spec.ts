@@ -24,9 +24,14 @@ function placeholdersOf(page: Page): string[] {
   return seen
 }
 
-/** The boxes of each character of the element's text, as the browser laid them out. */
+/**
+ * The glyph box of each character of the element's text: a square of the font size centred where
+ * the browser placed the character (a font without vertical metrics gives upright vertical text
+ * advances far smaller than its glyphs, so their ranges stay apart while the glyphs overlap).
+ */
 async function glyphBoxes(page: Page, selector: string): Promise<{ x: number; y: number; w: number; h: number }[]> {
   return page.locator(selector).first().evaluate((el) => {
+    const size = parseFloat(getComputedStyle(el).fontSize)
     const out: { x: number; y: number; w: number; h: number }[] = []
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -37,7 +42,7 @@ async function glyphBoxes(page: Page, selector: string): Promise<{ x: number; y:
         r.setStart(n, i)
         r.setEnd(n, i + 1)
         const b = r.getBoundingClientRect()
-        out.push({ x: b.x, y: b.y, w: b.width, h: b.height })
+        out.push({ x: b.x + b.width / 2 - size / 2, y: b.y + b.height / 2 - size / 2, w: size, h: size })
       }
     }
     return out
