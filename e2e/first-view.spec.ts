@@ -53,8 +53,9 @@ const overlap = (a: { x: number; y: number; w: number; h: number }, b: typeof a)
   Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0.5
 
 /**
- * The controls on the top page whose touch area is under 32 px across or high: hit-tested 15.5 px
- * left, right, above and below each control's centre, so an enlarged touch area counts. Controls
+ * The controls on the top page whose touch area is under 32 px across or high: hit-tested 15 px
+ * left, right, above and below each control's centre (a pixel left for layout rounding), so an
+ * enlarged touch area counts. Controls
  * are buttons, links, tabs, icons that answer a tap and anything that sets its own pointer cursor.
  */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -78,12 +79,13 @@ async function smallTargets(page: Page): Promise<string[]> {
       }
       // a control something else covers (a sheet over the page) is not on screen
       if (!own(cx, cy)) continue
-      const reach = [[-15.5, 0], [15.5, 0], [0, -15.5], [0, 15.5]].every(([dx, dy]) => {
+      const missed = [[-15, 0], [15, 0], [0, -15], [0, 15]].filter(([dx, dy]) => {
         const x = cx + dx
         const y = cy + dy
-        return x < 0 || y < 0 || x > innerWidth || y > innerHeight || own(x, y)
+        return !(x < 0 || y < 0 || x > innerWidth || y > innerHeight || own(x, y))
       })
-      if (!reach) small.push(`${el.dataset.test ?? el.className} ${Math.round(r.width)}×${Math.round(r.height)}`)
+      const hitAt = ([dx, dy]: number[]) => (document.elementFromPoint(cx + dx, cy + dy) as HTMLElement | null)?.className ?? 'nothing'
+      if (missed.length) small.push(`${el.dataset.test ?? el.className} ${Math.round(r.width)}×${Math.round(r.height)} (${missed.map(hitAt).join(', ')})`)
     }
     return small
   })
@@ -170,11 +172,14 @@ test('a store order with a note and a slot shows both on its detail, and the sto
   await $(page, 'remark-input').fill('不要香菜，到了打电话')
   await $(page, 'remark-done').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/confirm-order/index')
+  const onConfirm = await smallTargets(page)
+  expect(onConfirm).toEqual([])
   await $(page, 'submit').click()
   await expect.poll(() => topRoute(page)).toBe(CASHIER)
   await expect($(page, 'pay-now')).toBeVisible()
   await page.waitForLoadState('networkidle')
   await screenshot(page, 'cashier')
+  const small: string[] = await smallTargets(page)
   const sn = new URLSearchParams(page.url().split('?')[1] ?? '').get('order') ?? ''
   expect(sn).toMatch(/^SO/)
 
@@ -183,6 +188,9 @@ test('a store order with a note and a slot shows both on its detail, and the sto
   await expect(top(page).getByText('期望时间').locator('..')).toContainText(slotText)
   await screenshot(page, 'order-detail-note-slot')
   expect(placeholders).toEqual([])
+  // the cashier's and the detail's controls have a thumb's touch area too
+  small.push(...(await smallTargets(page)))
+  expect(small).toEqual([])
 })
 
 test('an errand\'s detail shows the booked addresses and tip', async ({ page, request }) => {
