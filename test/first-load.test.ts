@@ -39,7 +39,7 @@ interface Case {
   reply: unknown
   /** What shows once the data is in. */
   shows: string
-  /** A failed first load says so with "重新加载"; otherwise the page stays empty, as the page is specified. */
+  /** A failed first load says so with "重新加载"; otherwise the page stays empty until it shows again. */
   retry: boolean
 }
 
