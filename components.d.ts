@@ -16,6 +16,7 @@ declare module 'vue' {
     CustomPopModal: typeof import('./src/components/custom-pop-modal/custom-pop-modal.vue')['default']
     CustomPopSku: typeof import('./src/components/custom-pop-sku/custom-pop-sku.vue')['default']
     EvaluateList: typeof import('./src/components/evaluate-list/evaluate-list.vue')['default']
+    FirstLoad: typeof import('./src/components/first-load/first-load.vue')['default']
     FuCalendar: typeof import('./src/components/fu-calendar/fu-calendar.vue')['default']
     FuCustom: typeof import('./src/components/fu-custom/fu-custom.vue')['default']
     FuEmpty: typeof import('./src/components/fu-empty/fu-empty.vue')['default']

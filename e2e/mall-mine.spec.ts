@@ -69,7 +69,7 @@ test('the mall search → sorted, filtered cards → a goods collected; the My p
   const my = top(page)
   await expect(my.locator('[data-test="nickname"]')).not.toBeEmpty()
   await expect(my.locator('[data-test="invite-code"]')).toContainText('邀请码：')
-  await expect(my.locator('[data-test="order-entry"]')).toHaveText(['1待付款', '2待发货', '1待收货', '1待评价', '1退款/售后'])
+  await expect(my.locator('[data-test="order-entry"]')).toHaveText(['5待付款', '1待发货', '2待收货', '2待评价', '2退款/售后'])
   await screenshot(page, 'mall-my')
 
   // footprints: the goods seen today, in a range of today, then deleted

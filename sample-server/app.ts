@@ -44,8 +44,11 @@ const MIME: Record<string, string> = {
 /** Any picture of the picture store, or a static file the build does not have. */
 const isPicture = (p: string) => p.startsWith('/static-img/') || p.startsWith('/static/')
 
+/** Marks the neutral placeholder, so tests can tell it from a drawn picture. */
+export const PLACEHOLDER_HEADER = 'x-sample-placeholder'
+
 function sendPlaceholder(res: http.ServerResponse, p: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', [PLACEHOLDER_HEADER]: '1' })
   res.end(placeholderSvg(p))
 }
 

@@ -16,6 +16,20 @@ export interface ExtraRoute {
   handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL, state: () => State): boolean | Promise<boolean>
 }
 export const extraRoutes: ExtraRoute[] = []
+/** Serves the pictures `draw` knows under the picture store's paths (/static-img/, /static/) as SVG. */
+export function addPictures(draw: (pathname: string) => string | null): void {
+  extraRoutes.push({
+    handle(req, res, url) {
+      if (req.method !== 'GET' || !(url.pathname.startsWith('/static-img/') || url.pathname.startsWith('/static/'))) return false
+      const picture = draw(url.pathname)
+      if (!picture) return false
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+      res.end(picture)
+      return true
+    },
+  })
+}
+
 /** Called once with every server made (the Socket.IO channel attaches here). */
 export const serverHooks: ((server: http.Server, state: () => State) => void)[] = []
 

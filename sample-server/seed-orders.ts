@@ -124,6 +124,8 @@ export interface SampleAfterSale {
   reason?: string
   content?: string
   pictures?: string[]
+  /** 1 the whole order, 2 a part of it. */
+  refund_type?: 1 | 2
   refuse_reason?: string
   create_time?: number
   /** The order's state before the application, restored when it is withdrawn. */
@@ -151,6 +153,34 @@ export interface SampleRunOrder {
   payable: number
   surplus_time: number
   add_time: number
+  /** An errand the customer booked: what its rows and detail answer. */
+  booked?: BookedRun
+}
+
+/** One end of a booked errand, as its address stood when the errand was booked. */
+export interface BookedPlace {
+  name: string
+  mobile: string
+  address: string
+  lat: string
+  lng: string
+}
+
+export interface BookedRun {
+  start: BookedPlace | null
+  end: BookedPlace
+  /** Kilometres, as priced. */
+  distance: number
+  /** Cents. */
+  tip: number
+  run: number
+  goods_name: string
+  weight: string
+  remark: string
+  pickup_time: string
+  predict_money: string
+  is_box: number
+  images: string[]
 }
 
 /** Errands in every state, of all three kinds. */

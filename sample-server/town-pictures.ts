@@ -10,7 +10,7 @@ function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function svg(w: number, h: number, body: string): string {
+export function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 }
 
@@ -18,12 +18,12 @@ function hueOf(n: number): number {
   return (n * 47) % 360
 }
 
-function grad(id: string, a: string, b: string, vertical = false): string {
+export function grad(id: string, a: string, b: string, vertical = false): string {
   const [x2, y2] = vertical ? ['0', '1'] : ['1', '1']
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
 }
 
-function text(x: number, y: number, size: number, content: string, color = '#fff', weight = 700, anchor = 'middle'): string {
+export function text(x: number, y: number, size: number, content: string, color = '#fff', weight = 700, anchor = 'middle'): string {
   return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central">${esc(content)}</text>`
 }
 

@@ -8,6 +8,7 @@ import type { State } from '../state'
 import type { SeedAddress } from '../seed'
 import type { TownStore } from '../seed-town'
 import type { StoreGoodsSeed } from '../seed-store'
+import type { OrderFees } from '../order-fees'
 import { town } from './home'
 import { checkOrderDraft } from './store'
 import {
@@ -56,6 +57,17 @@ export interface SampleOrder {
   stage?: number
   /** The further list fields of an order in a later state (urged, picked up, evaluated …). */
   flags?: OrderFlags
+  /** A store order from the checkout: the customer's note and time and the amounts as they were priced. */
+  placed?: PlacedOrder
+}
+
+/** What a store order was placed with: its detail answers these rather than made-up facts. */
+export interface PlacedOrder {
+  /** The notes of its sub-orders, those left empty dropped. */
+  remark: string
+  /** The chosen delivery or pickup time, as the confirmation sent it. */
+  select_time: string
+  fees: OrderFees
 }
 
 export interface OrderFlags {
@@ -423,6 +435,9 @@ register({
     if (!String(ctx.body.address_id ?? '').trim() || !address) return fail('请选择收货地址')
     const sections = sectionsOf(ctx.state, c.store, c.lines)
     let total = 0
+    const fees: OrderFees = { goods: 0, packing: 0, freight: 0, freightParts: [], activity: 0, reduceFreight: 0 }
+    const notes: string[] = []
+    const times: string[] = []
     for (const s of sections) {
       const mine = sent.find((x) => Number(x.type) === s.type) ?? {}
       if (s.type !== 2 && !String(mine.select_time ?? '').trim()) return fail(Number(mine.pick_type) === 2 ? '请选择自提时间' : '请选择配送时间')
@@ -432,6 +447,20 @@ register({
       if (pickup) total += cents(s.order_money)
       else if (s.type !== 2 && freeSlot) total += cents(s.total_goods_money) - cents(s.activity_money) + cents(s.total_packing_price)
       else total += cents(s.order_money) + cents(s.freight_init) - cents(s.reduce_freight)
+      // the amounts the detail shows add up to what is paid: no delivery fee on a pickup or a free slot
+      const fee = !pickup && !(s.type !== 2 && freeSlot)
+      fees.goods += cents(s.total_goods_money)
+      fees.packing += cents(s.total_packing_price)
+      fees.activity += cents(s.activity_money)
+      if (fee) {
+        fees.freight += cents(s.freight_init)
+        fees.reduceFreight += cents(s.reduce_freight)
+        fees.freightParts.push(...s.freight_init_arr.map((p) => ({ title: p.title, money: cents(p.money) })))
+      }
+      const note = String(mine.remark ?? '').trim()
+      if (note) notes.push(note)
+      const time = String(mine.select_time ?? '').trim()
+      if (time) times.push(time)
     }
     const order: SampleOrder = {
       order_sn: newOrderSn(ctx.state, 'SO'),
@@ -447,6 +476,7 @@ register({
       lines: c.lines.map((l) => ({ goods_id: l.goods_id, sku_id: l.sku_id, num: l.num, presale_id: l.presale_id, price: yuan(unitPrice(ctx.state, l).price) })),
       payRefs: [],
       create_time: nowSeconds(),
+      placed: { remark: notes.join('；'), select_time: times[0] ?? '', fees },
     }
     checkoutState(ctx.state).orders.push(order)
     removeLines(ctx.state, ctx.userId, c.ids)

@@ -10,17 +10,40 @@ const START = { lat: 34.7745, lng: 113.683 }
 const END = { lat: 34.761, lng: 113.654 }
 const RIDER = { user_id: 9002, user_nickname: '李骑手', head_img: 'static-img/avatar/3.png', rider_score: 4.5, receive_number: 328, phone: '13700000003' }
 
+/** The facts of an errand the customer booked, as booked. */
+function bookedFacts(r: SampleRunOrder, b: NonNullable<SampleRunOrder['booked']>) {
+  const buy = r.type === 3
+  return {
+    item_goods_name: b.goods_name,
+    item_predict_money: buy ? b.predict_money : '',
+    pickup_time: b.pickup_time,
+    item_weight: b.weight,
+    is_box: b.is_box,
+    item_goods_images: [...b.images],
+    tip_money: yuan(b.tip),
+    run_money: yuan(b.run),
+    order_money: yuan(r.payable),
+    distance: String(b.distance),
+    no_contact: 0,
+    contact_remark: '',
+    order_remark: b.remark,
+  }
+}
+
 function detail(r: SampleRunOrder) {
   const row = runRow(r)
+  const b = r.booked
   const buy = r.type === 3
   const running = [2, 3].includes(r.status)
+  const start = b ? { lat: Number(b.start?.lat ?? START.lat), lng: Number(b.start?.lng ?? START.lng) } : START
+  const end = b ? { lat: Number(b.end.lat), lng: Number(b.end.lng) } : END
   // the rider is on the way to the start (2) or to the destination (3)
-  const at = r.status === 3 ? { lat: (START.lat + END.lat) / 2, lng: (START.lng + END.lng) / 2 } : { lat: START.lat + 0.004, lng: START.lng - 0.006 }
+  const at = r.status === 3 ? { lat: (start.lat + end.lat) / 2, lng: (start.lng + end.lng) / 2 } : { lat: start.lat + 0.004, lng: start.lng - 0.006 }
   return {
     ...row,
     user_confirm: r.user_confirm ?? (r.status === 6 ? 0 : 1),
-    start_address_info: row.start_address_info && { ...row.start_address_info, ...START },
-    end_address_info: { ...row.end_address_info, ...END },
+    start_address_info: row.start_address_info && { ...row.start_address_info, ...start },
+    end_address_info: { ...row.end_address_info, ...end },
     rider_info: row.rider_info ? { ...RIDER, ...(running ? at : { phone: '', lat: '', lng: '' }) } : [],
     item_goods_name: buy ? '鲜牛奶 2 盒、全麦面包 1 袋' : '文件',
     item_predict_money: buy ? '36.00' : '',
@@ -40,6 +63,7 @@ function detail(r: SampleRunOrder) {
     pay_type: r.status > 0 ? '微信支付' : '',
     order_remark: r.type === 1 ? '轻拿轻放' : '',
     finish_time: [4, 6].includes(r.status) ? dateText(r.add_time + 2400) : '',
+    ...(b ? bookedFacts(r, b) : {}),
   }
 }
 

@@ -10,7 +10,8 @@ import { yuan } from '../cart-state'
 import { ridingMetres } from './map-service'
 import { checkoutState, type SampleOrder } from './checkout'
 import { addRunOrder } from './orders'
-import type { SampleRunOrder } from '../seed-orders'
+import type { BookedPlace, SampleRunOrder } from '../seed-orders'
+import { uploadedPaths } from './upload'
 
 const ERRAND = 2
 const PAY_MINUTES = 15
@@ -145,7 +146,8 @@ register({
     const tip = Math.round(Number(body.tip_money || 0) * 100)
     if (!Number.isFinite(tip) || tip < 0) return fail('小费有误')
     const atOnce = String(body.is_once) !== '0'
-    const payable = price(a.start, a.end, atOnce ? '' : String(body.pickup_time ?? '')).total + tip
+    const priced = price(a.start, a.end, atOnce ? '' : String(body.pickup_time ?? ''))
+    const payable = priced.total + tip
     const userId = ctx.userId as number
     const now = nowSeconds()
     const d = new Date()
@@ -159,12 +161,31 @@ register({
       payable,
       surplus_time: now + PAY_MINUTES * 60,
       add_time: now,
+      booked: {
+        start: a.start && place(a.start),
+        end: place(a.end),
+        distance: priced.distance,
+        tip,
+        run: priced.total,
+        goods_name: String(body.item_goods_name).trim(),
+        weight: String(body.item_weight ?? ''),
+        remark: String(body.order_remark ?? ''),
+        pickup_time: atOnce ? (type === 3 ? '尽快送达' : '立即取件') : String(body.pickup_time ?? ''),
+        predict_money: type === 3 ? String(body.item_predict_money ?? '') : '',
+        is_box: type === 3 && String(body.is_box) === '1' ? 1 : 0,
+        images: type === 3 ? uploadedPaths(ctx.state, body.item_goods_images) : [],
+      },
     }
     addRunOrder(ctx.state, run)
     checkoutState(ctx.state).orders.push(paymentRecord(run))
     return ok({ order_sn: run.order_sn, payable_money: yuan(payable), surplus_time: run.surplus_time }, '下单成功')
   },
 })
+
+/** An errand address as the errand keeps it. */
+function place(a: SeedAddress): BookedPlace {
+  return { name: a.name, mobile: a.mobile, address: `${a.address}${a.address_detail}`, lat: a.lat, lng: a.lng }
+}
 
 /** What the cashier pays: its state reads and writes the errand's (paid: 1, waiting for a rider). */
 function paymentRecord(run: SampleRunOrder): SampleOrder {

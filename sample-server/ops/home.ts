@@ -1,7 +1,7 @@
 // Home and My: banners, notices, grid, nearby stores and hot goods, launch coupons, the city
 // list, the customer's record and counters, saved addresses and place search, and the map
 // service's reverse geocoding (under /amap/) answering from the town's places.
-import { register, extraRoutes, handlers, send } from '../registry'
+import { register, extraRoutes, handlers, send, addPictures } from '../registry'
 import { ok, fail, type OpContext } from '../types'
 import type { State } from '../state'
 import { seedTown, type Town, type TownPlace, type TownStore } from '../seed-town'
@@ -292,13 +292,4 @@ extraRoutes.push({
 })
 
 // The town's own pictures (store logos, goods, banners, page art); others stay placeholders.
-extraRoutes.push({
-  handle(req, res, url) {
-    if (req.method !== 'GET' || !(url.pathname.startsWith('/static-img/') || url.pathname.startsWith('/static/'))) return false
-    const picture = townPicture(url.pathname)
-    if (!picture) return false
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
-    res.end(picture)
-    return true
-  },
-})
+addPictures(townPicture)

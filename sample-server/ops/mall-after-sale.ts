@@ -44,12 +44,28 @@ function lineOf(state: State, userId: number, orderSn: unknown, goodsId: unknown
 /** Pieces of the line not claimed yet. */
 const left = (c: Claimable) => c.line.num - c.extra.refund_num
 
-/** What `num` pieces refund: the goods and, before shipping, their share of the freight (cents). */
+/** The part of `whole` that falls to the units from `from` to `from + count` of `of` units, in whole cents. */
+const share = (whole: number, from: number, count: number, of: number) => (of > 0 ? Math.floor((whole * (from + count)) / of) - Math.floor((whole * from) / of) : 0)
+
+/**
+ * What `num` more pieces refund, in cents: what the line was paid for them (its goods less its
+ * share of the order's coupon) and, before shipping, their share of the freight. Shares are cut
+ * so that all the pieces of an order together refund exactly what was paid, never more.
+ */
 function quote(state: State, c: Claimable, num: number) {
   const x = extraOf(state, c.order)
-  const pieces = c.order.lines.reduce((n, l) => n + l.num, 0) || 1
-  const freight = c.status === 1 ? Math.round((x.freight * num) / pieces) : 0
-  return { goods: cents(c.line.price) * num, freight }
+  const lines = c.order.lines
+  const index = lines.indexOf(c.line)
+  const goodsOf = (l: SampleOrder['lines'][number]) => cents(l.price) * l.num
+  const goodsTotal = lines.reduce((n, l) => n + goodsOf(l), 0)
+  const goodsBefore = lines.slice(0, index).reduce((n, l) => n + goodsOf(l), 0)
+  const coupon = Math.min(x.coupon_money, goodsTotal)
+  const linePaid = goodsOf(c.line) - share(coupon, goodsBefore, goodsOf(c.line), goodsTotal)
+  const claimed = c.extra.refund_num
+  const pieces = lines.reduce((n, l) => n + l.num, 0)
+  const piecesBefore = lines.slice(0, index).reduce((n, l) => n + l.num, 0)
+  const freight = c.status === 1 ? share(x.freight, piecesBefore + claimed, num, pieces) : 0
+  return { goods: share(linePaid, claimed, num, c.line.num), freight }
 }
 
 function previewOf(ctx: OpContext, c: Claimable, num: number) {

@@ -31,8 +31,7 @@ describe('the customer side of the sample mall', () => {
     expect((await api<Log>(apiUrls.post6551e9c4e88a3, { type: 2 }, '')).data.log).toEqual([])
   })
 
-  it('counts the mall orders by state and the open after-sales', async () => {
-    expect((await api(apiUrls.get658bbeb0a632a)).data).toMatchObject({ dfk: 1, dfh: 2, dsh: 1, dpj: 1, sh: 1 })
+  it('counts nothing for a logged-out customer', async () => {
     expect((await api(apiUrls.get658bbeb0a632a, {}, '')).data).toMatchObject({ dfk: 0, dfh: 0, sh: 0 })
   })
 

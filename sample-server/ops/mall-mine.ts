@@ -8,6 +8,7 @@ import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { mall } from './mall'
 import { town } from './home'
+import { mallCounters } from './mall-orders'
 
 const HOT_WORDS = ['脐橙', '车厘子', '每日坚果', '牛肉干', '抽纸', '电动牙刷']
 const HISTORY_KEPT = 20
@@ -16,30 +17,18 @@ interface LogEntry { id: number; user: number; keyword: string }
 interface Footprint { aid: number; user: number; goods_id: number; at: number }
 interface Collected { aid: number; at: number }
 
-/** A mall order as far as the counters read it. */
-export interface MallOrderCount { order_sn: string; user: number; status: number }
-export interface MallAfterSaleCount { id: number; user: number; status: number }
-
 interface MineState {
   log: LogEntry[]
   footprints: Footprint[]
   /** The entry of each collected goods, by "user:goods". */
   collected: Map<string, Collected>
-  orders: MallOrderCount[]
-  afterSales: MallAfterSaleCount[]
   nextLog: number
   nextAid: number
 }
 
 const states = new WeakMap<State, MineState>()
 
-/** The seeded mall orders of customer 1: one to pay, two to ship, one to receive, one to evaluate, one done, one cancelled. */
-const SEED_ORDERS: [string, number][] = [
-  ['M2027010100001', 0], ['M2027010100002', 1], ['M2027010100003', 1], ['M2027010100004', 2],
-  ['M2027010100005', 3], ['M2027010100006', 4], ['M2027010100007', -1],
-]
-
-/** The customer's mall state of this server state; the mall orders are open to the order pages. */
+/** The customer's mall state of this server state. */
 export function mine(state: State): MineState {
   let s = states.get(state)
   if (!s) {
@@ -50,8 +39,6 @@ export function mine(state: State): MineState {
       ],
       footprints: [],
       collected: new Map(),
-      orders: SEED_ORDERS.map(([order_sn, status]) => ({ order_sn, user: 1, status })),
-      afterSales: [{ id: 1, user: 1, status: 0 }, { id: 2, user: 1, status: -2 }],
       nextLog: 3,
       nextAid: 1,
     }
@@ -181,11 +168,8 @@ register({
   get658bbeb0a632a: (ctx) => {
     const zero = { dfk: 0, dfh: 0, dsh: 0, dpj: 0, sh: 0, msg_num: 0 }
     if (ctx.userId == null) return ok(zero)
-    const s = mine(ctx.state)
-    const orders = s.orders.filter((o) => o.user === ctx.userId)
-    const n = (status: number) => orders.filter((o) => o.status === status).length
     const unread = town(ctx.state).unread.get(ctx.userId) ?? 0
-    return ok({ dfk: n(0), dfh: n(1), dsh: n(2), dpj: n(3), sh: s.afterSales.filter((a) => a.user === ctx.userId && a.status >= 0).length, msg_num: unread })
+    return ok({ ...mallCounters(ctx.state, ctx.userId), msg_num: unread })
   },
   post5f48b827efd54: (ctx) => {
     if (ctx.userId == null) return fail('请先登录')

@@ -163,8 +163,9 @@ register({
     const couponId = String(o.coupon_id ?? '').trim()
     const coupon = couponId ? couponRows(ctx, userId).find((c) => String(c.id) === couponId) : undefined
     if (couponId && !coupon) return fail('优惠券不可用')
-    if (coupon) off = cents(coupon.money)
-    const total = Math.max(0, p.money - off + freightTo(address, p.money))
+    if (coupon) off = Math.min(cents(coupon.money), p.money)
+    const freight = freightTo(address, p.money)
+    const total = Math.max(0, p.money - off + freight)
     const now = Math.floor(Date.now() / 1000)
     const order: SampleOrder = {
       order_sn: newOrderSn(ctx.state, 'MO'),
@@ -176,7 +177,8 @@ register({
       surplus_time: now + PAY_MINUTES * 60,
       status: total > 0 ? 0 : 1,
       cancel_reason: '',
-      order_info: [o],
+      // the order keeps the coupon and freight it was priced with, not the figures the app sent
+      order_info: [{ ...o, coupon_money: yuan(off), freight: yuan(freight) }],
       lines: p.rows.map((r) => ({ goods_id: r.goods_id, sku_id: r.sku_id === '' ? 0 : r.sku_id, num: r.num, presale_id: 0, price: String(r.shop_price) })),
       payRefs: [],
       create_time: now,

@@ -90,12 +90,23 @@ export function mallStatus(o: SampleOrder, x: MallOrderExtra): number {
 }
 
 /** The customer's mall orders, newest first (balance records and deleted orders left out). */
-function ordersOf(ctx: OpContext): { o: SampleOrder; x: MallOrderExtra }[] {
-  return checkoutState(ctx.state).orders
-    .filter((o) => o.user_id === ctx.userId && o.kind === 'mall')
-    .map((o) => ({ o, x: extraOf(ctx.state, o) }))
+function ordersOf(state: State, userId: number | null): { o: SampleOrder; x: MallOrderExtra }[] {
+  return checkoutState(state).orders
+    .filter((o) => o.user_id === userId && o.kind === 'mall')
+    .map((o) => ({ o, x: extraOf(state, o) }))
     .filter(({ x }) => !x.deleted && !x.balanceOf)
     .sort((a, b) => b.o.create_time - a.o.create_time)
+}
+
+/**
+ * The mall My page's counters, from the same orders the order list reads: orders by the state of
+ * each list tab (to pay, to ship, to receive, to evaluate) and the after-sales still open.
+ */
+export function mallCounters(state: State, userId: number): { dfk: number; dfh: number; dsh: number; dpj: number; sh: number } {
+  const states = ordersOf(state, userId).map(({ o, x }) => mallStatus(o, x))
+  const n = (status: number) => states.filter((s) => s === status).length
+  const open = mallOrders(state).afterSales.filter((r) => r.user_id === userId && r.status >= 0 && r.status < 3).length
+  return { dfk: n(0), dfh: n(1), dsh: n(2), dpj: n(3), sh: open }
 }
 
 function mine(ctx: OpContext): { o: SampleOrder; x: MallOrderExtra } | null {
@@ -167,7 +178,7 @@ register({
     if (ctx.userId == null) return fail(NO_LOGIN)
     const filter = String(ctx.body.status ?? '999')
     const kw = String(ctx.body.keyword ?? '').trim()
-    const rows = ordersOf(ctx)
+    const rows = ordersOf(ctx.state, ctx.userId)
       .map(({ o, x }) => rowOf(ctx, o, x))
       .filter((r) => filter === '999' || filter === '' || r.status === Number(filter) - 1)
       .filter((r) => matches(kw, r.order_sn, ...r.goods_list.map((g) => g.goods_name)))

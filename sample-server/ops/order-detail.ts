@@ -5,13 +5,13 @@
 import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
-import { addLine, cents, defaultSku, findGoods, findStore, storeState, yuan } from '../cart-state'
+import { addLine, cents, defaultSku, findGoods, findStore, skuOf, storeState, yuan } from '../cart-state'
 import { dateText } from '../seed-orders'
 import { orderFees } from '../order-fees'
 import { pageOf } from '../seed-store'
 import { town } from './home'
 import type { SampleOrder } from './checkout'
-import { codeOf, mine, orderRow } from './orders'
+import { codeOf, mine, orderRow, ordersState } from './orders'
 
 const RIDER = { user_id: 9001, user_nickname: '王师傅', head_img: 'static-img/avatar/3.png', mobile: '13700000009', rider_score: '4.5', receive_number: 1286 }
 const WITH_RIDER = [30, 40, 50, 60, 70, 80, 85, 4, 5, 6, 7]
@@ -23,7 +23,9 @@ function receiver(state: State, o: SampleOrder) {
   return { name: a.name, sex: a.sex, mobile: a.mobile, province: a.province ?? '', city: a.city ?? '', district: a.district ?? '', address_detail: a.address_detail, receiver_lat: a.lat, receiver_lng: a.lng }
 }
 
-function refundInfo(o: SampleOrder, status: number, payable: number) {
+/** The claim of the order: the newest application's reason, text, pictures, kind and amount when it has one. */
+function refundInfo(state: State, o: SampleOrder, status: number, payable: number) {
+  const applied = ordersState(state).afterSales.find((a) => a.order_sn === o.order_sn && a.user_id === o.user_id && a.reason !== undefined)
   const base = {
     status,
     refund_money: yuan(payable),
@@ -35,7 +37,16 @@ function refundInfo(o: SampleOrder, status: number, payable: number) {
     refund_picture: ['static-img/refund/1.jpg', 'static-img/refund/2.jpg'],
     refuse_reason: status === -1 ? '商品已正常送达' : '',
   }
-  return base
+  if (!applied) return base
+  return {
+    ...base,
+    refund_money: yuan((applied.goods_cents ?? 0) + (applied.freight_cents ?? 0) + (applied.packing_cents ?? 0)),
+    refund_type: applied.refund_type ?? 1,
+    refund_reason: applied.reason ?? '',
+    refund_content: applied.content ?? '',
+    refund_picture: [...(applied.pictures ?? [])],
+    refuse_reason: status === -1 ? (applied.refuse_reason ?? base.refuse_reason) : '',
+  }
 }
 
 /** Further fields of a kind of order (service orders add theirs), given the detail so far. */
@@ -50,7 +61,7 @@ function baseDetail(state: State, o: SampleOrder) {
   const row = orderRow(state, o)
   const code = codeOf(o)
   const pickup = row.pick_type === 2
-  const fees = orderFees(state, o, pickup, row.pick_type === 3)
+  const fees = o.placed?.fees ?? orderFees(state, o, pickup, row.pick_type === 3)
   const store = findStore(state, o.store_id)
   const legacy = code >= 1 && code <= 7
   const home = receiver(state, o)
@@ -63,8 +74,9 @@ function baseDetail(state: State, o: SampleOrder) {
   const lines = o.kind === 'store'
     ? o.lines.map((l) => {
         const g = findGoods(state, l.goods_id)
+        const sku = g && l.sku_id ? skuOf(g, l.sku_id) : null
         return {
-          goods_id: l.goods_id, sku_id: l.sku_id, goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', sku_name: '',
+          goods_id: l.goods_id, sku_id: l.sku_id, goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', sku_name: sku?.key_name ?? '',
           num: l.num, shop_price: l.price, real_price: l.price, real_total_price: yuan(cents(l.price) * l.num), refund_num: l.refund_num ?? 0,
           status: l.status ?? (code === 70 ? 3 : 0), is_refund: [60, 70].includes(code) && l.status !== 3 ? 1 : 0,
         }
@@ -76,7 +88,7 @@ function baseDetail(state: State, o: SampleOrder) {
   return {
     ...row,
     goods_list: lines,
-    refund_info: f.is_after || [80, 85].includes(code) ? refundInfo(o, f.refund_status ?? (code === 85 ? 2 : 1), o.payable) : null,
+    refund_info: f.is_after || [80, 85].includes(code) ? refundInfo(state, o, f.refund_status ?? (code === 85 ? 2 : 1), o.payable) : null,
     pay_status: paid ? 1 : 0,
     pay_type: paid ? '微信支付' : '',
     pay_time: paid ? dateText(o.create_time + 120) : '',
@@ -88,9 +100,9 @@ function baseDetail(state: State, o: SampleOrder) {
     activity_money: yuan(fees.activity),
     reduce_freight: yuan(fees.reduceFreight),
     cancel_reason: o.cancel_reason,
-    remark: o.remark ?? '',
-    expect_time: dateText(o.create_time + 45 * 60),
-    pick_time: pickup ? dateText(o.create_time + 30 * 60) : '',
+    remark: o.placed?.remark ?? o.remark ?? '',
+    expect_time: o.placed?.select_time && !pickup ? o.placed.select_time : dateText(o.create_time + 45 * 60),
+    pick_time: pickup ? (o.placed?.select_time || dateText(o.create_time + 30 * 60)) : '',
     pick_code_ewm: pickup ? `static-img/order/qr-${row.pick_code}.png` : '',
     finish_time: [60, 70, 6].includes(code) || PAID_STATES.includes(code) ? dateText(o.create_time + 40 * 60) : '',
     is_apply_delayed: delayed ? 1 : 0,

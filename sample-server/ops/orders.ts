@@ -156,8 +156,9 @@ function paged<T>(rows: T[], page: unknown) {
 }
 
 export function runRow(r: SampleRunOrder) {
-  const start = { address: r.type === 3 ? '正弘城B1层永辉超市' : '花园路128号绿城小区3号楼', name: '林小满', mobile: '13800000001' }
-  const end = { address: '建设西路56号中原科技园A座1203', name: '周启航', mobile: '13900000002' }
+  const b = r.booked
+  const start = b ? b.start : { address: r.type === 3 ? '正弘城B1层永辉超市' : '花园路128号绿城小区3号楼', name: '林小满', mobile: '13800000001' }
+  const end = b ? b.end : { address: '建设西路56号中原科技园A座1203', name: '周启航', mobile: '13900000002' }
   const texts: Record<number, string> = { [-1]: '已取消', 0: '待付款', 1: '待接单', 2: '取货中', 3: '配送中', 4: '已完成', 5: '待送达', 6: '已送达' }
   return {
     order_sn: r.order_sn,

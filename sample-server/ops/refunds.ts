@@ -105,7 +105,7 @@ function apply(ctx: OpContext, service: boolean, reapply: SampleAfterSale | null
     const q = serviceQuote(ctx, o)
     const num = count(ctx.body.num)
     if (!(num >= 1 && num <= q.left)) return fail('申请次数有误')
-    Object.assign(record, { goods_id: o.goods_id ?? 0, sku_id: 0, num, goods_cents: q.unit * num, freight_cents: 0, packing_cents: 0 })
+    Object.assign(record, { goods_id: o.goods_id ?? 0, sku_id: 0, num, goods_cents: q.unit * num, freight_cents: 0, packing_cents: 0, refund_type: num >= (o.num ?? 1) ? 1 : 2 })
   } else if (ctx.body.goods_id !== undefined) {
     const line = lineOf(o, ctx.body.goods_id, ctx.body.sku_id)
     if (!line) return fail('商品不存在')
@@ -113,13 +113,13 @@ function apply(ctx: OpContext, service: boolean, reapply: SampleAfterSale | null
     const num = count(ctx.body.num)
     if (!(num >= 1 && num <= line.num - (line.refund_num ?? 0))) return fail('申请数量有误')
     const q = lineQuote(ctx.state, o, line, num)
-    Object.assign(record, { goods_id: line.goods_id, sku_id: line.sku_id, num, goods_cents: q.goods, freight_cents: q.freight, packing_cents: q.packing })
+    Object.assign(record, { goods_id: line.goods_id, sku_id: line.sku_id, num, goods_cents: q.goods, freight_cents: q.freight, packing_cents: q.packing, refund_type: num >= pieces(o) ? 1 : 2 })
     covered = [line]
   } else {
     if (![60, 70, 90].includes(codeOf(o))) return fail('当前订单不可申请退款')
     const goodsCents = o.lines.reduce((n, l) => n + cents(l.price) * l.num, 0)
     const part = String(ctx.body.refund_type) === '2'
-    Object.assign(record, { goods_id: o.lines[0]?.goods_id ?? 0, sku_id: o.lines[0]?.sku_id ?? 0, num: pieces(o), goods_cents: goodsCents, freight_cents: part ? 0 : FREIGHT, packing_cents: 0 })
+    Object.assign(record, { goods_id: o.lines[0]?.goods_id ?? 0, sku_id: o.lines[0]?.sku_id ?? 0, num: pieces(o), goods_cents: goodsCents, freight_cents: part ? 0 : FREIGHT, packing_cents: 0, refund_type: part ? 2 : 1 })
     covered = o.lines
   }
   const a = reapply ? Object.assign(reapply, record) : { id: nextId(ctx.state), ...record }

@@ -79,6 +79,14 @@ export function uploadedName(state: State, id: unknown): string | null {
   return null
 }
 
+/** The addresses of uploaded pictures named by their ids ("1001,1002"), those not kept left out. */
+export function uploadedPaths(state: State, ids: unknown): string[] {
+  return String(ids ?? '').split(',').flatMap((id) => {
+    const name = uploadedName(state, id)
+    return name ? [`/${name}`] : []
+  })
+}
+
 function origin(req: http.IncomingMessage): string {
   return 'http://' + (req.headers.host ?? 'localhost')
 }

@@ -26,6 +26,7 @@ import {
 } from './order-actions'
 import { code, countdownSeconds, type BarAction, type LineAction, type MallOrder, type MallOrderLine } from './order-view'
 import { usePageScope } from '@/core/page-scope'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -66,8 +67,10 @@ export function useMallOrderDetail() {
     order_sn.value = String(q.order_sn ?? '')
   })
 
+  const first = useFirstLoad()
+
   onShow(() => {
-    void Promise.all([getOrder(), sheet.getRefundReason(), getAbout()])
+    void Promise.all([first.run(getOrder, () => order.value !== null), sheet.getRefundReason(), getAbout()])
   })
 
   /** "联系客服": only with a login and once the settings have given the address. */
@@ -145,6 +148,7 @@ export function useMallOrderDetail() {
   return {
     order_sn,
     order,
+    first,
     time,
     service_url,
     sheet,

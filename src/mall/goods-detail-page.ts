@@ -27,6 +27,7 @@ import {
 import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from './goods-page-parts'
 import type { MallCoupon, MallGoodsDetail, SkuItem } from './types'
 import { usePageScope } from '@/core/page-scope'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 
 /** The page's side of the spec sheet: its state, the choices and the two purchases. */
 export interface SpecSheetPage {
@@ -94,8 +95,10 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
 
   const quietly = (p: Promise<void>) => void p.catch(() => {})
 
+  const first = useFirstLoad()
+
   function show(): void {
-    quietly(getGoodsDetail())
+    void first.run(getGoodsDetail, () => details.value !== null)
     if (appValues.token) {
       quietly(getCoupons())
       quietly(getAddressList())
@@ -152,7 +155,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const service = singleFlight(openCustomerService)
 
   return {
-    details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist,
+    details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist, first,
     updatesku, updateskuNo, updatenumber, addCart, buyNow, collect, claim, service, addressChange,
   }
 }
