@@ -68,7 +68,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
   /** The place row: the map chooser, then the region and detail of the geocoded place. */
   const choosePlace = singleFlight(async () => {
     const at = tables.place.start === 'device' ? start : { latitude: storage.get('CITYS_LAT'), longitude: storage.get('CITYS_LNG') }
-    const chosen = await chooseLocation(at)
+    const chosen = await chooseLocation({ ...at })
     if (!chosen) return
     start.latitude = chosen.latitude
     start.longitude = chosen.longitude
