@@ -98,6 +98,12 @@ test('a merchant application: the form filled by the photos, the map and the pic
   await expect(field(page, 'goods_typename')).toHaveText(`${names[0]},${names[2]}`)
 
   await screenshot(page, 'merchant-form-top')
+  // the merchant agreement, and back
+  await field(page, 'agreement').click()
+  await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/user-agreement/index')
+  await expect(top(page)).toContainText('欢迎您申请入驻平台开设店铺')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(FORM)
   await field(page, 'agree').click()
   await field(page, 'submit').scrollIntoViewIfNeeded()
   await screenshot(page, 'merchant-form-bottom')
