@@ -158,6 +158,20 @@ describe('the merchant entry form', () => {
     expect(k.value('f-real_name')).toBe('又改了')
   })
 
+  it('a second photo in a tile asks again; the reading that arrives last leaves its values', async () => {
+    const k = await openForm()
+    const first = k.server.hold('post669b65f5ba7f8')
+    await photo(k, 'tile-id-front')
+    k.server.once('post669b65f5ba7f8', ok({ idNumber: '110101199003070011', name: '第二张' }))
+    await photo(k, 'tile-id-front')
+    expect(k.value('f-real_name')).toBe('第二张')
+    first.release(ok({ idNumber: '41010519900101123X', name: '第一张' }))
+    await k.app.settle()
+    expect(k.server.calls('post669b65f5ba7f8').map((c) => c.data.img)).toEqual(['up/1.png', 'up/2.png'])
+    expect(k.one('tile-id-front').querySelector('img')?.getAttribute('src')).toContain('up/2.png')
+    expect([k.value('f-real_name'), k.value('f-id_no')]).toEqual(['第一张', '41010519900101123X'])
+  })
+
   it('a cancelled chooser or a failed geocoding changes no place', async () => {
     const k = await openForm()
     await k.tap('f-place')
