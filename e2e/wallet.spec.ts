@@ -22,7 +22,8 @@ test('wallet: the balance and its ledger, then a recharge by WeChat Pay that rai
   // the whole ledger: income only, then an entry with its order
   await top(page).locator('[data-test="wallet-all"]').click()
   await expect.poll(() => topRoute(page)).toBe(LEDGER)
-  await expect(top(page).locator('[data-test="wallet-row"]')).toHaveCount(10)
+  // pages of ten, asked until the screen is filled
+  await expect.poll(() => top(page).locator('[data-test="wallet-row"]').count()).toBeGreaterThanOrEqual(10)
   await top(page).locator('[data-test="ledger-tab"]').nth(1).click()
   await expect(top(page).locator('[data-test="row-amount"]').first()).toContainText('+￥')
   await expect(top(page).locator('[data-test="row-amount"]').filter({ hasText: '-￥' })).toHaveCount(0)

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSampleServer, type Reply } from '../testing'
+import { apiUrls } from '../../src/core/api-urls'
+
+const server = useSampleServer()
+const TOKEN = 'tok-sample-1'
+
+beforeEach(() => server.sample.reset())
+
+function api<T = Record<string, unknown>>(path: string, form: Record<string, string | number> = {}, token = TOKEN): Promise<Reply<T>> {
+  return server.api<Reply<T>>(path, form, { token, method: 'POST' })
+}
+
+describe('the sample merchant application', () => {
+  it('has none at first; a submission comes back waiting, with the shop type and categories named and no password', async () => {
+    expect((await api(apiUrls.postShopAuth)).code).not.toBe(1)
+    const tree = (await api<{ son_list: { id: number; name: string }[] }[]>(apiUrls.getGoodsMenu)).data
+    const sub = tree[0].son_list[1]
+    const cats = (await api<{ id: number; name: string }[]>(apiUrls.post65518f278a26c)).data
+    const sent = await api(apiUrls.postShopSure, {
+      mobile: '13800000001', password: 'abc123', accountType: 2, business_image: 'up/l.png', name: '小满鲜果',
+      category_id: sub.id, goods_type: `${cats[2].id},${cats[0].id}`, id_back: 'up/p.png', id_front: 'up/e.png', address_desc: '花园路1号',
+    })
+    expect(sent).toMatchObject({ code: 1, msg: '提交成功，请等待审核' })
+    const mine = (await api(apiUrls.postShopAuth)).data
+    expect(mine).toMatchObject({
+      status: 0, reason: '', mobile: '13800000001', accountType: '2', business_image: 'up/l.png', name: '小满鲜果',
+      category_id: String(sub.id), category_name: sub.name, id_back: 'up/p.png', id_front: 'up/e.png', address_desc: '花园路1号',
+      goods_type_name: [{ id: cats[2].id, name: cats[2].name }, { id: cats[0].id, name: cats[0].name }],
+    })
+    expect(mine).not.toHaveProperty('password')
+    // another customer still has none
+    expect((await api(apiUrls.postShopAuth, {}, 'tok-sample-2')).code).not.toBe(1)
+  })
+
+  it.each([
+    ['1', ['idNumber', 'name', 'gender']],
+    ['11', ['start', 'end']],
+    ['7', ['found_time', 'end_time', 'social_credit_code', 'business_scope', 'license_name']],
+    ['2', ['bank_name', 'bank_card_number']],
+  ])('reads a photo of type %s', async (type, fields) => {
+    const r = await api(apiUrls.post669b65f5ba7f8, { img: 'up/x.png', type })
+    expect(r.code).toBe(1)
+    expect(Object.keys(r.data).sort()).toEqual([...fields].sort())
+  })
+
+  it('reads nothing without a photo or of an unknown type', async () => {
+    expect((await api(apiUrls.post669b65f5ba7f8, { img: '', type: 1 })).code).not.toBe(1)
+    expect((await api(apiUrls.post669b65f5ba7f8, { img: 'up/x.png', type: 5 })).code).not.toBe(1)
+  })
+
+  it('answers the classification with the shop-type tree, the merchant agreement, and the rider signing', async () => {
+    expect((await api(apiUrls.postClassificationAll)).data).toEqual((await api(apiUrls.getGoodsMenu)).data)
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: 10 })).data).toMatchObject({ title: '商户入驻平台协议' })
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: 1 })).data).toMatchObject({ title: '用户协议' })
+    const rider = await api(apiUrls.getRiderExamineStatus)
+    expect(rider.data).toMatchObject({ status: 0, wechat_enter_status: 1, wechat_out_param: { sign_url_img: expect.stringContaining('partners/') } })
+  })
+})

@@ -1,0 +1,156 @@
+// Partner onboarding: the customer's merchant application kept in memory (what was sent comes
+// back, the password never), the server's reading of uploaded photos, the classification tree,
+// the merchant agreement and the rider's signing state.
+import { extraRoutes, handlers, register } from '../registry'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import type { State } from '../state'
+import { wideArt } from '../town-pictures'
+
+type Application = Record<string, unknown>
+
+const applications = new WeakMap<State, Map<number, Application>>()
+
+function applicationsOf(state: State): Map<number, Application> {
+  let m = applications.get(state)
+  if (!m) {
+    m = new Map()
+    applications.set(state, m)
+  }
+  return m
+}
+
+/** The canned readings of the photo reader, by recognition type. */
+export const READINGS: Record<string, Record<string, string>> = {
+  1: { idNumber: '41010519900101123X', name: '林小满', gender: '女' },
+  11: { start: '2020-03-01', end: '2040-03-01' },
+  7: {
+    found_time: '2019-05-20',
+    end_time: '2039-05-19',
+    social_credit_code: '91410105MA9G8K2X1K',
+    business_scope: '水果、蔬菜、预包装食品零售',
+    license_name: '郑州市金水区小满鲜果店',
+  },
+  2: { bank_name: '中国工商银行', bank_card_number: '6222020200112233445' },
+}
+
+/** The merchant agreement shown by the form's link. */
+const AGREEMENT = {
+  id: 10,
+  title: '商户入驻平台协议',
+  content:
+    '<p>欢迎您申请入驻平台开设店铺。提交申请即表示您已阅读并同意本协议。</p>' +
+    '<p>一、入驻资料：您应提交真实、合法、有效的营业执照、法人身份证及店铺照片，资料变更时应及时更新。</p>' +
+    '<p>二、审核：平台在1-3个工作日内完成审核，审核结果将在“商家入驻”中显示。</p>' +
+    '<p>三、经营：您应在核准的类目内合法经营，遵守平台规则，保障消费者权益。</p>',
+}
+
+const text = (v: unknown) => (v == null ? '' : String(v))
+
+async function dataOf(h: OpHandler | undefined, ctx: OpContext): Promise<unknown> {
+  if (!h) return null
+  const r = await h(ctx)
+  return typeof r === 'string' ? null : (r as ApiReply).code === 1 ? (r as ApiReply).data : null
+}
+
+/** The name of a second-level entry of the shop-type tree. */
+async function shopTypeName(ctx: OpContext, id: string): Promise<string> {
+  const tree = (await dataOf(handlers.getGoodsMenu, ctx)) as { son_list?: { id: unknown; name: unknown }[] }[] | null
+  for (const c of tree ?? []) for (const s of c.son_list ?? []) if (text(s.id) === id) return text(s.name)
+  return ''
+}
+
+/** The goods categories of the ids sent, as records in the order sent. */
+async function goodsTypes(ctx: OpContext, ids: string): Promise<{ id: number | string; name: string }[]> {
+  const list = ((await dataOf(handlers.post65518f278a26c, ctx)) as { id: number; name: string }[] | null) ?? []
+  return ids
+    .split(',')
+    .filter(Boolean)
+    .map((id) => list.find((c) => text(c.id) === id))
+    .filter((c): c is { id: number; name: string } => !!c)
+    .map((c) => ({ id: c.id, name: c.name }))
+}
+
+const homeShopAuth = handlers.postShopAuth
+const homeRiderStatus = handlers.getRiderExamineStatus
+const otherArticle = handlers.postOperationGetColumn
+
+register({
+  postShopAuth: (ctx) => {
+    const a = ctx.userId == null ? undefined : applicationsOf(ctx.state).get(ctx.userId)
+    if (a) return ok({ ...a })
+    return homeShopAuth ? homeShopAuth(ctx) : fail('暂无入驻申请')
+  },
+  postShopSure: async (ctx) => {
+    if (ctx.userId == null) return fail('请先登录', -201)
+    const { password: _password, goods_type, ...sent } = ctx.body
+    const record: Application = {
+      ...sent,
+      category_name: await shopTypeName(ctx, text(ctx.body.category_id)),
+      goods_type_name: await goodsTypes(ctx, text(goods_type)),
+      food_image: '',
+      status: 0,
+      reason: '',
+    }
+    applicationsOf(ctx.state).set(ctx.userId, record)
+    return ok(null, '提交成功，请等待审核')
+  },
+  post669b65f5ba7f8: (ctx) => {
+    if (!text(ctx.body.img)) return fail('请上传图片')
+    const reading = READINGS[text(ctx.body.type)]
+    return reading ? ok({ ...reading }) : fail('无法识别')
+  },
+  postClassificationAll: (ctx) => (handlers.getGoodsMenu ? handlers.getGoodsMenu(ctx) : ok([])),
+  postOperationGetColumn: (ctx) => (text(ctx.body.article_id) === '10' ? ok({ ...AGREEMENT }) : otherArticle ? otherArticle(ctx) : fail('文章不存在')),
+  getRiderExamineStatus: async (ctx) => {
+    const r = homeRiderStatus ? await homeRiderStatus(ctx) : fail('暂无骑手申请')
+    if (typeof r === 'string' || r.code !== 1) return r
+    return { ...r, data: { wechat_enter_status: 1, wechat_out_param: { sign_url_img: 'static-img/partners/rider-sign-qr.png' }, ...(r.data as object) } }
+  },
+})
+
+/** The pictures of the partner pages. */
+function partnerPicture(name: string): string | null {
+  switch (name) {
+    case 'merchant-banner': return wideArt(750, 260, 150, '商家入驻', '开店上平台 · 生意更近一步', 60)
+    case 'id-portrait-example': return card('人像面', '#e8f3ff', '#4a7bd0')
+    case 'id-emblem-example': return card('国徽面', '#fff3e6', '#d0803a')
+    case 'audit-success': return badge('#42AB4F', 'M70 122l34 34 68-74')
+    case 'audit-fail': return badge('#e5484d', 'M80 80l80 80M160 80l-80 80')
+    case 'rider-sign-qr': return qr()
+    default: return null
+  }
+}
+
+const FONT = `font-family="PingFang SC, 'Noto Sans CJK SC', 'WenQuanYi Zen Hei', sans-serif"`
+
+function card(label: string, bg: string, ink: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="190" viewBox="0 0 300 190"><rect width="300" height="190" rx="16" fill="${bg}"/>
+<rect x="20" y="20" width="260" height="150" rx="12" fill="#fff" stroke="${ink}" stroke-opacity="0.3"/>
+<circle cx="220" cy="90" r="34" fill="${ink}" opacity="0.25"/><rect x="40" y="50" width="110" height="12" rx="6" fill="${ink}" opacity="0.3"/>
+<rect x="40" y="78" width="90" height="12" rx="6" fill="${ink}" opacity="0.3"/><rect x="40" y="106" width="120" height="12" rx="6" fill="${ink}" opacity="0.3"/>
+<text x="150" y="150" ${FONT} font-size="20" fill="${ink}" text-anchor="middle">${label}</text></svg>`
+}
+
+function badge(color: string, path: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><circle cx="120" cy="120" r="110" fill="${color}" opacity="0.12"/>
+<circle cx="120" cy="120" r="84" fill="${color}"/><path d="${path}" fill="none" stroke="#fff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+}
+
+function qr(): string {
+  let cells = ''
+  for (let y = 0; y < 21; y++) for (let x = 0; x < 21; x++) if (((x * 7 + y * 13 + x * y) % 5) < 2) cells += `<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`
+  const eye = (x: number, y: number) => `<rect x="${x}" y="${y}" width="70" height="70" fill="#fff"/><rect x="${x}" y="${y}" width="70" height="70" fill="none" stroke="#111" stroke-width="10" transform="translate(5 5) scale(0.86)"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#111">${cells}${eye(0, 0)}${eye(140, 0)}${eye(0, 140)}</g></svg>`
+}
+
+extraRoutes.push({
+  handle(req, res, url) {
+    const m = /^\/static-img\/partners\/([\w-]+)\.png$/.exec(url.pathname)
+    if (req.method !== 'GET' || !m) return false
+    const picture = partnerPicture(m[1])
+    if (!picture) return false
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+    res.end(picture)
+    return true
+  },
+})

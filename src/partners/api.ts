@@ -1,0 +1,57 @@
+// The partner pages' server operations: the merchant application and its submission, the photo
+// reading, the two category trees, and the rider's signing state.
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
+import { treeOf, type CategoryNode } from '@/home/category-tree'
+
+/** The customer's merchant application (`postShopAuth`); a refusal means there is none. */
+export function getShopApplication(): Promise<Reply<Record<string, unknown>>> {
+  return readReply(http.post(apiUrls.postShopAuth, {}), readers.record)
+}
+
+/** Sends the merchant application; the body's keys go in the order given. */
+export function submitShopApplication(body: Record<string, string>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.postShopSure, body), readers.none)
+}
+
+/** What the server read on an uploaded photo (an identity-card side, a licence, a bank card). */
+export function recognisePhoto(img: string, type: number): Promise<Reply<Record<string, unknown>>> {
+  return readReply(http.post(apiUrls.post669b65f5ba7f8, { img, type }), readers.record)
+}
+
+/** The two-level shop-type tree. */
+export function getShopTypeTree(): Promise<Reply<CategoryNode[]>> {
+  return readReply(http.post(apiUrls.getGoodsMenu, {}), (data) => (Array.isArray(data) ? treeOf(data) : undefined))
+}
+
+/** The whole classification tree, which replaces the shop-type tree when it answers. */
+export function getClassificationTree(): Promise<Reply<CategoryNode[]>> {
+  return readReply(http.post(apiUrls.postClassificationAll, {}), (data) => (Array.isArray(data) ? treeOf(data) : undefined))
+}
+
+export interface GoodsCategory {
+  id: string
+  name: string
+}
+
+/** The mall's top-level goods categories. */
+export function getGoodsCategories(): Promise<Reply<GoodsCategory[]>> {
+  return readReply(http.post(apiUrls.post65518f278a26c, {}), (data) =>
+    Array.isArray(data) ? list(data, (r) => (isRecord(r) ? { id: text(r.id), name: text(r.name) } : undefined)) : undefined,
+  )
+}
+
+export interface RiderSigning {
+  wechat_enter_status: string
+  sign_url_img: string
+}
+
+/** The rider application's signing state (a QR code to scan with WeChat). */
+export function getRiderSigning(): Promise<Reply<RiderSigning>> {
+  return readReply(http.post(apiUrls.getRiderExamineStatus, {}), (data) => {
+    if (!isRecord(data)) return undefined
+    const out = isRecord(data.wechat_out_param) ? data.wechat_out_param : {}
+    return { wechat_enter_status: text(data.wechat_enter_status), sign_url_img: text(out.sign_url_img) }
+  })
+}

@@ -1,0 +1,41 @@
+// The category pickers' rules: what "确定" announces on each.
+import type { CategoryNode } from '@/home/category-tree'
+import type { GoodsCategory } from './api'
+
+export const CURRENTIFICATION = 'Currentification'
+export const CHOOSEMENUSHOP = 'CHOOSEMENUSHOP'
+export const GOODS_PICKER_BACK_MS = 300
+
+export interface Picked {
+  id: string | number
+  name: string
+}
+
+export interface CurrentificationPayload {
+  name: string
+  data: string
+  one: string | number
+  two: string | number
+}
+
+/**
+ * The shop type announced: the chosen second-level entry with the last tapped first-level entry
+ * (the first entry's id when none was tapped). A confirm without a choice is allowed; without a
+ * tree there is nothing to announce.
+ */
+export function currentification(tree: readonly CategoryNode[], tapped: Picked | null, chosen: Picked | null): CurrentificationPayload | null {
+  if (!tree.length) return null
+  return {
+    name: chosen?.name ?? '',
+    data: (tapped?.name ?? '') + ' ' + (chosen?.name ?? ''),
+    one: tapped ? tapped.id : tree[0].id,
+    two: chosen?.id ?? '',
+  }
+}
+
+/** The ticked goods categories in list order, ids and names joined by ","; null when none is ticked. */
+export function chosenGoodsCategories(entries: readonly GoodsCategory[], ticked: ReadonlySet<string>): { id: string; name: string } | null {
+  const on = entries.filter((e) => ticked.has(e.id))
+  if (!on.length) return null
+  return { id: on.map((e) => e.id).join(','), name: on.map((e) => e.name).join(',') }
+}

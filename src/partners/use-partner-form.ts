@@ -1,0 +1,124 @@
+// A partner form on a page: its values, the photo tiles (one photo each, uploaded at once, read
+// by the server where the tile asks), the place choice on the map, the events it hears, the
+// prefill from an earlier application, and the single-flight submission.
+import { reactive, ref } from 'vue'
+import { createPhotoPicker, phonePhotos, type PhotoPicker } from '@/components/lumlum-images-upload/photo-picker'
+import { singleFlight } from '@/core/single-flight'
+import { usePageScope } from '@/core/page-scope'
+import { message } from '@/core/router'
+import type { Reply } from '@/core/read'
+import { onUnload } from '@/platform/page-stack'
+import { events, type Handler } from '@/platform/events'
+import { storage } from '@/platform/storage'
+import { location } from '@/platform/location'
+import { createGeocoder, type Geocoder } from '@/platform/amap'
+import { chooseLocation } from '@/platform/map'
+import { recognisePhoto } from './api'
+import {
+  bodyOf, emptyValues, eventFill, firstProblem, placeFill, prefillOf, readingOf, recognitionFill,
+  type PartnerFormTables, type Values,
+} from './form-engine'
+
+export const SAVE_FAILED = '保存失败'
+
+export interface PartnerFormOptions {
+  /** The earlier application, if the customer has one. */
+  loadEarlier(): Promise<Reply<Record<string, unknown>>>
+  send(body: Record<string, string>): Promise<Reply<null>>
+  /** The page that replaces the form after a successful submission, and how long after. */
+  after: { url: string; delayMs: number }
+}
+
+export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, opts: PartnerFormOptions) {
+  const values = reactive(emptyValues(tables)) as Values<F>
+  const agreed = ref(false)
+  /** Where the place chooser opens: the device position, then the last chosen place. */
+  const start = { latitude: '' as number | string, longitude: '' as number | string }
+  const uploading = reactive<Record<string, boolean>>({})
+  const scope = usePageScope()
+  let geocoder: Geocoder | null = null
+
+  const pickers = new Map<F, PhotoPicker>()
+  function pickerOf(field: F): PhotoPicker {
+    let p = pickers.get(field)
+    if (!p) {
+      p = createPhotoPicker(phonePhotos, (busy) => { uploading[field] = busy })
+      pickers.set(field, p)
+    }
+    return p
+  }
+
+  /** A tap on a photo tile: one photo replaces the tile's, then the server reads it where the tile asks. */
+  async function pickPhoto(field: F): Promise<void> {
+    await pickerOf(field).pick(0, 1, (paths) => {
+      const path = paths[0]
+      if (!path) return
+      values[field] = path
+      const type = readingOf(tables, field)
+      if (type !== null) void read(path, type)
+    })
+  }
+
+  // each reading writes its fields when it arrives, whatever was typed meanwhile
+  async function read(path: string, type: number): Promise<void> {
+    const r = await recognisePhoto(path, type)
+    if (r.kind === 'ok') Object.assign(values, recognitionFill(tables, type, r.data))
+  }
+
+  /** The place row: the map chooser, then the region and detail of the geocoded place. */
+  const choosePlace = singleFlight(async () => {
+    const at = tables.place.start === 'device' ? start : { latitude: storage.get('CITYS_LAT'), longitude: storage.get('CITYS_LNG') }
+    const chosen = await chooseLocation({ ...at })
+    if (!chosen) return
+    start.latitude = chosen.latitude
+    start.longitude = chosen.longitude
+    try {
+      const first = (await (geocoder ?? createGeocoder()).reverseGeocode(`${chosen.longitude},${chosen.latitude}`))[0]
+      if (first) Object.assign(values, placeFill(tables, first.regeocodeData.addressComponent, chosen, first))
+    } catch {
+      // a failed geocoding leaves the place as it was
+    }
+  })
+
+  const heard = Object.keys(tables.listens).map((name): [string, Handler] => [name, (payload) => { Object.assign(values, eventFill(tables, name, payload)) }])
+
+  async function prefill(): Promise<void> {
+    const r = await opts.loadEarlier()
+    if (r.kind === 'ok') Object.assign(values, prefillOf(tables, r.data))
+  }
+
+  /** The page's load, in order: the customer's phone, the prefill, the geocoder, the events, the position. */
+  function load(mobile: string): void {
+    if ('mobile' in values) (values as Record<string, string>).mobile = mobile
+    void prefill()
+    geocoder = createGeocoder()
+    for (const [name, h] of heard) events.on(name, h)
+    if (tables.place.start === 'device') {
+      location.getLocation().then(
+        (p) => { start.latitude = p.latitude; start.longitude = p.longitude },
+        () => {},
+      )
+    }
+  }
+  onUnload(() => { for (const [name, h] of heard) events.off(name, h) })
+
+  /** "提交": the checks in order, then one submission; a success replaces the form a moment later. */
+  const submit = singleFlight(async () => {
+    const problem = firstProblem(tables, values, { agreed: agreed.value })
+    if (problem) {
+      message.info(problem)
+      return
+    }
+    const r = await opts.send(bodyOf(tables, values))
+    if (r.kind === 'failed') {
+      message.info(SAVE_FAILED)
+      return
+    }
+    message.info(r.msg)
+    if (r.kind !== 'ok') return
+    // the button stays busy until the next page is there, so the second cannot send again
+    if (await scope.delay(opts.after.delayMs)) await scope.redirectTo(opts.after.url)
+  })
+
+  return { values, agreed, uploading, pickPhoto, choosePlace, submit, load }
+}
