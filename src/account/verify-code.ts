@@ -33,6 +33,16 @@ export interface VerifyCodeOptions {
   devToast: 'code' | 'none'
   /** A refused request also stops a running countdown. */
   refusalStops?: boolean
+  /**
+   * How the button counts: "seconds-left" (the default) reads "Ns后重新获取" and frees the button
+   * 60 s after the reply; "resend" reads "发送中..." while the request is out, then "重新获取(N)"
+   * from 60 (twice, at the reply and a second later) down to 1, and frees it 61 s after the reply.
+   */
+  countdownText?: 'seconds-left' | 'resend'
+  /** A refused request frees the button without a message (by default it shows the server's text). */
+  silentRefusal?: boolean
+  /** The phone's checks before a request (by default the account pages'). */
+  phoneCheck?: (mobile: string) => string | null
 }
 
 export interface VerifyCodeState {
@@ -48,7 +58,17 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
   const state = reactive<VerifyCodeState>({ beginning: false, time: COUNTDOWN_SECONDS, verCodeBtnLoading: false })
   let timer: TimerId | null = null
 
-  const label = computed(() => (state.beginning ? `${state.time}${t('s后重新获取')}` : t('获取验证码')))
+  const resend = opts.countdownText === 'resend'
+  /** Ticks until the button is free: one more than the seconds shown for the "resend" form. */
+  const runTicks = resend ? COUNTDOWN_SECONDS + 1 : COUNTDOWN_SECONDS
+
+  const label = computed(() => {
+    if (resend) {
+      if (state.beginning) return `重新获取(${Math.min(state.time, COUNTDOWN_SECONDS)})`
+      return state.verCodeBtnLoading ? '发送中...' : t('获取验证码')
+    }
+    return state.beginning ? `${state.time}${t('s后重新获取')}` : t('获取验证码')
+  })
 
   function stopTimer(): void {
     clock.clearInterval(timer)
@@ -69,7 +89,7 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
 
   function start(): void {
     stopTimer()
-    state.time = COUNTDOWN_SECONDS
+    state.time = runTicks
     state.beginning = true
     timer = clock.setInterval(tick, 1000)
   }
@@ -77,7 +97,7 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
   /** The code button. Answers true when a code was sent. */
   async function handleSendVerCode(mobile: string): Promise<boolean> {
     if (opts.order === 'countdown-first' && (state.beginning || state.verCodeBtnLoading)) return false
-    const problem = phoneProblem(mobile)
+    const problem = (opts.phoneCheck ?? phoneProblem)(mobile)
     if (problem) {
       message.info(problem)
       return false
@@ -106,7 +126,7 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
       return true
     }
     if (opts.refusalStops) stop()
-    message.info(body.msg)
+    if (!opts.silentRefusal) message.info(body.msg)
     return false
   }
 
