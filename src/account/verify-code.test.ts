@@ -127,3 +127,49 @@ describe('the SMS-code button', () => {
     expect(vc.label.value).toBe('获取验证码')
   })
 })
+
+describe('the SMS-code button counting "重新获取(N)"', () => {
+  const resend: Partial<VerifyCodeOptions> = { order: 'countdown-first', countdownText: 'resend', silentRefusal: true, phoneCheck: (m) => (m ? null : '请输入手机号') }
+
+  it('reads "发送中..." while out, then 60, 60, 59 … 1, and takes a tap again 61 s after the reply', async () => {
+    const { clock, server, vc } = setup(resend)
+    const held = server.hold('GetVerifyCode')
+    const first = vc.handleSendVerCode(PHONE)
+    await flush()
+    expect(vc.label.value).toBe('发送中...')
+    held.release(ok())
+    await first
+    expect(vc.label.value).toBe('重新获取(60)')
+    await clock.advance(1000)
+    expect(vc.label.value).toBe('重新获取(60)')
+    await clock.advance(1000)
+    expect(vc.label.value).toBe('重新获取(59)')
+    await clock.advance(58_000)
+    expect(vc.label.value).toBe('重新获取(1)')
+    server.on('GetVerifyCode', ok())
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    await clock.advance(1000)
+    expect(vc.label.value).toBe('获取验证码')
+    expect(await vc.handleSendVerCode(PHONE)).toBe(true)
+    expect(server.calls('GetVerifyCode')).toHaveLength(2)
+  })
+
+  it('a refusal frees it without a word; a call without reply reads "获取验证码" again', async () => {
+    const { fb, server, vc } = setup(resend)
+    server.once('GetVerifyCode', fail('发送太频繁'))
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    expect(fb.toasts).toEqual([])
+    expect(vc.label.value).toBe('获取验证码')
+    server.noReply('GetVerifyCode')
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    expect(vc.label.value).toBe('获取验证码')
+    expect(vc.state.verCodeBtnLoading).toBe(false)
+  })
+
+  it('the page\'s own phone check answers first', async () => {
+    const { fb, server, vc } = setup(resend)
+    expect(await vc.handleSendVerCode('')).toBe(false)
+    expect(fb.lastToast()).toBe('请输入手机号')
+    expect(server.calls()).toHaveLength(0)
+  })
+})
