@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, fail } from '~test/fake-server'
+import { ok, fail, type SentCall } from '~test/fake-server'
 import FuCalendar from '@/components/fu-calendar/fu-calendar.vue'
 import { BASE, walletKit } from './wallet-test-kit'
 import { DETAIL, RECORDS, SUCCESS } from './payout-test-kit'
@@ -18,7 +18,7 @@ const RECORD = {
 
 async function openRecords(rows = [row(3), row(2, '已到账'), row(1, '处理中')]) {
   const k = await walletKit()
-  k.server.on('getWithdrawDetail', (c) => ok({ data: Number(c.data.page) === 1 ? rows : [], total: rows.length }))
+  k.server.on('getWithdrawDetail', (c: SentCall) => ok({ data: Number(c.data.page) === 1 ? rows : [], total: rows.length }))
   k.server.on('get658b8962c0201', ok(RECORD))
   await k.open(RECORDS)
   return k

@@ -1,6 +1,6 @@
 // What the payout page tests share: the withdrawal's server answers for a customer with a bound
 // card, a pay password, a balance of 128.50 and the minimum 10.
-import type { FakeServer } from '~test/fake-server'
+import type { FakeServer, SentCall } from '~test/fake-server'
 import { ok, fail } from '~test/fake-server'
 
 export const WITHDRAW = '/pages/user/wallet/withdraw/index'
@@ -30,7 +30,7 @@ export function withdrawServer(server: FakeServer, bound: number[] = [3]): FakeS
     .on('getMyMoney', ok({ user_money: '128.50', withdraw_handling_fee: '0.6' }))
     .on('postLimitWithdraw', ok('10'))
     .on('getWithdrawRule', ok({ content: '<p>单笔提现金额须为整数</p><img src=x onerror="alert(1)">' }))
-    .on('getWithdrawAccount', (c) => (bound.includes(Number(c.data.account_type)) ? ok({}) : fail('未绑定')))
+    .on('getWithdrawAccount', (c: SentCall) => (bound.includes(Number(c.data.account_type)) ? ok({}) : fail('未绑定')))
     .on('post66d81ba9b3940', ok(SAVED_CARD))
     .on('isSetPay', ok({ falg: 1 }))
     .on('withdraw', ok({ id: 501 }, '提现申请已提交'))
