@@ -99,7 +99,9 @@ export function useWithdraw() {
       payPasswordFlag: getPayPasswordFlag,
       amountProblem: () => amountProblem(amount.value, min.value, user_money.value),
       toast: (t) => message.info(t),
-      openLater: (url, ms) => scope.later(() => void scope.navigateTo(url), ms),
+      openLater: async (url, ms) => {
+        if (await scope.delay(ms)) await scope.navigateTo(url)
+      },
     })
     if (go && scope.active()) showKeypad.value = true
   })

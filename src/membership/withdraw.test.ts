@@ -114,7 +114,7 @@ describe('the checks before the keypad', () => {
       payPasswordFlag: async () => (asked.push('pay'), pay),
       amountProblem: () => (asked.push('amount'), amount),
       toast: (t) => toasts.push(t),
-      openLater: (url, ms) => clock.setTimeout(() => opened.push({ url, at: clock.now() }), ms),
+      openLater: (url, ms) => new Promise<void>((resolve) => clock.setTimeout(() => resolve(void opened.push({ url, at: clock.now() })), ms)),
     })
     return { done, toasts, opened, asked }
   }
@@ -130,11 +130,12 @@ describe('the checks before the keypad', () => {
     const clk = installFakeClock()
     const start = clock.now()
     const r = run(ok(status), ok(1), method, '请输入提现金额')
-    expect(await r.done).toBe(false)
+    await clk.advance(0)
     expect(r.toasts).toEqual(toasts)
     await clk.advance(799)
     expect(r.opened).toEqual([])
     await clk.advance(1)
+    expect(await r.done).toBe(false)
     expect(r.opened).toEqual(url ? [{ url, at: start + 800 }] : [])
     expect(r.asked).toEqual(['card'])
   })
@@ -142,8 +143,8 @@ describe('the checks before the keypad', () => {
   it('no pay password: the pay-password page 800 ms later, no toast, no amount check', async () => {
     const clk = installFakeClock()
     const r = run(ok(2), ok(0), 3, '请输入提现金额')
-    expect(await r.done).toBe(false)
     await clk.advance(800)
+    expect(await r.done).toBe(false)
     expect(r.toasts).toEqual([])
     expect(r.opened.map((o) => o.url)).toEqual(['/pagecenter/page/index/setting/change-pay-password/index'])
     expect(r.asked).toEqual(['card', 'pay'])

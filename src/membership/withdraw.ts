@@ -89,8 +89,8 @@ export interface WithdrawChecks {
   payPasswordFlag(): Promise<Reply<number>>
   amountProblem(): string | null
   toast(text: string): void
-  /** Opens a page after the given wait, if the page is still on top then. */
-  openLater(url: string, ms: number): void
+  /** Opens a page after the given wait, if the page is still on top then; the tap lasts until it is there. */
+  openLater(url: string, ms: number): Promise<unknown>
 }
 
 /**
@@ -103,7 +103,7 @@ export async function withdrawChecks(io: WithdrawChecks): Promise<boolean> {
   const step = cardStep(card.data)
   if (step === 'bind') {
     io.toast(METHOD_TEXTS[io.method])
-    if (io.method === BANK_CARD) io.openLater(buildUrl(CARD_FORM_PAGE, { id: 1 }), CHAIN_DELAY_MS)
+    if (io.method === BANK_CARD) await io.openLater(buildUrl(CARD_FORM_PAGE, { id: 1 }), CHAIN_DELAY_MS)
     return false
   }
   if (step === 'review') io.toast('银行卡正在审核中')
@@ -116,7 +116,7 @@ export async function withdrawChecks(io: WithdrawChecks): Promise<boolean> {
     return false
   }
   if (pay.data === 0) {
-    io.openLater(PAY_PASSWORD_PAGE, CHAIN_DELAY_MS)
+    await io.openLater(PAY_PASSWORD_PAGE, CHAIN_DELAY_MS)
     return false
   }
 
