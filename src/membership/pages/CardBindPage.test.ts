@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
 import { BASE, stubPage, walletKit } from './wallet-test-kit'
 import { ACCOUNT_BIND, CARD_FORM, SAVED_CARD } from './payout-test-kit'
+
+// the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
+beforeAll(async () => {
+  await Promise.all([import('./CardBindPage.vue'), import('./AccountBindPage.vue')])
+}, 30_000)
 
 const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 

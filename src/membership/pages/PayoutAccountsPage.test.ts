@@ -1,10 +1,15 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
 import { useAuthBackend, type AuthBackend } from '@/platform/auth'
 import { USER_INFO } from '@/core/store'
 import { BASE, walletKit } from './wallet-test-kit'
+
+// the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
+beforeAll(async () => {
+  await Promise.all([import('./AlipayBindPage.vue'), import('./WechatBindPage.vue')])
+}, 30_000)
 
 const ALIPAY = '/pages/user/wallet/alipay-bind/index'
 const WECHAT = '/pages/user/wallet/wechat-bind/index'

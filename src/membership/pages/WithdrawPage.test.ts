@@ -1,9 +1,14 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { BASE, stubPage, walletKit } from './wallet-test-kit'
 import { logIn } from './member-test-kit'
 import { CARD_FORM, DETAIL, PAY_PASSWORD, RECORDS, SAVED_CARD, SUCCESS, WITHDRAW, withdrawServer } from './payout-test-kit'
+
+// the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
+beforeAll(async () => {
+  await Promise.all([import('./WithdrawPage.vue'), import('./WithdrawSuccessPage.vue')])
+}, 30_000)
 
 async function openWithdraw(bound: number[] = [3]) {
   const k = await walletKit({ [CARD_FORM]: stubPage('card'), [PAY_PASSWORD]: stubPage('pay'), [DETAIL]: stubPage('detail') })

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail, type SentCall } from '~test/fake-server'
 import FuCalendar from '@/components/fu-calendar/fu-calendar.vue'
 import { BASE, walletKit } from './wallet-test-kit'
 import { DETAIL, RECORDS, SUCCESS } from './payout-test-kit'
+
+// the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
+beforeAll(async () => {
+  await Promise.all([import('./WithdrawRecordsPage.vue'), import('./WithdrawDetailPage.vue'), import('./WithdrawSuccessPage.vue')])
+}, 30_000)
 
 const row = (aid: number, txt = '未审核') => ({ aid, txt, create_time: '2027-01-01 10:00:00', change_money: '-100.00' })
 const RECORD = {
