@@ -98,7 +98,9 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
         const opPath = p.slice('/api'.length)
         const raw = (await readBody(req)).toString()
         const body = { ...Object.fromEntries(url.searchParams), ...(req.method === 'POST' ? parseForm(raw) : {}) }
-        lastRequests.set(opPath, { method: req.method, headers: req.headers, body })
+        // a pay password is recorded only as sent or not: this server keeps no copy of it outside its state
+        const recorded = 'pay_password' in body ? { ...body, pay_password: body.pay_password ? '[sent]' : '' } : body
+        lastRequests.set(opPath, { method: req.method, headers: req.headers, body: recorded })
         const scripted = takeScript(opPath)
         if (scripted) {
           if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))

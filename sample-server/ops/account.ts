@@ -7,6 +7,7 @@ import { extraRoutes, register, send } from '../registry'
 import { fail, ok, type OpContext } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
+import { hasPayPassword } from '../pay-passwords'
 
 const CODE_TTL_MS = 5 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
@@ -132,7 +133,7 @@ register({
   postloginIsHavePassword: ({ state, userId }) => {
     const u = state.users.find((x) => x.id === userId)
     if (!u) return fail('登录失效，请重新登录', -201)
-    return ok({ is_password: u.password ? 1 : 0, is_pay_password: u.pay_password ? 1 : 0 })
+    return ok({ is_password: u.password ? 1 : 0, is_pay_password: hasPayPassword(state, u.id) ? 1 : 0 })
   },
 
   postOperationGetColumn: ({ state, body }) => {

@@ -200,3 +200,19 @@ describe('the security pages\' code link', () => {
     expect(await vc.handleSendVerCode(PHONE)).toBe(true)
   })
 })
+
+describe('the SMS-code button of a page that keeps a refusal quiet', () => {
+  const quiet: Partial<VerifyCodeOptions> = { order: 'countdown-first', countdown: 'retry', sendingText: '发送中...', silentRefusal: true }
+
+  it('a refusal frees it without a word; a call without reply reads "获取验证码" again', async () => {
+    const { fb, server, vc } = setup(quiet)
+    server.once('GetVerifyCode', fail('发送太频繁'))
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    expect(fb.toasts).toEqual([])
+    expect(vc.label.value).toBe('获取验证码')
+    server.noReply('GetVerifyCode')
+    expect(await vc.handleSendVerCode(PHONE)).toBe(false)
+    expect(vc.label.value).toBe('获取验证码')
+    expect(vc.state.verCodeBtnLoading).toBe(false)
+  })
+})

@@ -51,6 +51,8 @@ export interface VerifyCodeOptions {
   phoneTexts?: { empty: string; bad: string }
   /** The system keyboard goes down at every tap. */
   hideKeyboard?: boolean
+  /** A refused request frees the button without a message (by default it shows the server's text). */
+  silentRefusal?: boolean
 }
 
 export interface VerifyCodeState {
@@ -155,7 +157,7 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
     }
     if (opts.refusalStops) stop()
     state.used = true
-    message.info(body.msg)
+    if (!opts.silentRefusal) message.info(body.msg)
     return false
   }
 

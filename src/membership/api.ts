@@ -1,7 +1,8 @@
 // The membership area's server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import { isRecord, num, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/home/store-card'
 import type { PayMethod } from '@/ordering/cashier'
 import { toCreatedOrder, toMemberInfo, type CreatedMemberOrder, type MemberInfo, type MemberOrderKind } from './member'
@@ -9,6 +10,10 @@ import { ownCoupons, type OwnCoupon } from './coupons'
 import type { InvoiceData } from './invoice'
 import { toEntryDetail, walletRows, type EntryDetail, type WalletRow } from './wallet'
 import { presetsOf, type RechargePreset } from './recharge'
+import { toBankFields, toIdNumber, toSettlementCard, type BankFields, type SettlementCard } from './payout-card'
+import { toWithdrawAccount, type WithdrawAccount } from './payout-accounts'
+import type { PayoutMethod } from './withdraw'
+import { RECORDS_PAGE_SIZE, toWithdrawRecord, toWithdrawRow, type WithdrawRecord, type WithdrawRow } from './withdraw-records'
 
 /** The rows of a list reply (a list, or a paged record with `data`); anything else is no list. */
 function rowsReader<T>(rows: (data: unknown) => T[]): Reader<T[]> {
@@ -155,4 +160,108 @@ export function rechargePayOrder(method: PayMethod, orderSn: string): Promise<Re
   return readReply(http.post(key, { order_sn: orderSn }), (data) =>
     (typeof data === 'string' && data.trim() !== '') || isRecord(data) ? data : undefined,
   )
+}
+
+// ---------------------------------------------------------------------------------------------
+// Payout accounts and withdrawal
+
+/** The settlement card with its review state (the withdrawal asks it by GET, the card pages by POST). */
+export function getSettlementCard(method: 'GET' | 'POST' = 'POST'): Promise<Reply<SettlementCard>> {
+  const call = method === 'GET' ? http.get(apiUrls.post66d81ba9b3940, {}) : http.post(apiUrls.post66d81ba9b3940, {})
+  return readReply(call, toSettlementCard)
+}
+
+/** The bank codes of a card number as typed so far. */
+export function lookupBank(code: string): Promise<Reply<BankFields>> {
+  return readReply(http.post(apiUrls.post66a3488615720, { code }), toBankFields)
+}
+
+/** The ID number read from a picture of the ID card's portrait side. */
+export function readIdCard(img: string): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.post669b65f5ba7f8, { type: 1, img }), toIdNumber)
+}
+
+/** Submits the card for review. */
+export function submitSettlementCard(form: Record<string, string | number>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post66d81aba4b47c, { ...form }), readers.none)
+}
+
+/** A bound payout account of one kind (`code` 1 when there is one). */
+export function getWithdrawAccount(account_type: number): Promise<Reply<WithdrawAccount>> {
+  return readReply(http.get(apiUrls.getWithdrawAccount, { account_type }), toWithdrawAccount)
+}
+
+/** The customer's bound phone as the server has it ('' when it gives none). */
+export async function getBoundPhone(): Promise<string> {
+  const r = await readReply(http.post(apiUrls.postUserGet_user_phone, {}), readers.any)
+  return r.kind === 'failed' ? '' : text(r.data)
+}
+
+/** Binds (or rebinds) the Alipay account; the SMS code goes with it. */
+export function bindAlipayAccount(form: Record<string, string | number>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.postBindWithdrawAccount, { ...form }), readers.none)
+}
+
+/** Binds the WeChat account of this openId. */
+export function bindWeixin(open_id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.setWeixinBind, { open_id }), readers.none)
+}
+
+export interface WithdrawBalance {
+  user_money: string
+  /** The fee, a percentage. */
+  withdraw_handling_fee: string
+}
+
+/** The balance and the fee rate of the withdrawal page. */
+export function getWithdrawBalance(): Promise<Reply<WithdrawBalance>> {
+  return readReply(http.get(apiUrls.getMyMoney, {}), (data) =>
+    isRecord(data) && data.user_money != null
+      ? { user_money: text(data.user_money), withdraw_handling_fee: text(data.withdraw_handling_fee) }
+      : undefined,
+  )
+}
+
+/** The smallest amount a withdrawal may ask, as the server writes it. */
+export function getMinWithdraw(): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postLimitWithdraw, { code: 'user.min_withdraw_money' }), (data) => {
+    const t = text(data).trim()
+    return t !== '' && centsOf(t) !== null ? t : undefined
+  })
+}
+
+/** The withdrawal rules (HTML). */
+export function getWithdrawRules(): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.getWithdrawRule, { article_id: 8 }), (data) => (isRecord(data) ? text(data.content) : undefined))
+}
+
+/** `falg` of the pay-password check: 0 when the customer has no pay password. */
+export function getPayPasswordFlag(): Promise<Reply<number>> {
+  return readReply(http.post(apiUrls.isSetPay, {}), (data) => (isRecord(data) ? num(data.falg, 1) : 1))
+}
+
+/** Sends a withdrawal; its answer is the new record's id. The password goes with this one call only. */
+export function postWithdraw(type: PayoutMethod, money: string, pay_password: string): Promise<Reply<{ id: string }>> {
+  return readReply(http.post(apiUrls.withdraw, { type, money, pay_password }), (data) => {
+    const id = isRecord(data) ? text(data.id).trim() : ''
+    return id ? { id } : undefined
+  })
+}
+
+export interface WithdrawRange {
+  begin_time: string
+  end_time: string
+}
+
+/** One page of the withdrawal records in a range (both empty for all). */
+export function getWithdrawRecords(page: number, range: WithdrawRange): Promise<Reply<PagedRows<WithdrawRow>>> {
+  return readReply(
+    http.post(apiUrls.getWithdrawDetail, { page, pagesize: RECORDS_PAGE_SIZE, begin_time: range.begin_time, end_time: range.end_time }),
+    pagedReader(toWithdrawRow),
+  )
+}
+
+/** One withdrawal with its review state. */
+export function getWithdrawRecord(id: string): Promise<Reply<WithdrawRecord>> {
+  return readReply(http.post(apiUrls.get658b8962c0201, { id }), toWithdrawRecord)
 }

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail, type SentCall } from '~test/fake-server'
 import FuCalendar from '@/components/fu-calendar/fu-calendar.vue'
 import { entry, stubPage, walletKit } from './wallet-test-kit'
+
+// the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
+beforeAll(async () => {
+  await Promise.all([import('./LedgerPage.vue')])
+}, 30_000)
 
 const LEDGER = '/pages/user/wallet/consumer-detail/index'
 const ENTRY = '/pages/user/wallet/money-details/index'

@@ -1,9 +1,14 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { usePaymentBackend } from '@/platform/payment'
 import { installPaymentApp } from '@/ordering/pages/checkout-test-kit'
 import { BASE, stubPage, walletKit } from './wallet-test-kit'
+
+// the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
+beforeAll(async () => {
+  await Promise.all([import('./RechargePage.vue'), import('./RechargeResultPage.vue')])
+}, 30_000)
 
 const RECHARGE = '/pages/user/wallet/recharge/index'
 const RESULT = '/pages/user/wallet/recharge-success/index'

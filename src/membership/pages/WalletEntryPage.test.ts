@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { BASE, stubPage, walletKit } from './wallet-test-kit'
+
+// the page's code is loaded once before the first test: a cold import on a busy machine can take seconds
+beforeAll(async () => {
+  await import('./WalletEntryPage.vue')
+}, 30_000)
 
 const ENTRY = '/pages/user/wallet/money-details/index'
 const STORE_ORDER = '/pages/detail/takeout/index'

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { BASE, entry, stubPage, walletKit } from './wallet-test-kit'
+
+// the page's code is loaded once before the first test: a cold import on a busy machine can take seconds
+beforeAll(async () => {
+  await import('./WalletPage.vue')
+}, 30_000)
 
 const WALLET = '/pages/user/wallet/my-wallet/index'
 const LEDGER = '/pages/user/wallet/consumer-detail/index'
