@@ -124,3 +124,11 @@ describe('the lists differ', () => {
   })
 
 })
+
+describe('my reviews', () => {
+  it('hosts the review list, which asks for the customer\'s reviews once', async () => {
+    await import('./MyReviewsPage.vue')
+    const { server } = await open('/pagecenter/page/my/myEvaluate/index', (s) => s.on('getMyEvaluateList', ok([])))
+    expect(server.calls('getMyEvaluateList')).toHaveLength(1)
+  })
+})
