@@ -21,6 +21,9 @@ export interface StoreGoods {
 export interface CouponTag {
   name: string
   type?: number | string
+  /** The coupon's threshold and amount, where a list shows them as the chip. */
+  min_order_money?: number | string
+  money?: number | string
 }
 
 /** One row of the store lists (field names as the server gives them). */
@@ -51,7 +54,7 @@ export interface StoreCard {
   [field: string]: unknown
 }
 
-export type CardVariant = 'home' | 'category' | 'search' | 'nextDay' | 'member'
+export type CardVariant = 'home' | 'category' | 'search' | 'nextDay' | 'member' | 'favourite'
 
 export interface VariantRules {
   /** 'card': a tap anywhere opens the store; 'parts': the picture, name, rating and delivery lines do. */
@@ -61,7 +64,7 @@ export interface VariantRules {
   /** When per-capita spend shows. */
   perCapita: 'selfGoods' | 'always'
   /** How the delivery time reads: as the base, "约 n 分钟" without "送达", whenever the store sells goods, or "n分钟" always. */
-  delivery: 'base' | 'short' | 'selfGoods' | 'minutes'
+  delivery: 'base' | 'short' | 'selfGoods' | 'minutes' | 'deliveryTime'
   /** When coupon tags show. */
   tags: 'selfGoods' | 'always'
   /** When the goods strip shows. */
@@ -76,6 +79,16 @@ export interface VariantRules {
   detail: 'category' | 'search'
   /** The minimum order and the delivery fee lead the delivery line (in place of the free-delivery text). */
   feeLine?: boolean
+  /** What a coupon chip reads: its `name` (the default), or `min_order_money` "减" `money`. */
+  chip?: 'name' | 'amounts'
+  /** The number of chips from which the row folds with an arrow (default 4). */
+  foldFrom?: number
+  /** The field of the row holding the store to open (default `user_id`). */
+  opens?: 'user_id' | 'store_id'
+  /** The rating: `score` (the default), or `store_score` falling back to `score`. */
+  score?: 'score' | 'storeScore'
+  /** Whether the distance shows (default true). */
+  distance?: boolean
 }
 
 export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
@@ -84,6 +97,7 @@ export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
   search: { tapArea: 'parts', boutique: false, perCapita: 'selfGoods', delivery: 'short', tags: 'selfGoods', goods: 'always', scrollStrip: true, plainPrice: false, marketYuan: true, detail: 'search' },
   nextDay: { tapArea: 'parts', boutique: false, perCapita: 'always', delivery: 'base', tags: 'always', goods: 'flag', scrollStrip: true, plainPrice: false, marketYuan: false, detail: 'search' },
   member: { tapArea: 'parts', boutique: false, perCapita: 'always', delivery: 'minutes', tags: 'always', goods: 'none', scrollStrip: false, plainPrice: false, marketYuan: false, detail: 'search', feeLine: true },
+  favourite: { tapArea: 'card', boutique: false, perCapita: 'always', delivery: 'deliveryTime', tags: 'always', goods: 'none', scrollStrip: false, plainPrice: false, marketYuan: false, detail: 'search', chip: 'amounts', foldFrom: 3, opens: 'store_id', score: 'storeScore', distance: false },
 }
 
 
@@ -106,6 +120,7 @@ export function showsPerCapita(card: StoreCard, variant: CardVariant): boolean {
 export function deliveryText(card: StoreCard, variant: CardVariant): string | null {
   const rule = CARD_VARIANTS[variant].delivery
   if (rule === 'minutes') return `${card.send_time ?? ''}分钟`
+  if (rule === 'deliveryTime') return `约${text(card.delivery_time)}分钟送达`
   if (!sellsGoods(card)) return null
   const time = card.send_time ?? ''
   if (rule === 'selfGoods') return `约${time}分钟送达`
@@ -125,9 +140,32 @@ export function feeTexts(card: StoreCard): { start: string; fee: string } {
   return { start: `起送￥${card.start_price ?? ''}`, fee: card.is_mpsf == 1 ? '免配送费' : `配送费${card.freight ?? ''}` }
 }
 
-/** More than three tags: the row folds, with an arrow. */
-export function tagsFold(card: StoreCard): boolean {
-  return (card.coupon_list?.length ?? 0) > 3
+/** More than three tags (or the variant's own count): the row folds, with an arrow. */
+export function tagsFold(card: StoreCard, variant: CardVariant = 'home'): boolean {
+  return (card.coupon_list?.length ?? 0) >= foldFrom(variant)
+}
+
+const foldFrom = (variant: CardVariant) => CARD_VARIANTS[variant].foldFrom ?? 4
+
+/** A coupon chip's text by the variant. */
+export function chipText(tag: CouponTag, variant: CardVariant): string {
+  return CARD_VARIANTS[variant].chip === 'amounts' ? `${text(tag.min_order_money)}减${text(tag.money)}` : tag.name
+}
+
+/** The rating shown: `score`, or for a variant so told `store_score` while it is not empty. */
+export function cardScore(card: StoreCard, variant: CardVariant): string {
+  const own = text(card.store_score)
+  return CARD_VARIANTS[variant].score === 'storeScore' && own !== '' ? own : text(card.score)
+}
+
+/** The store a card opens. */
+export function cardStoreId(card: StoreCard, variant: CardVariant): number | string {
+  const v = card[CARD_VARIANTS[variant].opens ?? 'user_id']
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
 /** The goods of the strip (the first three), or none where the variant shows no strip. */
@@ -157,9 +195,9 @@ export function showsMarketPrice(g: Pick<StoreGoods, 'market_price'>): boolean {
 }
 
 
-/** `selectDown`: with more than three tags, the row's tags fold open or shut. */
-export function selectDown(rows: StoreCard[], index: number, count: number): void {
-  if (count <= 3) return
+/** `selectDown`: with more than three tags (or the variant's count), the row's tags fold open or shut. */
+export function selectDown(rows: StoreCard[], index: number, count: number, variant: CardVariant = 'home'): void {
+  if (count < foldFrom(variant)) return
   const row = rows[index]
   if (row) row.isDown = !row.isDown
 }

@@ -9,6 +9,7 @@ import { http, type ApiReply, type ReplyRecord } from '@/core/http'
 import { usePaging, type PageRows } from '@/core/paging'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { allTicked as everyTicked, tickedIds as tickedRows } from '@/domain/ticked-rows'
 import { MALL_PAGE_SIZE } from './catalogue'
 import type { Id, MallGoods } from './types'
 
@@ -45,11 +46,11 @@ export function quietRows<T>(reply: ApiReply<unknown>, pick: (row: Record<string
 
 /** The ticked entries' ids in list order, joined by ",". */
 export function tickedIds(lists: readonly FavouriteEntry[]): string {
-  return lists.filter((e) => e.checked).map((e) => String(e.aid)).join(',')
+  return tickedRows(lists, { id: (e) => e.aid, ticked: (e) => e.checked })
 }
 
 /** Select-all holds exactly when every loaded row is ticked; an empty list counts as all ticked. */
-export const allTicked = (lists: readonly FavouriteEntry[]) => lists.every((e) => e.checked)
+export const allTicked = (lists: readonly FavouriteEntry[]) => everyTicked(lists, (e) => e.checked)
 
 export interface FavouritesOptions {
   /** What one page of the entries sends (page and row count included). */

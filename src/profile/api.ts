@@ -10,6 +10,7 @@ import type { PageRows } from '@/core/paging'
 import { toConversation, toMessageType, toNoticeDetail, toSystemMessage, type ChatConversation, type MessageTypeSummary, type NoticeDetail, type SystemMessage } from './messages'
 import { feedbackTypesOf, toFeedbackEntry, type FeedbackEntry, type FeedbackType } from './feedback'
 import { HELP_CATEGORY, toHelpArticle, toHelpRow, type HelpArticle, type HelpRow } from './help'
+import type { CouponTag, StoreCard } from '@/home/store-card'
 
 /** An address-book entry as the server lists it (the errand entries are the same record). */
 export type UserAddress = ErrandAddress
@@ -214,4 +215,93 @@ export function setPayPassword(fields: Record<string, string | number>): Promise
 /** Binds a new phone number with the code sent to it. */
 export function updateMobile(f: { mobile: string; code: string }): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.PostUserUpdateMobile, { ...f, step: 2 }), readers.none)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Favourite stores, footprints, the blacklist and the account cancellation
+
+/** One row of the favourite stores or the footprints: `id` deletes it, `store_id` opens the store. */
+export interface HistoryStore extends StoreCard {
+  id: number | string
+  store_id: number | string
+  /** The row is ticked for deletion. */
+  isSelect: boolean
+}
+
+const historyRows: Reader<HistoryStore[]> = (data) =>
+  isRecord(data) && Array.isArray(data.data)
+    ? list(data.data, (row) => (isRecord(row) ? ({ ...row, coupon_list: list<CouponTag>(row.coupon_list, (c) => (isRecord(c) ? (c as unknown as CouponTag) : undefined)), isDown: false, isSelect: false } as HistoryStore) : undefined))
+    : undefined
+
+/** The place sent with the store lists, as stored ('' without a chosen place). */
+export interface StoredPlace {
+  lat: unknown
+  lng: unknown
+}
+
+export function getFavouriteStores(place: StoredPlace): Promise<Reply<HistoryStore[]>> {
+  return readReply(http.post(apiUrls.GetUserAddonsGetCollectionList, { lat: place.lat, lng: place.lng }), historyRows)
+}
+
+/** Takes the collected stores of the given row ids (joined by ",") out of the favourites. */
+export function deleteFavouriteStores(collect_ids: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.PostDelCollection, { collect_ids }), readers.none)
+}
+
+export function getFootprints(place: StoredPlace): Promise<Reply<HistoryStore[]>> {
+  return readReply(http.post(apiUrls.postFootprint, { lat: place.lat, lng: place.lng }), historyRows)
+}
+
+export function deleteFootprints(log_id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.postDelTrackLog, { log_id }), readers.none)
+}
+
+/** A user the customer blocked in the circle. */
+export interface BlockedUser {
+  user_id: number | string
+  id: number | string
+  head_img: string
+  user_nickname: string
+  sex: number
+}
+
+const blockedUser = (row: unknown): BlockedUser | undefined =>
+  isRecord(row)
+    ? { user_id: text(row.user_id), id: text(row.id), head_img: text(row.head_img), user_nickname: text(row.user_nickname), sex: num(row.sex) }
+    : undefined
+
+/** One page of the blocked users whose nickname holds the search text, ten a page. */
+export function getBlockedUsers(page: number, user_nickname: string): Promise<Reply<PageRows<BlockedUser>>> {
+  return readReply(http.post(apiUrls.post6594b4193672d, { page, list_rows: 10, user_nickname }), pagedReader(blockedUser))
+}
+
+/** The circle's block toggle: for a blocked user it lifts the block. */
+export function toggleBlock(to_user_id: number | string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
+}
+
+/** An article's HTML by its id (the cancellation notice is 29). */
+export function getArticleContent(article_id: number): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id }), (data) => (isRecord(data) ? text(data.content) : undefined))
+}
+
+/** The state of the customer's cancellation application (`data.status`). */
+export function getCancellationStatus(): Promise<Reply<number>> {
+  return readReply(http.post(apiUrls.post65937ba5f2940), (data) => {
+    if (!isRecord(data)) return undefined
+    const status = num(data.status, Number.NaN)
+    return Number.isNaN(status) ? undefined : status
+  })
+}
+
+/** The reasons a customer may give, each a `name`. */
+export function getCancellationReasons(): Promise<Reply<{ name: string }[]>> {
+  return readReply(http.post(apiUrls.post65937cb43848c, {}), (data) =>
+    Array.isArray(data) ? list(data, (r) => (isRecord(r) && text(r.name) !== '' ? { name: text(r.name) } : undefined)) : undefined,
+  )
+}
+
+/** Files the cancellation application. */
+export function applyForCancellation(form: { cancel_type: string; cancel_reason: string }): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65937c25df7a7, { ...form }), readers.none)
 }

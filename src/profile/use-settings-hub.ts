@@ -10,7 +10,7 @@ import { message, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { handleTestingVersion } from '@/core/upgrade'
 import { cacheSizeText } from './cache-size'
-import { logOutAndLeave } from './logout'
+import { useConfirmedLogout } from './logout'
 
 export function useSettingsHub() {
   const scope = usePageScope()
@@ -39,11 +39,7 @@ export function useSettingsHub() {
   /** Busy until the check, and any download and installation it starts, is over. */
   const checkUpdate = singleFlight(() => handleTestingVersion({ asked: true }))
 
-  const logout = singleFlight(async () => {
-    const res = await showModal({ title: '提示', content: '确定退出当前账号？' })
-    if (!res.confirm) return
-    await logOutAndLeave(() => scope.back())
-  })
+  const logout = useConfirmedLogout(scope)
 
   /** A row's page, once: the row stays busy until that page is there. */
   const open = singleFlight((url: string) => scope.navigateTo(url))

@@ -88,11 +88,17 @@ describe('the settings hub', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual(query)
   })
 
-  it.each(['黑名单', '注销账号'])('"%s" opens nothing yet', async (label) => {
-    const { app, row, tap } = await open()
-    await tap(row(label))
-    expect(app.routes()).toEqual([MY, HUB])
-    await tap(row(label))
+  it.each([
+    ['黑名单', '/pagecenter/page/index/setting/blacklist/blacklist'],
+    ['注销账号', '/pagecenter/page/index/setting/cancelAccount/index'],
+  ])('"%s" opens its page once', async (label, url) => {
+    await Promise.all([import('./BlacklistPage.vue'), import('./CancelNoticePage.vue')])
+    const { app, row, server } = await open()
+    server.allowUnscripted()
+    row(label).click()
+    row(label).click()
+    await app.settle()
+    expect(app.routes()).toEqual([MY, HUB, url])
     expect(app.errors).toEqual([])
   })
 
