@@ -6,7 +6,7 @@
 import { addPictures, handlers, register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
-import { goods as goodsPicture } from '../town-pictures'
+import { goods as goodsPicture, iconTile } from '../town-pictures'
 
 const NO_LOGIN = '请先登录'
 const DAY = 86_400
@@ -29,13 +29,13 @@ export const POINTS_GOODS = [
 ].map(([name, integral], i) => ({ id: 101 + i, name: String(name), integral: Number(integral), thumb: `static-img/points/goods-${i + 1}.png` }))
 
 const RECENT = [
-  ['邻居08', '陶瓷马克杯'],
-  ['邻居15', '5元无门槛红包'],
-  ['邻居03', '竹纤维抽纸'],
-  ['邻居21', '保温便当盒'],
-  ['邻居11', '棉麻帆布袋'],
-  ['邻居06', '便携雨伞'],
-].map(([user_nickname, goods_name], i) => ({ head_img: `static-img/avatar/${(i % 6) + 2}.png`, user_nickname, goods_name }))
+  ['小周', '陶瓷马克杯'],
+  ['阿杰', '5元无门槛红包'],
+  ['米粒', '竹纤维抽纸'],
+  ['大橙子', '保温便当盒'],
+  ['晴天', '棉麻帆布袋'],
+  ['老陈', '便携雨伞'],
+].map(([user_nickname, goods_name], i) => ({ head_img: `static-img/points/avatar-${i + 1}.png`, user_nickname, goods_name }))
 
 /** The seeded ledger, newest first: days ago, signed points, remark. */
 const SEED: [number, number, string][] = [
@@ -217,7 +217,13 @@ register({
 })
 
 addPictures((pathname) => {
-  const m = /^\/static-img\/points\/goods-(\d+)\.png$/.exec(pathname)
-  const g = m ? POINTS_GOODS[Number(m[1]) - 1] : undefined
+  const m = /^\/static-img\/points\/(goods|avatar)-(\d+)\.png$/.exec(pathname)
+  if (!m) return null
+  const i = Number(m[2]) - 1
+  if (m[1] === 'avatar') {
+    const r = RECENT[i]
+    return r ? iconTile(r.user_nickname.slice(0, 1), (i * 67 + 20) % 360) : null
+  }
+  const g = POINTS_GOODS[i]
   return g ? goodsPicture(g.name, (g.id * 53) % 360) : null
 })

@@ -28,7 +28,7 @@ async function openMall(total: number, opts: { loggedIn?: boolean } = {}) {
   if (opts.loggedIn !== false) logIn()
   else appValues.userInfo = null
   k.server.on('post5df9cd20a86ca', goodsOf(total))
-  k.server.on('post6548845c197af', ok([{ head_img: 'a.png', user_nickname: '邻居08', goods_name: '陶瓷马克杯' }]))
+  k.server.on('post6548845c197af', ok([{ head_img: 'a.png', user_nickname: '小周', goods_name: '陶瓷马克杯' }]))
   k.server.on('postGetUserInfo', ok({ id: 1, score: 1980 }))
   await k.open(MALL)
   return k
@@ -39,7 +39,7 @@ describe('points mall', () => {
     const k = await openMall(12)
     expect(k.text('points-score')).toBe('1980')
     expect(k.server.last('postGetUserInfo')?.data).toEqual({ user_id: 1 })
-    expect(k.text('points-ticker-slide').replace(/\s+/g, '')).toContain('邻居08刚刚兑换了陶瓷马克杯积分')
+    expect(k.text('points-ticker-slide').replace(/\s+/g, '')).toContain('小周刚刚兑换了陶瓷马克杯积分')
     expect(k.all('points-goods')).toHaveLength(10)
     expect(k.all('points-goods')[2]?.textContent).toContain('300积分')
     await k.tap(k.all('points-goods')[2]!)
