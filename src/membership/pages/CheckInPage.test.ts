@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { stubPage, walletKit } from './wallet-test-kit'
 import { logIn } from './member-test-kit'
@@ -19,6 +19,9 @@ async function openCheckIn(state: Record<string, unknown> = { total: 3, today: 0
 
 type Kit = Awaited<ReturnType<typeof openCheckIn>>
 const summary = (k: Kit) => k.text('check-in-summary').replace(/\s+/g, '')
+
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./CheckInPage.vue'), 60_000)
 
 describe('daily check-in', () => {
   it('shows the state and the rules article 26 as they come', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok, type SentCall } from '~test/fake-server'
 import FuCalendar from '@/components/fu-calendar/fu-calendar.vue'
 import { stubPage, walletKit } from './wallet-test-kit'
@@ -34,6 +34,9 @@ function report(k: Kit, payload: { start: string; end: string; isInit: boolean }
   k.app.wrapper.findComponent(FuCalendar).vm.$emit('change', payload)
   return k.app.settle()
 }
+
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./PointsLedgerPage.vue'), 60_000)
 
 describe('points ledger', () => {
   it('opens on "全部" whatever the query, with the indicator, and pages to the end', async () => {

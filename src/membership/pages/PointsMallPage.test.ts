@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok, type SentCall } from '~test/fake-server'
 import { appValues } from '@/core/app-values'
 import { stubPage, walletKit } from './wallet-test-kit'
@@ -33,6 +33,9 @@ async function openMall(total: number, opts: { loggedIn?: boolean } = {}) {
   await k.open(MALL)
   return k
 }
+
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./PointsMallPage.vue'), 60_000)
 
 describe('points mall', () => {
   it('shows the balance, the ticker and the first page of goods; a card opens its goods', async () => {

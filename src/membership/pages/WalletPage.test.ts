@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { BASE, entry, stubPage, walletKit } from './wallet-test-kit'
 
@@ -20,6 +20,9 @@ async function openWallet(rows: unknown = { data: ROWS, total: 3 }) {
   await k.open(WALLET)
   return k
 }
+
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./WalletPage.vue'), 60_000)
 
 describe('wallet home', () => {
   it('shows the balance twice and the newest rows: empty remark as "账户充值", income highlighted', async () => {
