@@ -127,6 +127,7 @@ export function seed(): Seed {
         head_img: 'static-img/avatar/1.png',
         invite_code: 'PV8K2M',
         user_money: '128.50',
+        score: 1980,
         user_level: 1,
         sex: 2,
         birthday: '1996-05-20',

@@ -14,6 +14,17 @@ import { toBankFields, toIdNumber, toSettlementCard, type BankFields, type Settl
 import { toWithdrawAccount, type WithdrawAccount } from './payout-accounts'
 import type { PayoutMethod } from './withdraw'
 import { RECORDS_PAGE_SIZE, toWithdrawRecord, toWithdrawRow, type WithdrawRecord, type WithdrawRow } from './withdraw-records'
+import {
+  POINTS_PAGE_SIZE,
+  recentExchanges,
+  toCheckInState,
+  toPointsEntry,
+  toPointsGoods,
+  type CheckInState,
+  type PointsEntry,
+  type PointsGoods,
+  type RecentExchange,
+} from './points'
 
 /** The rows of a list reply (a list, or a paged record with `data`); anything else is no list. */
 function rowsReader<T>(rows: (data: unknown) => T[]): Reader<T[]> {
@@ -264,4 +275,58 @@ export function getWithdrawRecords(page: number, range: WithdrawRange): Promise<
 /** One withdrawal with its review state. */
 export function getWithdrawRecord(id: string): Promise<Reply<WithdrawRecord>> {
   return readReply(http.post(apiUrls.get658b8962c0201, { id }), toWithdrawRecord)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Points
+
+/** One page of the goods that points buy, in server order. */
+export function getPointsGoods(page: number): Promise<Reply<PagedRows<PointsGoods>>> {
+  return readReply(http.post(apiUrls.post5df9cd20a86ca, { page, list_rows: POINTS_PAGE_SIZE }), pagedReader(toPointsGoods))
+}
+
+/** The exchanges other customers just made. */
+export function getRecentExchanges(): Promise<Reply<RecentExchange[]>> {
+  return readReply(http.post(apiUrls.post6548845c197af, {}), rowsReader(recentExchanges))
+}
+
+/** The customer's point balance (`score` of the user record), as the server writes it. */
+export function getPointsBalance(userId: unknown): Promise<Reply<{ score: string }>> {
+  return readReply(http.post(apiUrls.postGetUserInfo, { user_id: userId ?? 0 }), (data) =>
+    isRecord(data) ? { score: text(data.score) } : undefined,
+  )
+}
+
+export interface PointsLedgerQuery {
+  /** 999 all, 1 income, 2 spending. */
+  type: number
+  page: number
+  /** The range (either may be empty). */
+  begin_time: string
+  end_time: string
+}
+
+/** One page of the points ledger, in server order. */
+export function getPointsLedger(q: PointsLedgerQuery): Promise<Reply<PagedRows<PointsEntry>>> {
+  return readReply(
+    http.post(apiUrls.post655435fe325e6, { begin_time: q.begin_time, end_time: q.end_time, page: q.page, list_rows: POINTS_PAGE_SIZE, type: q.type }),
+    pagedReader(toPointsEntry),
+  )
+}
+
+/** The check-in state: days signed, whether today is, the points signing brought, the signed days. */
+export function getCheckIn(): Promise<Reply<CheckInState>> {
+  return readReply(http.post(apiUrls.post5d78c19d31461, {}), toCheckInState)
+}
+
+/** Signs today in. */
+export function postCheckIn(): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post5caf00505dd00, {}), readers.none)
+}
+
+/** The HTML of a server article (the check-in rules). */
+export function getArticleContent(articleId: number): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: articleId }), (data) =>
+    isRecord(data) ? text(data.content) : undefined,
+  )
 }

@@ -33,6 +33,9 @@ async function openLedger(total = 25) {
 
 const sent = (k: Awaited<ReturnType<typeof openLedger>>) => k.server.calls('getMoneyDetail').map((c) => c.data)
 
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./LedgerPage.vue'), 60_000)
+
 describe('ledger', () => {
   it('25 rows ask pages 1, 2 and 3 and then stop', async () => {
     const k = await openLedger()

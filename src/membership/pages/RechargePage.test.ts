@@ -42,6 +42,9 @@ async function type(k: Opened, text: string) {
 
 const orders = (k: Opened) => k.server.calls('postAddOrder').map((c) => c.data)
 
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./RechargePage.vue'), 60_000)
+
 describe('recharge', () => {
   it('a preset with Alipay by default: its order, the Alipay order handed on as it came, the event and the result page', async () => {
     const k = await openRecharge()

@@ -2,10 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { BASE, stubPage, walletKit } from './wallet-test-kit'
 
-// the page's code is loaded once before the first test: a cold import on a busy machine can take seconds
-beforeAll(async () => {
-  await import('./WalletEntryPage.vue')
-}, 30_000)
 
 const ENTRY = '/pages/user/wallet/money-details/index'
 const STORE_ORDER = '/pages/detail/takeout/index'
@@ -20,6 +16,9 @@ async function openEntry(reply: unknown) {
   await k.open(`${ENTRY}?id=1007`)
   return k
 }
+
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./WalletEntryPage.vue'), 60_000)
 
 describe('wallet entry detail', () => {
   it('an expense of a store order: "支出", its amounts and kind, and "查看订单" opens the order once', async () => {

@@ -2,10 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { BASE, entry, stubPage, walletKit } from './wallet-test-kit'
 
-// the page's code is loaded once before the first test: a cold import on a busy machine can take seconds
-beforeAll(async () => {
-  await import('./WalletPage.vue')
-}, 30_000)
 
 const WALLET = '/pages/user/wallet/my-wallet/index'
 const LEDGER = '/pages/user/wallet/consumer-detail/index'
@@ -25,6 +21,9 @@ async function openWallet(rows: unknown = { data: ROWS, total: 3 }) {
   await k.open(WALLET)
   return k
 }
+
+// the page's code compiled once up front, so the first test does not spend its time limit on it
+beforeAll(() => import('./WalletPage.vue'), 60_000)
 
 describe('wallet home', () => {
   it('shows the balance twice and the newest rows: empty remark as "账户充值", income highlighted', async () => {
