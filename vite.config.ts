@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     test: {
       environment: 'happy-dom',
+      // a framed page in a test loads nothing: tests reach no outside address
+      environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-server/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['test/setup.ts'],
