@@ -246,7 +246,7 @@ const publish: OpHandler = (ctx) => {
   const s = circleOf(ctx.state)
   const b = ctx.body
   const str = (k: string) => String(b[k] ?? '').trim()
-  const type = str('type') === '1' ? 1 : 2
+  const type: 1 | 2 = str('type') === '1' ? 1 : 2
   const images = str('images').split(',').map((x) => x.trim()).filter(Boolean)
   if (!str('title')) return fail('请填写标题')
   if (!str('content')) return fail('请添加正文')
