@@ -28,6 +28,14 @@ test('publishing: a picture post goes to review and leads back to the feed; a vi
     { name: 'b.png', mimeType: 'image/png', buffer: picture },
   ])
   await expect(top(page).locator('[data-test="compose-image"]')).toHaveCount(2)
+  // a place picked on the map: its text without the region, the region from the reverse geocoder
+  await top(page).locator('[data-test="place-row"]').click()
+  const map = page.locator('[data-test=chooser-sheet]')
+  await map.locator('[data-test=chooser-place]').first().click()
+  await map.locator('[data-test=chooser-confirm]').click()
+  await expect(map).toHaveCount(0)
+  await expect(top(page).locator('[data-test="place-text"]')).not.toHaveText('添加地点')
+  const placeText = (await top(page).locator('[data-test="place-text"]').innerText()).trim()
   await top(page).locator('[data-test="channel-row"]').click()
   await page.locator('[data-test="picker-confirm"]').click()
   await expect(top(page).locator('[data-test="channel-text"]')).toHaveText('美食探店')
@@ -37,7 +45,8 @@ test('publishing: a picture post goes to review and leads back to the feed; a vi
   await expect.poll(() => topRoute(page)).toBe(SUBMITTED)
   await expect(top(page).locator('[data-test="submitted-text"]')).toHaveText('邻里信息审核中')
   const sent = (await lastRequest(request, 'post6525f959ce6dd'))!.body
-  expect(sent).toMatchObject({ type: '1', title: '楼下新开了一家花店', cate_id: '1', lng: '113.6749', city: '郑州市' })
+  expect(sent).toMatchObject({ type: '1', title: '楼下新开了一家花店', cate_id: '1', province: '河南省', city: '郑州市', address: placeText })
+  expect(sent.address.startsWith('河南省')).toBe(false)
   expect(sent.images.split(',')).toHaveLength(2)
   await screenshot(page, 'circle-submitted')
   await top(page).locator('[data-test="back-to-circle"]').click()
