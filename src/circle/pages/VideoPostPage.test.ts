@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
@@ -82,6 +82,26 @@ describe('the video post page', () => {
     await page.tap('like')
     expect(page.text('like-num')).toBe('4')
     expect(got).toEqual([{ like_num: 4, index: '2', id: '7', type: 1 }])
+  })
+
+  it('plays at once; a tap pauses and plays; the share sheet pauses it and its close icon plays it again', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+    const page = await open('?id=7')
+    await settle()
+    expect(page.one('video-player')).not.toBeNull()
+    const started = play.mock.calls.length
+    expect(started).toBeGreaterThan(0)
+    await page.tap('video-stage')
+    expect(pause).toHaveBeenCalledTimes(1)
+    await page.tap('video-stage')
+    expect(play).toHaveBeenCalledTimes(started + 1)
+    await page.tap('share')
+    expect(pause).toHaveBeenCalledTimes(2)
+    await page.tap('share-close')
+    expect(play).toHaveBeenCalledTimes(started + 2)
+    play.mockRestore()
+    pause.mockRestore()
   })
 
   it('the follow badge follows once and disappears; a refusal keeps it', async () => {
