@@ -4,8 +4,7 @@
 import { computed, ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { createNativeClient } from '@/core/native-http'
-import { text } from '@/core/read'
-import { latestCounter } from '@/core/read'
+import { latestCounter, text } from '@/core/read'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
@@ -31,7 +30,7 @@ import {
 import { DELETE_QUESTION, EMPTY_COMMENT } from './use-post-detail'
 
 export function useVideoPost(scope: PageScope) {
-  const client = createNativeClient({ lang: 'language', getMethod: 'POST' })
+  const client = createNativeClient({ lang: 'language' })
   const api = videoPostApi(client)
 
   const id = ref('')
