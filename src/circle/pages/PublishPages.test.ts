@@ -31,8 +31,8 @@ describe('the tag chooser', () => {
     await page.tap('tags-done')
     expect(fb.lastToast()).toBe('您还没有选择标签')
     const chips = page.all('tag')
-    await page.tap(chips[2]!)
-    await page.tap(chips[0]!)
+    await page.tap(chips.at(2)!)
+    await page.tap(chips.at(0)!)
     for (const c of chips.slice(3, 12)) await page.tap(c)
     expect(page.text('tag-count')).toBe('选择标签（10/10）')
     const got: unknown[] = []
