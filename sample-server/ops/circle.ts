@@ -4,7 +4,7 @@
 // collected a post, the report reasons and the reports sent (GET /__sample/circle-reports).
 // Everything lives with the state, so each customer's changes stay until a reset. The posts'
 // pictures and the members' avatars are drawn here.
-import { extraRoutes, register, send } from '../registry'
+import { extraRoutes, handlers, register, send, serverHooks } from '../registry'
 import type { State } from '../state'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import { iconTile, wideArt } from '../town-pictures'
@@ -32,6 +32,8 @@ interface Post {
   /** Minutes before the state was made. */
   age: number
   recommended: boolean
+  /** 1 published; 0 waiting for review (a new post or a rework), seen only in its author's lists. */
+  status: 0 | 1
 }
 interface Comment { id: number; circle_id: number; user_id: number; pid: number; content: string; age: number }
 interface Report { user_id: number; type: string; type_id: string; temp_id: string; content: string; images: string }
@@ -57,6 +59,15 @@ export const CIRCLE_CHANNELS = [
   { id: 4, title: '邻里互助' },
   { id: 5, title: '萌宠' },
 ]
+export const CIRCLE_TAGS = [
+  { id: 1, title: '美食' }, { id: 2, title: '探店' }, { id: 3, title: '遛娃' }, { id: 4, title: '公园' },
+  { id: 5, title: '萌宠' }, { id: 6, title: '闲置' }, { id: 7, title: '母婴' }, { id: 8, title: '邻里' },
+  { id: 9, title: '求助' }, { id: 10, title: '公益' }, { id: 11, title: '风景' }, { id: 12, title: '失物招领' },
+  { id: 13, title: '夜市' }, { id: 14, title: '运动' }, { id: 15, title: '烩面' }, { id: 16, title: '橘猫' },
+  { id: 17, title: '面包' }, { id: 18, title: '烘焙' }, { id: 19, title: '寻主' },
+]
+/** The publishing notice (article 30). */
+export const PUBLISH_NOTICE = '<p>1. 请发布与邻里生活相关的真实内容，标题不超过20个字。</p><p>2. 禁止发布广告、违法违规及侵犯他人隐私的信息。</p><p>3. 帖子提交后需经平台审核，审核通过后将展示在邻里信息中。</p>'
 export const CIRCLE_RANGES = [
   { title: '1km', end: '1' },
   { title: '3km', end: '3' },
@@ -100,6 +111,7 @@ function freshCircle(): CircleState {
       video: type === 2 ? VIDEO : '',
       age: 30 + i * 170,
       recommended,
+      status: 1 as const,
     }
   })
   const comments: Comment[] = []
@@ -172,7 +184,7 @@ const feed: OpHandler = (ctx) => {
   const at = { lng: Number(b.lng) || 113.64328, lat: Number(b.lat) || 34.738695 }
   const page = Math.max(1, Number(b.page) || 1)
   const size = Math.max(1, Math.min(100, Number(b.pageSize) || 50))
-  let rows = [...s.posts]
+  let rows = s.posts.filter((p) => p.status === 1)
   if (b.type === '1') rows = ctx.userId == null ? [] : rows.filter((p) => s.follows.has(`${ctx.userId}:${p.user_id}`))
   if (b.type === '3') rows = rows.filter((p) => p.city === String(b.city ?? ''))
   if (b.cate === '999') rows = rows.filter((p) => p.recommended)
@@ -192,14 +204,14 @@ const detail: OpHandler = (ctx) => {
   const channel = CIRCLE_CHANNELS.find((c) => c.id === p.cate_id)
   return ok({
     type: p.type, title: p.title, content: p.content, images: p.images, video: p.video,
-    label_title: p.labels, label_id: p.labels.map((_, i) => p.cate_id * 10 + i).join(','),
+    label_title: p.labels, label_id: p.labels.map((t) => CIRCLE_TAGS.find((x) => x.title === t)?.id).filter((x) => x != null).join(','),
     cate_id: p.cate_id, cate_title: channel?.title ?? '',
     province: p.province, city: p.city, area: p.area, address: p.address, lng: String(p.lng), lat: String(p.lat),
     create_time: ago(p.age), user: { id: m.id, head_img: m.head_img, user_nickname: m.user_nickname },
     is_follow: ctx.userId != null && s.follows.has(`${ctx.userId}:${p.user_id}`) ? 1 : 0,
     is_like: has(s.postLikes, ctx.userId, p.id), like_num: count(s.postLikes, p.id),
     is_collect: has(s.collects, ctx.userId, p.id), collect_num: count(s.collects, p.id),
-    comment_num: commentsOf(s, p.id).length,
+    comment_num: commentsOf(s, p.id).length, status: p.status,
   })
 }
 
@@ -226,6 +238,42 @@ const onPost = (field: string, change: (s: CircleState, p: Post, user: number, c
   const s = circleOf(ctx.state)
   const p = postById(s, ctx.body[field])
   return p ? change(s, p, ctx.userId, ctx) : fail('帖子不存在或已删除')
+}
+
+/** A new post, or the rework of an own post: either waits for review. */
+const publish: OpHandler = (ctx) => {
+  if (ctx.userId == null) return fail(NO_LOGIN)
+  const s = circleOf(ctx.state)
+  const b = ctx.body
+  const str = (k: string) => String(b[k] ?? '').trim()
+  const type: 1 | 2 = str('type') === '1' ? 1 : 2
+  const images = str('images').split(',').map((x) => x.trim()).filter(Boolean)
+  if (!str('title')) return fail('请填写标题')
+  if (!str('content')) return fail('请添加正文')
+  if (type === 1 && !images.length) return fail('请上传最少一张图片')
+  if (type === 2 && !str('video')) return fail('请上传视频')
+  const lng = Number(b.lng)
+  const lat = Number(b.lat)
+  if (!str('lng') || !Number.isFinite(lng) || !Number.isFinite(lat)) return fail('请选择地点')
+  const cate = CIRCLE_CHANNELS.find((c) => String(c.id) === str('cate_id'))
+  if (!cate) return fail('请选择专栏')
+  const labels = str('label_id').split(',').map((id) => CIRCLE_TAGS.find((t) => String(t.id) === id.trim())?.title).filter((t): t is string => !!t)
+  const fields = {
+    type, cate_id: cate.id, title: str('title').slice(0, 20), content: str('content').slice(0, 2000),
+    images: type === 1 ? images.slice(0, 9) : [], video: type === 2 ? str('video') : '', labels,
+    province: str('province'), city: str('city'), area: str('area'), address: str('address'), lng, lat,
+    age: 0, status: 0 as const,
+  }
+  if (str('id')) {
+    const p = postById(s, str('id'))
+    if (!p) return fail('帖子不存在或已删除')
+    if (p.user_id !== ctx.userId) return fail('只能修改自己的帖子')
+    Object.assign(p, fields)
+    return ok(null, '提交成功，等待审核')
+  }
+  const id = Math.max(100, ...s.posts.map((p) => p.id)) + 1
+  s.posts.unshift({ id, user_id: ctx.userId, recommended: false, ...fields })
+  return ok(null, '提交成功，等待审核')
 }
 
 const flip = (set: Set<string>, key: string) => (set.delete(key) ? false : (set.add(key), true))
@@ -282,6 +330,8 @@ register({
     })
     return ok({ total: ids.length, data: rows })
   }),
+  post652616aa7fb5c: () => ok(CIRCLE_TAGS),
+  post6525f959ce6dd: publish,
   post6526429dafef7: () => ok(CIRCLE_REPORT_REASONS),
   post652642fbc0fee: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)
@@ -318,4 +368,17 @@ extraRoutes.push({
     }
     return false
   },
+})
+
+// Article 30, the publishing notice, joined to the other articles once every module has registered.
+let joined = false
+serverHooks.push(() => {
+  if (joined) return
+  joined = true
+  const other = handlers.postOperationGetColumn
+  register({
+    postOperationGetColumn: (ctx) => (String(ctx.body.article_id ?? '') === '30'
+      ? ok({ id: 30, title: '发布须知', content: PUBLISH_NOTICE })
+      : other ? other(ctx) : fail('文章不存在')),
+  })
 })

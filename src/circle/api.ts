@@ -1,9 +1,10 @@
 // The circle's server operations: the feed, its channels and distance options, a post with its
 // comments, likes, collections, follows and deletion, the people who liked or collected a post,
-// and reporting.
+// reporting, publishing with its tags, and the video page's calls through the native client.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
+import { isRecord, list, readBody, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import type { NativeClient } from '@/core/native-http'
 import type { PageRows } from '@/core/paging'
 import {
   toChannel,
@@ -16,6 +17,7 @@ import {
   type CirclePost,
   type CircleRange,
 } from './circle'
+import { NOTICE_ARTICLE, draftOf, toTag, type ComposeForm, type Tag } from './compose'
 
 /** What the feed sends for one page. */
 export interface FeedQuery {
@@ -151,4 +153,58 @@ export interface ReportForm {
 
 export function sendReport(form: ReportForm): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post652642fbc0fee, { ...form }), readers.none)
+}
+
+// ---- publishing: the compose page, the tag chooser and the submitted page ----
+
+/** The post being reworked, as the compose page fills its form from it. */
+export function getPostDraft(id: string): Promise<Reply<Partial<ComposeForm>>> {
+  return readReply(http.post(apiUrls.post6526031733669, { id }), draftOf)
+}
+
+/** The publishing notice (HTML, shown through the sanitising rich-text view). */
+export function getPublishNotice(): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: NOTICE_ARTICLE }), (data) =>
+    isRecord(data) ? text(data.content) : undefined)
+}
+
+/** Sends a new post, or the rework of an own post, for review. */
+export function publishPost(body: Record<string, string>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6525f959ce6dd, body), readers.none)
+}
+
+export function getTags(): Promise<Reply<Tag[]>> {
+  return readReply(http.post(apiUrls.post652616aa7fb5c, {}), (data) => (Array.isArray(data) ? list(data, toTag) : undefined))
+}
+
+// ---- the video post page, through the native pages' slim client ----
+
+async function readNative<T>(call: Promise<{ data: unknown }>, read: Reader<T>): Promise<Reply<T>> {
+  try {
+    return readBody((await call).data, read)
+  } catch {
+    return { kind: 'failed', status: '网络错误' }
+  }
+}
+
+/** The post operations of the video page, sent through its own client. */
+export function videoPostApi(client: NativeClient) {
+  const post = <T>(key: keyof typeof apiUrls, body: Record<string, string | number>, read: Reader<T>) =>
+    readNative(client.post(apiUrls[key], body), read)
+  return {
+    detail: (id: string) => post('post6526031733669', { id }, toPostDetail),
+    comments: (id: string) => post('post6551e2beee8ba', { id }, (data) => (Array.isArray(data) ? list(data, toComment) : undefined)),
+    like: (type: 1 | 2, id: string) => post('post652615e331eb1', { type, id }, readers.none),
+    collect: (id: string) => post('post65261a20d09a4', { type: 1, temp_id: id }, readers.none),
+    follow: (userId: string) => post('post654df0f492595', { id: userId }, readers.none),
+    comment: (circle_id: string, content: string, pid: string | number) => post('post6551dd596c4b4', { circle_id, content, pid }, readers.none),
+    remove: (id: string) => post('post65261cb989e4f', { id }, readers.none),
+  }
+}
+
+export type VideoPostApi = ReturnType<typeof videoPostApi>
+
+/** The old video page's one read of the post, asked by GET. */
+export function getPostByGet(id: string): Promise<Reply<CirclePostDetail>> {
+  return readReply(http.get(apiUrls.post6526031733669, { id }), toPostDetail)
 }

@@ -201,9 +201,11 @@ export interface SharedPost {
   images: string[]
   video: string
   head_img: string
+  /** The page the card and the poster's code open: the post detail unless told (the video page). */
+  page?: string
 }
 
-export const sharedPath = (id: string) => `${DETAIL_PAGE}?id=${encodeURIComponent(id)}&sharetype=share`
+export const sharedPath = (id: string, page = DETAIL_PAGE) => `${page}?id=${encodeURIComponent(id)}&sharetype=share`
 export const webFallback = (id: string) => `${SHARE_HOST}/map?url=shop&id=${encodeURIComponent(id)}`
 
 /** The card to a WeChat chat. */
@@ -211,8 +213,9 @@ export function postCard(p: SharedPost): MiniProgramCard {
   return {
     kind: 'miniProgram',
     title: p.title,
-    imageUrl: (coverOf(p) || '') + THUMB_RESIZE,
-    path: sharedPath(p.id),
+    // the video page's card shows the still itself (already a processed picture)
+    imageUrl: p.page ? coverOf(p) : coverOf(p) + THUMB_RESIZE,
+    path: sharedPath(p.id, p.page),
     edition: 'release',
     webUrl: webFallback(p.id),
   }
@@ -222,7 +225,7 @@ export function postCard(p: SharedPost): MiniProgramCard {
 export function postPoster(p: SharedPost): ServerPosterRequest {
   return {
     page_url: `id=${encodeURIComponent(p.id)}&sharetype=share`,
-    page: DETAIL_PAGE.replace(/^\//, ''),
+    page: (p.page ?? DETAIL_PAGE).replace(/^\//, ''),
     avatar: p.head_img,
     banner: coverOf(p),
     type: p.type === '2' ? 4 : 3,

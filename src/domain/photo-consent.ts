@@ -14,10 +14,10 @@ export function asksFirst(info: Pick<SystemInfo, 'platform' | 'brand'> | null): 
 }
 
 /** True when the pick may go on: another phone, an earlier yes, or a yes now. */
-export async function photoConsent(key: string = PLATFORM_PERMISSION_AVATAR): Promise<boolean> {
+export async function photoConsent(key: string = PLATFORM_PERMISSION_AVATAR, content: string = PHOTO_EXPLANATION): Promise<boolean> {
   const info = await system.getInfo().catch(() => system.info)
   if (!asksFirst(info) || storage.get<unknown>(key) === true) return true
-  const { confirm } = await showModal({ title: '提示', content: PHOTO_EXPLANATION, confirmColor: '#FF2020' })
+  const { confirm } = await showModal({ title: '提示', content, confirmColor: '#FF2020' })
   if (!confirm) return false
   storage.set(key, true)
   return true
