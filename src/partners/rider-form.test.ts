@@ -115,7 +115,7 @@ describe('the rider form', () => {
   })
 
   it('a place keeps its three names and joins them without separators, a municipality twice; no coordinates', () => {
-    const fill = placeFill(riderForm, { province: '北京市', city: [], district: '朝阳区' } as never, { name: '望京SOHO', address: '北京市朝阳区望京街10号' }, { latitude: 39.99, longitude: 116.48 })
+    const fill = placeFill(riderForm, { province: '北京市', city: [], district: '朝阳区' }, { name: '望京SOHO', address: '北京市朝阳区望京街10号' }, { latitude: 39.99, longitude: 116.48 })
     expect(fill).toEqual({ address: '北京市北京市朝阳区', address_desc: '望京街10号望京SOHO', province: '北京市', city: '北京市', district: '朝阳区' })
   })
 

@@ -96,6 +96,13 @@ async function fill(k: PartnersKit) {
   await k.tap('f-agree')
 }
 
+/** The row at `i` of a list on the top page. */
+function row(k: PartnersKit, testId: string, i: number): HTMLElement {
+  const el = k.all(testId).at(i)
+  if (!el) throw new Error(`no row ${i} of ${testId}`)
+  return el
+}
+
 const sent = (k: PartnersKit) => k.server.calls('postRiderSure').map((c) => c.data)
 
 describe('the rider form', () => {
@@ -120,7 +127,7 @@ describe('the rider form', () => {
     await k.app.settle()
     expect(k.fb.lastToast()).toBe('提交成功，请等待审核')
     expect(sent(k)).toHaveLength(1)
-    const body = sent(k)[0]
+    const body = sent(k)[0] ?? {}
     expect(Object.keys(body)).toHaveLength(32)
     expect(body).toMatchObject({
       phone: '13800000001', password: 'ride2027', id_front: 'up/1.png', id_back: 'up/2.png', id_hold: 'up/3.png', mybankung: 'up/4.png',
@@ -223,12 +230,12 @@ describe('the settlement bank and branch pickers', () => {
     expect(k.topQuery()).toEqual({ settleCityCode: '4910', type: '1' })
     expect(k.server.last('post67541724ebccb')?.data).toEqual({ type: 1, keyword: '' })
     expect(k.all('bank-row').map((r) => r.textContent)).toEqual(['中国工商银行', '微众银行'])
-    await k.tap(k.all('bank-row')[0]!)
+    await k.tap(row(k, 'bank-row', 0))
     expect(k.routes()).toEqual([OPENER, FORM, BANKS, BRANCHES])
     expect(k.server.last('post676e78cee2cc8')?.data).toEqual({ city_code: '4910', id: '1', page: 1 })
     await k.type('bank-search', '金水')
     expect(k.all('branch-row').map((r) => r.textContent)).toEqual(['工商银行郑州金水路支行'])
-    await k.tap(k.all('branch-row')[0]!)
+    await k.tap(row(k, 'branch-row', 0))
     expect(k.routes()).toEqual([OPENER, FORM])
     expect(k.text('f-bank-text')).toBe('中国工商银行')
     expect(k.text('f-branch')).toContain('工商银行郑州金水路支行')
@@ -240,7 +247,7 @@ describe('the settlement bank and branch pickers', () => {
     events.emit('SELECTADRESSANAMEZHI', { account_bank: '中国工商银行', bank_branch_name: '工商银行郑州花园路支行' })
     await k.app.settle()
     await k.tap('f-bank')
-    await k.tap(k.all('bank-row')[1]!)
+    await k.tap(row(k, 'bank-row', 1))
     expect(k.routes()).toEqual([OPENER, FORM])
     expect(k.text('f-bank-text')).toBe('微众银行')
     expect(k.all('f-branch')).toHaveLength(0)
@@ -270,13 +277,13 @@ describe('the settlement bank and branch pickers', () => {
 
   it('the form\'s two bank handlers leave on unload; another page\'s stay', async () => {
     const names = ['SELECTADRESSANAME', 'SELECTADRESSANAMEZHI']
-    const before = names.map((e) => events.listenerCount(e))
+    const [bank = 0, branch = 0] = names.map((e) => events.listenerCount(e))
     const other = vi.fn()
     events.on('SELECTADRESSANAME', other)
     const k = await openForm()
-    expect(names.map((e) => events.listenerCount(e))).toEqual([before[0]! + 2, before[1]! + 1])
+    expect(names.map((e) => events.listenerCount(e))).toEqual([bank + 2, branch + 1])
     await k.back()
-    expect(names.map((e) => events.listenerCount(e))).toEqual([before[0]! + 1, before[1]!])
+    expect(names.map((e) => events.listenerCount(e))).toEqual([bank + 1, branch])
     events.off('SELECTADRESSANAME', other)
   })
 })

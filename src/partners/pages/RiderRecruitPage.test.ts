@@ -19,10 +19,10 @@ describe('the rider recruitment page', () => {
   it('shows the rider questions, contained; "成为骑手" opens the form on top once, and back comes here', async () => {
     const k = await openRecruit(ok({ content: '<h3>要什么条件？</h3><p>年满18周岁</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' }))
     expect(k.server.calls()[0]?.data).toEqual({ category_id: 12 })
-    const article = k.one('recruit-article')!
+    const article = k.one('recruit-article')
     expect(article.textContent).toContain('年满18周岁')
     expect(article.querySelector('script, [onerror]')).toBeNull()
-    const button = k.one('recruit-become')!
+    const button = k.one('recruit-become')
     button.click()
     button.click()
     await k.app.settle()
