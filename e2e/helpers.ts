@@ -34,15 +34,15 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
 }
 
-/** Logs the sample customer in with the password from the My tab, and waits to be back there. */
-export async function logIn(page: Page) {
+/** Logs the sample customer (or another by phone and password) in from the My tab, and waits to be back there. */
+export async function logIn(page: Page, mobile = '13800000001', password = 'abc12345') {
   const MY = '/pages/tab/my/index'
   const top = page.locator('[data-top]')
   await page.goto('/#' + MY)
   await top.locator('[data-test=my-login]').click()
   await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/login/login-password/index')
-  await top.locator('input').nth(0).fill('13800000001')
-  await top.locator('input[type=password]').fill('abc12345')
+  await top.locator('input').nth(0).fill(mobile)
+  await top.locator('input[type=password]').fill(password)
   await top.locator('[data-test=consent]').click()
   await top.getByText('立即登录').click()
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(MY)
@@ -93,4 +93,21 @@ export async function pickFirstPlaceOnMap(page: Page) {
   await chooser.locator('[data-test=chooser-place]').first().click()
   await chooser.locator('[data-test=chooser-confirm]').click()
   await expect(chooser).toHaveCount(0)
+}
+
+/** Taps a photo tile and hands it a photo of one colour, as the phone's album would; waits for it to show. */
+export async function uploadPhoto(page: Page, tile: string, hue: number): Promise<void> {
+  const data = await page.evaluate((h) => {
+    const c = document.createElement('canvas')
+    c.width = 320
+    c.height = 200
+    const g = c.getContext('2d')!
+    g.fillStyle = `hsl(${h}, 60%, 70%)`
+    g.fillRect(0, 0, 320, 200)
+    return c.toDataURL('image/png').split(',')[1]
+  }, hue)
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator(`[data-test=${tile}]`).click()
+  await (await chooser).setFiles({ name: `photo-${hue}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') })
+  await expect(top(page).locator(`[data-test=${tile}] img`)).toHaveCount(1)
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { NEAR_SAMPLE_TOWN, freshStart, lastRequest, logIn, screenshot, script, toast, top, topRoute } from './helpers'
+import { NEAR_SAMPLE_TOWN, uploadPhoto as photo, freshStart, lastRequest, logIn, screenshot, script, toast, top, topRoute } from './helpers'
 
 const MY = '/pages/tab/my/index'
 const FORM = '/pages/index/my/becomeRider/index'
@@ -10,23 +10,6 @@ const GOODS = '/pages/order/afterorder/afterorder-logistics/indexshop'
 test.use(NEAR_SAMPLE_TOWN)
 
 const field = (page: Page, name: string) => top(page).locator(`[data-test=f-${name}]`)
-
-/** A photo of one colour as the phone's album would hand it over. */
-async function photo(page: Page, tile: string, hue: number): Promise<void> {
-  const data = await page.evaluate((h) => {
-    const c = document.createElement('canvas')
-    c.width = 320
-    c.height = 200
-    const g = c.getContext('2d')!
-    g.fillStyle = `hsl(${h}, 60%, 70%)`
-    g.fillRect(0, 0, 320, 200)
-    return c.toDataURL('image/png').split(',')[1]
-  }, hue)
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).locator(`[data-test=${tile}]`).click()
-  await (await chooser).setFiles({ name: `photo-${hue}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') })
-  await expect(top(page).locator(`[data-test=${tile}] img`)).toHaveCount(1)
-}
 
 async function openMerchantEntry(page: Page): Promise<void> {
   await page.goto('/#' + MY)

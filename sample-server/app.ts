@@ -13,6 +13,9 @@ import { placeholderSvg } from './placeholder'
 import { framePolicy } from './framing'
 import type { OpContext } from './types'
 
+/** Request fields that hold a password of some kind (login, pay, merchant or rider passwords). */
+const SECRET_FIELD = /pass(word)?|pwd/i
+
 export interface SampleServerOptions {
   distDir?: string
   log?: (line: string) => void
@@ -98,8 +101,8 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
         const opPath = p.slice('/api'.length)
         const raw = (await readBody(req)).toString()
         const body = { ...Object.fromEntries(url.searchParams), ...(req.method === 'POST' ? parseForm(raw) : {}) }
-        // a pay password is recorded only as sent or not: this server keeps no copy of it outside its state
-        const recorded = 'pay_password' in body ? { ...body, pay_password: body.pay_password ? '[sent]' : '' } : body
+        // a password is recorded only as sent or not: this server keeps no copy of one outside its state
+        const recorded = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELD.test(k) ? (v ? '[sent]' : '') : v]))
         lastRequests.set(opPath, { method: req.method, headers: req.headers, body: recorded })
         const scripted = takeScript(opPath)
         if (scripted) {

@@ -58,3 +58,48 @@ describe('the sample merchant application', () => {
     expect(rider.data).toMatchObject({ status: 0, wechat_enter_status: 1, wechat_out_param: { sign_url_img: expect.stringContaining('partners/') } })
   })
 })
+
+describe('the sample rider application', () => {
+  const SECOND = 'tok-sample-2'
+
+  it('the second customer has none; a submission comes back under review with the signing code, the phone as mobile, no password', async () => {
+    expect((await api(apiUrls.getRiderExamineStatus, {}, SECOND)).code).not.toBe(1)
+    const sent = await api(apiUrls.postRiderSure, {
+      real_name: '陈一帆', id_number: '41010519980912101X', phone: '13600000002', password: 'ride2027', province: '河南省', city: '郑州市',
+      area: '金水区', address: '花园路1号', order_taking_type: 1, type: 2, bank_branch_name: '工商银行郑州花园路支行',
+    }, SECOND)
+    expect(sent).toMatchObject({ code: 1, msg: '提交成功，请等待审核' })
+    const mine = (await api(apiUrls.getRiderExamineStatus, {}, SECOND)).data
+    expect(mine).toMatchObject({
+      status: 0, mobile: '13600000002', real_name: '陈一帆', area: '金水区', address: '花园路1号', type: '2', bank_branch_name: '工商银行郑州花园路支行',
+      wechat_enter_status: 1, wechat_out_param: { sign_url_img: expect.stringContaining('partners/') },
+    })
+    expect(mine).not.toHaveProperty('password')
+    // the first customer's application is still the seeded one
+    expect((await api(apiUrls.getRiderExamineStatus)).data).toMatchObject({ status: 0 })
+  })
+
+  it('answers the region tree, the bank of a card number, the banks by keyword and a bank\'s branches in a city', async () => {
+    const tree = (await api<{ shortname: string; children: { children: { code: string; region_code: string }[] }[] }[]>(apiUrls.post67638aa77eda0)).data
+    const district = tree[0]!.children[0]!.children[0]!
+    expect(district).toMatchObject({ region_code: expect.any(String), code: expect.any(String) })
+    expect((await api(apiUrls.post66a3488615720, { code: '6222020200112233445' })).data).toEqual({
+      acctClearBankCode: expect.any(String), acctOpenBankCode: expect.any(String), acctOpenBankName: '中国工商银行郑州金水支行',
+    })
+    expect((await api(apiUrls.post66a3488615720, { code: '6222' })).code).not.toBe(1)
+    const all = (await api<{ id: number; account_bank: string; need_bank_branch: number }[]>(apiUrls.post67541724ebccb, { type: 1, keyword: '' })).data
+    expect(all.some((b) => b.need_bank_branch === 0)).toBe(true)
+    expect((await api<{ account_bank: string }[]>(apiUrls.post67541724ebccb, { type: 1, keyword: '建设' })).data.map((b) => b.account_bank)).toEqual(['中国建设银行'])
+    const withBranches = all.find((b) => b.need_bank_branch === 1)!
+    const branches = (await api<{ data: { bank_branch_name: string }[] }>(apiUrls.post676e78cee2cc8, { city_code: district.code, id: withBranches.id, page: 1 })).data
+    expect(branches.data.length).toBeGreaterThan(0)
+    expect((await api<{ data: unknown[] }>(apiUrls.post676e78cee2cc8, { city_code: 'none', id: withBranches.id, page: 1 })).data.data).toEqual([])
+  })
+
+  it('answers the rider questions and the rider agreement', async () => {
+    expect((await api<{ content: string }>(apiUrls.postRiderActic, { category_id: 12 })).data.content).toContain('成为骑手')
+    expect((await api(apiUrls.postRiderActic, { category_id: 3 })).code).not.toBe(1)
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: 11 })).data).toMatchObject({ title: '骑手入驻协议' })
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: 10 })).data).toMatchObject({ title: '商户入驻平台协议' })
+  })
+})

@@ -117,6 +117,8 @@ function partnerPicture(name: string): string | null {
     case 'audit-success': return badge('#42AB4F', 'M70 122l34 34 68-74')
     case 'audit-fail': return badge('#e5484d', 'M80 80l80 80M160 80l-80 80')
     case 'rider-sign-qr': return qr()
+    case 'rider-banner': return wideArt(750, 260, 28, '骑手招募', '时间自由 · 收入日结', 60)
+    case 'id-hold-example': return card('手持身份证', '#eef7ee', '#42AB4F')
     default: return null
   }
 }
@@ -153,4 +155,119 @@ extraRoutes.push({
     res.end(picture)
     return true
   },
+})
+
+// ---------------------------------------------------------------------------------------------
+// The rider application kept in memory (what was sent comes back, the password never), the
+// settlement region tree, the banks of a card number, the settlement banks and their branches,
+// the rider questions and the rider agreement.
+
+const riders = new WeakMap<State, Map<number, Application>>()
+
+function ridersOf(state: State): Map<number, Application> {
+  let m = riders.get(state)
+  if (!m) {
+    m = new Map()
+    riders.set(state, m)
+  }
+  return m
+}
+
+interface RegionNode {
+  shortname: string
+  region_code: string
+  code: string
+  children?: RegionNode[]
+}
+
+const district = (shortname: string, region_code: string, code: string): RegionNode => ({ shortname, region_code, code })
+
+/** The settlement regions: province, city, district; the district's `code` is the settlement city code. */
+export const SETTLEMENT_REGIONS: RegionNode[] = [
+  {
+    shortname: '河南省', region_code: '410000', code: '4910', children: [
+      { shortname: '郑州市', region_code: '410100', code: '4910', children: [district('金水区', '410105', '4910'), district('二七区', '410103', '4910'), district('中原区', '410102', '4910')] },
+      { shortname: '洛阳市', region_code: '410300', code: '4930', children: [district('西工区', '410303', '4930'), district('涧西区', '410305', '4930')] },
+    ],
+  },
+  {
+    shortname: '北京市', region_code: '110000', code: '1000', children: [
+      { shortname: '北京市', region_code: '110100', code: '1000', children: [district('东城区', '110101', '1000'), district('朝阳区', '110105', '1000')] },
+    ],
+  },
+]
+
+
+/** The settlement banks; the last needs no branch. */
+export const SETTLEMENT_BANKS = [
+  { id: 1, account_bank: '中国工商银行', need_bank_branch: 1 },
+  { id: 2, account_bank: '中国建设银行', need_bank_branch: 1 },
+  { id: 3, account_bank: '中国农业银行', need_bank_branch: 1 },
+  { id: 4, account_bank: '郑州银行', need_bank_branch: 1 },
+  { id: 5, account_bank: '微众银行', need_bank_branch: 0 },
+]
+
+const BRANCH_NAMES: Record<string, string[]> = {
+  '4910': ['郑州花园路支行', '郑州金水路支行', '郑州二七广场支行', '郑州中原路支行'],
+  '4930': ['洛阳中州路支行', '洛阳涧西支行'],
+  '1000': ['北京朝阳门支行', '北京东单支行'],
+}
+
+const RIDER_QUESTIONS = {
+  content:
+    '<h3>成为骑手需要什么条件？</h3><p>年满18周岁，持有本人有效身份证和本人银行卡，有一部智能手机。</p>' +
+    '<h3>兼职骑手每天要跑多久？</h3><p>接单时间自由安排，上线即可接单，下线后不再派单。</p>' +
+    '<h3>收入怎么结算？</h3><p>每单配送费按日结算到您绑定的银行卡，可在骑手端查看明细。</p>' +
+    '<h3>审核要多久？</h3><p>资料提交后1-3个工作日内完成审核，审核结果会电话通知您。</p>',
+}
+
+const RIDER_AGREEMENT = {
+  id: 11,
+  title: '骑手入驻协议',
+  content:
+    '<p>欢迎您申请成为平台骑手。提交申请即表示您已阅读并同意本协议。</p>' +
+    '<p>一、资料：您应提交本人真实、有效的身份证、手持身份证照片及本人银行卡信息。</p>' +
+    '<p>二、接单：您应在所选接单区域内按平台规则配送，保障用户餐品与物品安全。</p>' +
+    '<p>三、结算：配送费结算至您填写的结算账户，账户信息变更时应及时更新。</p>',
+}
+
+const riderArticle: OpHandler = (ctx) => (text(ctx.body.category_id) === '12' ? ok({ ...RIDER_QUESTIONS }) : fail('文章不存在'))
+const riderStatus = handlers.getRiderExamineStatus
+const articleBefore = handlers.postOperationGetColumn
+
+register({
+  getRiderExamineStatus: async (ctx) => {
+    const a = ctx.userId == null ? undefined : ridersOf(ctx.state).get(ctx.userId)
+    if (a) return ok({ ...a })
+    return riderStatus ? riderStatus(ctx) : fail('暂无骑手申请')
+  },
+  postRiderSure: (ctx) => {
+    if (ctx.userId == null) return fail('请先登录', -201)
+    const { password: _password, phone, ...sent } = ctx.body
+    ridersOf(ctx.state).set(ctx.userId, {
+      ...sent,
+      mobile: phone,
+      status: 0,
+      reason: '',
+      wechat_enter_status: 1,
+      wechat_out_param: { sign_url_img: 'static-img/partners/rider-sign-qr.png' },
+    })
+    return ok(null, '提交成功，请等待审核')
+  },
+  post67638aa77eda0: () => ok(structuredClone(SETTLEMENT_REGIONS)),
+
+  post67541724ebccb: (ctx) => {
+    const keyword = text(ctx.body.keyword).trim()
+    return ok(SETTLEMENT_BANKS.filter((b) => b.account_bank.includes(keyword)).map((b) => ({ ...b })))
+  },
+  post676e78cee2cc8: (ctx) => {
+    const bank = SETTLEMENT_BANKS.find((b) => text(b.id) === text(ctx.body.id))
+    const names = bank && bank.need_bank_branch ? BRANCH_NAMES[text(ctx.body.city_code)] ?? [] : []
+    const short = bank ? bank.account_bank.replace(/^中国/, '') : ''
+    const rows = names.map((n, i) => ({ id: i + 1, bank_branch_name: short + n }))
+    return ok({ total: rows.length, per_page: 10, current_page: 1, data: rows })
+  },
+  postRiderActic: riderArticle,
+  getPickUpCodeStand: riderArticle,
+  postOperationGetColumn: (ctx) => (text(ctx.body.article_id) === '11' ? ok({ ...RIDER_AGREEMENT }) : articleBefore ? articleBefore(ctx) : fail('文章不存在')),
 })

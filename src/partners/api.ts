@@ -55,3 +55,56 @@ export function getRiderSigning(): Promise<Reply<RiderSigning>> {
     return { wechat_enter_status: text(data.wechat_enter_status), sign_url_img: text(out.sign_url_img) }
   })
 }
+
+// ---------------------------------------------------------------------------------------------
+// The rider application: its state and submission, the settlement region tree, the bank codes of
+// a card number, the settlement banks and their branches, and the rider questions.
+
+/** The customer's rider application; a refusal means there is none. */
+export function getRiderApplication(): Promise<Reply<Record<string, unknown>>> {
+  return readReply(http.post(apiUrls.getRiderExamineStatus, {}), readers.record)
+}
+
+/** Sends the rider application; the body's keys go in the order given. */
+export function submitRiderApplication(body: Record<string, string>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.postRiderSure, body), readers.none)
+}
+
+/** The three-level settlement region tree. */
+export function getSettlementRegions(): Promise<Reply<Record<string, unknown>[]>> {
+  return readReply(http.post(apiUrls.post67638aa77eda0, {}), (data) => (Array.isArray(data) ? data.filter(isRecord) : undefined))
+}
+
+export interface CardBankCodes {
+  acctClearBankCode: string
+  acctOpenBankCode: string
+  acctOpenBankName: string
+}
+
+/** The bank codes of a card number. */
+export function lookUpCard(code: string): Promise<Reply<CardBankCodes>> {
+  return readReply(http.post(apiUrls.post66a3488615720, { code }), (data) =>
+    isRecord(data)
+      ? { acctClearBankCode: text(data.acctClearBankCode), acctOpenBankCode: text(data.acctOpenBankCode), acctOpenBankName: text(data.acctOpenBankName) }
+      : undefined,
+  )
+}
+
+/** The settlement banks whose names hold the keyword. */
+export function searchBanks(keyword: string): Promise<Reply<Record<string, unknown>[]>> {
+  return readReply(http.post(apiUrls.post67541724ebccb, { type: 1, keyword }), (data) => (Array.isArray(data) ? data.filter(isRecord) : undefined))
+}
+
+/** The first page of a bank's branches in a city. */
+export function getBankBranches(cityCode: string, bankId: string): Promise<Reply<string[]>> {
+  return readReply(http.post(apiUrls.post676e78cee2cc8, { city_code: cityCode, id: bankId, page: 1 }), (data) =>
+    isRecord(data) && Array.isArray(data.data)
+      ? list(data.data, (r) => (isRecord(r) && text(r.bank_branch_name) !== '' ? text(r.bank_branch_name) : undefined))
+      : undefined,
+  )
+}
+
+/** An article of the platform's questions (12: the rider questions); its HTML. */
+export function getRiderArticle(categoryId: number): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postRiderActic, { category_id: categoryId }), (data) => (isRecord(data) ? text(data.content) : undefined))
+}

@@ -34,8 +34,13 @@ export interface PlaceTable<F extends string> {
   join(r: Region): string
   region: F
   detail: F
-  lat: F
-  lng: F
+  /** Where the coordinates go; a form that sends none leaves them out. */
+  lat?: F
+  lng?: F
+  /** Where the region's names go, one by one, for a form that sends them apart. */
+  province?: F
+  city?: F
+  district?: F
 }
 
 export interface PartnerFormTables<F extends string> {
@@ -45,13 +50,15 @@ export interface PartnerFormTables<F extends string> {
   body: readonly (readonly [param: string, field: F])[]
   /** The photo tiles; a number is the reading type the tile asks for, null a tile without reading. */
   tiles: Partial<Record<F, number | null>>
-  /** What a successful reading of each type fills: field ← reply field. */
-  recognition: Readonly<Partial<Record<number, readonly (readonly [field: F, from: string])[]>>>
+  /** What a successful reading of each type fills: field ← reply field, or a rule over the whole reply. */
+  recognition: Readonly<Partial<Record<number, readonly (readonly [field: F, from: Source])[]>>>
   /** What an earlier application fills: field ← reply field or rule. */
   prefill: readonly (readonly [field: F, from: Source])[]
   place: PlaceTable<F>
   /** The app-wide events the form hears from load until unload: field ← payload field or rule. */
   listens: Readonly<Record<string, readonly (readonly [field: F, from: Source])[]>>
+  /** Fields worked out from others just before the checks run. */
+  derive?: (v: Values<F>) => Partial<Values<F>>
 }
 
 export function emptyValues<F extends string>(t: PartnerFormTables<F>): Values<F> {
@@ -77,17 +84,20 @@ export function readingOf<F extends string>(t: PartnerFormTables<F>, field: F): 
   return t.tiles[field] ?? null
 }
 
-/** The fields a successful reading fills; a reply field the server left out leaves its field alone. */
+const sourced = (from: Source, data: Record<string, unknown>) => (typeof from === 'string' ? text(data[from]) : from(data))
+
+/**
+ * The fields a successful reading fills; a reply field the server left out leaves its field
+ * alone, a rule always fills its field.
+ */
 export function recognitionFill<F extends string>(t: PartnerFormTables<F>, type: number, data: unknown): Partial<Values<F>> {
   const out: Partial<Values<F>> = {}
   if (!isRecord(data)) return out
   for (const [field, from] of t.recognition[type] ?? []) {
-    if (from in data) out[field] = text(data[from])
+    if (typeof from !== 'string' || from in data) out[field] = sourced(from, data)
   }
   return out
 }
-
-const sourced = (from: Source, data: Record<string, unknown>) => (typeof from === 'string' ? text(data[from]) : from(data))
 
 /** The fields an event fills; a payload that is no record fills nothing. */
 export function eventFill<F extends string>(t: PartnerFormTables<F>, name: string, payload: unknown): Partial<Values<F>> {
@@ -117,12 +127,14 @@ export function placeFill<F extends string>(
   at: { latitude: number; longitude: number },
 ): Partial<Values<F>> {
   const p = t.place
-  return {
-    [p.region]: p.join(regionOf(component)),
-    [p.detail]: placeDetail(component, chosen),
-    [p.lat]: String(at.latitude),
-    [p.lng]: String(at.longitude),
-  } as Partial<Values<F>>
+  const region = regionOf(component)
+  const out = { [p.region]: p.join(region), [p.detail]: placeDetail(component, chosen) } as Partial<Values<F>>
+  if (p.lat) out[p.lat] = String(at.latitude)
+  if (p.lng) out[p.lng] = String(at.longitude)
+  if (p.province) out[p.province] = region.province
+  if (p.city) out[p.city] = region.city
+  if (p.district) out[p.district] = region.district
+  return out
 }
 
 /** The detail text of a place handed over by the map place picker. */

@@ -25,8 +25,12 @@ export interface PartnerFormOptions {
   /** The earlier application, if the customer has one. */
   loadEarlier(): Promise<Reply<Record<string, unknown>>>
   send(body: Record<string, string>): Promise<Reply<null>>
-  /** The page that replaces the form after a successful submission, and how long after. */
+  /** The page that replaces the form after a successful submission, and how long after (0: at once). */
   after: { url: string; delayMs: number }
+  /** What a failed call shows; null shows nothing. */
+  failedMessage?: string | null
+  /** Runs after a successful reading has filled its fields. */
+  afterReading?: (type: number) => void
 }
 
 export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, opts: PartnerFormOptions) {
@@ -62,7 +66,9 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
   // each reading writes its fields when it arrives, whatever was typed meanwhile
   async function read(path: string, type: number): Promise<void> {
     const r = await recognisePhoto(path, type)
-    if (r.kind === 'ok') Object.assign(values, recognitionFill(tables, type, r.data))
+    if (r.kind !== 'ok') return
+    Object.assign(values, recognitionFill(tables, type, r.data))
+    opts.afterReading?.(type)
   }
 
   /** The place row: the map chooser, then the region and detail of the geocoded place. */
@@ -104,6 +110,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   /** "提交": the checks in order, then one submission; a success replaces the form a moment later. */
   const submit = singleFlight(async () => {
+    if (tables.derive) Object.assign(values, tables.derive(values))
     const problem = firstProblem(tables, values, { agreed: agreed.value })
     if (problem) {
       message.info(problem)
@@ -111,13 +118,14 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
     }
     const r = await opts.send(bodyOf(tables, values))
     if (r.kind === 'failed') {
-      message.info(SAVE_FAILED)
+      const failed = opts.failedMessage === undefined ? SAVE_FAILED : opts.failedMessage
+      if (failed) message.info(failed)
       return
     }
     message.info(r.msg)
     if (r.kind !== 'ok') return
     // the button stays busy until the next page is there, so the second cannot send again
-    if (await scope.delay(opts.after.delayMs)) await scope.redirectTo(opts.after.url)
+    if (opts.after.delayMs === 0 || (await scope.delay(opts.after.delayMs))) await scope.redirectTo(opts.after.url)
   })
 
   return { values, agreed, uploading, pickPhoto, choosePlace, submit, load }

@@ -46,11 +46,12 @@ describe('the audit page', () => {
     expect(k.server.calls('getRiderExamineStatus')).toEqual([])
   })
 
-  it('"重新提交" of a rider application opens nothing while the rider form is not there', async () => {
-    const k = await openAudit('?type=fail&auttype=rider&reason=x')
+  it('"重新提交" of a rider application replaces the page with the rider form', async () => {
+    const RIDER_FORM = '/pages/index/my/recruitment/index'
+    const k = await partnersKit({ pages: { [AUDIT]: AuditPage, [RIDER_FORM]: stub('rider-form') } })
+    k.server.on('getRiderExamineStatus', fail('暂无'))
+    await k.app.open(AUDIT + '?type=fail&auttype=rider&reason=x')
     await k.tap('audit-action')
-    expect(k.routes()).toEqual([OPENER, AUDIT])
-    // and the button is free again
-    expect(k.one('audit-action').getAttribute('aria-busy')).toBe('false')
+    expect(k.routes()).toEqual([OPENER, RIDER_FORM])
   })
 })
