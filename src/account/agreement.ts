@@ -1,6 +1,6 @@
 // The agreement and rule texts of the platform, by article id: the page's title for each id and
 // the call that fetches the text (id 99 is a single picture from the platform record).
-import { getArticle, getReferralAgreementPicture } from './api'
+import { fetchArticle, getReferralAgreementPicture } from './api'
 
 export const ArticleIds: Readonly<Record<number, string>> = {
   1: '用户协议',
@@ -48,6 +48,7 @@ export async function loadAgreement(id: string | undefined): Promise<AgreementCo
     const r = await getReferralAgreementPicture()
     return r.kind === 'ok' ? { kind: 'picture', src: r.data } : { kind: 'empty' }
   }
-  const r = await getArticle(id)
-  return r.kind === 'ok' ? { kind: 'html', html: r.data } : { kind: 'empty' }
+  const r = await fetchArticle(id)
+  const html = r.kind === 'ok' ? r.data.content : undefined
+  return typeof html === 'string' ? { kind: 'html', html } : { kind: 'empty' }
 }

@@ -121,9 +121,7 @@ export function getReferralAgreementPicture(): Promise<Reply<string>> {
   return readReply(http.post(apiUrls.post6004e7a691f9c, {}), (data) => (isRecord(data) ? nonEmptyText(data.lakala_user) : undefined))
 }
 
-/** The HTML of an article (an absent id is sent without `article_id`). */
-export function getArticle(id: string | undefined): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: id }), (data) =>
-    isRecord(data) && typeof data.content === 'string' ? data.content : undefined,
-  )
+/** An article record (its HTML in `content`); an absent id is sent without `article_id`. */
+export function fetchArticle(id: string | number | undefined): Promise<Reply<{ content?: unknown }>> {
+  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: id }), readers.record)
 }
