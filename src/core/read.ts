@@ -10,7 +10,7 @@
 export type Reply<T> =
   | { readonly kind: 'ok'; readonly data: T; readonly msg: string; readonly body: Readonly<Record<string, unknown>> }
   | { readonly kind: 'refused'; readonly code: unknown; readonly msg: string; readonly data: unknown }
-  | { readonly kind: 'failed'; readonly status: string }
+  | { readonly kind: 'failed'; readonly status: string; readonly statusCode?: number }
 
 /** Reads a reply's `data` into its record; `undefined` rejects it. The whole body is handed too. */
 export type Reader<T> = (data: unknown, body: Readonly<Record<string, unknown>>) => T | undefined
@@ -88,7 +88,9 @@ export async function readReply<T>(call: Promise<{ readonly data: unknown }>, re
   try {
     record = await call
   } catch (e) {
-    return { kind: 'failed', status: statusText(e) }
+    // an HTTP failure keeps its status code (an answer with a bad status, not a missing one)
+    const statusCode = isRecord(e) && typeof e.statusCode === 'number' ? e.statusCode : undefined
+    return statusCode === undefined ? { kind: 'failed', status: statusText(e) } : { kind: 'failed', status: statusText(e), statusCode }
   }
   return readBody(record.data, read)
 }

@@ -3,7 +3,7 @@
 // `refused` or `failed`).
 import { http, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { readReply, readers, type Reader, type Reply } from '@/core/read'
+import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
@@ -49,13 +49,14 @@ export function listServices(storeId: unknown, cid: string): Promise<Reply<unkno
   return readReply(http.post(apiUrls.post668b5b84a8ae3, { store_id: storeId, cid }), asSent)
 }
 
-/** The store's coupons to claim. */
-export function listStoreCoupons(storeId: unknown): Promise<Reply<unknown>> {
+/** The store's presale activities. */
+export function listPresaleActivities(storeId: unknown): Promise<Reply<unknown>> {
   return readReply(http.post(apiUrls.post657191101f6c2, { store_id: storeId }), asSent)
 }
 
-export function claimStoreCoupon(id: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post657193fb6a6cc, { id }), asSent)
+/** The goods of a presale activity. */
+export function listPresaleGoods(activityId: unknown): Promise<Reply<unknown>> {
+  return readReply(http.post(apiUrls.post657193fb6a6cc, { id: activityId }), asSent)
 }
 
 /** One page of a store's goods search (`held`: rows the list holds before it). */
@@ -184,8 +185,9 @@ export function listOrderRemarks(): Promise<Reply<unknown>> {
 // ---------------------------------------------------------------------------------------------
 // The cashier
 
-export function getPayStatus(orderSn: string): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post673dae98e868c, { order_sn: orderSn }), asSent)
+/** Whether the order is paid (`pay_status` 1). */
+export function getPaidState(orderSn: string): Promise<Reply<boolean>> {
+  return readReply(http.post(apiUrls.post673dae98e868c, { order_sn: orderSn }), (data) => isRecord(data) && Number(data.pay_status) === 1)
 }
 
 /** Pays the order by a way (`type`); `data` holds what the payment needs. */
