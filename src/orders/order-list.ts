@@ -299,7 +299,7 @@ export function useOrderList(opts: OrderListOptions) {
   let pullTimer: TimerId | null = null
 
   onLoad((query) => {
-    if (opts.readsActiveIndex) activeIndex.value = String(query.activeIndex ?? '') == '2' ? 2 : 1
+    if (opts.readsActiveIndex) activeIndex.value = String(query.activeIndex ?? '') === '2' ? 2 : 1
     for (const [name, fn] of listeners) events.on(name, fn)
   })
 
