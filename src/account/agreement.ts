@@ -1,7 +1,6 @@
 // The agreement and rule texts of the platform, by article id: the page's title for each id and
 // the call that fetches the text (id 99 is a single picture from the platform record).
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
+import { fetchArticle, getReferralAgreementPicture } from './api'
 
 export const ArticleIds: Readonly<Record<number, string>> = {
   1: '用户协议',
@@ -40,25 +39,16 @@ export function isPictureId(id: string | undefined): boolean {
 
 export type AgreementContent = { kind: 'html'; html: string } | { kind: 'picture'; src: string } | { kind: 'empty' }
 
-function field(data: unknown, name: string): unknown {
-  return data != null && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined
-}
-
 /**
  * Fetches the text of the id (an absent id is sent without `article_id`). A refusal, and a call
  * that gets no reply, give an empty page.
  */
 export async function loadAgreement(id: string | undefined): Promise<AgreementContent> {
-  try {
-    if (isPictureId(id)) {
-      const res = await http.post(apiUrls.post6004e7a691f9c, {})
-      const src = field(res.data?.data, 'lakala_user')
-      return res.data?.code == 1 && typeof src === 'string' && src !== '' ? { kind: 'picture', src } : { kind: 'empty' }
-    }
-    const res = await http.post(apiUrls.postOperationGetColumn, { article_id: id })
-    const html = field(res.data?.data, 'content')
-    return res.data?.code == 1 && typeof html === 'string' ? { kind: 'html', html } : { kind: 'empty' }
-  } catch {
-    return { kind: 'empty' }
+  if (isPictureId(id)) {
+    const r = await getReferralAgreementPicture()
+    return r.kind === 'ok' ? { kind: 'picture', src: r.data } : { kind: 'empty' }
   }
+  const r = await fetchArticle(id)
+  const html = r.kind === 'ok' ? r.data.content : undefined
+  return typeof html === 'string' ? { kind: 'html', html } : { kind: 'empty' }
 }

@@ -2,28 +2,20 @@
 // guide when the server has pictures for it.
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { LOGIN_TOKEN } from '@/core/config'
+import { listGuideSlides, type GuideSlide } from './api'
 
 export { LOGIN_TOKEN }
 
 export const HOME = '/pages/tab/home/index'
 export const GUIDE = '/pages/islogin/islogin'
 
-export interface GuideSlide {
-  thumb?: string
-}
+export type { GuideSlide }
 
 /** The guide's slides, or null when the call failed or the server refused. */
 export async function getGuideMap(): Promise<GuideSlide[] | null> {
-  try {
-    const res = await http.post<unknown>(apiUrls.get_guide_map, { typeid: 2 })
-    const body = res.data
-    return body?.code == 1 && Array.isArray(body.data) ? (body.data as GuideSlide[]) : null
-  } catch {
-    return null
-  }
+  const r = await listGuideSlides()
+  return r.kind === 'ok' ? r.data : null
 }
 
 // An iOS phone without a connection restarts the app; a phone that stays offline would restart

@@ -8,11 +8,10 @@ import { system, type SystemInfo } from '@/platform/system'
 import { push } from '@/platform/push'
 import { appValues, type UserInfo } from '@/core/app-values'
 import { makeSystemConfig } from '@/core/config'
-import type { ApiReply, ReplyRecord } from '@/core/http'
+import type { Reply } from '@/core/read'
 import { message } from '@/core/router'
 import { useStore } from '@/core/store'
 import { singleFlight } from '@/core/single-flight'
-import { hasData } from './login-rules'
 import { usePageScope } from '@/core/page-scope'
 
 export const LOGIN_SUCCESS = 'appLoginSuccess'
@@ -26,20 +25,6 @@ export const PAGES = {
   bindPhoneWx: '/pagecenter/page/user/login/bindphone-wx/index',
   home: '/pages/tab/home/index',
 } as const
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
-
-/**
- * The user record of a reply that logs the customer in: `code` 1 with `data` set and a
- * `data.userinfo` record. Anything else is a refusal (null).
- */
-export function loginRecord(body: { code?: unknown; data?: unknown } | null | undefined): UserInfo | null {
-  if (!body || body.code != 1 || !hasData(body.data) || !isRecord(body.data)) return null
-  const user = body.data.userinfo
-  return isRecord(user) ? (user as UserInfo) : null
-}
 
 /** Writes the reply's record into the login state (store, app-wide values, storage). */
 export function applyLogin(record: UserInfo): void {
@@ -103,6 +88,9 @@ export function usePhoneHandOff(phone: Ref<string>, take: boolean): void {
   onUnload(share)
 }
 
+/** The call of a form that logs in: its reply carries the user record. */
+export type LoginPost = () => Promise<Reply<UserInfo>>
+
 export interface LoginLeave {
   /** Announce the login (`raiseLoginSuccess`) once it is written. */
   announce?: boolean
@@ -122,33 +110,30 @@ export interface LoginLeave {
  */
 export function useLoginCall(after: LoginLeave): {
   busy: Readonly<Ref<boolean>>
-  login: (post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
-  send: (post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
-  submit: (check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>) => Promise<void>
+  login: (post: LoginPost) => Promise<void>
+  send: (post: LoginPost) => Promise<void>
+  submit: (check: () => string | null, post: LoginPost) => Promise<void>
 } {
   const scope = usePageScope()
 
-  async function login(post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
-    let res
+  async function login(post: LoginPost): Promise<void> {
+    let r: Reply<UserInfo>
     try {
-      res = await post()
+      r = await post()
     } catch {
       return
     }
-    const user = loginRecord(res.data)
-    if (!user) {
-      message.info(res.data?.msg)
-      return
-    }
-    message.info(res.data.msg)
-    applyLogin(user)
+    if (r.kind === 'failed') return
+    message.info(r.msg)
+    if (r.kind !== 'ok') return
+    applyLogin(r.data)
     if (after.announce) raiseLoginSuccess()
     if (await scope.delay(after.ms)) await after.leave()
   }
 
   const send = singleFlight(login)
 
-  async function submit(check: () => string | null, post: () => Promise<ReplyRecord<ApiReply>>): Promise<void> {
+  async function submit(check: () => string | null, post: LoginPost): Promise<void> {
     if (send.busy.value) return
     const problem = check()
     if (problem) {

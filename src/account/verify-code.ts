@@ -8,13 +8,13 @@
 import { computed, reactive } from 'vue'
 import { onUnload } from '@/platform/page-stack'
 import { clock, type TimerId } from '@/platform/clock'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { IS_DEV } from '@/core/config'
 import { t } from '@/core/i18n'
 import { message } from '@/core/router'
 import { system } from '@/platform/system'
 import { firstFailure, phoneProblem } from './login-rules'
+import { sendVerifyCode } from './api'
+import { isRecord } from '@/core/read'
 import { validate } from '@/core/validate'
 
 /**
@@ -133,31 +133,25 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
     }
     if (state.beginning) return false
     state.verCodeBtnLoading = true
-    let body: { code?: unknown; msg?: unknown; data?: unknown }
-    try {
-      const res = await http.post<{ code?: unknown } | null>(apiUrls.GetVerifyCode, {
-        is_test: IS_DEV,
-        mobile,
-        type: typeof opts.type === 'function' ? opts.type() : opts.type,
-        ...(opts.fields?.() ?? {}),
-      })
-      body = res.data ?? {}
-    } catch {
-      // No reply: nothing changes on the page, the button is free again.
-      state.verCodeBtnLoading = false
-      return false
-    }
+    const r = await sendVerifyCode({
+      is_test: IS_DEV,
+      mobile,
+      type: typeof opts.type === 'function' ? opts.type() : opts.type,
+      ...(opts.fields?.() ?? {}),
+    })
     state.verCodeBtnLoading = false
-    if (body.code == 1) {
+    // No reply: nothing changes on the page, the button is free again.
+    if (r.kind === 'failed') return false
+    if (r.kind === 'ok') {
       state.requested = true
       start()
       if (IS_DEV !== 1) message.info(SENT_TEXT)
-      else if (opts.devToast === 'code') message.info(devCodeText(body.data))
+      else if (opts.devToast === 'code') message.info(devCodeText(r.data))
       return true
     }
     if (opts.refusalStops) stop()
     state.used = true
-    if (!opts.silentRefusal) message.info(body.msg)
+    if (!opts.silentRefusal) message.info(r.msg)
     return false
   }
 
@@ -165,7 +159,7 @@ export function createVerifyCode(opts: VerifyCodeOptions) {
 }
 
 function devCodeText(data: unknown): string {
-  const code = data != null && typeof data === 'object' ? (data as { code?: unknown }).code : undefined
+  const code = isRecord(data) ? data.code : undefined
   return '验证码为' + String(code ?? '') + '请注意查收'
 }
 

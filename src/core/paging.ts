@@ -13,6 +13,7 @@
 //   <load-list :len="list.length" :load-status="status">…</load-list>
 import { computed, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import type { ApiReply, ReplyRecord } from './http'
+import type { Reply } from './read'
 import { message } from './router'
 
 /** The load-more footer's state. */
@@ -244,7 +245,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 }
 
 /** Where a list reply keeps its rows: the `data` itself, or its `data`/`list` field. */
-function rowsOf<T>(data: unknown): PageRows<T> | null {
+export function rowsOf<T>(data: unknown): PageRows<T> | null {
   if (Array.isArray(data)) return { rows: data as T[] }
   if (data && typeof data === 'object') {
     const rec = data as Record<string, unknown>
@@ -273,5 +274,15 @@ export async function pageOf<T>(
    
   if (res.data.code == 1) return pick(res.data.data)
   message.info(res.data.msg)
+  return null
+}
+
+/**
+ * One page of a reply read by an area's API: its rows when `ok`; a refusal shows its `msg` and
+ * gives null, as does a call that failed without a reply.
+ */
+export function pageFrom<T>(reply: Reply<PageRows<T>>): PageRows<T> | null {
+  if (reply.kind === 'ok') return reply.data
+  if (reply.kind === 'refused') message.info(reply.msg)
   return null
 }

@@ -29,7 +29,7 @@ describe('readReply', () => {
 
   it('answers a failed call with the client status text', async () => {
     const r = await readReply(Promise.reject({ statusCode: 500, errMessage: '服务器错误' }), readers.any)
-    expect(r).toEqual({ kind: 'failed', status: '服务器错误' })
+    expect(r).toEqual({ kind: 'failed', status: '服务器错误', statusCode: 500 })
     expect(await readReply(Promise.reject(undefined), readers.any)).toEqual({ kind: 'failed', status: '网络错误' })
   })
 })

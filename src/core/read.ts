@@ -6,12 +6,11 @@
 //   the record the next step needs is no success);
 // - `failed`: the call got no usable reply (an HTTP failure, no reply, a body that is no JSON).
 // An expired login never settles (the HTTP client opens the login page), as before.
-import type { ApiReply, ReplyRecord } from './http'
 
 export type Reply<T> =
   | { readonly kind: 'ok'; readonly data: T; readonly msg: string; readonly body: Readonly<Record<string, unknown>> }
   | { readonly kind: 'refused'; readonly code: unknown; readonly msg: string; readonly data: unknown }
-  | { readonly kind: 'failed'; readonly status: string }
+  | { readonly kind: 'failed'; readonly status: string; readonly statusCode?: number }
 
 /** Reads a reply's `data` into its record; `undefined` rejects it. The whole body is handed too. */
 export type Reader<T> = (data: unknown, body: Readonly<Record<string, unknown>>) => T | undefined
@@ -84,12 +83,14 @@ export function readBody<T>(body: unknown, read: Reader<T>): Reply<T> {
 }
 
 /** Awaits the call and reads its reply once. */
-export async function readReply<T>(call: Promise<ReplyRecord<ApiReply<unknown>>>, read: Reader<T>): Promise<Reply<T>> {
-  let record: ReplyRecord<ApiReply<unknown>>
+export async function readReply<T>(call: Promise<{ readonly data: unknown }>, read: Reader<T>): Promise<Reply<T>> {
+  let record: { readonly data: unknown }
   try {
     record = await call
   } catch (e) {
-    return { kind: 'failed', status: statusText(e) }
+    // an HTTP failure keeps its status code (an answer with a bad status, not a missing one)
+    const statusCode = isRecord(e) && typeof e.statusCode === 'number' ? e.statusCode : undefined
+    return statusCode === undefined ? { kind: 'failed', status: statusText(e) } : { kind: 'failed', status: statusText(e), statusCode }
   }
   return readBody(record.data, read)
 }

@@ -2,6 +2,7 @@
 // per-capita filter and the list request they make together.
 import { HOME_CHIPS, type ChipFlag } from '@/home/chips'
 import type { StoreCard } from '@/home/store-card'
+import { num } from '@/core/read'
 
 export type Arrow = 'up' | 'down'
 
@@ -83,7 +84,7 @@ export function changeLayout(o: CategoryOrder, e: { type: string; sort: number; 
   o.items[0].arrow = 'down'
   o.marked = e.index === 2 ? 2 : 1
   o.field = e.type
-  o.sort = e.sort == 1 ? 1 : 0
+  o.sort = num(e.sort) === 1 ? 1 : 0
 }
 
 /** `changfilter`, the filter panel's "完成": the sort value becomes 1. */

@@ -2,6 +2,7 @@
 // card that answers the share menu, and the list of invited users.
 import { platformSettings } from '@/platform/settings'
 import { assembleImgSrc } from '@/core/filters'
+import { isRecord } from '@/core/read'
 
 /** The registration web page of the share host, which takes the invite code. */
 export const REGISTER_WEB_PATH = '/h5/register.html?invite_code='
@@ -37,10 +38,6 @@ export interface ShareCard {
 }
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The four fields the invite page keeps of the user record, or null for anything but a record. */
 export function inviteRecordOf(data: unknown): InviteRecord | null {

@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage'
 import { clock } from '@/platform/clock'
 import { location } from '@/platform/location'
 import { cityOf, createGeocoder, type RegeoResult, type NearbyPlace } from '@/platform/amap'
+import { num } from '@/core/read'
 
 /** A chosen or located place, as the chooser hands it over with `SELECTADRESSA`. */
 export interface LocationChoice {
@@ -56,7 +57,7 @@ export function locateDecision(input: { storedPlace: boolean; platform: string; 
   if (input.storedPlace) return 'locate'
   if (input.platform === 'ios') return 'locate'
   const flag = input.jujue === undefined || input.jujue === null ? 1 : input.jujue
-  return flag == 1 ? 'banner' : 'wait'
+  return num(flag) === 1 ? 'banner' : 'wait'
 }
 
 /** Home's decision when it loads, from what is stored now and the phone's platform. */
@@ -214,5 +215,5 @@ export function addressLine(a: SavedAddress): string {
 
 /** "先生" for 1, "女士" for 2, nothing otherwise. */
 export function salutation(sex: unknown): string {
-  return sex == 1 ? '先生' : sex == 2 ? '女士' : ''
+  return num(sex) === 1 ? '先生' : num(sex) === 2 ? '女士' : ''
 }

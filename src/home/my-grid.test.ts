@@ -32,9 +32,9 @@ describe('audit routing', () => {
     ['shop, no application', shop, { code: 0, data: null }, '/pages/index/my/becomeRider/index', {}],
     ['rider, wait', rider, { code: 1, data: { status: 0 } }, '/pages/index/my/audit/index', { type: 'wait', auttype: 'rider' }],
     ['rider, fail', rider, { code: 1, data: { status: 3, reason: '证件过期' } }, '/pages/index/my/audit/index', { type: 'fail', reason: '证件过期', auttype: 'rider' }],
-    ['rider, no application', rider, { code: 0 }, '/pages/index/my/recruit/index', {}],
+    ['rider, no application', rider, { code: 0, data: undefined }, '/pages/index/my/recruit/index', {}],
   ])('%s', (_n, entry, reply, path, query) => {
-    const url = targetUrl(auditTarget(entry, reply))
+    const url = targetUrl(auditTarget(entry, reply.code === 1 ? (reply.data ?? {}) : null))
     const parsed = parseUrl(url)
     expect(parsed.path).toBe(path)
     expect(parsed.query).toEqual(query)

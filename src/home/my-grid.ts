@@ -1,6 +1,7 @@
 // The My tab's rules: the entry grid that the server switch lengthens, where 商家入驻 and
 // 骑手招募 lead once the application state is known, the unread badge and the balance card.
 import type { NavTarget } from '@/core/router'
+import type { ApplicationState } from './api'
 
 export interface MyEntry {
   name: string
@@ -39,19 +40,16 @@ export const AUDIT_PAGE = '/pages/index/my/audit/index'
 /**
  * Where an application entry leads once the server answered: the audit page by `status`
  * (0 wait, 1 success, else fail with the reason), or the entry's own form when the customer has
- * no application (a reply with another code). The reason travels as a query value of its own,
+ * no application (`null`: the server refused). The reason travels as a query value of its own,
  * so whatever characters it holds it reaches the audit page whole.
  */
-export function auditTarget(
-  entry: MyEntry,
-  reply: { code: unknown; data?: { status?: unknown; reason?: unknown } | null },
-): NavTarget {
+export function auditTarget(entry: MyEntry, state: ApplicationState | null): NavTarget {
   const auttype = entry.type === 'autrider' ? 'rider' : 'shop'
-  if (reply.code != 1) return entry.url
-  const status = Number(reply.data?.status)
+  if (!state) return entry.url
+  const status = Number(state.status)
   if (status === 0) return { url: AUDIT_PAGE, params: { type: 'wait', auttype } }
   if (status === 1) return { url: AUDIT_PAGE, params: { type: 'success', auttype } }
-  const reason = reply.data?.reason
+  const reason = state.reason
   return { url: AUDIT_PAGE, params: { type: 'fail', reason: reason == null ? '' : String(reason), auttype } }
 }
 

@@ -2,6 +2,7 @@
 // CARD_VARIANTS; the card reads them from there. The taps open the store page and the store
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
+import { num } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
 export interface StoreGoods {
@@ -102,14 +103,14 @@ export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
 
 
 function sellsGoods(card: StoreCard): boolean {
-  return card.self_goods_num == 1
+  return num(card.self_goods_num) === 1
 }
 
 /** The badge over the logo: none while open, "休息中" for 0, "打烊中" otherwise (green ground for 2). */
 export function openBadge(is_open: unknown): { text: string; green: boolean } | null {
-  if (is_open == 1) return null
+  if (num(is_open) === 1) return null
   if (is_open === 0 || is_open === '0') return { text: '休息中', green: false }
-  return { text: '打烊中', green: is_open == 2 }
+  return { text: '打烊中', green: num(is_open) === 2 }
 }
 
 export function showsPerCapita(card: StoreCard, variant: CardVariant): boolean {
@@ -125,8 +126,8 @@ export function deliveryText(card: StoreCard, variant: CardVariant): string | nu
   const time = card.send_time ?? ''
   if (rule === 'selfGoods') return `约${time}分钟送达`
   if (card.is_open === 0 || card.is_open === '0') return null
-  if (card.open_type == 1) return rule === 'short' ? `约${time}分钟` : `约${time}分钟送达`
-  if (card.open_type == 2) return String(time)
+  if (num(card.open_type) === 1) return rule === 'short' ? `约${time}分钟` : `约${time}分钟送达`
+  if (num(card.open_type) === 2) return String(time)
   return null
 }
 
@@ -137,7 +138,7 @@ export function showsTags(card: StoreCard, variant: CardVariant): boolean {
 
 /** The minimum order and the delivery fee: "免配送费" when `is_mpsf` is 1, else "配送费" and `freight`. */
 export function feeTexts(card: StoreCard): { start: string; fee: string } {
-  return { start: `起送￥${card.start_price ?? ''}`, fee: card.is_mpsf == 1 ? '免配送费' : `配送费${card.freight ?? ''}` }
+  return { start: `起送￥${card.start_price ?? ''}`, fee: num(card.is_mpsf) === 1 ? '免配送费' : `配送费${card.freight ?? ''}` }
 }
 
 /** More than three tags (or the variant's own count): the row folds, with an arrow. */
@@ -174,19 +175,19 @@ export function stripGoods(card: StoreCard, variant: CardVariant, goodsFlag = fa
   const rule = CARD_VARIANTS[variant].goods
   const shown =
     rule === 'always' ||
-    (rule === 'boutique' && card.is_boutique == 1 && list.length > 0) ||
+    (rule === 'boutique' && num(card.is_boutique) === 1 && list.length > 0) ||
     (rule === 'flag' && goodsFlag)
   return shown ? list.slice(0, 3) : []
 }
 
 /** The boutique look applies (category list only). */
 export function isBoutique(card: StoreCard, variant: CardVariant): boolean {
-  return CARD_VARIANTS[variant].boutique && card.is_boutique == 1
+  return CARD_VARIANTS[variant].boutique && num(card.is_boutique) === 1
 }
 
 /** The price a goods is sold at: the discount price while discounted, else the shop price. */
 export function goodsPrice(g: Pick<StoreGoods, 'is_discount' | 'discount_money' | 'shop_price'>): number | string {
-  return (g.is_discount == 1 ? g.discount_money : g.shop_price) ?? ''
+  return (num(g.is_discount) === 1 ? g.discount_money : g.shop_price) ?? ''
 }
 
 /** The market price is struck through only when above 0. */

@@ -6,12 +6,12 @@ import { ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
-import { pageOf } from '@/core/paging'
-import { rowsUpToTotal, useKeywordPaging } from '@/core/keyword-paging'
+import { pageFrom } from '@/core/paging'
+import { useKeywordPaging } from '@/core/keyword-paging'
 import { addSearchHistory } from '@/core/search-history'
+import { isRecord } from '@/core/read'
 import { selectDown, type StoreCard } from '@/home/store-card'
+import { searchStores } from '@/home/api'
 
 export type StoreSearchKind = 'results' | 'nextDay'
 
@@ -25,8 +25,6 @@ export interface SortPair {
   field: string
   sort: number
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
 /** The coordinates as storage holds them now; missing ones go empty (the client's headers add defaults). */
 function coordinates(): { lat: unknown; lng: unknown } {
@@ -64,7 +62,7 @@ export function useStoreSearch(kind: StoreSearchKind) {
   const paged = useKeywordPaging<StoreCard>(async (page, word, held, current) => {
     const body = storeSearchRequest(kind, query.value, order.value, page, word)
     addSearchHistory(word)
-    const reply = await pageOf<StoreCard>(http.post(apiUrls.getGoodsGetGoodsList, body), (data) => rowsUpToTotal(data, page, held, storeRows))
+    const reply = pageFrom(await searchStores(body, page, held, storeRows))
     if (reply && current() && kind === 'nextDay') goodsFlag.value = word !== ''
     return reply
   })

@@ -4,8 +4,8 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
+import { isRecord } from '@/core/read'
+import { addToCart, checkCart, clearCart, editCartLine, getCart, getPlatformInfo } from './api'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { appValues } from '@/core/app-values'
 import { USER_TOKEN } from '@/core/store'
@@ -82,8 +82,6 @@ export interface CartPageOptions {
   isMakeClose?: () => unknown
 }
 
-const isOk = (body: { code?: unknown } | null | undefined) => body != null && body.code == 1
-const msgOf = (body: { msg?: unknown } | null | undefined) => (body && typeof body.msg === 'string' ? body.msg : '')
 
 export function useCartPage(options: CartPageOptions) {
   const policy = CART_POLICIES[options.page]
@@ -112,39 +110,31 @@ export function useCartPage(options: CartPageOptions) {
   async function getCartInfo(): Promise<void> {
     if (!hasUserRecord()) return
     const mine = ++cartTurn
-    let res
-    try {
-      res = await http.post(apiUrls.getCartInfo, { store_id: storeId(), goods_type: 1 })
-    } catch (e) {
-      console.warn('store cart failed', e)
+    const r = await getCart({ store_id: storeId(), goods_type: 1 })
+    if (r.kind === 'failed') {
+      console.warn('store cart failed', r.status)
       return
     }
-    if (mine !== cartTurn || !isOk(res.data)) return
-    Object.assign(cart, storeCartFrom(res.data.data))
+    if (mine !== cartTurn || r.kind !== 'ok') return
+    Object.assign(cart, storeCartFrom(r.data))
     void applyThreshold(mine)
   }
 
   async function applyThreshold(turn: number): Promise<void> {
-    try {
-      const res = await http.post<{ next_day_order_money?: unknown }>(apiUrls.aboutUs, {})
-      if (turn !== cartTurn || !isOk(res.data)) return
-      const threshold = res.data.data && typeof res.data.data === 'object' ? res.data.data.next_day_order_money : undefined
-      Object.assign(cart, nextDayShortfall(threshold, cart.tomorrow_details.total_goods_money))
-    } catch (e) {
-      console.warn('next-day threshold failed', e)
-    }
+    const r = await getPlatformInfo()
+    if (r.kind === 'failed') console.warn('next-day threshold failed', r.status)
+    if (turn !== cartTurn || r.kind !== 'ok') return
+    const threshold = isRecord(r.data) ? r.data.next_day_order_money : undefined
+    Object.assign(cart, nextDayShortfall(threshold, cart.tomorrow_details.total_goods_money))
   }
 
   /** `getyushouCartInfo`: the presale cart of the chosen presale. */
   async function getyushouCartInfo(): Promise<void> {
     if (!hasUserRecord()) return
     const mine = ++presaleTurn
-    try {
-      const res = await http.post(apiUrls.getCartInfo, { store_id: storeId(), goods_type: 5, presale_id: presaleId() })
-      if (mine === presaleTurn && isOk(res.data)) Object.assign(presale, presaleCartFrom(res.data.data))
-    } catch (e) {
-      console.warn('presale cart failed', e)
-    }
+    const r = await getCart({ store_id: storeId(), goods_type: 5, presale_id: presaleId() })
+    if (r.kind === 'failed') console.warn('presale cart failed', r.status)
+    else if (mine === presaleTurn && r.kind === 'ok') Object.assign(presale, presaleCartFrom(r.data))
   }
 
   /** The reload after a change; it settles with the store cart's answer (the presale cart loads beside it). */
@@ -164,19 +154,14 @@ export function useCartPage(options: CartPageOptions) {
     if (plan.op === 'none') return
     const loading = plan.op === 'add' && policy.loadingWhileAdding
     const indicator = loading ? feedback.showLoading('加载中...') : null
-    let res
-    try {
-      res = plan.op === 'edit'
-        ? await http.post(apiUrls.editCartGoods, { ...plan.data })
-        : await http.post(apiUrls.addGoodscart, { ...plan.data })
-    } catch {
+    const r = plan.op === 'edit' ? await editCartLine({ ...plan.data }) : await addToCart({ ...plan.data })
+    indicator?.end()
+    if (r.kind === 'failed') {
       message.info('请求错误')
       return
-    } finally {
-      indicator?.end()
     }
-    if (!isOk(res.data)) {
-      message.info(msgOf(res.data))
+    if (r.kind === 'refused') {
+      message.info(r.msg)
       return
     }
     if (plan.op === 'edit' && policy.correctsLineFirst) plan.line.num = correctedNum(plan.line, req.change, req.count)
@@ -208,15 +193,13 @@ export function useCartPage(options: CartPageOptions) {
 
   /** `removeCartGoods`: empties the store's cart; no confirmation is asked. */
   async function removeCartGoods(): Promise<void> {
-    let res
-    try {
-      res = await http.post(apiUrls.deleteCartGoods, { store_id: storeId() })
-    } catch {
+    const r = await clearCart(storeId())
+    if (r.kind === 'failed') {
       message.info('请求错误')
       return
     }
-    if (!isOk(res.data)) {
-      message.info(msgOf(res.data))
+    if (r.kind === 'refused') {
+      message.info(r.msg)
       return
     }
     message.info('操作成功')
@@ -246,14 +229,10 @@ export function useCartPage(options: CartPageOptions) {
       return
     }
     const draft = goodsDraft(storeId(), cart)
-    let res
-    try {
-      res = await http.post(apiUrls.getConfirmOrderInfo, { ...draft })
-    } catch {
-      return
-    }
-    if (!isOk(res.data)) {
-      message.info(msgOf(res.data))
+    const r = await checkCart({ ...draft })
+    if (r.kind === 'failed') return
+    if (r.kind === 'refused') {
+      message.info(r.msg)
       if (policy.refusedCheckMovesMenu) opts.onRefused?.()
       return
     }

@@ -4,6 +4,7 @@
 // integer cents), the checkout drafts, and the table of what each of the four pages does its own way.
 // No server calls here: `cart-page.ts` wires these rules to the server for a page.
 import { centsOf, centsText } from '@/core/money'
+import { isRecord } from '@/core/read'
 import type {
   BucketNo,
   CartActivity,
@@ -457,7 +458,6 @@ export function emptyPresaleCart(): PresaleCartState {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 const bucket = (v: unknown): CartBucket => (isRecord(v) ? (v as CartBucket) : {})
 const rows = (b: CartBucket): CartItem[] => (Array.isArray(b.list) ? b.list.filter(isRecord) as CartItem[] : [])
 const record = <T extends object>(v: unknown): T => (isRecord(v) ? (v as T) : ({} as T))

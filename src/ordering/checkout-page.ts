@@ -6,8 +6,7 @@ import { buildUrl } from '@/platform/page-stack/url'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
+import { isSuccessCode, type Reply } from '@/core/read'
 import { message, router } from '@/core/router'
 import { createdWithoutRecord } from '@/core/created-order'
 import type { PageScope } from '@/core/page-scope'
@@ -18,11 +17,11 @@ import {
   CHOOSED_REMARK2,
   ORDER_CREATED_EVENT,
   ORDER_UPDATED_EVENT,
-  createdOrderOf,
   createdOrderTarget,
 } from './checkout'
 import { HOME_TAB, ORDER_LIST_PAGE } from './cashier'
-import type { UserAddress } from './checkout-types'
+import type { CreatedOrder, UserAddress } from './checkout-types'
+import { listCheckoutAddresses } from './api'
 
 /** A checkout opened without a readable draft: say so and go back (home when it is the only page). */
 export function leaveBadDraft(): void {
@@ -48,17 +47,13 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
   const list = ref<UserAddress[]>([])
 
   async function open(): Promise<void> {
-    let res
-    try {
-      res = await http.get<UserAddress[]>(apiUrls.getUserAddressAddressList, {})
-    } catch {
+    const r = await listCheckoutAddresses()
+    if (r.kind === 'failed') return
+    if (r.kind === 'refused') {
+      if (options.showRefusal) message.info(r.msg)
       return
     }
-    if (res.data.code != 1) {
-      if (options.showRefusal) message.info(res.data.msg)
-      return
-    }
-    list.value = Array.isArray(res.data.data) ? res.data.data : []
+    list.value = r.data
     sheet.value = true
   }
 
@@ -83,22 +78,22 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
  * the customer to the order list and keeps the button busy. Settles once the next page is there
  * (or its opening failed), so the button that sent it stays busy until then.
  */
-export async function submitOrder(scope: PageScope, url: string | undefined, body: Record<string, unknown>): Promise<void> {
+export async function submitOrder(
+  scope: PageScope,
+  create: (body: Record<string, unknown>) => Promise<Reply<CreatedOrder>>,
+  body: Record<string, unknown>,
+): Promise<void> {
   const indicator = feedback.showLoading('提交中')
-  let res
-  try {
-    res = await http.post<unknown>(url, body)
-  } catch {
-    return
-  } finally {
-    indicator.end()
-  }
-  if (res.data.code != 1) {
-    message.info(res.data.msg)
+  const r = await create(body)
+  indicator.end()
+  if (r.kind === 'failed') return
+  if (r.kind === 'refused') {
+    // a success without the order's record: the order list tells the customer what happened
+    if (isSuccessCode(r.code)) return createdWithoutRecord(scope, r.msg, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
+    message.info(r.msg)
     return
   }
-  const order = createdOrderOf(res.data.data)
-  if (!order) return createdWithoutRecord(scope, res.data.msg, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
+  const order = r.data
   storage.set(CHOOSED_REMARK1, '')
   storage.set(CHOOSED_REMARK2, '')
   events.emit(ORDER_CREATED_EVENT, { code: 1, msg: '订单生成成功' })

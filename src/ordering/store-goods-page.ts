@@ -4,16 +4,14 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { message, router } from '@/core/router'
 import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
 import { GOODS_DETAIL_PAGE } from '@/ordering/store-page'
 import type { StoreDetail, StoreGoods } from '@/ordering/types'
 import { usePageScope } from '@/core/page-scope'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/core/read'
+import { getStoreDetail } from './api'
 
 /** The goods rows of a reply: a list of records, anything else none. */
 export function goodsRows(v: unknown): StoreGoods[] {
@@ -50,19 +48,17 @@ export function useStoreGoodsPage(page: 'search' | 'topUp') {
   })
 
   async function getStoreDetailsById(): Promise<void> {
-    let res
-    try {
-      res = await http.get<StoreDetail>(apiUrls.getStoreDetailsById, { store_id: shopId.value })
-    } catch {
+    const r = await getStoreDetail({ store_id: shopId.value })
+    if (r.kind === 'failed') {
       void scope.back()
       return
     }
-    if (res.data.code != 1 || !isRecord(res.data.data)) {
+    if (r.kind === 'refused') {
       message.info('此店铺已经打烊')
       void scope.back()
       return
     }
-    store.value = res.data.data
+    store.value = r.data
   }
 
   /** A row's quantity control. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installFakeServer, ok } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush } from '~test/fake-clock'
-import { apiUrls } from '@/core/api-urls'
+import { listServiceSlots } from './api'
 import { firstDayWithSlots } from './checkout'
 import { useTimeChoice } from './time-choice'
 
@@ -11,7 +11,7 @@ const DAYS = [
   { date: '2027-01-02', title: '明天', child: [{ date: '10:00-10:30', title: '10:00-10:30' }, { date: '立即取件', title: '立即取件' }] },
 ]
 
-const choice = () => useTimeChoice({ url: apiUrls.post668f76a5306ad, startOn: firstDayWithSlots, noSlotsText: '暂无可预约时间' })
+const choice = () => useTimeChoice({ ask: listServiceSlots, startOn: firstDayWithSlots, noSlotsText: '暂无可预约时间' })
 
 describe('useTimeChoice', () => {
   it('a second load while one runs sends nothing; the reply opens the sheet on the start day', async () => {

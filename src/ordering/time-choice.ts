@@ -3,14 +3,14 @@
 // with the chosen time, stay with each page.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { http } from '@/core/http'
+import type { Reply } from '@/core/read'
 import { message } from '@/core/router'
 import { daySlots, timeText } from './checkout'
 import type { DeliveryDay, DeliverySlot } from './checkout-types'
 
 export interface TimeChoiceOptions {
   /** The operation that answers the days. */
-  url: string | undefined
+  ask: (data: Record<string, unknown>) => Promise<Reply<DeliveryDay[]>>
   /** The day the sheet opens on; -1 when there is nothing to choose. */
   startOn: (days: readonly DeliveryDay[]) => number
   /** Shown instead of the sheet when `startOn` finds nothing. */
@@ -43,17 +43,11 @@ export function useTimeChoice(options: TimeChoiceOptions): TimeChoice {
     if (loading) return
     loading = true
     const indicator = feedback.showLoading('')
-    let res
-    try {
-      res = await http.post<DeliveryDay[]>(options.url, data)
-    } catch {
-      return
-    } finally {
-      indicator.end()
-      loading = false
-    }
-    if (res.data.code != 1) return
-    const list = Array.isArray(res.data.data) ? res.data.data : []
+    const r = await options.ask(data)
+    indicator.end()
+    loading = false
+    if (r.kind !== 'ok') return
+    const list = r.data
     const start = options.startOn(list)
     if (start < 0) {
       message.info(options.noSlotsText)

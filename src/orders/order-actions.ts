@@ -1,13 +1,13 @@
 // What the rows of an order list do: open the pages of an order, pay at the cashier, cancel,
 // delete, urge the store and chat. Every action runs single-flight per row and button, so a
 // second tap while its dialog, request or page opening is under way does nothing.
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { router } from '@/core/router'
+import type { Reply } from '@/core/read'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
 import type { OrderList } from './order-list'
-import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndSend, type ChangeToast } from './order-changes'
+import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from './order-changes'
+import * as api from './api'
 
 export const ORDER_PAGES = {
   delivery: '/pages/detail/takeout/index',
@@ -24,18 +24,18 @@ export const ORDER_PAGES = {
 
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
-function change(question: string | null, key: string, body: Record<string, unknown>, toast: ChangeToast = 'always'): Promise<boolean> {
-  return confirmAndSend(question, () => http.post(key, body), toast)
+function change(question: string | null, send: () => Promise<Reply<unknown>>, toast: ChangeToast = 'always'): Promise<boolean> {
+  return confirmAndChange(question, send, toast)
 }
 
 /** Deletes an after-sale record once the customer confirms; shows the reply. True once it is gone. */
 export function deleteAfterSaleRecord(id: unknown): Promise<boolean> {
-  return change(DELETE_QUESTION, apiUrls.get663f2ed960da1, { id })
+  return change(DELETE_QUESTION, () => api.deleteAfterSaleRecord(id))
 }
 
 /** Withdraws an after-sale application once the customer confirms; shows only a refusal. */
 export function withdrawAfterSale(id: unknown): Promise<boolean> {
-  return change(WITHDRAW_QUESTION, apiUrls.refundCancel, { id }, 'refusal')
+  return change(WITHDRAW_QUESTION, () => api.withdrawRefund({ id }), 'refusal')
 }
 
 export type RowKind = 'store' | 'afterSale' | 'run'
@@ -58,7 +58,7 @@ export function useOrderActions(list: OrderList) {
     const sn = row.order_sn
     switch (action) {
       case 'cancel':
-        if (!(await change(CANCEL_QUESTION, apiUrls.cancelOrder, { order_sn: sn }, opts.cancelToast ? 'always' : 'refusal'))) return
+        if (!(await change(CANCEL_QUESTION, () => api.cancelOrder(sn), opts.cancelToast ? 'always' : 'refusal'))) return
         row.status = -1
         if (opts.cancelToast) row.status_txt = '已取消'
         void list.loadCounts()
@@ -66,12 +66,12 @@ export function useOrderActions(list: OrderList) {
       case 'pay':
         return open(ORDER_PAGES.cashier, { price: row.payable_money ?? '', order: sn, endTime: row[opts.deadlineField] ?? '', paylei: 0 })
       case 'delete':
-        if (!(await change(DELETE_QUESTION, apiUrls.removeOrder, { order_sn: sn }))) return
+        if (!(await change(DELETE_QUESTION, () => api.removeOrder(sn)))) return
         removeRow(list.storePaging, row)
         void list.loadCounts()
         return
       case 'urge':
-        if (await change(null, apiUrls.cdorder, { order_sn: sn })) await list.reloadStore({ indicator: true, keepRows: true })
+        if (await change(null, () => api.urgeOrder(sn))) await list.reloadStore({ indicator: true, keepRows: true })
         return
       case 'urged':
         return openStoreRow(row, 'row')
@@ -110,12 +110,12 @@ export function useOrderActions(list: OrderList) {
     const sn = row.order_sn
     switch (action) {
       case 'cancel':
-        if (await change(CANCEL_QUESTION, apiUrls.postCancelRunOrder, { order_sn: sn })) await list.reloadRun({ keepRows: true })
+        if (await change(CANCEL_QUESTION, () => api.cancelRunOrder(sn))) await list.reloadRun({ keepRows: true })
         return
       case 'pay':
         return open(ORDER_PAGES.cashier, { order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' })
       case 'delete':
-        if (await change(DELETE_QUESTION, apiUrls.postDelRunOrder, { order_sn: sn })) removeRow(list.runPaging, row)
+        if (await change(DELETE_QUESTION, () => api.deleteRunOrder(sn))) removeRow(list.runPaging, row)
         return
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })

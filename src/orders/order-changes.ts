@@ -2,16 +2,13 @@
 // a change, and the payment deadline check that re-reads an unpaid order and cancels it only
 // when the server still reports it unpaid. Either client serves: the app's `http` or a native
 // page's own.
-import { apiUrls } from '@/core/api-urls'
 import { message, showModal } from '@/core/router'
-import type { ApiReply, Data } from '@/core/http'
+import type { ApiReply } from '@/core/http'
+import { readReply, readers, type Reply } from '@/core/read'
 import { code } from './order-status'
+import { cancelOrder, getOrderDetail, type OrderClient } from './api'
 
-/** What these changes need of a client: GET and POST of a catalogue path. */
-export interface OrderClient {
-  get<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
-  post<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
-}
+export type { OrderClient }
 
 export const CONFIRM_COLOR = '#42AB4F'
 export const CANCEL_QUESTION = '确定要取消订单吗？'
@@ -38,15 +35,21 @@ export async function confirmAndSend(
   toast: ChangeToast = 'always',
   confirmColor = CONFIRM_COLOR,
 ): Promise<boolean> {
+  return confirmAndChange(question, () => readReply(send(), readers.none), toast, confirmColor)
+}
+
+/** `confirmAndSend` of a change sent through an area's API. */
+export async function confirmAndChange(
+  question: string | null,
+  send: () => Promise<Reply<unknown>>,
+  toast: ChangeToast = 'always',
+  confirmColor = CONFIRM_COLOR,
+): Promise<boolean> {
   if (question && !(await confirmChange(question, confirmColor))) return false
-  let res
-  try {
-    res = await send()
-  } catch {
-    return false
-  }
-  const ok = res.data.code == 1
-  if (toast === 'always' || (!ok && toast === 'refusal')) message.info(res.data.msg)
+  const r = await send()
+  if (r.kind === 'failed') return false
+  const ok = r.kind === 'ok'
+  if (toast === 'always' || (!ok && toast === 'refusal')) message.info(r.msg)
   return ok
 }
 
@@ -58,25 +61,18 @@ function stated(v: unknown): boolean {
   return v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '')
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /**
  * Re-reads an order whose payment time ran out and cancels it (`type` 3) only when the server
  * plainly says it is still unpaid: the re-read succeeded, names a `pay_status` other than 1 and
  * an unpaid `status` (0). A refused or failed re-read, or one without those fields, cancels nothing.
  */
 export async function checkPaymentDeadline(client: OrderClient, orderSn: string): Promise<DeadlineOutcome> {
-  try {
-    const res = await client.get<{ pay_status?: unknown; status?: unknown }>(apiUrls.getOrderDetails, { order_sn: orderSn })
-    const data = res.data.data
-    if (res.data.code != 1 || !isRecord(data)) return { kind: 'unknown' }
-    if (code(data.pay_status) === 1) return { kind: 'paid' }
-    if (!stated(data.pay_status) || code(data.status) !== 0) return { kind: 'unknown' }
-    const cancel = await client.post(apiUrls.cancelOrder, { order_sn: orderSn, type: 3 })
-    return cancel.data.code == 1 ? { kind: 'cancelled' } : { kind: 'refused', msg: cancel.data.msg }
-  } catch {
-    return { kind: 'unknown' }
-  }
+  const read = await getOrderDetail(orderSn, client)
+  if (read.kind !== 'ok') return { kind: 'unknown' }
+  const data = read.data
+  if (code(data.pay_status) === 1) return { kind: 'paid' }
+  if (!stated(data.pay_status) || code(data.status) !== 0) return { kind: 'unknown' }
+  const cancel = await cancelOrder(orderSn, client, 3)
+  if (cancel.kind === 'failed') return { kind: 'unknown' }
+  return cancel.kind === 'ok' ? { kind: 'cancelled' } : { kind: 'refused', msg: cancel.msg }
 }

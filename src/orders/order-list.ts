@@ -8,8 +8,9 @@ import { useTick } from '@/platform/tick'
 import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
 import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
-import { usePaging, pageOf, type PageRows } from '@/core/paging'
+import { usePaging, pageFrom, type PageRows } from '@/core/paging'
+import { isRecord } from '@/core/read'
+import { getOrderTabCounts, listAfterSales, listRunOrders, listStoreOrders } from './api'
 import { appValues } from '@/core/app-values'
 import { message, navigateToLogin } from '@/core/router'
 import { useStore } from '@/core/store'
@@ -89,10 +90,6 @@ export interface ReloadHow {
   afterCheck?: boolean
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 export function useOrderList(opts: OrderListOptions) {
   const store = useStore()
   /** 1 the store orders, 2 the errands. */
@@ -114,15 +111,15 @@ export function useOrderList(opts: OrderListOptions) {
 
   async function fetchStorePage(page: number): Promise<PageRows<StoreListRow> | null> {
     const tab = storeTabInfo.value
-    const key = tab.afterSale ? apiUrls.get662db31c52db9 : apiUrls.getStoreOrderList
-    const rows = await pageOf<StoreListRow>(http.post(key, { status: tab.status, page, is_pick: 0, ...searchBody() }))
+    const list = tab.afterSale ? listAfterSales<StoreListRow> : listStoreOrders<StoreListRow>
+    const rows = pageFrom(await list({ status: tab.status, page, is_pick: 0, ...searchBody() }))
     if (rows) rows.rows = rows.rows.filter(isRecord) as StoreListRow[]
     if (rows && !tab.afterSale) for (const row of rows.rows as StoreOrder[]) row.time = rowTime(row, opts.deadlineField)
     return rows
   }
 
   async function fetchRunPage(page: number): Promise<PageRows<RunOrder> | null> {
-    const rows = await pageOf<RunOrder>(http.post(apiUrls.getRunOrderList, { status: RUN_TABS[runTab.value].status, page, ...searchBody() }))
+    const rows = pageFrom(await listRunOrders<RunOrder>({ status: RUN_TABS[runTab.value].status, page, ...searchBody() }))
     if (rows) rows.rows = rows.rows.filter(isRecord)
     return rows
   }
@@ -242,12 +239,9 @@ export function useOrderList(opts: OrderListOptions) {
 
   async function loadCounts(): Promise<void> {
     if (!opts.counts) return
-    try {
-      const res = await http.post<OrderTabCounts>(apiUrls.get6586497f9ab32, {})
-      if (res.data.code == 1 && isRecord(res.data.data)) counts.value = res.data.data
-    } catch {
-      // the counts stay as they were
-    }
+    const r = await getOrderTabCounts()
+    // anything else: the counts stay as they were
+    if (r.kind === 'ok') counts.value = r.data
   }
 
   // ---- Login checks
@@ -305,7 +299,7 @@ export function useOrderList(opts: OrderListOptions) {
   let pullTimer: TimerId | null = null
 
   onLoad((query) => {
-    if (opts.readsActiveIndex) activeIndex.value = String(query.activeIndex ?? '') == '2' ? 2 : 1
+    if (opts.readsActiveIndex) activeIndex.value = String(query.activeIndex ?? '') === '2' ? 2 : 1
     for (const [name, fn] of listeners) events.on(name, fn)
   })
 

@@ -4,11 +4,11 @@
 // operation that takes the application and the fields of its own.
 import { computed, reactive, ref, type Ref } from 'vue'
 import { events } from '@/platform/events'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { usePageScope } from '@/core/page-scope'
+import { isSuccessCode, type Reply } from '@/core/read'
+import { listRefundReasons, reapplyRefund } from './api'
 
 export interface RefundReason {
   aid: number | string
@@ -106,7 +106,7 @@ export function latestOnly() {
 }
 
 /** Whether the reply is a success (`code` 1, number or text). */
-export const isOk = (res: { data?: { code?: unknown } } | null | undefined): boolean => res?.data?.code == 1
+export const isOk = (res: { data?: { code?: unknown } } | null | undefined): boolean => isSuccessCode(res?.data?.code)
 
 /** A call's reply, or null when none came. */
 export async function reply<T = unknown>(call: Promise<{ data: { code: unknown; msg?: unknown; data: T } }>) {
@@ -124,8 +124,8 @@ export interface RefundFormOptions {
   kind?: () => string
   /** The reasons' query (the service reasons send `type` 5). */
   reasonQuery?: Record<string, unknown>
-  /** The operation key and body of the application, asked at the moment of sending. */
-  application(form: RefundFormState): { key: string; body: Record<string, unknown> }
+  /** Sends the application, asked at the moment of sending. */
+  application(form: RefundFormState): Promise<Reply<unknown>>
 }
 
 export interface RefundFormState {
@@ -153,10 +153,10 @@ export function useRefundForm(opts: RefundFormOptions) {
   const scope = usePageScope()
 
   async function getRefundReason(): Promise<void> {
-    const res = await reply(http.get<RefundReason[]>(apiUrls.getRefundReason, opts.reasonQuery ?? {}))
-    if (!res) return
-    if (isOk(res)) form.arrss = Array.isArray(res.data.data) ? res.data.data : []
-    else message.info(res.data.msg)
+    const r = await listRefundReasons(opts.reasonQuery)
+    if (r.kind === 'failed') return
+    if (r.kind === 'ok') form.arrss = r.data
+    else message.info(r.msg)
   }
 
   /** "确定" of the sheet: takes the marked row, if any, and closes. */
@@ -176,15 +176,14 @@ export function useRefundForm(opts: RefundFormOptions) {
       message.info(missing)
       return
     }
-    const { key, body } = opts.application(form)
-    const res = await reply(http.post(key, body))
-    if (!res) return
-    if (!isOk(res)) {
-      message.info(res.data.msg)
+    const r = await opts.application(form)
+    if (r.kind === 'failed') return
+    if (r.kind === 'refused') {
+      message.info(r.msg)
       return
     }
     events.emit(APPLIED_EVENT, { msg: '申请售后' })
-    message.info(res.data.msg)
+    message.info(r.msg)
     await scope.back()
   })
 
@@ -215,22 +214,20 @@ export function lineOrLeave(item: unknown): RefundLine | null {
   return null
 }
 
-type QuoteReply<T> = { data: { code: unknown; msg?: unknown; data: T } } | null
-
 /**
  * The stepper of pieces or uses with the server's quote: every working tap changes `num` by one
  * and asks again; only the reply to the latest request is applied.
  */
-export function useQuotedSteps<T>(opts: { max: Ref<number | null>; ask: (num: number) => Promise<QuoteReply<T>>; apply: (data: Partial<T>) => void }) {
+export function useQuotedSteps<T>(opts: { max: Ref<number | null>; ask: (num: number) => Promise<Reply<Partial<T>>>; apply: (data: Partial<T>) => void }) {
   const num = ref(1)
   const steps = computed(() => stepperState(num.value, opts.max.value))
   const quotes = latestOnly()
 
   async function getQuote(): Promise<void> {
     const mine = quotes.next()
-    const res = await opts.ask(num.value)
-    if (!res || !isOk(res) || !quotes.isLatest(mine)) return
-    opts.apply(res.data.data ?? {})
+    const r = await opts.ask(num.value)
+    if (r.kind !== 'ok' || !quotes.isLatest(mine)) return
+    opts.apply(r.data)
   }
 
   function step(by: 1 | -1): void {
@@ -260,10 +257,10 @@ export function useRefundLine() {
     return item
   }
 
-  /** The application for `num`: to `first`, or with `shoid` to the re-application with `id`. */
-  function application(first: string, body: Record<string, unknown>, num: number) {
+  /** Sends the application for `num`: by `first`, or with `shoid` as the re-application with `id`. */
+  function application(first: (body: Record<string, unknown>) => Promise<Reply<unknown>>, body: Record<string, unknown>, num: number): Promise<Reply<unknown>> {
     const full = { ...body, goods_id: line.goods_id, sku_id: line.sku_id, num }
-    return line.shoid ? { key: apiUrls.get663f321a03b41, body: { ...full, id: line.shoid } } : { key: first, body: full }
+    return line.shoid ? reapplyRefund({ ...full, id: line.shoid }) : first(full)
   }
 
   return { line, take, application }

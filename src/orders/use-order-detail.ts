@@ -11,15 +11,16 @@ import { openLocation } from '@/platform/map-app'
 import { previewImage } from '@/platform/media'
 import { system } from '@/platform/system'
 import { onLoad, onUnload } from '@/platform/page-stack'
-import { apiUrls } from '@/core/api-urls'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { isSuccessCode, type Reply } from '@/core/read'
 import { formatSeconds, secondsLeft, serviceCountdown } from './countdown'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, checkPaymentDeadline, confirmChange } from './order-changes'
 import { ORDER_PAGES } from './order-actions'
+import { cancelOrder, feeRulesText, getFeeRules, getOrderDetail, removeOrder, reorder, withdrawRefund, type OrderClient } from './api'
 import { code } from './order-status'
-import { readDetail, recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail'
+import { recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail'
 import { DELIVERY_PANELS, detailPanels, type DetailAction, type PanelRow } from './detail-panels'
 import { emptyMap, placeMap, type DetailMap } from './detail-map'
 import { usePageScope } from '@/core/page-scope'
@@ -73,22 +74,18 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   // ---- Load
   async function details(): Promise<void> {
     if (!client) return
-    let res
-    try {
-      res = await client.get<unknown>(apiUrls.getOrderDetails, { order_sn: order_sn.value })
-    } catch {
-      return // no reply: what shows stays
-    }
+    const r = await getOrderDetail(order_sn.value, client)
+    if (r.kind === 'failed') return // no reply: what shows stays
     if (closed) return
-    const body = res.data
-    if (body?.code != 1) {
-      message.info(body?.msg)
+    if (r.kind === 'refused') {
+      // a success without a detail to draw leaves the page as it is
+      if (isSuccessCode(r.code)) return
+      message.info(r.msg)
       await scope.back()
       return
     }
-    const detail = readDetail(body.data)
-    if (!detail) return
-    const user = recordOf<{ head_img?: unknown }>((body as { user?: unknown }).user)
+    const detail = r.data
+    const user = recordOf<{ head_img?: unknown }>(r.body.user)
     model.value = detail
     isShowLoading.value = true
     if (opts.map) map.value = placeMap(map.value, detail, String(user?.head_img ?? ''))
@@ -144,23 +141,17 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   }
 
   // ---- Actions
-  const post = async (key: string, body: Record<string, unknown>) => {
-    if (!client) return null
-    try {
-      return (await client.post(key, body)).data
-    } catch {
-      return null
-    }
-  }
+  /** A change through the page's client; null before the page has one. */
+  const send = (change: (c: OrderClient) => Promise<Reply<null>>) => (client ? change(client) : Promise.resolve(null))
   const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
   const sn = () => order_sn.value
 
   const handleCancelOrder = singleFlight(async () => {
     if (!(await confirmChange(CANCEL_QUESTION))) return
-    const res = await post(apiUrls.cancelOrder, { order_sn: sn() })
-    if (!res) return
-    if (res.code != 1) {
-      message.info(res.msg)
+    const r = await send((c) => cancelOrder(sn(), c))
+    if (!r || r.kind === 'failed') return
+    if (r.kind === 'refused') {
+      message.info(r.msg)
       return
     }
     events.emit(CANCELLED_EVENT, { msg: '取消成功' })
@@ -169,27 +160,23 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
 
   const handledelOrder = singleFlight(async () => {
     if (!(await confirmChange(DELETE_QUESTION))) return
-    const res = await post(apiUrls.removeOrder, { order_sn: sn() })
-    if (res?.code != 1) return
+    const r = await send((c) => removeOrder(sn(), c))
+    if (r?.kind !== 'ok') return
     events.emit(DELETED_EVENT, { msg: '删除成功' })
     await scope.back()
   })
 
   const cx = singleFlight(async () => {
     if (!(await confirmChange(WITHDRAW_QUESTION))) return
-    const res = await post(apiUrls.refundCancel, { order_sn: sn() })
-    if (res?.code == 1) await details()
+    const r = await send((c) => withdrawRefund({ order_sn: sn() }, c))
+    if (r?.kind === 'ok') await details()
   })
 
   const anotherOrder = singleFlight(async () => {
     const indicator = feedback.showLoading('')
-    let res
-    try {
-      res = await post(apiUrls.reorder, { order_sn: sn() })
-    } finally {
-      indicator.end()
-    }
-    if (res?.code != 1) return
+    const r = await send((c) => reorder(sn(), c))
+    indicator.end()
+    if (r?.kind !== 'ok') return
     await scope.redirectTo({ url: DETAIL_PAGES.store, params: { type: 'take-out', id: model.value?.store_info?.user_id ?? '' } })
   })
 
@@ -269,13 +256,10 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   async function receivingCodeshow(kind: 1 | 2): Promise<void> {
     sheet.value = kind
     if (kind !== 1 || !client) return
-    try {
-      const res = await client.get<unknown>(apiUrls.getArticle, { type: 1 })
-      const d = res.data?.data
-      receivingCodecontent.value = typeof d === 'string' ? d : String(recordOf<{ content?: unknown }>(d)?.content ?? '')
-    } catch {
-      // the sheet keeps what it showed
-    }
+    const r = await getFeeRules(client)
+    // no reply: the sheet keeps what it showed
+    if (r.kind === 'failed') return
+    receivingCodecontent.value = r.kind === 'ok' ? r.data : feeRulesText(r.data)
   }
   const receivingCodehide = () => { sheet.value = null }
 

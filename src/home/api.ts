@@ -1,0 +1,169 @@
+// The home area's server operations: the Home tab's contents and store lists, the category and
+// search pages, the place chooser, My and the invitation pages. Each answers one reply read once
+// (`ok`, `refused` or `failed`).
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { isRecord, list, num, readReply, readers, type Reader, type Reply } from '@/core/read'
+import type { PageRows } from '@/core/paging'
+import { rowsUpToTotal } from '@/core/keyword-paging'
+import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
+import { listPage } from './category-store'
+import { treeOf, type CategoryNode } from './category-tree'
+import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
+import type { SavedAddress, SearchPlace } from './location-choice'
+import type { StoreCard, StoreGoods } from './store-card'
+import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
+
+/** A list reply's `data` as a list (anything else is an empty list). */
+const rowsList = <T>(data: unknown): T[] => listOf<T>(data)
+
+// ---------------------------------------------------------------------------------------------
+// Stores and goods
+
+/** A page of stores, each arriving folded, with the list's last page (1 when absent). */
+export function listStores(query: Record<string, unknown>): Promise<Reply<PageRows<StoreCard>>> {
+  return readReply(http.get(apiUrls.getStoreList, query), listPage)
+}
+
+/** The recommended stores of Home's strip. */
+export function listRecommendedStores(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreCard[]>> {
+  return readReply(
+    http.post(apiUrls.getStoreList, { category_id: 0, city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1 }),
+    (data) => listOf<StoreCard>(isRecord(data) ? data.data : undefined),
+  )
+}
+
+/** Home's hot goods. */
+export function listHotGoods(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreGoods[]>> {
+  return readReply(
+    http.get(apiUrls.getGoodsList, { city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1, sort: 1, is_hot: 1, field: 'synthesis', store_id: 0 }),
+    rowsList<StoreGoods>,
+  )
+}
+
+/** One page of the store search (`held`: rows the list holds before it, for the end by total). */
+export function searchStores(body: Record<string, unknown>, page: number, held: number, rows: (rows: unknown[]) => StoreCard[]): Promise<Reply<PageRows<StoreCard>>> {
+  return readReply(http.post(apiUrls.getGoodsGetGoodsList, body), (data) => rowsUpToTotal(data, page, held, rows))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Home's contents
+
+/** The banners of a place (`type` 1 Home, 5 My). */
+export function listBanners(type: 1 | 5): Promise<Reply<Banner[]>> {
+  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => listOf<Banner>(isRecord(data) ? data.ads : undefined))
+}
+
+/** The banners of a category page. */
+export function listAds(type: 3): Promise<Reply<SwiperBanner[]>> {
+  return readReply(http.get(apiUrls.getAdsList, { type }), (data) => list(Array.isArray(data) ? data : [], (b) => (isRecord(b) ? (b as SwiperBanner) : undefined)))
+}
+
+export function listNotices(): Promise<Reply<Notice[]>> {
+  return readReply(http.post(apiUrls.getindexNotice, {}), rowsList<Notice>)
+}
+
+/** Home's grid of entries. */
+export function listHomeGrid(): Promise<Reply<GridItem[]>> {
+  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), rowsList<GridItem>)
+}
+
+/** The unread messages (0 for anything that is no number). */
+export function getUnreadCount(): Promise<Reply<number>> {
+  return readReply(http.post(apiUrls.getMsg, {}), (data) => Number(data) || 0)
+}
+
+/** The city list, kept as sent. */
+export function listCities(): Promise<Reply<unknown>> {
+  return readReply(http.post(apiUrls.cityList, {}), readers.any)
+}
+
+export function listLaunchCoupons(): Promise<Reply<LaunchCoupon[]>> {
+  return readReply(http.post(apiUrls.couponlist, {}), rowsList<LaunchCoupon>)
+}
+
+export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.receiveCoupon, { cid: coupon.id, eject_id: coupon.eject_id }), readers.none)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Categories and search
+
+export function getCategoryTree(): Promise<Reply<CategoryNode[]>> {
+  return readReply(http.post(apiUrls.getGoodsMenu, {}), treeOf)
+}
+
+/** A category's sub-categories (records only). */
+export function listSubCategories<T>(pid: string): Promise<Reply<T[]>> {
+  return readReply(http.post(apiUrls.getCategory, { pid }), (data) => list(isRecord(data) ? data.data : undefined, (row) => (isRecord(row) ? (row as T) : undefined)))
+}
+
+/** The search page's hot words and the customer's history as the server keeps it. */
+export function getSearchSuggestions(): Promise<Reply<{ hot_log?: unknown; search_log?: unknown }>> {
+  return readReply(http.post(apiUrls.postSearchHistoryRecommend, {}), readers.record)
+}
+
+export function clearServerSearchHistory(): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.delSearchLog, {}), readers.none)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The place chooser
+
+/** The saved addresses in a city. */
+export function listSavedAddresses(city: string): Promise<Reply<SavedAddress[]>> {
+  return readReply(http.post(apiUrls.getUserAddressAddressList, { city }), rowsList<SavedAddress>)
+}
+
+/**
+ * Places matching a keyword in a city. The server's places are read whatever its `code`: a
+ * refusal's `data` holds them too.
+ */
+export function searchPlaces(cityName: string, keyword: string): Promise<Reply<SearchPlace[]>> {
+  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), rowsList<SearchPlace>)
+}
+
+// ---------------------------------------------------------------------------------------------
+// My and the invitation
+
+/** The review switch: true when the server shows the application entries. */
+export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2; type: 2 }): Promise<Reply<boolean>> {
+  return readReply(http.post(apiUrls.isshow, { ...body }), (data) => isRecord(data) && num(data.is_show, NaN) === 1)
+}
+
+/** My's order counters. */
+export interface OrderCounters {
+  dfk?: number
+  dfh?: number
+  dsh?: number
+  dpj?: number
+  sh?: number
+  msg_num?: number
+}
+
+export function getOrderCounters(): Promise<Reply<OrderCounters>> {
+  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), readers.record as Reader<OrderCounters>)
+}
+
+/** The state of a shop or rider application. */
+export interface ApplicationState {
+  status?: unknown
+  reason?: unknown
+}
+
+export function getApplicationState(kind: 'autshop' | 'autrider'): Promise<Reply<ApplicationState>> {
+  return readReply(http.post(kind === 'autshop' ? apiUrls.postShopAuth : apiUrls.getRiderExamineStatus, {}), (data) =>
+    isRecord(data) ? data : {},
+  )
+}
+
+/** The customer's invitation record (link, code, name and picture). */
+export function getInviteRecord(): Promise<Reply<InviteRecord>> {
+  return readReply(http.post(apiUrls.postGetUserInfo, {}), (data) => inviteRecordOf(data) ?? undefined)
+}
+
+/** A page of the invited users with the list's total. */
+export function listInvited(page: number): Promise<Reply<{ rows: InvitedUser[]; total: number }>> {
+  return readReply(http.post(apiUrls.postMyInvitation, { page }), invitedPage)
+}
+

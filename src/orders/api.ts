@@ -1,0 +1,162 @@
+// The orders area's server operations: the order lists and their counts, the order detail and its
+// changes, after-sale records and refund applications, evaluations and redemption codes. Each
+// answers one reply read once (`ok`, `refused` or `failed`). The order detail's native pages hand
+// their own client; every other call goes through `http`.
+import { http, type ApiReply, type Data } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { rowsOf, type PageRows } from '@/core/paging'
+import { readDetail, recordOf, type OrderDetail } from './order-detail'
+import { readCodes, type CodesReply } from './redemption-codes'
+import type { AfterSaleRecordFull } from './after-sale-records'
+import type { OrderTabCounts } from './order-status'
+import type { RefundReason } from './refund-form'
+
+/** What these operations need of a client: GET and POST of a catalogue path. */
+export interface OrderClient {
+  get<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
+  post<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
+}
+
+/** A page of a list reply, its rows as sent. */
+const pageRows = <T>(data: unknown): PageRows<T> | undefined => rowsOf<T>(data) ?? undefined
+
+// ---------------------------------------------------------------------------------------------
+// The order lists
+
+/** A page of the store orders of a tab. */
+export function listStoreOrders<T>(body: Data): Promise<Reply<PageRows<T>>> {
+  return readReply(http.post(apiUrls.getStoreOrderList, body), pageRows<T>)
+}
+
+/** A page of the after-sale records (the list's after-sale tab). */
+export function listAfterSales<T>(body: Data): Promise<Reply<PageRows<T>>> {
+  return readReply(http.post(apiUrls.get662db31c52db9, body), pageRows<T>)
+}
+
+/** A page of the errand orders of a tab. */
+export function listRunOrders<T>(body: Data): Promise<Reply<PageRows<T>>> {
+  return readReply(http.post(apiUrls.getRunOrderList, body), pageRows<T>)
+}
+
+/** The counts on the list's tabs. */
+export function getOrderTabCounts(): Promise<Reply<OrderTabCounts>> {
+  return readReply(http.post(apiUrls.get6586497f9ab32, {}), readers.record as Reader<OrderTabCounts>)
+}
+
+// ---------------------------------------------------------------------------------------------
+// One order and its changes
+
+/** The order's detail, made safe to draw; the reply's `user` stands beside it in `body`. */
+export function getOrderDetail(orderSn: string, client: OrderClient = http, method: 'get' | 'post' = 'get'): Promise<Reply<OrderDetail>> {
+  return readReply(client[method](apiUrls.getOrderDetails, { order_sn: orderSn }), (data) => readDetail(data) ?? undefined)
+}
+
+/** Cancels an order (`type` 3: its payment time ran out). */
+export function cancelOrder(orderSn: unknown, client: OrderClient = http, type?: 3): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.cancelOrder, type === undefined ? { order_sn: orderSn } : { order_sn: orderSn, type }), readers.none)
+}
+
+export function removeOrder(orderSn: unknown, client: OrderClient = http): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.removeOrder, { order_sn: orderSn }), readers.none)
+}
+
+/** Urges the store to hurry an order. */
+export function urgeOrder(orderSn: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.cdorder, { order_sn: orderSn }), readers.none)
+}
+
+/** Orders the same goods again from the same store. */
+export function reorder(orderSn: unknown, client: OrderClient = http): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.reorder, { order_sn: orderSn }), readers.none)
+}
+
+export function cancelRunOrder(orderSn: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.postCancelRunOrder, { order_sn: orderSn }), readers.none)
+}
+
+export function deleteRunOrder(orderSn: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.postDelRunOrder, { order_sn: orderSn }), readers.none)
+}
+
+/**
+ * The fee rules' text (article `type` 1): the reply's `data` as text, or its `content`. It is read
+ * whatever the `code`: a refusal's `data` is shown as well.
+ */
+export function getFeeRules(client: OrderClient): Promise<Reply<string>> {
+  return readReply(client.get(apiUrls.getArticle, { type: 1 }), feeRulesText)
+}
+
+export function feeRulesText(data: unknown): string {
+  return typeof data === 'string' ? data : String(recordOf<{ content?: unknown }>(data)?.content ?? '')
+}
+
+// ---------------------------------------------------------------------------------------------
+// After-sale records and refunds
+
+/** Withdraws an after-sale application, by its record `id` or by the order's number. */
+export function withdrawRefund(which: { id: unknown } | { order_sn: unknown }, client: OrderClient = http): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.refundCancel, { ...which }), readers.none)
+}
+
+export function deleteAfterSaleRecord(id: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.get663f2ed960da1, { id }), readers.none)
+}
+
+/** One after-sale record; `null` when the reply carries none. */
+export function getAfterSaleRecord(id: string): Promise<Reply<AfterSaleRecordFull | null>> {
+  return readReply(http.post(apiUrls.get662dc2a8373a9, { id }), (data) => recordOf<AfterSaleRecordFull>(data))
+}
+
+/** The after-sale records of one goods line. */
+export function listLineAfterSales(line: { goods_id: string; sku_id: string; order_sn: string }): Promise<Reply<AfterSaleRecordFull[]>> {
+  return readReply(http.post(apiUrls.get663f33b55e215, { ...line }), (data) => {
+    const rows = isRecord(data) ? data.data : undefined
+    return Array.isArray(rows) ? (rows as AfterSaleRecordFull[]) : []
+  })
+}
+
+/** The refund reasons (the service reasons ask with `type` 5). */
+export function listRefundReasons(query: Data = {}): Promise<Reply<RefundReason[]>> {
+  return readReply(http.get(apiUrls.getRefundReason, query), (data) => (Array.isArray(data) ? (data as RefundReason[]) : []))
+}
+
+/** A refund application of an order or of some pieces of a goods line. */
+export function applyRefund(body: Data): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.refundApply, body), readers.none)
+}
+
+/** A refund application of some uses of a service line. */
+export function applyServiceRefund(body: Data): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post668e41c5c922b, body), readers.none)
+}
+
+/** A new application for an earlier after-sale record (`id`). */
+export function reapplyRefund(body: Data): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.get663f321a03b41, body), readers.none)
+}
+
+/** A quote's record; a reply without one quotes nothing new. */
+const quote = <T>(data: unknown): Partial<T> => (data == null ? {} : (data as Partial<T>))
+
+/** The amounts a refund of `num` pieces of a goods line comes to. */
+export function quoteLineRefund<T>(line: { order_sn: string; goods_id: string; sku_id: string }, num: number): Promise<Reply<Partial<T>>> {
+  return readReply(http.post(apiUrls.post662cd0c228f43, { ...line, num }), quote<T>)
+}
+
+/** The amount a refund of `num` uses of a service line comes to, and the most uses refundable. */
+export function quoteServiceRefund<T>(orderSn: string, num: number): Promise<Reply<Partial<T>>> {
+  return readReply(http.post(apiUrls.post668e3ba89478a, { order_sn: orderSn, num }), quote<T>)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Evaluations and redemption codes
+
+export function commentOrder(body: Data): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.comment, body), readers.none)
+}
+
+/** The order's redemption codes of a state, with the counts of every state. */
+export function listRedemptionCodes(orderSn: string, status: number): Promise<Reply<CodesReply>> {
+  return readReply(http.post(apiUrls.post668bcf74a4cee, { order_sn: orderSn, status }), (data) => readCodes(data) ?? undefined)
+}
