@@ -6,7 +6,6 @@
 //   the record the next step needs is no success);
 // - `failed`: the call got no usable reply (an HTTP failure, no reply, a body that is no JSON).
 // An expired login never settles (the HTTP client opens the login page), as before.
-import type { ApiReply, ReplyRecord } from './http'
 
 export type Reply<T> =
   | { readonly kind: 'ok'; readonly data: T; readonly msg: string; readonly body: Readonly<Record<string, unknown>> }
@@ -83,9 +82,9 @@ export function readBody<T>(body: unknown, read: Reader<T>): Reply<T> {
   return { kind: 'ok', data, msg, body }
 }
 
-/** Awaits the call and reads its reply once. */
-export async function readReply<T>(call: Promise<ReplyRecord<ApiReply<unknown>>>, read: Reader<T>): Promise<Reply<T>> {
-  let record: ReplyRecord<ApiReply<unknown>>
+/** Awaits the call (of `http` or of a native page's client) and reads its reply once. */
+export async function readReply<T>(call: Promise<{ readonly data: unknown }>, read: Reader<T>): Promise<Reply<T>> {
+  let record: { readonly data: unknown }
   try {
     record = await call
   } catch (e) {
