@@ -14,6 +14,7 @@
 import { computed, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import type { ApiReply, ReplyRecord } from './http'
 import { message } from './router'
+import type { Reply } from './read'
 
 /** The load-more footer's state. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -273,5 +274,21 @@ export async function pageOf<T>(
    
   if (res.data.code == 1) return pick(res.data.data)
   message.info(res.data.msg)
+  return null
+}
+
+/** A list reply's rows as the list takes them: a reply without rows is an empty page, never a refusal. */
+export function pageReader<T>(data: unknown): PageRows<T> {
+  return rowsOf<T>(data) ?? { rows: [] }
+}
+
+/**
+ * One page from an API operation: `ok` gives its rows; a refusal shows its `msg` and gives null,
+ * as does a call that failed without a reply.
+ */
+export async function pageFrom<T>(reply: Promise<Reply<PageRows<T>>>): Promise<PageRows<T> | null> {
+  const r = await reply
+  if (r.kind === 'ok') return r.data
+  if (r.kind === 'refused') message.info(r.msg)
   return null
 }

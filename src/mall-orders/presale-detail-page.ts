@@ -71,7 +71,8 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   }
 
   async function getData(): Promise<void> {
-    bodycontent.value = await readArticle(PRESALE_ARTICLE)
+    const article = await readArticle(PRESALE_ARTICLE)
+    if (article !== null) bodycontent.value = article
   }
 
   let visible = false
