@@ -13,8 +13,8 @@
 //   <load-list :len="list.length" :load-status="status">…</load-list>
 import { computed, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import type { ApiReply, ReplyRecord } from './http'
-import { message } from './router'
 import type { Reply } from './read'
+import { message } from './router'
 
 /** The load-more footer's state. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -245,7 +245,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 }
 
 /** Where a list reply keeps its rows: the `data` itself, or its `data`/`list` field. */
-function rowsOf<T>(data: unknown): PageRows<T> | null {
+export function rowsOf<T>(data: unknown): PageRows<T> | null {
   if (Array.isArray(data)) return { rows: data as T[] }
   if (data && typeof data === 'object') {
     const rec = data as Record<string, unknown>
@@ -254,6 +254,11 @@ function rowsOf<T>(data: unknown): PageRows<T> | null {
     return { rows: [] }
   }
   return { rows: [] }
+}
+
+/** A list reply's rows as a list takes them: a reply without rows is an empty page, never a refusal. */
+export function pageReader<T>(data: unknown): PageRows<T> {
+  return rowsOf<T>(data) ?? { rows: [] }
 }
 
 /**
@@ -277,18 +282,12 @@ export async function pageOf<T>(
   return null
 }
 
-/** A list reply's rows as the list takes them: a reply without rows is an empty page, never a refusal. */
-export function pageReader<T>(data: unknown): PageRows<T> {
-  return rowsOf<T>(data) ?? { rows: [] }
-}
-
 /**
- * One page from an API operation: `ok` gives its rows; a refusal shows its `msg` and gives null,
- * as does a call that failed without a reply.
+ * One page of a reply read by an area's API: its rows when `ok`; a refusal shows its `msg` and
+ * gives null, as does a call that failed without a reply.
  */
-export async function pageFrom<T>(reply: Promise<Reply<PageRows<T>>>): Promise<PageRows<T> | null> {
-  const r = await reply
-  if (r.kind === 'ok') return r.data
-  if (r.kind === 'refused') message.info(r.msg)
+export function pageFrom<T>(reply: Reply<PageRows<T>>): PageRows<T> | null {
+  if (reply.kind === 'ok') return reply.data
+  if (reply.kind === 'refused') message.info(reply.msg)
   return null
 }

@@ -34,7 +34,7 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
   const totals = computed(() => cartTotals(selectedGoods.value))
 
   const feed = usePaging<MallGoods>({
-    fetch: (page) => pageFrom(listMallGoods({ page, list_rows: MALL_PAGE_SIZE, type: 3 })),
+    fetch: async (page) => pageFrom(await listMallGoods({ page, list_rows: MALL_PAGE_SIZE, type: 3 })),
   })
 
   async function getCartInfo(): Promise<void> {
