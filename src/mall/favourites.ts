@@ -8,9 +8,9 @@ import { usePaging, type PageRows } from '@/core/paging'
 import type { Reply } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { deleteFavourites, listFavourites, listRecommendedRows } from './api'
 import { MALL_PAGE_SIZE } from './catalogue'
 import type { Id, MallGoods } from './types'
+import { deleteFavourites, listFavourites, listRecommendedRows } from './api'
 
 /** An entry of the collection or the footprints: `aid` deletes it, `goods_id` opens the goods. */
 export interface FavouriteEntry {
