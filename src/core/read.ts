@@ -82,7 +82,7 @@ export function readBody<T>(body: unknown, read: Reader<T>): Reply<T> {
   return { kind: 'ok', data, msg, body }
 }
 
-/** Awaits the call (of `http` or of a native page's client) and reads its reply once. */
+/** Awaits the call and reads its reply once. */
 export async function readReply<T>(call: Promise<{ readonly data: unknown }>, read: Reader<T>): Promise<Reply<T>> {
   let record: { readonly data: unknown }
   try {
