@@ -103,9 +103,7 @@ export function listErrandAddresses(keyword: string, type: number): Promise<Repl
 
 /** One saved address. */
 export function getErrandAddress(addressId: string): Promise<Reply<ErrandAddress>> {
-  return readReply(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) =>
-    isRecord(data) ? (data as ErrandAddress) : ({} as ErrandAddress),
-  )
+  return readReply<ErrandAddress>(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) => (isRecord(data) ? data : {}))
 }
 
 /** The address labels (home, company …). */

@@ -35,7 +35,7 @@ export function getMallOrder(orderSn: string): Promise<Reply<MallOrder>> {
   return readReply(http.post(apiUrls.post655b01344b180, { order_sn: orderSn }), (data) => {
     if (!isRecord(data)) return undefined
     const o = data as MallOrder
-    o.order_goods_list = Array.isArray(o.order_goods_list) ? (o.order_goods_list.filter(isRecord) as MallOrderLine[]) : []
+    o.order_goods_list = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter((l): l is MallOrderLine => isRecord(l)) : []
     return o
   })
 }
