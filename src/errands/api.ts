@@ -41,7 +41,7 @@ export type AboutInfo = Readonly<Record<string, unknown>>
 const aboutReader: Reader<AboutInfo | null> = (data) => (isRecord(data) ? data : null)
 
 /** The platform's "about" record; null when the reply carries none. */
-export function getAbout(client: NativeClient): Promise<Reply<AboutInfo | null>> {
+export function getPlatformInfo(client: NativeClient): Promise<Reply<AboutInfo | null>> {
   return readReply(client.post(apiUrls.aboutUs, {}), aboutReader)
 }
 

@@ -13,7 +13,7 @@ import { buildUrl } from '@/platform/page-stack/url'
 import { UploadImage } from '@/core/upload'
 import { t } from '@/core/i18n'
 import type { NativeClient } from '@/core/native-http'
-import { createRunOrder, getAbout } from '@/errands/api'
+import { createRunOrder, getPlatformInfo } from '@/errands/api'
 import { ERRAND_REMARK_KEY } from '@/errands/errand-remark'
 import { ceilingText, cleanMoney, runOrderRequest, submitProblem, withinCeiling } from '@/errands/errand-form'
 import type { ErrandFormState } from '@/errands/errand-form-state'
@@ -114,7 +114,7 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
     }
     const indicator = feedback.showLoading('订单提交中...')
     try {
-      const about = await getAbout(client())
+      const about = await getPlatformInfo(client())
       if (about.kind === 'failed') return message.info(RETRY_TEXT)
       if (about.kind === 'refused') return message.info(about.msg || RETRY_TEXT)
       const max = about.data?.run_max_money
