@@ -5,8 +5,7 @@
 // page stops the paging until the next search.
 import { computed, ref } from 'vue'
 import { usePaging, type PageRows, type Paging } from './paging'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from './read'
 
 /**
  * One page of a reply: the rows in `data.data` with the count of all rows in `data.total` (the

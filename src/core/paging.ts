@@ -256,6 +256,11 @@ export function rowsOf<T>(data: unknown): PageRows<T> | null {
   return { rows: [] }
 }
 
+/** A list reply's rows as a list takes them: a reply without rows is an empty page, never a refusal. */
+export function pageReader<T>(data: unknown): PageRows<T> {
+  return rowsOf<T>(data) ?? { rows: [] }
+}
+
 /**
  * One page from a server call: a reply with `code` 1 gives its rows (the reply's `data` as a list,
  * or the list in `data.data` / `data.list` with `total` and `last_page`); any other reply shows

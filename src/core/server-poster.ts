@@ -8,6 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { http } from './http'
 import { apiUrls } from './api-urls'
 import { LOGOUT_EVENT } from './store'
+import { isRecord, readReply, readers } from './read'
 
 export interface ServerPosterRequest {
   /** The scene the code carries, e.g. "id=101&sharetype=share". */
@@ -22,8 +23,6 @@ export interface ServerPosterRequest {
   title: string
 }
 
-const isOk = (body: unknown) => body != null && typeof body === 'object' && (body as { code?: unknown }).code == 1
-
 /** Only an absolute http(s) address is a poster address (a JSON error or any other text is not). */
 export function posterAddress(body: unknown): string | null {
   if (typeof body !== 'string') return null
@@ -37,11 +36,10 @@ export function posterAddress(body: unknown): string | null {
   }
 }
 
-/** The mini-program code's address from the code call's reply, or null. */
-function codeAddress(body: unknown): string | null {
-  if (!isOk(body)) return null
-  const ewm = (body as { data?: { ewm?: unknown } }).data?.ewm
-  return typeof ewm === 'string' && ewm.trim() !== '' ? ewm.trim() : null
+/** The mini-program code's address in the code call's `data`; no success without it. */
+function codeAddress(data: unknown): string | undefined {
+  const ewm = isRecord(data) ? data.ewm : undefined
+  return typeof ewm === 'string' && ewm.trim() !== '' ? ewm.trim() : undefined
 }
 
 /** The poster's address, or null when the chain stopped. */
@@ -58,12 +56,13 @@ export async function serverPosterWithCode(req: ServerPosterRequest): Promise<{ 
   }
   events.on(LOGOUT_EVENT, hide)
   try {
-    const gate = await http.post(apiUrls.post6762a1b859f59, {})
-    if (!isOk(gate.data)) return null
-    const code = await http.post<{ ewm?: unknown }>(apiUrls.post67b4406b5f705, { page_url: req.page_url, page: req.page })
+    const gate = await readReply(http.post(apiUrls.post6762a1b859f59, {}), readers.none)
+    if (gate.kind !== 'ok') return null
+    const code = await readReply(http.post(apiUrls.post67b4406b5f705, { page_url: req.page_url, page: req.page }), codeAddress)
     hide()
-    const qrcode = codeAddress(code.data)
-    if (!qrcode) return null
+    if (code.kind !== 'ok') return null
+    const qrcode = code.data
+    // the composing call answers the bare address, no reply record: its body is read as it is
     const poster = await http.post(apiUrls.post67690ed7b30ba, {
       avatar: req.avatar,
       qrcode,

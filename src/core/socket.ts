@@ -9,6 +9,7 @@ import { http } from './http'
 import { apiUrls } from './api-urls'
 import { IM_NICKNAME, timeouts } from './config'
 import { LOGOUT_EVENT } from './store'
+import { readReply } from './read'
 
 export interface ImCredentials {
   socket_url: string
@@ -46,12 +47,10 @@ export function closeSocket(): void {
   current = null
 }
 
-function credentials(body: unknown): ImCredentials | null {
-  if (body == null || typeof body !== 'object') return null
-  const { code, data } = body as { code?: unknown; data?: unknown }
-  if ((code !== 1 && code !== '1') || data == null || typeof data !== 'object') return null
+function credentials(data: unknown): ImCredentials | undefined {
+  if (data == null || typeof data !== 'object') return undefined
   const { socket_url, uid, userSig } = data as Record<string, unknown>
-  if (typeof socket_url !== 'string' || socket_url.trim() === '') return null
+  if (typeof socket_url !== 'string' || socket_url.trim() === '') return undefined
   return {
     socket_url: socket_url.trim(),
     uid: typeof uid === 'number' ? uid : String(uid ?? ''),
@@ -81,14 +80,10 @@ export async function socketFun(): Promise<void> {
   events.on(LOGOUT_EVENT, closeSocket)
 
   const logoutsBefore = logouts
-  let body: unknown
-  try {
-    body = (await http.post(apiUrls.IMAuthenticate)).data
-  } catch {
-    return // a failed call keeps the channel held before
-  }
-  const cred = credentials(body)
-  if (!cred || logouts !== logoutsBefore) return
+  // a failed call or a refusal keeps the channel held before
+  const r = await readReply(http.post(apiUrls.IMAuthenticate), credentials)
+  if (r.kind !== 'ok' || logouts !== logoutsBefore) return
+  const cred = r.data
   const mine = ++replies
   const { io } = await import('socket.io-client')
   if (mine !== replies || logouts !== logoutsBefore) return // a later reply, or a logout, came meanwhile

@@ -7,6 +7,7 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { appValues, type UserInfo } from './app-values'
 import { themeColorConfig, themeStyle } from './config'
+import { isRecord } from './read'
 
 export interface SearchEntry {
   name: string
@@ -17,10 +18,6 @@ export const USER_TOKEN = 'USER_TOKEN'
 export const APP_SEARCH_HISTORY = 'appSearchHistory'
 /** Raised after every logout; the realtime channel closes on it. */
 export const LOGOUT_EVENT = 'appLogout'
-
-function isRecord(v: unknown): v is UserInfo {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
 
 export const useStore = defineStore('app', {
   state: () => ({
@@ -40,8 +37,9 @@ export const useStore = defineStore('app', {
     initApp() {
       const history = storage.get<unknown>(APP_SEARCH_HISTORY)
       this.appSearchHistory = Array.isArray(history) ? (history as SearchEntry[]) : []
-      const user = storage.get<unknown>(USER_INFO)
-      if (isRecord(user)) {
+      const stored = storage.get<unknown>(USER_INFO)
+      if (isRecord(stored)) {
+        const user = stored as UserInfo
         this.userInfo = user
         appValues.userInfo = user
         appValues.token = typeof user.user_token === 'string' && user.user_token ? user.user_token : null

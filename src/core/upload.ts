@@ -12,6 +12,7 @@ import { apiUrls } from './api-urls'
 import { message } from './router'
 import { t } from './i18n'
 import { USER_INFO } from './store'
+import { isRecord, readBody, readReply } from './read'
 
 /** A local file as the media module hands it over: a Blob/File or an object/data URL. */
 export type LocalFile = Blob | string
@@ -53,12 +54,6 @@ export interface ImageUploadOptions {
   onProgress?: (percent: number) => void
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
-
-const isOne = (v: unknown) => v === 1 || v === '1'
-
 /** The name the multipart part carries: a File keeps its own. */
 function fileName(file: LocalFile, fallback: string): string | undefined {
   return typeof File !== 'undefined' && file instanceof File && file.name ? undefined : fallback
@@ -91,10 +86,8 @@ export async function uploadToImageStore(file: LocalFile, opts: ImageUploadOptio
       body = JSON.parse(body)
     } catch { /* not JSON: refused below */ }
   }
-  if (isRecord(body) && isOne(body.code) && Array.isArray(body.data) && isRecord(body.data[0])) {
-    return { kind: 'ok', file: body.data[0] as UploadedFile }
-  }
-  return { kind: 'refused', body, statusCode }
+  const read = readBody(body, (data) => (Array.isArray(data) && isRecord(data[0]) ? (data[0] as UploadedFile) : undefined))
+  return read.kind === 'ok' ? { kind: 'ok', file: read.data } : { kind: 'refused', body, statusCode }
 }
 
 /** The chat's image upload: field "file[]", no further fields and no headers, with progress. */
@@ -186,10 +179,9 @@ function askSignature(): Promise<AliyunData | null | 'stop'> {
   return new Promise((resolve) => {
     const onLogout = () => resolve('stop')
     events.on('appLogout', onLogout)
-    http.post(apiUrls.queryAutograph).then(
-      (res) => resolve(isOne(res.data.code) ? signedForm(res.data.data) : null),
-      () => resolve(null),
-    ).finally(() => events.off('appLogout', onLogout))
+    void readReply(http.post(apiUrls.queryAutograph), (data) => signedForm(data) ?? undefined)
+      .then((r) => resolve(r.kind === 'ok' ? r.data : null))
+      .finally(() => events.off('appLogout', onLogout))
   })
 }
 

@@ -1,6 +1,7 @@
 // The chat's messages: history items and pushed items made alike, the pushes a conversation
 // shows, and the item a sent message is announced with on the realtime channel.
 import { replaceEmoji } from './emoji'
+import { isRecord } from '@/core/read'
 
 export interface ChatMessage {
   msgid?: number | string
@@ -29,7 +30,6 @@ export const isPicture = (m: { type?: unknown }): boolean => m.type == 1
 export const isNotice = (m: { type?: unknown }): boolean => m.type === 'system'
 export const isText = (m: { type?: unknown }): boolean => m.type == 0 && m.type !== '' && m.type !== null
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The history reply's items, oldest first. */

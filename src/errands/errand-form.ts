@@ -2,6 +2,7 @@
 // limit, the arrival estimate, the time slots, the predicted-money cleaner, the submission checks,
 // the platform ceiling and the creation body. The page wires them to the screen.
 import { toCents } from '@/core/money'
+import { isRecord } from '@/core/read'
 
 /** 1 帮我送, 2 帮我取, 3 帮我买. */
 export type RunType = 1 | 2 | 3
@@ -78,7 +79,6 @@ export { hasId as hasAddressId }
 // ---------------------------------------------------------------------------------------------
 // Options and replies, read defensively
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const rows = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 

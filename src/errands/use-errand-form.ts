@@ -12,10 +12,9 @@ import { clock, type TimerId } from '@/platform/clock'
 import { location } from '@/platform/location'
 import { cityOf, createMapService, isMapServiceFailure, type MapService } from '@/platform/amap'
 import { moveMap } from '@/platform/map'
-import { apiUrls } from '@/core/api-urls'
 import { STATIC_URL } from '@/core/config'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
-import type { ApiReply } from '@/core/http'
+import { getErrandOptions, getErrandPrice, getNearbyRiders, getPickupSlots } from '@/errands/api'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
@@ -35,9 +34,6 @@ import {
   pickDay,
   priceParams,
   priceShown,
-  readOptions,
-  readQuote,
-  readSlotDays,
   riderMarkers,
   routeFailureText,
   slotsUsable,
@@ -82,17 +78,7 @@ export function useErrandForm() {
     timers.add(id)
   }
 
-  /** One call through the page's client; null when it got no reply or one that is no JSON record (a gateway page). */
-  async function ask(key: string, data: Record<string, unknown> = {}) {
-    try {
-      const body = (await client.post<unknown>(key, data)).data as unknown
-      return body != null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply<unknown>) : null
-    } catch {
-      return null
-    }
-  }
-
-  const order = useErrandOrder({ f, ask, later, isOpen: () => open })
+  const order = useErrandOrder({ f, client: () => client, later, isOpen: () => open })
 
   const onRemark: Handler = (text) => {
     f.order_remark = typeof text === 'string' ? text : ''
@@ -134,9 +120,9 @@ export function useErrandForm() {
   // Options, location and riders
 
   async function getGoodsType(): Promise<void> {
-    const res = await ask(apiUrls.getGoodsType, { type: 0 })
-    if (res?.code != 1) return
-    const options = readOptions(res.data)
+    const res = await getErrandOptions(client)
+    if (res.kind !== 'ok') return
+    const options = res.data
     f.goodsType = options
     f.tips = options.tips
     f.max_money = options.max_money
@@ -177,10 +163,10 @@ export function useErrandForm() {
   }
 
   async function getPoiRiderList(lat: unknown, lng: unknown): Promise<void> {
-    const res = await ask(apiUrls.getPoiRiderList, { lat, lng })
-    if (res?.code != 1 || !open) return
+    const res = await getNearbyRiders(client, { lat, lng })
+    if (res.kind !== 'ok' || !open) return
     f.covers = []
-    const list = riderMarkers({ lat, lng }, (res.data as { list?: unknown } | null)?.list, STATIC_URL + 'run/location.png')
+    const list = riderMarkers({ lat, lng }, res.data, STATIC_URL + 'run/location.png')
     later(MARKER_DELAY_MS, () => { f.covers = list })
   }
 
@@ -299,9 +285,9 @@ export function useErrandForm() {
   /** Asks the server's price; only the reply to the latest request is applied. */
   async function getordermoney(): Promise<void> {
     const mine = ++priceSeq
-    const res = await ask(apiUrls.calculatePrice, priceParams(f))
-    if (mine !== priceSeq || res?.code != 1 || !open) return
-    const quote = readQuote(res.data)
+    const res = await getErrandPrice(client, priceParams(f))
+    if (mine !== priceSeq || res.kind !== 'ok' || !open) return
+    const quote = res.data
     if (!quote) return
     f.distance = quote.distance
     f.cont = priceShown(quote.total, f.tip_money)
@@ -313,8 +299,8 @@ export function useErrandForm() {
   // Time slots
 
   async function slots(): Promise<SlotDay[] | null> {
-    const res = await ask(apiUrls.getDistributionTime)
-    return res?.code == 1 ? readSlotDays(res.data) : null
+    const res = await getPickupSlots(client)
+    return res.kind === 'ok' ? res.data : null
   }
 
   async function getDistributionTimeshow(): Promise<void> {

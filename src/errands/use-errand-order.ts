@@ -5,7 +5,6 @@ import { getCurrentPages, onBackPress } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
-import { apiUrls } from '@/core/api-urls'
 import { INDEX_PAGE_URL } from '@/core/config'
 import { message, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
@@ -13,7 +12,8 @@ import { createdWithoutRecord, hasOrderNumber } from '@/core/created-order'
 import { buildUrl } from '@/platform/page-stack/url'
 import { UploadImage } from '@/core/upload'
 import { t } from '@/core/i18n'
-import type { ApiReply } from '@/core/http'
+import type { NativeClient } from '@/core/native-http'
+import { createRunOrder, getPlatformInfo } from '@/errands/api'
 import { ERRAND_REMARK_KEY } from '@/errands/errand-remark'
 import { ceilingText, cleanMoney, runOrderRequest, submitProblem, withinCeiling } from '@/errands/errand-form'
 import type { ErrandFormState } from '@/errands/errand-form-state'
@@ -29,14 +29,14 @@ const ERRAND_ORDER_LIST = buildUrl('/pages/order/order/index', { activeIndex: 2 
 
 export interface OrderContext {
   f: ErrandFormState
-  /** One call through the page's client; null when it got no reply. */
-  ask(key: string, data?: Record<string, unknown>): Promise<ApiReply<unknown> | null>
+  /** The page's client as it stands (taken afresh on each show). */
+  client(): NativeClient
   /** A timer that the form stops when it closes. */
   later(ms: number, fn: () => void): void
   isOpen(): boolean
 }
 
-export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
+export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
   const scope = usePageScope()
   /** A back press asks first until the customer gives up or the cashier takes over. */
   let flag = true
@@ -114,16 +114,16 @@ export function useErrandOrder({ f, ask, later, isOpen }: OrderContext) {
     }
     const indicator = feedback.showLoading('订单提交中...')
     try {
-      const about = await ask(apiUrls.aboutUs)
-      if (!about) return message.info(RETRY_TEXT)
-      if (about.code != 1) return message.info(about.msg || RETRY_TEXT)
-      const max = (about.data as { run_max_money?: unknown } | null)?.run_max_money
+      const about = await getPlatformInfo(client())
+      if (about.kind === 'failed') return message.info(RETRY_TEXT)
+      if (about.kind === 'refused') return message.info(about.msg || RETRY_TEXT)
+      const max = about.data?.run_max_money
       f.run_max_money = typeof max === 'number' || typeof max === 'string' ? max : ''
       if (!withinCeiling(f.ordermoney, f.run_max_money)) return message.info(ceilingText(f.run_max_money))
-      const created = await ask(apiUrls.createrunOrder, body)
-      if (!created) return message.info(RETRY_TEXT)
-      if (created.code != 1) return message.info(created.msg)
-      const order = (created.data ?? {}) as { order_sn?: unknown; payable_money?: unknown; surplus_time?: unknown }
+      const created = await createRunOrder(client(), body)
+      if (created.kind === 'failed') return message.info(RETRY_TEXT)
+      if (created.kind === 'refused') return message.info(created.msg)
+      const order = created.data
       storage.set(ERRAND_REMARK_KEY, '')
       flag = false
       if (!hasOrderNumber(order.order_sn)) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '@/core/api-urls'
-import { traceEntries, traceRequest } from './logistics'
+import { traceEntries } from './logistics'
+import { traceRequest } from './api'
 
 describe('the trace operation by the kind of shipment', () => {
   it.each([

@@ -1,8 +1,6 @@
 // The courier trace of one shipment: a whole mall (or points) order, one package of an order
 // shipped in batches, or the parcel a customer sends back in an after-sale. The kind of shipment
-// (the route's `type`) chooses the operation and what it is sent.
-import { apiUrls } from '@/core/api-urls'
-
+// (the route's `type`) chooses the operation and what it is sent (see `traceRequest` in api.ts).
 export interface TraceEntry {
   /** What happened and where. */
   AcceptStation?: string
@@ -31,14 +29,6 @@ export const PACKAGE_TRACE = '2'
 export const RETURN_TRACE = '3'
 
 export const VIEW_LOGISTICS = '/pageshop/page/shoppingMall/viewLogistics/viewLogistics'
-
-/** The operation and its parameters for the route's query. */
-export function traceRequest(q: TraceQuery): { url: string; data: Record<string, string> } {
-  const orderSn = q.order_sn ?? ''
-  if (q.type === PACKAGE_TRACE) return { url: apiUrls.post6661568a74da4, data: { id: orderSn } }
-  if (q.type === RETURN_TRACE) return { url: apiUrls.post66876f1b0a6fe, data: { order_sn: orderSn, name: q.name ?? '', express_no: q.express_no ?? '' } }
-  return { url: apiUrls.post5dd890cc4f3c6, data: { order_sn: orderSn } }
-}
 
 /** The entries of a trace reply; an absent or malformed list counts as empty. */
 export function traceEntries(trace: LogisticsTrace | null | undefined): TraceEntry[] {

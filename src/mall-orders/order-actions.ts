@@ -3,12 +3,14 @@
 // and delete an after-sale record. Each action resolves true once the server took it (or the
 // page it opens is there); the pages add their own after-effects.
 import { ref } from 'vue'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { message, router } from '@/core/router'
 import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
 import { cashierUrl } from '@/mall/checkout'
-import { confirmAndSend } from '@/orders/order-changes'
+import { sendChange } from '@/core/send-change'
+import { confirmChange } from '@/orders/order-changes'
+import {
+  cancelMallOrder, confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, listCancelReasons, remindSeller, startBalancePayment,
+} from './api'
 import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 
 export { CANCELLED_EVENT as CANCELTAP } from '@/ordering/cashier'
@@ -42,30 +44,25 @@ export function payOrder(o: Pick<MallOrder, 'order_sn' | 'payable_money' | 'surp
 
 /** Starts the balance payment; the cashier opens with the reply's values, a refusal shows nothing. */
 export async function payBalance(orderSn: string): Promise<boolean> {
-  try {
-    const res = await http.post<MallOrder>(apiUrls.post6676710302d87, { order_sn: orderSn })
-    if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return false
-    return await payOrder(res.data.data)
-  } catch {
-    return false
-  }
+  const res = await startBalancePayment(orderSn)
+  return res.kind === 'ok' ? payOrder(res.data) : false
 }
 
 /** Reminds the seller to ship; the reply's message shows whatever it says. */
 export function remindToShip(orderSn: string): Promise<boolean> {
-  return confirmAndSend(null, () => http.post(apiUrls.post5dd631e6d9ea8, { order_sn: orderSn, type: 2 }))
+  return sendChange(null, () => remindSeller(orderSn))
 }
 
 export function confirmReceipt(orderSn: string): Promise<boolean> {
-  return confirmAndSend(RECEIPT_QUESTION, () => http.post(apiUrls.post655c6f05949d0, { order_sn: orderSn }))
+  return sendChange(() => confirmChange(RECEIPT_QUESTION), () => confirmMallReceipt(orderSn))
 }
 
 export function deleteOrder(orderSn: string): Promise<boolean> {
-  return confirmAndSend(DELETE_ORDER_QUESTION, () => http.post(apiUrls.post655eaab3d39fd, { order_sn: orderSn }))
+  return sendChange(() => confirmChange(DELETE_ORDER_QUESTION), () => deleteMallOrder(orderSn))
 }
 
 export function deleteAfterSale(id: Num): Promise<boolean> {
-  return confirmAndSend(DELETE_AFTER_SALE_QUESTION, () => http.post(apiUrls.post655eaa5492496, { id }))
+  return sendChange(() => confirmChange(DELETE_AFTER_SALE_QUESTION), () => deleteAfterSaleRecord(id))
 }
 
 /** The after-sale application for one line: the line as JSON text, then the order number. */
@@ -85,14 +82,9 @@ export function useCancelSheet() {
   const orderSn = ref('')
 
   async function getRefundReason(): Promise<void> {
-    try {
-      const res = await http.post<RefundReason[]>(apiUrls.getRefundReason, { type: 3 })
-      if (res.data.code == 1 && Array.isArray(res.data.data)) {
-        reasons.value = res.data.data.filter((r): r is RefundReason => !!r && typeof r === 'object')
-      }
-    } catch {
-      // the reasons stay as they were
-    }
+    // a refusal or a failed call: the reasons stay as they were
+    const res = await listCancelReasons()
+    if (res.kind === 'ok') reasons.value = res.data
   }
 
   function open(sn: string): void {
@@ -106,9 +98,7 @@ export function useCancelSheet() {
       message.info(NO_REASON)
       return false
     }
-    const ok = await confirmAndSend(null, () =>
-      http.post(apiUrls.post655b117666a28, { order_sn: orderSn.value, cancel_reason: reasonLabel.value }),
-    )
+    const ok = await sendChange(null, () => cancelMallOrder(orderSn.value, reasonLabel.value))
     if (ok) show.value = false
     return ok
   }

@@ -4,10 +4,10 @@
 import { computed, ref, watch } from 'vue'
 import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
-import { pageOf, usePaging, type PageRows } from '@/core/paging'
+import { pageFrom, usePaging, type PageRows } from '@/core/paging'
+import { isRecord } from '@/core/read'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
+import { listAfterSales, listMallOrders } from './api'
 import {
   CANCELTAP,
   MALL_ORDER_PAGES,
@@ -27,8 +27,6 @@ import { CHANGED_EVENT, CLAIMED_EVENT, type MallAfterSale } from './after-sale'
 export const REFRESH_EVENTS = [CANCELTAP, CLAIMED_EVENT, CHANGED_EVENT] as const
 
 export type ListRow = MallOrder | MallAfterSale
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useMallOrderList() {
   const tabs_order = ref<string>('999')
@@ -50,10 +48,7 @@ export function useMallOrderList() {
     const mine = turn
     const { tab, keyword: kw } = query
     const afterSale = tab === AFTER_SALE_TAB
-    const call = afterSale
-      ? http.post(apiUrls.post655dab354e3c1, { page, list_rows: 10, status: '', keyword: kw })
-      : http.post(apiUrls.post6558874ed0040, { page, list_rows: 10, status: tab, keyword: kw })
-    const rows = await pageOf<ListRow>(call)
+    const rows = pageFrom<ListRow>(await (afterSale ? listAfterSales(page, kw) : listMallOrders(page, tab, kw)))
     if (mine === turn) {
       isInit.value = true
       if (page === 1) isShowLoading.value = false

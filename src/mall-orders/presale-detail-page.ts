@@ -6,8 +6,6 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/page-stack'
 import { clock } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
-import { apiUrls } from '@/core/api-urls'
-import { http } from '@/core/http'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { openCustomerService } from '@/mall/customer-service'
@@ -16,9 +14,10 @@ import type { SpecSheet } from '@/mall/goods-detail-page'
 import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/mall/goods-page-parts'
 import type { MallGoodsDetail } from '@/mall/types'
 import {
-  BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, activityOf, endedOnRead, presaleConfirmUrl, purchaseRefusal,
+  BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, endedOnRead, presaleConfirmUrl, purchaseRefusal,
   stageOf, timeLeft, type PresaleActivity, type PresaleEntry,
 } from './presale'
+import { endPresaleCountdown, getPresale, getPresaleGoods } from './api'
 import { usePageScope } from '@/core/page-scope'
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {})
@@ -43,9 +42,9 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   const scope = usePageScope()
 
   async function post660a5b629047d(): Promise<void> {
-    const res = await http.post(apiUrls.post660a5b629047d, { id: entry.value.activity_id })
-    const a = res.data.code == 1 ? activityOf(res.data.data) : null
-    if (!a) return
+    const res = await getPresale(entry.value.activity_id)
+    if (res.kind !== 'ok') return
+    const a = res.data
     const s = stageOf(a.stage)
     yudetails.value = { ...a, wei_price: a.balance_payment }
     // the deposit shows until a spec is chosen; a chosen spec keeps its own price
@@ -61,9 +60,9 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   }
 
   async function getGoodsDetail(): Promise<void> {
-    const res = await http.post(apiUrls.getGoodsDetail, { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' })
-    if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return
-    const d = res.data.data as MallGoodsDetail
+    const res = await getPresaleGoods(entry.value.goods_id, appValues.userInfo?.id ?? '')
+    if (res.kind !== 'ok') return
+    const d = res.data
     details.value = d
     // The shown price is the deposit the activity set (or the chosen spec's), not the goods' own price.
     const fresh = withDetail(spec.value, d)
@@ -71,7 +70,8 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   }
 
   async function getData(): Promise<void> {
-    bodycontent.value = await readArticle(PRESALE_ARTICLE)
+    const article = await readArticle(PRESALE_ARTICLE)
+    if (article !== null) bodycontent.value = article
   }
 
   let visible = false
@@ -86,12 +86,9 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
 
   /** The countdown reached zero: the server is told, and on its yes the activity is read again. */
   async function timeEnd(): Promise<void> {
-    try {
-      const res = await http.post(apiUrls.post66763c98cb67d, { id: entry.value.activity_id })
-      if (res.data.code == 1) await post660a5b629047d()
-    } catch {
-      // the countdown stays at zero until the page shows again
-    }
+    // a refusal or a failed call: the countdown stays at zero until the page shows again
+    const res = await endPresaleCountdown(entry.value.activity_id)
+    if (res.kind === 'ok') await post660a5b629047d()
   }
 
   const { updatesku, updateskuNo, updatenumber } = specChoices(spec, details)

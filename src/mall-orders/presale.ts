@@ -3,6 +3,7 @@
 // confirmation's query, consent and submission.
 import { buildUrl } from '@/platform/page-stack/url'
 import type { Amount, Id } from '@/mall/types'
+import { isRecord } from '@/core/read'
 
 export const PRESALE_DETAIL_PAGE = '/pageshop/page/shoppingMall/presaleDetail/presaleDetail'
 export const PRESALE_CONFIRM_PAGE = '/pageshop/page/shoppingMall/shoppingCart/shoppingCart'
@@ -37,7 +38,6 @@ export interface PresaleActivity {
   [field: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
 /** The activity of a reply, or null when it holds none. */
 export const activityOf = (data: unknown): PresaleActivity | null => (isRecord(data) ? (data as PresaleActivity) : null)

@@ -6,11 +6,10 @@
 import { ref } from 'vue'
 import { events } from '@/platform/events'
 import { onLoad } from '@/platform/page-stack'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { idText, isOk, latestOnly, lineOrLeave, maxPieces, photosOf, reply } from '@/orders/refund-form'
+import { idText, latestOnly, lineOrLeave, maxPieces, photosOf } from '@/orders/refund-form'
+import { getAfterSale, listClaimReasons, priceClaim, sendClaim } from './api'
 import {
   CLAIMED_EVENT,
   EVENT_TEXT,
@@ -38,7 +37,6 @@ interface RefundPreview extends ClaimGoods {
   refund_type?: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const wholeNumber = (v: unknown): number | null => {
   const n = Number(v)
   return Number.isInteger(n) && n >= 1 ? n : null
@@ -102,29 +100,26 @@ export function useAfterSaleClaim() {
 
   async function askPreview(n: number): Promise<void> {
     const mine = previews.next()
-    const res = await reply(http.post<RefundPreview>(apiUrls.post655db1e86f14a, { goods_id: goods_id.value, num: n, sku_id: sku_id.value, order_sn: order_sn.value }))
+    const res = await priceClaim<RefundPreview>({ goods_id: goods_id.value, num: n, sku_id: sku_id.value, order_sn: order_sn.value })
     if (!previews.isLatest(mine)) return
-    const d = res?.data.data
-    if (!res || !isOk(res) || !isRecord(d)) {
-      if (res && !isOk(res)) message.info(res.data.msg)
+    if (res.kind !== 'ok') {
+      if (res.kind === 'refused') message.info(res.msg)
       // the amount shown is still the last answered one: so is the quantity
       if (pricedNum !== null) num.value = pricedNum
       return
     }
-    takeGoods(d as RefundPreview)
+    const d = res.data
+    takeGoods(d)
     num.value = wholeNumber(d.num) ?? n
     pricedNum = num.value
     offer(d.refund_type)
   }
 
   async function getRecord(): Promise<void> {
-    const res = await reply(http.post<MallAfterSale>(apiUrls.post655db5302fc80, { id: id.value }))
-    if (!res) return
-    const r = res.data.data
-    if (!isOk(res) || !isRecord(r)) {
-      if (!isOk(res)) message.info(res.data.msg)
-      return
-    }
+    const res = await getAfterSale(id.value)
+    if (res.kind === 'failed') return
+    if (res.kind === 'refused') return message.info(res.msg)
+    const r = res.data
     takeGoods(r)
     order_sn.value = idText(r.order_sn)
     photos.value = photosOf(r.refund_picture)
@@ -142,10 +137,10 @@ export function useAfterSaleClaim() {
   }
 
   async function getRefundReason(): Promise<void> {
-    const res = await reply(http.get<RefundReason[]>(apiUrls.getRefundReason, { type: '4' }))
-    if (!res) return
-    if (isOk(res)) reasons.value = Array.isArray(res.data.data) ? res.data.data.filter(isRecord) as RefundReason[] : []
-    else message.info(res.data.msg)
+    const res = await listClaimReasons()
+    if (res.kind === 'failed') return
+    if (res.kind === 'ok') reasons.value = res.data
+    else message.info(res.msg)
   }
 
   onLoad((q) => {
@@ -180,9 +175,9 @@ export function useAfterSaleClaim() {
     const problem = claimProblem(values)
     if (problem) return message.info(problem)
     const body = claimBody({ ...values, order_sn: order_sn.value, photos: photos.value, goods_id: goods_id.value, sku_id: sku_id.value, num: num.value, refund_money: refund_money.value })
-    const res = await reply(id.value ? http.post(apiUrls.post655eb198a1446, { ...body, id: id.value }) : http.post(apiUrls.post655daeb354139, body))
-    if (!res) return
-    if (!isOk(res)) return message.info(res.data.msg)
+    const res = await sendClaim(body, id.value)
+    if (res.kind === 'failed') return
+    if (res.kind === 'refused') return message.info(res.msg)
     done.value = true
     events.emit(CLAIMED_EVENT, EVENT_TEXT)
     await scope.back(2)

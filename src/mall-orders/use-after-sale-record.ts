@@ -5,14 +5,12 @@ import { events } from '@/platform/events'
 import { previewImage } from '@/platform/media'
 import { onLoad, onShow } from '@/platform/page-stack'
 import { system } from '@/platform/system'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { assembleImgSrc } from '@/core/filters'
 import { callMobile } from '@/core/page-members'
 import { message } from '@/core/router'
 import { usePageScope, type PageScope } from '@/core/page-scope'
 import { keyedSingleFlight } from '@/core/single-flight'
-import { idText, isOk, reply } from '@/orders/refund-form'
+import { idText } from '@/orders/refund-form'
 import {
   CHANGED_EVENT,
   EVENT_TEXT,
@@ -29,6 +27,7 @@ import {
 } from './after-sale'
 import { VIEW_LOGISTICS } from './logistics'
 import { openPage } from './order-actions'
+import { deleteAfterSaleRecord, getAfterSale, getPlatformInfo, withdrawAfterSale } from './api'
 
 /** The page leaves this long after "删除成功". */
 export const BACK_AFTER_DELETE_MS = 800
@@ -39,8 +38,6 @@ export async function announceAndLeave(scope: PageScope, toast: string, ms: numb
   events.emit(CHANGED_EVENT, EVENT_TEXT)
   if (await scope.delay(ms)) await scope.back()
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useAfterSaleRecord() {
   const scope = usePageScope()
@@ -59,20 +56,19 @@ export function useAfterSaleRecord() {
   const buttons = computed(() => recordButtons(record.value))
 
   async function getDetailFunc(): Promise<void> {
-    const res = await reply(http.post<MallAfterSale>(apiUrls.post655db5302fc80, { id: id.value }))
-    if (!res) return
-    const r = res.data.data
-    if (!isOk(res)) return message.info(res.data.msg)
-    if (!isRecord(r)) return
+    const res = await getAfterSale(id.value)
+    if (res.kind === 'failed') return
+    if (res.kind === 'refused') return message.info(res.msg)
+    const r = res.data
     record.value = { ...emptyAfterSale(), ...r }
     refundPictures.value = picturesOf(r.refund_picture)
     serverImages.value = picturesOf(r.server_images)
   }
 
   async function getmobileFunc(): Promise<void> {
-    const res = await reply(http.post<{ web_site_phone?: unknown }>(apiUrls.aboutUs, {}))
-    const d = res && isOk(res) ? res.data.data : null
-    if (isRecord(d) && (typeof d.web_site_phone === 'string' || typeof d.web_site_phone === 'number')) phone.value = String(d.web_site_phone)
+    const res = await getPlatformInfo()
+    const p = res.kind === 'ok' ? res.data.web_site_phone : undefined
+    if (typeof p === 'string' || typeof p === 'number') phone.value = String(p)
   }
 
   onLoad((q) => {
@@ -85,9 +81,9 @@ export function useAfterSaleRecord() {
 
   /** "撤销申请": at once, without a dialog; on success the pop-up opens over the reloaded record. */
   async function applicationmmFunc(): Promise<void> {
-    const res = await reply(http.post(apiUrls.post655db32c7f3eb, { id: id.value }))
-    if (!res) return
-    if (!isOk(res)) return message.info(res.data.msg)
+    const res = await withdrawAfterSale(id.value)
+    if (res.kind === 'failed') return
+    if (res.kind === 'refused') return message.info(res.msg)
     withdrawn.value = true
     events.emit(CHANGED_EVENT, EVENT_TEXT)
     await getDetailFunc()
@@ -96,9 +92,9 @@ export function useAfterSaleRecord() {
   /** "删除订单": at once, without a dialog; on success "删除成功" and back after a moment. */
   async function deleteAfterpjFunc(): Promise<void> {
     if (deleted.value) return
-    const res = await reply(http.post(apiUrls.post655eaa5492496, { id: id.value }))
-    if (!res) return
-    if (!isOk(res)) return message.info(res.data.msg)
+    const res = await deleteAfterSaleRecord(id.value)
+    if (res.kind === 'failed') return
+    if (res.kind === 'refused') return message.info(res.msg)
     deleted.value = true
     await announceAndLeave(scope, '删除成功', BACK_AFTER_DELETE_MS)
   }

@@ -6,8 +6,6 @@ import { clock } from '@/platform/clock'
 import { events } from '@/platform/events'
 import { onLoad, onShow } from '@/platform/page-stack'
 import { system } from '@/platform/system'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { appValues } from '@/core/app-values'
 import { message, router } from '@/core/router'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
@@ -24,11 +22,10 @@ import {
   remindToShip,
   useCancelSheet,
 } from './order-actions'
+import { getMallOrder, getPlatformInfo } from './api'
 import { code, countdownSeconds, type BarAction, type LineAction, type MallOrder, type MallOrderLine } from './order-view'
 import { usePageScope } from '@/core/page-scope'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useMallOrderDetail() {
   const scope = usePageScope()
@@ -40,27 +37,18 @@ export function useMallOrderDetail() {
   const sheet = useCancelSheet()
 
   async function getOrder(): Promise<void> {
-    try {
-      const res = await http.post<MallOrder>(apiUrls.post655b01344b180, { order_sn: order_sn.value })
-      const data = res.data.data
-      if (res.data.code != 1 || !isRecord(data)) return
-      const o = data as MallOrder
-      o.order_goods_list = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter(isRecord) as MallOrderLine[] : []
-      if (code(o.status) === 0) time.value = countdownSeconds(o.surplus_time, clock.now())
-      order.value = o
-    } catch {
-      // the screen stays as it was
-    }
+    const res = await getMallOrder(order_sn.value)
+    if (res.kind !== 'ok') return // the screen stays as it was
+    const o = res.data
+    if (code(o.status) === 0) time.value = countdownSeconds(o.surplus_time, clock.now())
+    order.value = o
   }
 
   async function getAbout(): Promise<void> {
-    try {
-      const res = await http.post<{ service_url?: unknown }>(apiUrls.aboutUs, {})
-      const url = isRecord(res.data.data) ? res.data.data.service_url : undefined
-      if (res.data.code == 1 && typeof url === 'string') service_url.value = url
-    } catch {
-      // the address stays as it was
-    }
+    // a refusal or a failed call: the address stays as it was
+    const res = await getPlatformInfo()
+    const url = res.kind === 'ok' ? res.data.service_url : undefined
+    if (typeof url === 'string') service_url.value = url
   }
 
   onLoad((q) => {

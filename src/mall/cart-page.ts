@@ -4,24 +4,22 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { navigateTo as openWithChannel, onReachBottom } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
-import { apiUrls } from '@/core/api-urls'
-import { http } from '@/core/http'
-import { pageOf, usePaging } from '@/core/paging'
+import { pageFrom, usePaging } from '@/core/paging'
 import { message } from '@/core/router'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
 import type { NumberBoxChange } from '@/components/lumlum-flex-number-box/lumlum-flex-number-box.vue'
 import {
-  SINGLE_SPEC, allSelected, cartCheckout, cartRowsOf, cartTotals, chosenIds, quantityPlan, specChangeBody, specChangeOf,
+  SINGLE_SPEC, allSelected, cartCheckout, cartTotals, chosenIds, quantityPlan, specChangeBody, specChangeOf,
   toggledRow, withChosenSku, withEveryRow, withRowSku, type CartMode, type CartRow, type SpecChange,
 } from './cart'
+import {
+  changeCartSpec, deleteCartRows, getMallCart, getMallGoods, listMallGoods, moveCartToCollection, setCartQuantity,
+} from './api'
 import { MALL_PAGE_SIZE } from './catalogue'
 import { CHECKOUT_MESSAGE, CONFIRM_ORDER_PAGE } from './goods-detail'
 import type { SpecSheet } from './goods-detail-page'
 import { useMallTab } from './mall-tab'
 import type { MallGoods, MallGoodsDetail, SkuItem } from './types'
-
-/** The cart of the platform's own goods. */
-const MALL_CART = { store_id: 0, goods_type: 4 } as const
 
 export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
   const selectedGoods = ref<CartRow[]>([])
@@ -36,18 +34,15 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
   const totals = computed(() => cartTotals(selectedGoods.value))
 
   const feed = usePaging<MallGoods>({
-    fetch: (page) => pageOf<MallGoods>(http.post(apiUrls.post6551beac38bb7, { page, list_rows: MALL_PAGE_SIZE, type: 3 })),
+    fetch: async (page) => pageFrom(await listMallGoods({ page, list_rows: MALL_PAGE_SIZE, type: 3 })),
   })
 
   async function getCartInfo(): Promise<void> {
-    try {
-      const res = await http.post(apiUrls.getCartInfo, { ...MALL_CART })
-      if (res.data.code != 1) return
-      selectedGoods.value = cartRowsOf(res.data.data)
-      status.value = '1'
-    } catch (e) {
-      console.warn('mall cart failed', e)
-    }
+    const res = await getMallCart()
+    if (res.kind === 'failed') console.warn('mall cart failed', res.status)
+    if (res.kind !== 'ok') return
+    selectedGoods.value = res.data
+    status.value = '1'
   }
 
   const { tabbar, cartnum, post65a78edc8499c } = useMallTab(2, () => {
@@ -81,15 +76,15 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
     let done = false
     try {
       if (plan.op === 'delete') {
-        const res = await http.post(apiUrls.deleteCartGoods, plan.body)
-        if (res.data.code == 1) {
+        const res = await deleteCartRows(plan.body)
+        if (res.kind === 'ok') {
           done = true
           await reloadCart()
         }
         return
       }
-      const res = await http.post(apiUrls.post65967bdccce6a, plan.body)
-      if (res.data.code != 1) return
+      const res = await setCartQuantity(plan.body)
+      if (res.kind !== 'ok') return
       done = true
       selectedGoods.value = selectedGoods.value.map((r) => (String(r.id) === key ? { ...r, num: plan.body.num } : r))
       await post65a78edc8499c()
@@ -115,19 +110,20 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
       return
     }
     const res = action === 'delete'
-      ? await http.post(apiUrls.deleteCartGoods, { cart_ids: chosen.cart_ids, store_id: 0 })
-      : await http.post(apiUrls.post5fd039ba784f9, { cart_ids: chosen.cart_ids })
-    message.info(res.data.msg)
-    if (res.data.code == 1) await reloadCart()
+      ? await deleteCartRows({ cart_ids: chosen.cart_ids, store_id: 0 })
+      : await moveCartToCollection(chosen.cart_ids)
+    if (res.kind === 'failed') return
+    message.info(res.msg)
+    if (res.kind === 'ok') await reloadCart()
   }
   const delTap = singleFlight(() => sendSelected('delete'))
   const souTap = singleFlight(() => sendSelected('move'))
 
   const changeSku = singleFlight(async (row: CartRow) => {
     spec.value = specChangeOf(row)
-    const res = await http.post(apiUrls.getGoodsDetail, { goods_id: row.goods_id })
-    if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return
-    const d = res.data.data as MallGoodsDetail
+    const res = await getMallGoods({ goods_id: row.goods_id })
+    if (res.kind !== 'ok') return
+    const d = res.data
     goodsSpecs.value = { spec_list: Array.isArray(d.spec_list) ? d.spec_list : [], sku_list: d.sku_list, thumb: d.thumb }
     if (goodsSpecs.value.spec_list.length) sheet.value?.open('cartlist')
     else message.info(SINGLE_SPEC)
@@ -148,9 +144,10 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
       message.info(plan.refusal)
       return
     }
-    const res = await http.post(apiUrls.post5fd09b784d8cc, plan.body)
-    message.info(res.data.msg)
-    if (res.data.code != 1) return
+    const res = await changeCartSpec(plan.body)
+    if (res.kind === 'failed') return
+    message.info(res.msg)
+    if (res.kind !== 'ok') return
     sheet.value?.close()
     await getCartInfo()
   })

@@ -3,6 +3,7 @@
 // handed to the order confirmation.
 import { centsText, toCents } from '@/core/money'
 import type { Id, SkuItem } from './types'
+import { isRecord } from '@/core/read'
 
 /** A mall cart row as the server sends it. */
 export interface MallCartItem {
@@ -32,7 +33,6 @@ export const NOTHING_TO_MOVE = '请选择移入收藏夹的商品'
 export const SINGLE_SPEC = '该商品是单规格商品，不可更改'
 export const SAME_SPEC = '规格一致，不可更改'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
 /** The mall bucket's rows of a `getCartInfo` reply, each unselected; anything else reads as no rows. */
 export function cartRowsOf(data: unknown): CartRow[] {

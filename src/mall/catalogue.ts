@@ -2,6 +2,7 @@
 // grid, where a banner leads, the price chips and what a goods-list load sends.
 import { linkKind } from '@/components/fu-swiper/server-link'
 import type { Id, MallCategory, MallSubCategory } from './types'
+import { isRecord } from '@/core/read'
 
 export const MALL_HOME_PAGE = '/pages/shop/homePage/homePage'
 export const MALL_CATE_PAGE = '/pages/shop/cate/cate'
@@ -20,10 +21,6 @@ export const MALL_PAGE_SIZE = 10
 export const NO_UPPER_BOUND = '9999999'
 
 export const goodsDetailUrl = (id: Id) => `${GOODS_DETAIL_PAGE}?goods_id=${id}`
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The category tree as the pages use it: records with a list of sub-categories each. */
 export function treeOf(data: unknown): MallCategory[] {

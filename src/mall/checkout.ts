@@ -7,6 +7,7 @@ import { salutation } from '@/ordering/checkout'
 import type { CartCheckoutPayload, GoodsLine } from './cart'
 import type { BuyNowPayload } from './goods-detail'
 import type { Id, MallCoupon, UserAddress } from './types'
+import { isRecord } from '@/core/read'
 
 export type CheckoutPayload = CartCheckoutPayload | BuyNowPayload
 
@@ -53,7 +54,6 @@ export interface CheckoutGoods {
   cart_ids: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
 /** The goods of the message `{ data: payload }`; null for any other kind (the page stays unpriced). */
 export function checkoutGoods(message: unknown): CheckoutGoods | null {

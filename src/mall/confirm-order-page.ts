@@ -6,15 +6,14 @@ import { computed, ref, shallowRef } from 'vue'
 import { getOpenerEventChannel, onLoad, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
-import { apiUrls } from '@/core/api-urls'
-import { http } from '@/core/http'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { createdWithoutRecord } from '@/core/created-order'
+import { createMallOrder, listCheckoutCoupons, previewMallOrder } from './api'
 import { MALL_ORDER_LIST_PAGE } from './my-shop'
 import {
-  ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl, checkoutGoods, couponApplied, couponDropped, couponGoodsIds, couponsOf,
-  listedCoupons, noCoupon, orderAddressOf, orderSubmission, pickCoupon, previewAddress, previewOf,
+  ADDRESS_BOOK_URL, ADDRESS_PICKED, checkoutGoods, couponApplied, couponDropped, couponGoodsIds,
+  listedCoupons, noCoupon, orderAddressOf, orderSubmission, pickCoupon, previewAddress,
   type AppliedCoupon, type CheckoutGoods, type MallOrderPreview, type OrderAddress,
 } from './checkout'
 import { CHECKOUT_MESSAGE } from './goods-detail'
@@ -36,25 +35,21 @@ export function useMallConfirmOrder() {
   const listed = computed(() => listedCoupons(coupons.value))
 
   async function post665fc56c611a1(p: MallOrderPreview, g: CheckoutGoods): Promise<void> {
-    const res = await http.post(apiUrls.post665fc56c611a1, { status: 1, goods_id: couponGoodsIds(g.goods_info), order_money: p.payable_money })
-    if (res.data.code != 1) return
-    coupons.value = couponsOf(res.data.data)
+    const res = await listCheckoutCoupons(couponGoodsIds(g.goods_info), p.payable_money)
+    if (res.kind !== 'ok') return
+    coupons.value = res.data
     const first = coupons.value[0]
     if (first) coupon.value = couponApplied(p, first)
   }
 
   async function post6556c2c17c5cf(g: CheckoutGoods): Promise<void> {
     const indicator = feedback.showLoading('')
-    let res
-    try {
-      res = await http.post(apiUrls.post6556c2c17c5cf, {
-        address_id: addressId.value, coupon_id: '', goods_info: JSON.stringify(g.goods_info), cart_ids: g.cart_ids,
-      })
-    } finally {
-      indicator.end()
-    }
-    const p = res.data.code == 1 ? previewOf(res.data.data) : null
-    if (!p) return
+    const res = await previewMallOrder({
+      address_id: addressId.value, coupon_id: '', goods_info: JSON.stringify(g.goods_info), cart_ids: g.cart_ids,
+    })
+    indicator.end()
+    if (res.kind !== 'ok') return
+    const p = res.data
     preview.value = p
     coupon.value = noCoupon(p)
     address.value = previewAddress(p)
@@ -118,14 +113,12 @@ export function useMallConfirmOrder() {
   const submit = singleFlight(async () => {
     const p = preview.value
     if (!p || !goods) return
-    const res = await http.post(apiUrls.post655815e4bc430, {
-      order_info: JSON.stringify(orderSubmission(p, coupon.value, address.value, goods.cart_ids)),
-      remarks: '',
-    })
-    message.info(res.data.msg)
-    if (res.data.code != 1) return
-    const url = cashierUrl(res.data.data)
-    if (!url) return createdWithoutRecord(scope, res.data.msg, MALL_ORDER_LIST_PAGE)
+    const res = await createMallOrder(JSON.stringify(orderSubmission(p, coupon.value, address.value, goods.cart_ids)))
+    if (res.kind === 'failed') return
+    message.info(res.msg)
+    if (res.kind !== 'ok') return
+    const url = res.data
+    if (!url) return createdWithoutRecord(scope, res.msg, MALL_ORDER_LIST_PAGE)
     await scope.redirectTo(url)
   })
 

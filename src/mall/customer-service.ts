@@ -3,9 +3,8 @@
 import { buildUrl } from '@/platform/page-stack/url'
 import { isWebUrl } from '@/platform/sanitize'
 import { appValues } from '@/core/app-values'
-import { apiUrls } from '@/core/api-urls'
-import { http } from '@/core/http'
 import { router } from '@/core/router'
+import { getServiceAddress } from './api'
 
 export const SERVICE_PAGE = '/pagecenter/page/index/setting/about/service_url'
 
@@ -22,8 +21,8 @@ export function serviceUrl(serviceAddress: unknown, token: string | null | undef
 export async function openCustomerService(): Promise<boolean> {
   const token = appValues.token
   if (!token) return false
-  const res = await http.get(apiUrls.aboutUs, {})
-  if (res.data.code != 1) return false
-  const url = serviceUrl((res.data.data as { service_url?: unknown } | null)?.service_url, token)
+  const res = await getServiceAddress()
+  if (res.kind !== 'ok') return false
+  const url = serviceUrl(res.data, token)
   return url ? router.navigateTo(url) : false
 }

@@ -4,14 +4,14 @@
 // are held, else the recommendations. Loads say nothing on a refusal; a refused or failed page
 // stops that list's paging until the next reload.
 import { computed, ref } from 'vue'
-import { apiUrls } from '@/core/api-urls'
-import { http, type ApiReply, type ReplyRecord } from '@/core/http'
 import { usePaging, type PageRows } from '@/core/paging'
+import type { Reply } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { allTicked as everyTicked, tickedIds as tickedRows } from '@/domain/ticked-rows'
 import { MALL_PAGE_SIZE } from './catalogue'
 import type { Id, MallGoods } from './types'
+import { deleteFavourites, listFavourites, listRecommendedRows } from './api'
 
 /** An entry of the collection or the footprints: `aid` deletes it, `goods_id` opens the goods. */
 export interface FavouriteEntry {
@@ -33,16 +33,6 @@ export type FavouriteMode = '1' | '2'
 /** The recommended selection of the mall goods list, which the mall home shows as "热门推荐". */
 export const RECOMMENDED_TYPE = 2
 export const NONE_TICKED = '请选择删除的商品'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
-
-/** The rows of a reply and its count of all rows; anything else than code 1 gives null, silently. */
-export function quietRows<T>(reply: ApiReply<unknown>, pick: (row: Record<string, unknown>) => T): PageRows<T> | null {
-  if (reply.code != 1) return null
-  const data = isRecord(reply.data) ? reply.data : {}
-  const rows = Array.isArray(data.data) ? data.data.filter(isRecord).map(pick) : []
-  return { rows, total: (data.total as PageRows<T>['total']) ?? null }
-}
 
 /** The ticked entries' ids in list order, joined by ",". */
 export function tickedIds(lists: readonly FavouriteEntry[]): string {
@@ -66,22 +56,19 @@ export function useFavourites(options: FavouritesOptions) {
   const islike = ref(false)
   const isShowLoading = ref(false)
 
-  /** Asks a page; `replied` runs once any reply came, whatever its code. */
-  async function ask<T>(call: Promise<ReplyRecord<ApiReply<unknown>>>, replied: () => void, pick: (row: Record<string, unknown>) => T) {
-    let res: ReplyRecord<ApiReply<unknown>>
-    try {
-      res = await call
-    } catch {
-      return null
-    }
+  /** Asks a page; `replied` runs once any reply came, whatever its code; anything but a success gives null, silently. */
+  async function ask<T>(call: Promise<Reply<PageRows<Record<string, unknown>>>>, replied: () => void, pick: (row: Record<string, unknown>) => T) {
+    const res = await call
+    if (res.kind === 'failed') return null
     replied()
-    return quietRows(res.data, pick)
+    if (res.kind !== 'ok') return null
+    return { rows: res.data.rows.map(pick), total: res.data.total }
   }
 
   const entries = usePaging<FavouriteEntry>({
     pageSize: MALL_PAGE_SIZE,
     fetch: async (page) => {
-      const rows = await ask(http.post(apiUrls.post5f48b827efd54, options.entryQuery(page)), () => { isInit.value = true }, (r) => ({ ...r, checked: false }) as FavouriteEntry)
+      const rows = await ask(listFavourites(options.entryQuery(page)), () => { isInit.value = true }, (r) => ({ ...r, checked: false }) as FavouriteEntry)
       // every loaded page unticks every row, those of earlier pages included
       if (rows) for (const e of entries.list.value) e.checked = false
       return rows
@@ -91,7 +78,7 @@ export function useFavourites(options: FavouritesOptions) {
   const likes = usePaging<MallGoods>({
     pageSize: MALL_PAGE_SIZE,
     fetch: (page) =>
-      ask(http.post(apiUrls.post6551beac38bb7, { page, list_rows: MALL_PAGE_SIZE, type: RECOMMENDED_TYPE }), () => { islike.value = true }, (r) => r as MallGoods),
+      ask(listRecommendedRows({ page, list_rows: MALL_PAGE_SIZE, type: RECOMMENDED_TYPE }), () => { islike.value = true }, (r) => r as MallGoods),
   })
 
   let turn = 0
@@ -136,9 +123,10 @@ export function useFavourites(options: FavouritesOptions) {
       message.info(NONE_TICKED)
       return
     }
-    const res = await http.post(apiUrls.post655ad56c43537, { ids })
-    message.info(res.data.msg)
-    if (res.data.code != 1) return
+    const res = await deleteFavourites(ids)
+    if (res.kind === 'failed') return
+    message.info(res.msg)
+    if (res.kind !== 'ok') return
     selectAll.value = false
     await refreshOrderList()
   })

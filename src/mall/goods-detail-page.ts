@@ -4,10 +4,9 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { navigateTo as openWithChannel, onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
-import { apiUrls } from '@/core/api-urls'
-import { http } from '@/core/http'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { addToCart, claimCoupon, getMallGoods, listGoodsCoupons } from './api'
 import { openCustomerService } from './customer-service'
 import { useCartCount } from './mall-tab'
 import {
@@ -46,8 +45,6 @@ export interface SpecSheet {
   close(): void
 }
 
-const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 export interface GoodsDetailOptions {
   /**
    * The shared-link page's copy: the detail asked without `user_id`, no cart count and no
@@ -76,21 +73,22 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
 
   async function getGoodsDetail(): Promise<void> {
     const asked = shared ? { goods_id: entry.value.goods_id } : { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' }
-    const res = await http.post(apiUrls.getGoodsDetail, asked)
-    if (res.data.code != 1 || !res.data.data || typeof res.data.data !== 'object') return
-    const d = res.data.data as MallGoodsDetail
+    const res = await getMallGoods(asked)
+    if (res.kind !== 'ok') return
+    const d = res.data
     details.value = d
     spec.value = withDetail(spec.value, d)
     options.onDetail?.(d)
   }
 
   async function getCoupons(): Promise<void> {
-    const res = await http.post(apiUrls.post6554b71c2420c, { goods_id: entry.value.goods_id })
-    if (res.data.code == 1) couponList.value = asList<MallCoupon>(res.data.data)
+    const res = await listGoodsCoupons(entry.value.goods_id)
+    if (res.kind === 'ok') couponList.value = res.data
   }
 
   async function getArticle(): Promise<void> {
-    bodycontent.value = await readArticle(NOTES_ARTICLE)
+    const article = await readArticle(NOTES_ARTICLE)
+    if (article !== null) bodycontent.value = article
   }
 
   const quietly = (p: Promise<void>) => void p.catch(() => {})
@@ -116,9 +114,10 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   /** One add at a time: a second confirmation while one is out is ignored. */
   const addCart = singleFlight(async () => {
     if (!(await scope.delay(300))) return
-    const res = await http.post(apiUrls.addGoodscart, { goods_id: entry.value.goods_id, num: spec.value.goodsNum, sku_id: spec.value.sku_id })
-    message.info(res.data.msg)
-    if (res.data.code != 1) return
+    const res = await addToCart(entry.value.goods_id, spec.value.goodsNum, spec.value.sku_id)
+    if (res.kind === 'failed') return
+    message.info(res.msg)
+    if (res.kind !== 'ok') return
     sheet.value?.close()
     if (shared) return
     spec.value = added(spec.value)
@@ -147,9 +146,10 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   const collect = useCollect(() => entry.value.goods_id, details)
 
   const claim = singleFlight(async (coupon: MallCoupon) => {
-    const res = await http.post(apiUrls.post6554b9f94e7b0, { cid: coupon.id })
-    message.info(res.data.msg)
-    if (res.data.code == 1) couponList.value = couponList.value.map((c) => (c.id === coupon.id ? { ...c, is_receive: 1 } : c))
+    const res = await claimCoupon(coupon.id)
+    if (res.kind === 'failed') return
+    message.info(res.msg)
+    if (res.kind === 'ok') couponList.value = couponList.value.map((c) => (c.id === coupon.id ? { ...c, is_receive: 1 } : c))
   })
 
   const service = singleFlight(openCustomerService)

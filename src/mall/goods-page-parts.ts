@@ -2,16 +2,13 @@
 // address list with the chosen address, the article under the goods, the spec sheet's choices
 // and collecting.
 import { ref, type Ref, type ShallowRef } from 'vue'
-import { apiUrls } from '@/core/api-urls'
-import { http } from '@/core/http'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { getArticle, listShippingAddresses, toggleCollect } from './api'
 import { chosenAddress, flippedCollect, withNumber, withSku, withoutSku, type SpecState } from './goods-detail'
 import type { MallGoodsDetail, SkuItem, UserAddress } from './types'
 
 export type GoodsArticle = { name?: string; content?: string }
-
-const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** The user's addresses and the one the goods would go to. */
 export function useGoodsAddresses() {
@@ -19,12 +16,13 @@ export function useGoodsAddresses() {
   const addresstype = ref<UserAddress | null>(null)
 
   async function getAddressList(): Promise<void> {
-    const res = await http.post(apiUrls.getUserAddressAddressList, { type: 1 })
-    if (res.data.code == 1) {
-      addrtess.value = asList<UserAddress>(res.data.data)
+    const res = await listShippingAddresses()
+    if (res.kind === 'failed') return
+    if (res.kind === 'ok') {
+      addrtess.value = res.data
       addresstype.value = chosenAddress(addrtess.value, addresstype.value)
     } else {
-      message.info(res.data.msg)
+      message.info(res.msg)
       addrtess.value = []
     }
   }
@@ -36,11 +34,11 @@ export function useGoodsAddresses() {
   return { addrtess, addresstype, getAddressList, addressChange }
 }
 
-/** The article shown under the goods; '' when there is none. */
-export async function readArticle(articleId: string | number): Promise<GoodsArticle | ''> {
-  const res = await http.post(apiUrls.postOperationGetColumn, { article_id: articleId })
-  const data = res.data.data
-  return res.data.code == 1 && data && typeof data === 'object' ? (data as GoodsArticle) : ''
+/** The article shown under the goods; '' when there is none, null when the call got no reply (the one shown stays). */
+export async function readArticle(articleId: string | number): Promise<GoodsArticle | '' | null> {
+  const res = await getArticle(articleId)
+  if (res.kind === 'failed') return null
+  return res.kind === 'ok' ? res.data : ''
 }
 
 /** The spec sheet's events on the page's spec state. */
@@ -55,7 +53,7 @@ export function specChoices(spec: Ref<SpecState>, details: ShallowRef<MallGoodsD
 /** Collecting the goods and back; the heart follows the server's yes. */
 export function useCollect(goodsId: () => string, details: ShallowRef<MallGoodsDetail | null>) {
   return singleFlight(async () => {
-    const res = await http.post(apiUrls.post5f48bbf994be9, { goods_id: goodsId() })
-    if (res.data.code == 1 && details.value) details.value = { ...details.value, is_collect: flippedCollect(details.value.is_collect) }
+    const res = await toggleCollect(goodsId())
+    if (res.kind === 'ok' && details.value) details.value = { ...details.value, is_collect: flippedCollect(details.value.is_collect) }
   })
 }

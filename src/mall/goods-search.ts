@@ -3,6 +3,7 @@
 // and search text it was loaded with.
 import type { NavTarget } from '@/core/router'
 import { MALL_PAGE_SIZE, type OrderType, type SortField } from './catalogue'
+import { isRecord } from '@/core/read'
 
 export const GOODS_LIST_PAGE = '/pageshop/page/shoppingMall/productlLst/productlLst'
 /** The mall's kind of the server's search history (the circle's post search is 3). */
@@ -14,7 +15,6 @@ export interface HistoryEntry {
   keyword: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
 /** The rows of `data.log` that carry a keyword, in the server's order. */
 export function historyEntries(data: unknown): HistoryEntry[] {

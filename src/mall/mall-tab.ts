@@ -3,9 +3,8 @@
 import { ref } from 'vue'
 import { onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
-import { http } from '@/core/http'
-import { apiUrls } from '@/core/api-urls'
 import { shopTabbar, type TabbarConfig } from '@/components/tabbar/tables'
+import { getCartCount } from './api'
 
 /** The shared mall bar with only entry `index` selected. */
 export function initTabbar(index: number): TabbarConfig {
@@ -20,12 +19,9 @@ export function useCartCount() {
       cartnum.value = ''
       return
     }
-    try {
-      const res = await http.post(apiUrls.post65a78edc8499c, {})
-      if (res.data.code == 1) cartnum.value = (res.data.data as { num?: number | string } | null)?.num ?? ''
-    } catch {
-      // the badge keeps what it showed
-    }
+    // a refusal or a failed call: the badge keeps what it showed
+    const res = await getCartCount()
+    if (res.kind === 'ok') cartnum.value = res.data
   }
   return { cartnum, post65a78edc8499c }
 }

@@ -1,4 +1,5 @@
 // The store's review list: five filter tabs with counts, and the first page of the chosen filter.
+import { isRecord } from '@/core/read'
 
 export interface StoreReview {
   user_info?: { head_img?: string; user_nickname?: string } | null
@@ -29,10 +30,6 @@ export const reviewTabs: readonly { label: string; type: number; count: CornerKe
 
 export function emptyCounts(): CornerMark {
   return { total_num: 0, good_num: 0, picture_num: 0, bad_num: 0, medium_num: 0 }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The counts of a reply's `corner_mark`; a count the reply lacks stays as it was. */

@@ -1,6 +1,7 @@
 // Month calendars: the day cells of a month (weeks start on Sunday, neighbouring months' days fill
 // the first and last week), picking a range with two taps, and marking signed days.
 // Days are written "YYYY-MM-DD", which also orders them as text.
+import { isRecord } from '@/core/read'
 
 export type CalendarMode = 'range' | 'signin'
 
@@ -152,10 +153,6 @@ export interface RangePick {
 export function pickDay(start: string, end: string, date: string): RangePick {
   if (!start || end || date < start) return { start: date, end: '', done: false }
   return { start, end: date, done: true }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /**

@@ -2,6 +2,7 @@
 // value ids in group order joined by "_" (two groups with values 12 and 40 give "12_40").
 // A combination the table lacks names no SKU; a value is offered only while some SKU in stock
 // still fits it together with the values chosen in the other groups.
+import { isRecord } from '@/core/read'
 
 export interface SpecValue {
   id: number | string
@@ -29,10 +30,6 @@ export type SkuTable = Record<string, SkuItem> | SkuItem[] | null | undefined
 
 /** The chosen value id of each group, in group order; null where the group has none yet. */
 export type SpecChoice = (string | null)[]
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function groupsOf(groups: unknown): SpecGroup[] {
   if (!Array.isArray(groups)) return []

@@ -1,0 +1,138 @@
+// The errand area's server operations: one typed function per operation, each reply read once.
+// The errand form and the errand detail are native pages: their operations take the page's own
+// client (its headers, the form's GET sent as POST, no expiry handling); the others go through `http`.
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import type { NativeClient } from '@/core/native-http'
+import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
+import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
+import { rowsOf, type ErrandAddress, type Region } from './errand-address'
+import type { RunOrderDetail } from './run-detail'
+
+const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
+
+// ---------------------------------------------------------------------------------------------
+// The errand form (native)
+
+/** The goods kinds, purchase kinds, tips and ceiling of the errand form. */
+export function getErrandOptions(client: NativeClient): Promise<Reply<ErrandOptions>> {
+  return readReply(client.post(apiUrls.getGoodsType, { type: 0 }), readOptions)
+}
+
+/** The riders near a place (the `list` of the reply, as sent). */
+export function getNearbyRiders(client: NativeClient, at: { lat: unknown; lng: unknown }): Promise<Reply<unknown>> {
+  return readReply(client.post(apiUrls.getPoiRiderList, { lat: at.lat, lng: at.lng }), (data) => (isRecord(data) ? data.list : null))
+}
+
+/** The server's price of the errand as filled in; null when the reply carries no readable total. */
+export function getErrandPrice(client: NativeClient, params: Record<string, string | number>): Promise<Reply<Quote | null>> {
+  return readReply(client.post(apiUrls.calculatePrice, params), readQuote)
+}
+
+/** The days and time slots an errand can be picked up in. */
+export function getPickupSlots(client: NativeClient): Promise<Reply<SlotDay[]>> {
+  return readReply(client.post(apiUrls.getDistributionTime, {}), readSlotDays)
+}
+
+/** The platform's "about" record (the errand ceiling `run_max_money` among its fields). */
+export type AboutInfo = Readonly<Record<string, unknown>>
+
+const aboutReader: Reader<AboutInfo | null> = (data) => (isRecord(data) ? data : null)
+
+/** The platform's "about" record; null when the reply carries none. */
+export function getPlatformInfo(client: NativeClient): Promise<Reply<AboutInfo | null>> {
+  return readReply(client.post(apiUrls.aboutUs, {}), aboutReader)
+}
+
+/** What a created errand order hands to the cashier (fields as sent; the number may be missing). */
+export interface CreatedRunOrder {
+  order_sn?: unknown
+  payable_money?: unknown
+  surplus_time?: unknown
+}
+
+/** Creates the errand order. */
+export function createRunOrder(client: NativeClient, body: Record<string, string | number>): Promise<Reply<CreatedRunOrder>> {
+  return readReply(client.post(apiUrls.createrunOrder, body), (data) => (isRecord(data) ? data : {}))
+}
+
+// ---------------------------------------------------------------------------------------------
+// The errand detail (native) and the rider evaluation
+
+/** One errand order with its rider, places and goods. */
+export function getRunOrder(client: NativeClient, orderSn: string): Promise<Reply<RunOrderDetail>> {
+  return readReply(client.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), recordOf<RunOrderDetail>)
+}
+
+/** The same errand order through the app's client (the rider evaluation page). */
+export function getRunOrderForReview(orderSn: string): Promise<Reply<RunOrderDetail>> {
+  return readReply(http.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), recordOf<RunOrderDetail>)
+}
+
+/** Cancels an unpaid errand order. */
+export function cancelRunOrder(client: NativeClient, orderSn: string): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.postCancelRunOrder, { order_sn: orderSn }), readers.none)
+}
+
+/** Confirms an errand order as done. */
+export function confirmRunOrder(client: NativeClient, orderSn: string): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.postConfirmRunOrder, { order_sn: orderSn }), readers.none)
+}
+
+/** Deletes an errand order. */
+export function deleteRunOrder(client: NativeClient, orderSn: string): Promise<Reply<null>> {
+  return readReply(client.post(apiUrls.postDelRunOrder, { order_sn: orderSn }), readers.none)
+}
+
+/** Rates the rider of an errand order. */
+export function rateRider(orderSn: string, stars: number, anonymous: boolean): Promise<Reply<null>> {
+  return readReply(
+    http.post(apiUrls.postCommentRunOrder, { order_sn: orderSn, rider_send_star: stars, is_anony: anonymous ? 1 : 0 }),
+    readers.none,
+  )
+}
+
+// ---------------------------------------------------------------------------------------------
+// The errand address book
+
+/** The errand address book's entries (`type` 2), found by `keyword`. */
+export function listErrandAddresses(keyword: string, type: number): Promise<Reply<ErrandAddress[]>> {
+  return readReply(http.post(apiUrls.getUserAddressAddressList, { keyword, type }), (data) => rowsOf<ErrandAddress>(data))
+}
+
+/** One saved address. */
+export function getErrandAddress(addressId: string): Promise<Reply<ErrandAddress>> {
+  return readReply<ErrandAddress>(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) => (isRecord(data) ? data : {}))
+}
+
+/** The address labels (home, company …). */
+export function listAddressLabels(): Promise<Reply<{ name?: unknown }[]>> {
+  return readReply(http.post(apiUrls.getLabel, {}), (data) => rowsOf<{ name?: unknown }>(data))
+}
+
+/** Saves an address: a new one, or the entry `editId` changed; answers the new entry's id when the server gives it. */
+export function saveErrandAddress(body: Record<string, string | number>, editId: string | null): Promise<Reply<{ address_id?: unknown }>> {
+  const key = editId ? apiUrls.postUserAddressEditAddress : apiUrls.postUserAddressAddAddress
+  return readReply(http.post(key, body), (data) => (isRecord(data) ? data : {}))
+}
+
+/** The province, city and district of a map point. */
+export function getRegionAt(at: { lat: unknown; lng: unknown }): Promise<Reply<Partial<Region>>> {
+  return readReply(http.post(apiUrls.getCityInfo, { lat: at.lat, lng: at.lng }), (data) =>
+    isRecord(data) ? (data as Partial<Region>) : {},
+  )
+}
+
+// ---------------------------------------------------------------------------------------------
+// The chat
+
+/** The latest messages with the peer, oldest first. */
+export function getChatHistory(toid: string, size: number): Promise<Reply<ChatMessage[]>> {
+  return readReply(http.post(apiUrls.getChatHistory, { toid, size }), historyItems)
+}
+
+/** Stores one message; the stored message, or null when the reply carries none. */
+export function sendChatMessage(toid: string, content: string, type: 0 | 1): Promise<Reply<SentMessage | null>> {
+  return readReply(http.post(apiUrls.sendContent, { toid, content, type }), sentMessage)
+}

@@ -1,0 +1,214 @@
+// The mall's server operations: one typed function per operation, each reply read once.
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { pageReader, type PageRows } from '@/core/paging'
+import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { cartRowsOf, type CartRow } from './cart'
+import { treeOf } from './catalogue'
+import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
+import { historyEntries, hotWords, type HistoryEntry } from './goods-search'
+import { countersOf, type OrderCounters } from './my-shop'
+import type { MallReview } from './reviews'
+import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail, UserAddress } from './types'
+
+const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
+const countOf = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+
+// ---------------------------------------------------------------------------------------------
+// Goods, categories, banners
+
+/** One page of the mall goods for a query (the home feed, a category, a search, the recommendations). */
+export function listMallGoods(query: Record<string, unknown>): Promise<Reply<PageRows<MallGoods>>> {
+  return readReply(http.post(apiUrls.post6551beac38bb7, query), pageReader<MallGoods>)
+}
+
+/** The mall's category tree. */
+export function getMallCategories(): Promise<Reply<MallCategory[]>> {
+  return readReply(http.post(apiUrls.post65518f278a26c, {}), treeOf)
+}
+
+/** The mall home's banners. */
+export function listMallBanners(): Promise<Reply<MallBanner[]>> {
+  return readReply(http.post(apiUrls.postAdvert, { type: 4 }), (data) => asList<MallBanner>(isRecord(data) ? data.ads : null))
+}
+
+/** One goods with its specs, SKUs, pictures and reviews. */
+export function getMallGoods(query: { goods_id: Id; user_id?: unknown }): Promise<Reply<MallGoodsDetail>> {
+  return readReply(http.post(apiUrls.getGoodsDetail, query), recordOf<MallGoodsDetail>)
+}
+
+/** The coupons offered on a goods. */
+export function listGoodsCoupons(goodsId: Id): Promise<Reply<MallCoupon[]>> {
+  return readReply(http.post(apiUrls.post6554b71c2420c, { goods_id: goodsId }), asList<MallCoupon>)
+}
+
+/** Claims a coupon. */
+export function claimCoupon(couponId: Id): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6554b9f94e7b0, { cid: couponId }), readers.none)
+}
+
+/** The coupons of the coupon centre. */
+export function listCentreCoupons(): Promise<Reply<MallCoupon[]>> {
+  return readReply(http.post(apiUrls.post659f9cb0b4cdc, {}), couponsOf)
+}
+
+/** Collects a goods, or gives it back when collected. */
+export function toggleCollect(goodsId: Id): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post5f48bbf994be9, { goods_id: goodsId }), readers.none)
+}
+
+/** An article of the platform (the notes under the goods); '' when the reply holds none. */
+export function getArticle(articleId: Id): Promise<Reply<{ name?: string; content?: string } | ''>> {
+  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: articleId }), (data) =>
+    isRecord(data) ? (data as { name?: string; content?: string }) : '',
+  )
+}
+
+/** The customer's shipping addresses (`type` 1). */
+export function listShippingAddresses(): Promise<Reply<UserAddress[]>> {
+  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: 1 }), asList<UserAddress>)
+}
+
+/** The platform's customer service address (`service_url`, as sent). */
+export function getServiceAddress(): Promise<Reply<unknown>> {
+  return readReply(http.get(apiUrls.aboutUs, {}), (data) => (isRecord(data) ? data.service_url : undefined) ?? null)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reviews
+
+/** One page of a goods' reviews with a star filter. */
+export function listReviews(goodsId: Id, starType: unknown, page: number): Promise<Reply<PageRows<MallReview>>> {
+  return readReply(
+    http.post(apiUrls.post6596829ca79ac, { star_type: starType, page, list_rows: 10, goods_id: goodsId }),
+    pageReader<MallReview>,
+  )
+}
+
+/** The review counts of a goods per filter (as sent). */
+export function getReviewCounts(goodsId: Id): Promise<Reply<unknown>> {
+  return readReply(http.post(apiUrls.post659681fb71bce, { goods_id: goodsId }), readers.any)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Search
+
+/** The suggested search words (asked by GET). */
+export function getSearchWords(type: number): Promise<Reply<string[]>> {
+  return readReply(http.get(apiUrls.post6551e9c4e88a3, { type }), hotWords)
+}
+
+/** The customer's search history (the same operation asked by POST). */
+export function getSearchHistory(type: number): Promise<Reply<HistoryEntry[]>> {
+  return readReply(http.post(apiUrls.post6551e9c4e88a3, { type }), historyEntries)
+}
+
+/** Deletes one entry of the search history. */
+export function deleteSearchEntry(id: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6551eba096e32, { id }), readers.none)
+}
+
+/** Clears the search history. */
+export function clearSearchHistory(type: number): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6551ebc6ed77c, { type }), readers.none)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The cart
+
+/** The number of goods in the mall cart, for the badge. */
+export function getCartCount(): Promise<Reply<number | string>> {
+  return readReply(http.post(apiUrls.post65a78edc8499c, {}), (data) => countOf(isRecord(data) ? data.num : undefined) ?? '')
+}
+
+/** The mall cart's rows. */
+export function getMallCart(): Promise<Reply<CartRow[]>> {
+  return readReply(http.post(apiUrls.getCartInfo, { store_id: 0, goods_type: 4 }), cartRowsOf)
+}
+
+/** Puts a goods in the cart. */
+export function addToCart(goodsId: Id, num: number, skuId: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.addGoodscart, { goods_id: goodsId, num, sku_id: skuId }), readers.none)
+}
+
+/** Deletes cart rows. */
+export function deleteCartRows(body: Record<string, unknown>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.deleteCartGoods, body), readers.none)
+}
+
+/** Sets a cart row's quantity. */
+export function setCartQuantity(body: Record<string, unknown>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65967bdccce6a, body), readers.none)
+}
+
+/** Moves cart rows to the collection. */
+export function moveCartToCollection(cartIds: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post5fd039ba784f9, { cart_ids: cartIds }), readers.none)
+}
+
+/** Changes the spec of a cart row. */
+export function changeCartSpec(body: Record<string, unknown>): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post5fd09b784d8cc, body), readers.none)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The order confirmation
+
+/** Prices the goods for an address (no coupon yet); no success without a readable preview. */
+export function previewMallOrder(body: Record<string, unknown>): Promise<Reply<MallOrderPreview>> {
+  return readReply(http.post(apiUrls.post6556c2c17c5cf, body), (data) => previewOf(data) ?? undefined)
+}
+
+/** The coupons usable on the goods for an order amount. */
+export function listCheckoutCoupons(goodsIds: unknown, orderMoney: unknown): Promise<Reply<MallCoupon[]>> {
+  return readReply(http.post(apiUrls.post665fc56c611a1, { status: 1, goods_id: goodsIds, order_money: orderMoney }), couponsOf)
+}
+
+/** Creates the mall order; the cashier's address, or null when the reply lacks the order's record. */
+export function createMallOrder(orderInfo: string): Promise<Reply<string | null>> {
+  return readReply(http.post(apiUrls.post655815e4bc430, { order_info: orderInfo, remarks: '' }), cashierUrl)
+}
+
+// ---------------------------------------------------------------------------------------------
+// My mall
+
+/** The customer's profile card (with the invitation code). */
+export function getMallProfile<T extends object>(userId: unknown): Promise<Reply<T>> {
+  return readReply(http.post(apiUrls.postGetUserInfo, { user_id: userId }), recordOf<T>)
+}
+
+/** The number of unread messages. */
+export function getUnreadCount(): Promise<Reply<number | string>> {
+  return readReply(http.post(apiUrls.getMsg, {}), (data) => (data ?? 0) as number | string)
+}
+
+/** The mall order counters per state; no success without them. */
+export function getMallOrderCounts(): Promise<Reply<OrderCounters>> {
+  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) => countersOf(data) ?? undefined)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The collection and the footprints
+
+/** The rows of a collection or footprints page and its count of all rows. */
+const favouriteRows: Reader<PageRows<Record<string, unknown>>> = (data) => {
+  const d = isRecord(data) ? data : {}
+  const rows = Array.isArray(d.data) ? d.data.filter(isRecord) : []
+  return { rows, total: countOf(d.total) ?? null }
+}
+
+/** One page of the collected goods or the footprints. */
+export function listFavourites(query: Record<string, unknown>): Promise<Reply<PageRows<Record<string, unknown>>>> {
+  return readReply(http.post(apiUrls.post5f48b827efd54, query), favouriteRows)
+}
+
+/** One page of the recommended goods, read as the collection's rows. */
+export function listRecommendedRows(query: Record<string, unknown>): Promise<Reply<PageRows<Record<string, unknown>>>> {
+  return readReply(http.post(apiUrls.post6551beac38bb7, query), favouriteRows)
+}
+
+/** Deletes collection or footprint entries (ids joined by ","). */
+export function deleteFavourites(ids: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post655ad56c43537, { ids }), readers.none)
+}
