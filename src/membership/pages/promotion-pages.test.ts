@@ -210,6 +210,14 @@ describe('promotion dashboard', () => {
     await k.tap('team-rules')
     expect(k.text('team-rules-body')).toContain('规则正文')
     expect(k.one('team-rules-body')!.querySelector('script')).toBeNull()
+    const layer = () => k.one('team-rules-popup')!.closest<HTMLElement>('.van-popup')!
+    ;(document.querySelector<HTMLElement>('.van-overlay'))?.click()
+    await k.app.settle()
+    expect(layer().style.display).toBe('none')
+    await k.tap('team-rules')
+    expect(layer().style.display).not.toBe('none')
+    await k.tap('team-rules-close')
+    expect(layer().style.display).toBe('none')
   })
 
   it('asks all three at once: a held figures call does not hold back the friends', async () => {
