@@ -25,6 +25,18 @@ import {
   type PointsGoods,
   type RecentExchange,
 } from './points'
+import {
+  PROMOTION_PAGE_SIZE,
+  PROMOTION_RULES_ARTICLE,
+  toCommission,
+  toFriend,
+  toPromotedOrder,
+  toSummary,
+  type CommissionEntry,
+  type InvitedFriend,
+  type PromotedOrder,
+  type PromotionSummary,
+} from './promotion'
 
 /** The rows of a list reply (a list, or a paged record with `data`); anything else is no list. */
 function rowsReader<T>(rows: (data: unknown) => T[]): Reader<T[]> {
@@ -329,4 +341,42 @@ export function getArticleContent(articleId: number): Promise<Reply<string>> {
   return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: articleId }), (data) =>
     isRecord(data) ? text(data.content) : undefined,
   )
+}
+
+// ---------------------------------------------------------------------------------------------
+// Promotion
+
+/** The promoter's figures. */
+export function getPromotionSummary(): Promise<Reply<PromotionSummary>> {
+  return readReply(http.post(apiUrls.get658bc87b8cbd4, {}), toSummary)
+}
+
+/** The promotion rules (HTML). */
+export function getPromotionRules(): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: PROMOTION_RULES_ARTICLE }), (data) =>
+    isRecord(data) ? text(data.content) : undefined,
+  )
+}
+
+/** One page of the friends the customer brought in, with their total. */
+export function getInvitedFriends(page: number): Promise<Reply<PagedRows<InvitedFriend>>> {
+  return readReply(http.post(apiUrls.get658bc9b83d368, { page, list_rows: PROMOTION_PAGE_SIZE }), pagedReader(toFriend))
+}
+
+export interface PromotionQuery {
+  /** The tab's code. */
+  type: string
+  start_time: string
+  end_time: string
+  page: number
+}
+
+/** One page of the commission entries of a settlement state and a range (both dates empty for all). */
+export function getCommissionEntries(q: PromotionQuery): Promise<Reply<PagedRows<CommissionEntry>>> {
+  return readReply(http.post(apiUrls.get6593b6132ca41, { ...q, list_rows: PROMOTION_PAGE_SIZE }), pagedReader(toCommission))
+}
+
+/** One page of the friends' orders of a state and a range, with the commission each brings. */
+export function getPromotedOrders(q: PromotionQuery): Promise<Reply<PagedRows<PromotedOrder>>> {
+  return readReply(http.post(apiUrls.get6593ba7ccbc34, { ...q, list_rows: PROMOTION_PAGE_SIZE }), pagedReader(toPromotedOrder))
 }
