@@ -8,10 +8,10 @@ import { useFeedbackBackend } from '@/platform/feedback'
 import { useFramesAtOnce } from '@/platform/frame'
 import { useRouteTable } from '@/platform/page-stack'
 import { applyPlatformSettings } from '@/core/config'
-import { findRoute } from '@/core/routes'
+import { findPageRoute } from '@/pages'
 
 applyPlatformSettings()
-useRouteTable(findRoute)
+useRouteTable(findPageRoute)
 
 beforeEach(() => {
   useStorageBackend(memoryBackend())

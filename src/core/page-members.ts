@@ -7,12 +7,16 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { STATIC_URL, STATIC_URL1 } from './config'
 import { i18n, t, type TextTable } from './i18n'
-import { router, message, util, showModal } from './router'
+import { router } from './router'
+import { message } from './toasts'
+import { showModal } from './dialogs'
+import { debounce } from './debounce'
+import { biometrics } from './biometrics'
 import { useStore } from './store'
 import { bars } from './bars'
 import { appValues } from './app-values'
 import { assembleImgSrc, frontPrice, laterPrice } from './filters'
-import { tabbarTables } from '@/components/tabbar/tables'
+import { tabbarTables } from './tabbar-tables'
 
 /** Opens what the tapped control names in its data-url / data-type attributes. */
 export function handleJump(e: Event | { currentTarget?: unknown; target?: unknown }): Promise<boolean> {
@@ -73,7 +77,7 @@ export const pageMembers = {
   laterPrice,
   $urouter: router,
   $message: message,
-  $util: util,
+  $util: { showModal, debounce, biometrics },
   $t: t,
   $app: appValues,
   $tabbar: tabbarTables,
