@@ -61,7 +61,7 @@ export function measureBytes(distDir: string, pagesFile: string): BytesResult {
   }
   const lazy = Object.keys(manifest).filter((k) => !first.has(k) && manifest[k].file.endsWith('.js'))
   const largest = (keys: string[]) => keys.reduce<string | null>((m, k) => (m == null || gz(k) > gz(m) ? k : m), null)
-  const pageKeys = lazy.filter((k) => manifest[k].isDynamicEntry && manifest[k].src && routes.has(manifest[k].src as string))
+  const pageKeys = lazy.filter((k) => manifest[k].isDynamicEntry && manifest[k].src && routes.has(manifest[k].src))
   const routeKey = largest(pageKeys)
   const lazyKey = largest(lazy)
   let heaviest: BytesResult['heaviestRoute'] = null

@@ -71,7 +71,8 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
     lastRequests.clear()
   }
 
-  const server = http.createServer(async (req, res) => {
+  // Answers every request; its own failures become a 500 reply, so the promise never rejects.
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const p = url.pathname
@@ -146,7 +147,8 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
       log(`sample server error: ${(e as Error).message}`)
       if (!res.headersSent) send(res, 500, { code: 0, msg: 'sample server error' })
     }
-  })
+  }
+  const server = http.createServer((req, res) => { void handle(req, res) })
 
   for (const hook of serverHooks) hook(server, () => state)
 

@@ -38,7 +38,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function loginRecord(body: { code?: unknown; data?: unknown } | null | undefined): UserInfo | null {
   if (!body || body.code != 1 || !hasData(body.data) || !isRecord(body.data)) return null
   const user = body.data.userinfo
-  return isRecord(user) ? (user as UserInfo) : null
+  return isRecord(user) ? (user) : null
 }
 
 /** Writes the reply's record into the login state (store, app-wide values, storage). */

@@ -30,6 +30,7 @@ export function handleJump(e: Event | { currentTarget?: unknown; target?: unknow
     case 'RELAUNCH': return router.reLaunch(url)
     case 'BACK':
     case 'back': return router.navigateBack(1)
+    case undefined:
     default: return router.navigateTo(url)
   }
 }
@@ -57,7 +58,7 @@ export function in_array(value: unknown, list: unknown): boolean {
 }
 
 export function back(delta = 1): void {
-  router.navigateBack(delta)
+  void router.navigateBack(delta)
 }
 
 export function setNavigationBarTitle(title: string): void {

@@ -38,7 +38,7 @@ describe('login guard', () => {
     ['a guarded path, logged in', '/pages/user/user/info/index', true, '/pages/user/user/info/index'],
   ])('%s', (_n, target, loggedIn, opened) => {
     if (loggedIn) useStore().updateUserInfo({ id: 1, user_token: 't' })
-    router.navigateTo(target)
+    void router.navigateTo(target)
     expect(stack.navigateTo).toHaveBeenCalledWith(opened)
   })
 
@@ -48,7 +48,7 @@ describe('login guard', () => {
 
   it('does not stack a second login page', () => {
     stack.getCurrentPages.mockReturnValue([{ route: '/pages/tab/home/index' }, { route: LOGIN_PAGE_URL }])
-    navigateToLogin()
+    void navigateToLogin()
     expect(stack.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -72,7 +72,7 @@ describe('handleJump', () => {
     [{ url: '/pages/shop/cate/cate', type: 'switchTab' }, ['navigateTo', '/pages/shop/cate/cate']],
     [{}, ['navigateTo', 'back']],
   ] as const)('%j', (dataset, want) => {
-    tap(dataset as Record<string, string>)
+    void tap(dataset)
     const calls = (['navigateTo', 'redirectTo', 'switchTab', 'navigateBack', 'reLaunch'] as const).flatMap((k) =>
       stack[k].mock.calls.map((c: unknown[]) => [k, c[0]]),
     )

@@ -17,7 +17,7 @@ export function targetUrl(target: NavTarget): string {
 }
 
 function pathOf(url: string): string {
-  return url.split('?')[0]
+  return url.split('?')[0] ?? ''
 }
 
 /** Settles with true once the page change happened, false when it was refused or failed. */

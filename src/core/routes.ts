@@ -221,8 +221,8 @@ const byPath = new Map(table.map((r) => [r.path, r]))
 
 /** The route of a navigation target; the query after "?" plays no part. */
 export function findRoute(target: string): RouteDef | undefined {
-  const path = target.split('?')[0]
+  const path = target.split('?')[0] ?? ''
   return byPath.get(path.startsWith('/') ? path : '/' + path)
 }
 
-export const ENTRY_PATH = table[0].path
+export const ENTRY_PATH = '/pages/islogin/nologin'

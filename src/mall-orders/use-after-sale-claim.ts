@@ -111,7 +111,7 @@ export function useAfterSaleClaim() {
       if (pricedNum !== null) num.value = pricedNum
       return
     }
-    takeGoods(d as RefundPreview)
+    takeGoods(d)
     num.value = wholeNumber(d.num) ?? n
     pricedNum = num.value
     offer(d.refund_type)
@@ -144,7 +144,7 @@ export function useAfterSaleClaim() {
   async function getRefundReason(): Promise<void> {
     const res = await reply(http.get<RefundReason[]>(apiUrls.getRefundReason, { type: '4' }))
     if (!res) return
-    if (isOk(res)) reasons.value = Array.isArray(res.data.data) ? res.data.data.filter(isRecord) as RefundReason[] : []
+    if (isOk(res)) reasons.value = Array.isArray(res.data.data) ? res.data.data.filter((r): r is RefundReason => isRecord(r)) : []
     else message.info(res.data.msg)
   }
 

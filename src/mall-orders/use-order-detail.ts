@@ -44,8 +44,8 @@ export function useMallOrderDetail() {
       const res = await http.post<MallOrder>(apiUrls.post655b01344b180, { order_sn: order_sn.value })
       const data = res.data.data
       if (res.data.code != 1 || !isRecord(data)) return
-      const o = data as MallOrder
-      o.order_goods_list = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter(isRecord) as MallOrderLine[] : []
+      const o = data
+      o.order_goods_list = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter((l): l is MallOrderLine => isRecord(l)) : []
       if (code(o.status) === 0) time.value = countdownSeconds(o.surplus_time, clock.now())
       order.value = o
     } catch {

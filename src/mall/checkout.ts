@@ -4,11 +4,8 @@
 import { buildUrl } from '@/platform/page-stack'
 import { aboveZero, centsText, toCents } from '@/core/money'
 import { salutation } from '@/ordering/checkout'
-import type { CartCheckoutPayload, GoodsLine } from './cart'
-import type { BuyNowPayload } from './goods-detail'
+import type { GoodsLine } from './cart'
 import type { Id, MallCoupon, UserAddress } from './types'
-
-export type CheckoutPayload = CartCheckoutPayload | BuyNowPayload
 
 export const CASHIER_PAGE = '/pages/goods/pay/pay'
 export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
@@ -83,7 +80,7 @@ export function previewOf(data: unknown): MallOrderPreview | null {
 export function previewAddress(p: MallOrderPreview): OrderAddress | null {
   const a = p.address
   if (!isRecord(a) || a.address_id === undefined || a.address_id === null || a.address_id === '') return null
-  return a as OrderAddress
+  return a
 }
 
 /** Goods money − coupon + freight in whole cents, two decimals, never below "0.00". */

@@ -40,7 +40,7 @@ export function useGoodsAddresses() {
 export async function readArticle(articleId: string | number): Promise<GoodsArticle | ''> {
   const res = await http.post(apiUrls.postOperationGetColumn, { article_id: articleId })
   const data = res.data.data
-  return res.data.code == 1 && data && typeof data === 'object' ? (data as GoodsArticle) : ''
+  return res.data.code == 1 && data && typeof data === 'object' ? (data) : ''
 }
 
 /** The spec sheet's events on the page's spec state. */

@@ -59,7 +59,7 @@ export function rechargeOrderForm(c: RechargeChoice): { order_money: string; pro
 /** The methods in the recharge page's order: Alipay (the default) first, then WeChat Pay. */
 export const RECHARGE_METHODS: readonly PayMethod[] = [...PAY_METHODS].sort((a, b) => a.resultType - b.resultType)
 
-export const DEFAULT_METHOD = RECHARGE_METHODS[0]
+export const DEFAULT_METHOD: PayMethod = RECHARGE_METHODS[0] ?? PAY_METHODS[0]
 
 /** The result page after a payment by this method. */
 export function rechargeResultUrl(m: PayMethod): string {

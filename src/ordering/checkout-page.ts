@@ -64,12 +64,12 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
 
   function edit(row: UserAddress): void {
     sheet.value = false
-    router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
+    void router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
   }
 
   function add(): void {
     sheet.value = false
-    router.navigateTo(ADDRESS_FORM_PAGE)
+    void router.navigateTo(ADDRESS_FORM_PAGE)
   }
 
   return { sheet, list, open, edit, add }

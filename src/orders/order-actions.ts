@@ -121,6 +121,8 @@ export function useOrderActions(list: OrderList) {
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':
         return open(ORDER_PAGES.riderEvaluation, { orderSn: sn })
+      case 'chatStore': case 'codes': case 'urge': case 'urged': case 'view':
+        return // an errand row offers none of these
     }
   }
 

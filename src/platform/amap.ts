@@ -176,10 +176,6 @@ export function createGeocoder(which: MapKey = 'main'): Geocoder {
   return { reverseGeocode: (location) => (backend ?? webGeocoder(which)).reverseGeocode(location) }
 }
 
-export function isGeocoderFailure(e: unknown): e is GeocoderFailure {
-  return e != null && typeof e === 'object' && 'errMsg' in e
-}
-
 // ---------------------------------------------------------------------------------------------
 // Riding routes, places around a point, input tips
 

@@ -285,7 +285,7 @@ function showLoading(text = '加载中'): LoadingShow {
 /** The newest open show of the calling page (of the top page from elsewhere). */
 function ownShow(): Show | undefined {
   const owner = currentPageId()
-  for (let i = shows.length - 1; i >= 0; i--) if (shows[i].owner === owner) return shows[i]
+  for (let i = shows.length - 1; i >= 0; i--) if (shows[i]?.owner === owner) return shows[i]
   return undefined
 }
 

@@ -44,7 +44,7 @@ describe('location.getLocation', () => {
     ['a refused permission', new Error('denied')],
     ['an impossible point', { latitude: Number.NaN, longitude: 113 }],
   ])('fails with errMsg on %s', async (_n, answer) => {
-    useLocationBackend(backend('wgs84', answer as GeoPoint | Error))
+    useLocationBackend(backend('wgs84', answer))
     await expect(location.getLocation()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
   })
 })

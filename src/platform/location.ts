@@ -164,7 +164,3 @@ export const location = {
     return { latitude: round6(g.latitude), longitude: round6(g.longitude) }
   },
 }
-
-export function isLocationFailure(e: unknown): e is LocationFailure {
-  return e != null && typeof e === 'object' && 'errMsg' in e
-}

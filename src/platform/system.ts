@@ -148,7 +148,7 @@ const browserBackend: SystemBackend = {
     }
     const loc = globalThis.location
     if (!loc || !loc.search) return null
-    const url = loc.href.split('#')[0]
+    const url = loc.href.split('#')[0] ?? loc.href
     globalThis.history?.replaceState(globalThis.history.state, '', loc.pathname + loc.hash)
     return url
   },
