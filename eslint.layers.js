@@ -8,7 +8,7 @@ const APP_LEVEL = ['pages', 'App.vue', 'main']
 const under = (names) => `^(@/|(\\.\\./)+)(${names.map((n) => n.replace('.', '\\.')).join('|')})(/|$|\\.)`
 const line = (regex, message) => ({ regex, message })
 
-const tests = ['**/*.test.ts', '**/testing.ts', '**/*-test-kit.ts']
+const tests = ['**/*.test.ts', '**/*-test-kit.ts']
 
 export const layerLines = [
   {

@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 const GOODS = '/pages/goods/store-goods-detail/index'
@@ -12,7 +12,6 @@ const loggedInAt = {
   LOGIN_TOKEN: true,
 }
 
-const top = (page: Page) => page.locator('[data-top]')
 
 /** The units of a goods in the customer's store cart of 101, as the sample server holds it. */
 async function unitsInCart(request: APIRequestContext, name: string) {

@@ -1,8 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart, lastRequest, topRoute } from './helpers'
+import { freshStart, lastRequest, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
-const top = (page: Page) => page.locator('[data-top]')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The shares the sample WeChat handed to the sample server. */

@@ -1,10 +1,9 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 const REPORT = '/pages/goods/report/index'
 const LICENCES = '/pages/goods/qualification/index'
-const top = (page: Page) => page.locator('[data-top]')
 // a 1×1 PNG
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 

@@ -9,7 +9,7 @@ import { ENTRY_PATH } from '@/core/routes'
 import { findPageRoute } from './pages'
 import { INDEX_PAGE_URL, LOGIN_TOKEN, applyPlatformSettings } from '@/core/config'
 import { system } from '@/platform/system'
-import { useRouteTable } from '@/platform/page-stack'
+import { setRouteTable } from '@/platform/page-stack'
 import { isFramed } from '@/platform/web'
 import { startEarlyFix } from '@/home/location-choice'
 
@@ -34,7 +34,7 @@ async function start() {
     return
   }
   applyPlatformSettings()
-  useRouteTable(findPageRoute)
+  setRouteTable(findPageRoute)
   await loadNativeStorage()
   preloadFirstPages()
   const app = createApp(App)

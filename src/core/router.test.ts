@@ -20,7 +20,7 @@ import { handleJump, callMobile, in_array, CHOOSEADDRESSPHONE } from './page-mem
 import { useStore } from './store'
 import { LOGIN_PAGE_URL } from './config'
 import { storage } from '@/platform/storage'
-import { system, useSystemBackend, type SystemBackend } from '@/platform/system'
+import { system, setSystemBackend, type SystemBackend } from '@/platform/system'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeClock } from '~test/fake-clock'
 
@@ -85,7 +85,7 @@ describe('callMobile', () => {
   function phone(platform: string, brand: string) {
     dialled.length = 0
     const fake = { getInfo: async () => ({ platform, brand, system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }), makePhoneCall: (n: string) => dialled.push(n) }
-    useSystemBackend(fake as unknown as SystemBackend)
+    setSystemBackend(fake as unknown as SystemBackend)
     return system.getInfo()
   }
 
@@ -111,7 +111,7 @@ describe('callMobile', () => {
     await callMobile('4001')
     expect(fb.modals).toHaveLength(1)
     expect(dialled).toEqual(['4001'])
-    useSystemBackend(null)
+    setSystemBackend(null)
   })
 })
 

@@ -289,7 +289,7 @@ function ownShow(): Show | undefined {
   return undefined
 }
 
-export function useFeedbackBackend(next: FeedbackBackend | null): void {
+export function setFeedbackBackend(next: FeedbackBackend | null): void {
   backend = next ?? vantBackend
   for (const show of shows) show.ended = true
   shows = []

@@ -93,7 +93,7 @@ function current(): LocationBackend {
 }
 
 /** Replaces the position source (tests); null restores the phone's own. */
-export function useLocationBackend(next: LocationBackend | null): void {
+export function setLocationBackend(next: LocationBackend | null): void {
   backend = next
 }
 

@@ -287,7 +287,7 @@ export const nativeMedia: MediaBackend = {
 let override: MediaBackend | null = null
 
 /** Tests put a fake in place; null restores the platform's own. */
-export function useMediaBackend(next: MediaBackend | null): void {
+export function setMediaBackend(next: MediaBackend | null): void {
   override = next
 }
 

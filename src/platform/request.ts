@@ -172,7 +172,7 @@ const xhrTransport: Transport = {
 
 let transport: Transport = xhrTransport
 
-export function useTransport(next: Transport | null): void {
+export function setTransport(next: Transport | null): void {
   transport = next ?? xhrTransport
 }
 

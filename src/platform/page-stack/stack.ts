@@ -679,7 +679,7 @@ export function whenIdle(): Promise<void> {
 }
 
 /** Hands the stack the app's route table; called once at start, before the first page opens. */
-export function useRouteTable(lookup: RouteLookup): void {
+export function setRouteTable(lookup: RouteLookup): void {
   routeTable = lookup
   ctx = H.defaultContext(lookup)
 }
