@@ -7,11 +7,11 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { message, router } from '@/core/router'
 import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
-import { cashierUrl } from '@/mall/checkout'
+import { cashierUrl } from '@/domain/mall-checkout'
 import { confirmAndSend } from '@/orders/order-changes'
 import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 
-export { CANCELLED_EVENT as CANCELTAP } from '@/ordering/cashier'
+export { CANCELLED_EVENT as CANCELTAP } from '@/domain/cashier'
 
 export const MALL_ORDER_PAGES = {
   list: '/pageshop/page/shoppingMall/myOrder/myOrder',

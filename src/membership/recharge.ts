@@ -4,7 +4,7 @@ import { isRecord, list, text } from '@/core/read'
 import { centsOf } from '@/core/money'
 import { validate } from '@/core/validate'
 import { buildUrl } from '@/platform/page-stack/url'
-import { PAY_METHODS, payTypeText, type PayMethod } from '@/ordering/cashier'
+import { PAY_METHODS, payTypeText, type PayMethod } from '@/domain/cashier'
 import { RECHARGE_RESULT_PAGE } from './wallet'
 
 /** A preset amount: its id (sent as `product_id`) and the amount in yuan. */

@@ -21,7 +21,7 @@ import {
   createdOrderOf,
   createdOrderTarget,
 } from './checkout'
-import { HOME_TAB, ORDER_LIST_PAGE } from './cashier'
+import { HOME_TAB, ORDER_LIST_PAGE } from '@/domain/cashier'
 import type { UserAddress } from './checkout-types'
 
 /** A checkout opened without a readable draft: say so and go back (home when it is the only page). */

@@ -3,7 +3,7 @@
 // never show it. A marker that no row places keeps the position it had.
 import { STATIC_URL } from '@/core/config'
 import type { MapMarker } from '@/platform/map'
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 import type { OrderDetail } from './order-detail'
 
 export type MarkerKind = 'store' | 'customer' | 'rider'

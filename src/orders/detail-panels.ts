@@ -4,7 +4,7 @@
 // passes a table of its own to `detailPanels`.
 import { STATIC_URL } from '@/core/config'
 import { t } from '@/core/i18n'
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 import { litStars, type DetailRiderInfo, type OrderDetail } from './order-detail'
 
 /** What a panel button does. */

@@ -5,7 +5,7 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { router } from '@/core/router'
 import { keyedSingleFlight } from '@/core/single-flight'
-import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
+import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from '@/domain/order-status'
 import type { OrderList } from './order-list'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndSend, type ChangeToast } from './order-changes'
 

@@ -5,7 +5,7 @@
 import { apiUrls } from '@/core/api-urls'
 import { message, showModal } from '@/core/router'
 import type { ApiReply, Data } from '@/core/http'
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 
 /** What these changes need of a client: GET and POST of a catalogue path. */
 export interface OrderClient {

@@ -24,8 +24,8 @@ import {
   type OrderTabCounts,
   type RunOrder,
   type StoreOrder,
-} from './order-status'
-import { deadlinePassed, rowTime, type DeadlineField } from './countdown'
+} from '@/domain/order-status'
+import { deadlinePassed, rowTime, type DeadlineField } from '@/domain/countdown'
 import { checkPaymentDeadline } from './order-changes'
 
 /** The app-wide events after which the list that shows reloads. */
