@@ -64,11 +64,12 @@ export const SAMPLE_LOGIN = {
 const shotsTaken = new WeakMap<TestInfo, number>()
 
 /**
- * A screenshot once every animation (a page's opening) has ended: under test-results/screens, or,
- * given the test's info, in the test's own output folder numbered in the order taken.
+ * A screenshot once every animation that ends (a page's opening; not a spinner) has ended: under
+ * test-results/screens, or, given the test's info, in the test's own output folder numbered in the
+ * order taken.
  */
 export async function screenshot(page: Page, name: string, info?: TestInfo) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity))
   if (!info) {
     await page.screenshot({ path: `test-results/screens/${name}.png` })
     return

@@ -22,6 +22,8 @@ async function longPress(page: Page, selector: string) {
 async function openStore(page: Page, request: APIRequestContext) {
   await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto('/#' + STORE + '?id=101')
+  // the link opens once the entry gate has left for Home: the store page is on top only then
+  await expect.poll(() => topRoute(page)).toBe(STORE)
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('老街烩面馆')
 }
 
