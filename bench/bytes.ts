@@ -22,11 +22,11 @@ function jsFiles(dir: string): string[] {
   return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js')).map((f) => path.join(dir, f))
 }
 
-/** The routes of the route table by the page file they open (src/…/XPage.vue → path). */
-function routesByPage(routesFile: string): Map<string, string> {
+/** The built routes by the page file they open (src/…/XPage.vue → path), read from src/pages.ts. */
+function routesByPage(pagesFile: string): Map<string, string> {
   const out = new Map<string, string>()
-  const text = fs.readFileSync(routesFile, 'utf8')
-  for (const m of text.matchAll(/path: '([^']+)', page: \(\) => import\('@\/([^']+)'\)/g)) out.set('src/' + m[2], m[1])
+  const text = fs.readFileSync(pagesFile, 'utf8')
+  for (const m of text.matchAll(/'([^']+)': \(\) => import\('@\/([^']+)'\)/g)) out.set('src/' + m[2], m[1])
   return out
 }
 
@@ -34,7 +34,7 @@ export const noBytes = (reason: string): BytesResult => ({
   totalJsGzip: null, jsFiles: null, largestRouteChunk: null, largestLazyChunk: null, heaviestRoute: null, reason,
 })
 
-export function measureBytes(distDir: string, routesFile: string): BytesResult {
+export function measureBytes(distDir: string, pagesFile: string): BytesResult {
   const files = jsFiles(distDir)
   if (!files.length) return noBytes('no JS files in dist/ (no production build)')
   const gzipOf = new Map(files.map((f) => [path.relative(distDir, f), gzipSize(fs.readFileSync(f))]))
@@ -53,7 +53,7 @@ export function measureBytes(distDir: string, routesFile: string): BytesResult {
   const first = new Set<string>()
   for (const [key, c] of Object.entries(manifest)) if (c.isEntry) closure(key, first)
   const gz = (key: string) => gzipOf.get(manifest[key].file) ?? 0
-  const routes = routesByPage(routesFile)
+  const routes = routesByPage(pagesFile)
   const cost = (key: string): ChunkCost => {
     const c = manifest[key]
     const route = c.src ? routes.get(c.src) : undefined
@@ -61,7 +61,7 @@ export function measureBytes(distDir: string, routesFile: string): BytesResult {
   }
   const lazy = Object.keys(manifest).filter((k) => !first.has(k) && manifest[k].file.endsWith('.js'))
   const largest = (keys: string[]) => keys.reduce<string | null>((m, k) => (m == null || gz(k) > gz(m) ? k : m), null)
-  const pageKeys = lazy.filter((k) => manifest[k].isDynamicEntry && manifest[k].src && routes.has(manifest[k].src as string))
+  const pageKeys = lazy.filter((k) => manifest[k].isDynamicEntry && manifest[k].src && routes.has(manifest[k].src))
   const routeKey = largest(pageKeys)
   const lazyKey = largest(lazy)
   let heaviest: BytesResult['heaviestRoute'] = null

@@ -22,7 +22,7 @@ import path from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from '@playwright/test'
-import { findRoute } from '../src/core/routes.ts'
+import { findPageRoute } from '../src/pages.ts'
 import { close, serve, type Served } from './serve.ts'
 import { ARGS, CPU_RATE, PLACE, reasonOf, SCALE, SEED, VIEWPORT } from './session.ts'
 import { emptyStartup, GZIP_LEVEL, medianDetail, startup, startupMedian } from './startup.ts'
@@ -40,7 +40,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 const root = path.resolve(here, '..')
 const APP_DIST = path.join(root, 'dist')
 const BASELINE_DIST = path.join(here, 'results', 'baseline-dist')
-const ROUTES_FILE = path.join(root, 'src', 'core', 'routes.ts')
+const PAGES_FILE = path.join(root, 'src', 'pages.ts')
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS) || 5))
 const NAV_ROUNDS = 6
@@ -70,9 +70,9 @@ function gitCommit(): string | null {
 function appMissing(): string | null {
   if (process.env.BENCH_APP_BUILD_FAILED) return 'the production build (npx vite build) failed'
   if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) return 'dist/index.html is missing (no production build)'
-  return findRoute('/pages/tab/home/index')?.page ? null : 'the Home tab has no page in src/core/routes.ts yet'
+  return findPageRoute('/pages/tab/home/index')?.page ? null : 'the Home tab has no page in src/pages.ts yet'
 }
-const pageMissing = (p: BenchPage) => (findRoute(p.route)?.page ? null : `${p.route} has no page in src/core/routes.ts yet`)
+const pageMissing = (p: BenchPage) => (findPageRoute(p.route)?.page ? null : `${p.route} has no page in src/pages.ts yet`)
 
 async function startupPhase(browser: Browser, app: Served, base: Served, appReason: string | null, notes: string[]): Promise<{ app: Side; baseline: Side }> {
   const sides = {
@@ -183,7 +183,7 @@ async function main(): Promise<void> {
     for (const { p, runs, reason } of await Promise.all(jobs)) memory.push(memoryResult(p, runs, reason))
   }
 
-  const bytes = !wants('bytes') ? noBytes(skipped('bytes')) : missing ? noBytes(missing) : measureBytes(APP_DIST, ROUTES_FILE)
+  const bytes = !wants('bytes') ? noBytes(skipped('bytes')) : missing ? noBytes(missing) : measureBytes(APP_DIST, PAGES_FILE)
 
   const chromiumVersion = browser.version()
   await browser.close()

@@ -110,7 +110,7 @@ export async function settle(s: Session, quietMs = 120, maxMs = 6000): Promise<v
   }
 }
 
-export const evaluate = <T>(s: Session, expr: string) => s.page.evaluate(expr) as Promise<T>
+export const evaluate = <T>(s: Session, expr: string): Promise<T> => s.page.evaluate<T>(expr)
 
 export function firstError(s: Session): string {
   return s.errors.length ? `; first page error: ${s.errors[0].slice(0, 200)}` : ''

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart, toast } from './helpers'
+import { freshStart, toast, top } from './helpers'
 
 const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const CODE = '/pagecenter/page/user/login/login-code/index'
@@ -9,7 +9,6 @@ const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 const MOBILE = '13700000123'
 const HOME = '/pages/tab/home/index'
 
-const top = (page: Page) => page.locator('[data-top]')
 const field = (page: Page, id: string) => top(page).locator(`[data-test=${id}]`)
 
 async function lastCode(request: APIRequestContext, type: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { freshStart, logIn, pickFirstPlaceOnMap, screenshot, toast, top, topRoute } from './helpers'
+import { freshStart, logIn, pickFirstPlaceOnMap, screenshot, toast, top, topRoute, NEAR_SAMPLE_TOWN } from './helpers'
 
 const MY = '/pages/tab/my/index'
 const LIST = '/pages/user/address/address-list/index'
@@ -8,7 +8,7 @@ const PROFILE = '/pages/user/user/info/index'
 const NICKNAME = '/pages/user/user/usernickname/index'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
 test('the address book from My: add a default address on the map, edit it, delete another; then a new nickname shows on My', async ({ page, request }) => {
   await freshStart(page, request, { LOGIN_TOKEN: true, CITYS_LAT: '34.78191', CITYS_LNG: '113.67886' })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { NEAR_SAMPLE_TOWN, freshStart, lastRequest, logIn, screenshot, topRoute } from './helpers'
+import { NEAR_SAMPLE_TOWN, freshStart, lastRequest, logIn, screenshot, topRoute, top } from './helpers'
 
 const HOME = '/pages/tab/home/index'
 const FORM = '/pagerun/pages/run-errands/index'
@@ -9,7 +9,6 @@ const CHAT = '/pagerun/pages/message-detail/index'
 
 test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 const $ = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
 
 async function fromBook(page: Page, button: string, name: string) {

@@ -1,10 +1,9 @@
-import { test, expect, type Page } from '@playwright/test'
-import { freshStart, lastRequest, topRoute } from './helpers'
+import { test, expect } from '@playwright/test'
+import { freshStart, lastRequest, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 
 test('from Home\'s "全部分类" through the category tree to a sub-category\'s stores, ordered and filtered, into a store', async ({ page, request }) => {
   await freshStart(page, request, { LOGIN_TOKEN: true })

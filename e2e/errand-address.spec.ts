@@ -1,5 +1,5 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test'
-import { freshStart, logIn, pickFirstPlaceOnMap, topRoute } from './helpers'
+import { test, expect } from '@playwright/test'
+import { freshStart, logIn, pickFirstPlaceOnMap, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const HOME = '/pages/tab/home/index'
 const BOOK = '/pagerun/pages/add-list/index'
@@ -7,15 +7,8 @@ const FORM = '/pagerun/pages/add_adress/index'
 const SEARCH = '/pagerun/pages/search-address/index'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
-
-let step = 0
-async function shot(page: Page, info: TestInfo, name: string) {
-  step++
-  await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
-}
 
 test('an errand address added on the map chooser shows in the book, and a tap on it goes back', async ({ page, request }, info) => {
   await freshStart(page, request, { LOGIN_TOKEN: true, CITYS_LAT: '34.78191', CITYS_LNG: '113.67886' })
@@ -28,7 +21,7 @@ test('an errand address added on the map chooser shows in the book, and a tap on
   await expect.poll(() => topRoute(page)).toBe(BOOK)
   const names = top(page).locator('[data-test=errand-address-name]')
   await expect(names).toHaveText(['林小满(女士)', '周启航(先生)'])
-  await shot(page, info, 'book')
+  await screenshot(page, 'book', info)
 
   await top(page).locator('[data-test=book-add]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM)
@@ -41,13 +34,13 @@ test('an errand address added on the map chooser shows in the book, and a tap on
   await top(page).locator('[data-test=form-sex]').filter({ hasText: '女士' }).click()
   await top(page).locator('[data-test=form-phone]').fill('13700000003')
   await top(page).locator('[data-test=form-detail]').fill('3号楼')
-  await shot(page, info, 'form')
+  await screenshot(page, 'form', info)
   await top(page).locator('[data-test=form-save]').click()
 
   await expect.poll(() => topRoute(page)).toBe(BOOK)
   await expect(names).toHaveText(['林小满(女士)', '周启航(先生)', '王小二(女士)'])
   await expect(top(page).locator('[data-test=errand-address-line]').last()).toHaveText('河南省郑州市金水区花园路正弘城3号楼')
-  await shot(page, info, 'book-after-save')
+  await screenshot(page, 'book-after-save', info)
   await names.last().click()
   await expect.poll(() => topRoute(page)).toBe(HOME)
 })
@@ -58,10 +51,10 @@ test('the place search lists the places near the phone, the saved ones and typed
   await page.goto('/#' + SEARCH)
   await expect.poll(() => topRoute(page)).toBe(SEARCH)
   await expect(top(page).locator('[data-test=place-row]').first()).toBeVisible()
-  await shot(page, info, 'search-nearby')
+  await screenshot(page, 'search-nearby', info)
   await top(page).locator('[data-test=place-tab-saved]').click()
   await expect(top(page).locator('[data-test=errand-address-tag]')).toHaveText(['常用', '公司'])
   await top(page).locator('[data-test=place-input]').fill('公园')
   await expect(top(page).locator('[data-test=place-row]').first()).toContainText('紫荆山公园')
-  await shot(page, info, 'search-typed')
+  await screenshot(page, 'search-typed', info)
 })

@@ -1,5 +1,5 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test'
-import { freshStart, logIn, topRoute } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { freshStart, logIn, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const HOME = '/pages/tab/home/index'
 const FORM = '/pagerun/pages/run-errands/index'
@@ -9,16 +9,9 @@ const RESULT = '/pages/goods/pay-success/index'
 const ORDERS = '/pages/order/order/index'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 const $ = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
-
-let step = 0
-async function shot(page: Page, info: TestInfo, name: string) {
-  step++
-  await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
-}
 
 /** Opens the book from a "地址" button and taps the entry of this name. */
 async function fromBook(page: Page, button: string, name: string) {
@@ -40,7 +33,7 @@ test('an errand from the Home grid: located, both addresses from the book, price
   await expect($(page, 'card-start')).toContainText('正弘城')
   await expect(top(page).locator('.leaflet-marker-icon')).toHaveCount(4)
   await expect($(page, 'card-end-contact')).toHaveText('选择送到哪里')
-  await shot(page, info, 'address-stage')
+  await screenshot(page, 'address-stage', info)
 
   await fromBook(page, 'card-start-book', '林小满')
   await expect($(page, 'card-start')).toHaveText('河南省郑州市二七区大学路40号万象城东门')
@@ -54,7 +47,7 @@ test('an errand from the Home grid: located, both addresses from the book, price
   await expect($(page, 'price')).toHaveText(/^￥\d+(\.\d{1,2})?$/)
   const price = Number((await $(page, 'price').innerText()).slice(1))
   expect(price).toBeGreaterThan(0)
-  await shot(page, info, 'order-stage')
+  await screenshot(page, 'order-stage', info)
 
   // goods kind, then a tip that the price follows
   await $(page, 'goods-row').click()
@@ -72,7 +65,7 @@ test('an errand from the Home grid: located, both addresses from the book, price
   await $(page, 'time-row').click()
   await expect($(page, 'time-day')).toHaveText(['今天', '明天'])
   await expect($(page, 'time-slot').first()).toHaveText('立即取件')
-  await shot(page, info, 'time-chooser')
+  await screenshot(page, 'time-chooser', info)
   await $(page, 'time-ok').click()
   await expect($(page, 'time-mask')).toHaveCount(0)
 
@@ -87,7 +80,7 @@ test('an errand from the Home grid: located, both addresses from the book, price
   const order = new URLSearchParams(page.url().split('?')[1] ?? '').get('order') ?? ''
   expect(order).toMatch(/^PT/)
   await expect($(page, 'cashier-countdown')).toBeVisible()
-  await shot(page, info, 'cashier')
+  await screenshot(page, 'cashier', info)
 
   await $(page, 'pay-now').click()
   const sheet = page.locator('.van-action-sheet').last()
@@ -99,7 +92,7 @@ test('an errand from the Home grid: located, both addresses from the book, price
   const row = top(page).locator(`[data-test=run-row][data-sn="${order}"]`)
   await expect(row).toBeVisible()
   await expect(row.locator('[data-test=row-header]')).toContainText('待接单')
-  await shot(page, info, 'errand-list')
+  await screenshot(page, 'errand-list', info)
 })
 
 test('the browser\'s back asks before leaving the errand form on every visit: "继续下单" stays, "放弃" goes', async ({ page, request }) => {

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const DETAIL = '/pages/order/send/order-detail/index'
 const CHAT = '/pagerun/pages/message-detail/index'
 const COMMENT = '/pages/order/send/comment/index'
-const top = (page: Page) => page.locator('[data-top]')
 
 async function login(page: Page, request: APIRequestContext): Promise<void> {
   await freshStart(page, request, { LOGIN_TOKEN: true })

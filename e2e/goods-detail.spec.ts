@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 const GOODS = '/pages/goods/store-goods-detail/index'
@@ -12,7 +12,6 @@ const loggedInAt = {
   LOGIN_TOKEN: true,
 }
 
-const top = (page: Page) => page.locator('[data-top]')
 
 /** The units of a goods in the customer's store cart of 101, as the sample server holds it. */
 async function unitsInCart(request: APIRequestContext, name: string) {
@@ -35,6 +34,8 @@ async function scrollDown(page: Page) {
 test('a goods from the store page: into the cart with its stepper, all its reviews with pictures page by page, and on into its store', async ({ page, request }) => {
   await freshStart(page, request, loggedInAt)
   await page.goto('/#' + STORE + '?id=101')
+  // the link opens once the entry gate has left for Home: the store page is on top only then
+  await expect.poll(() => topRoute(page)).toBe(STORE)
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('老街烩面馆')
   await top(page).locator('[data-test="goods-row"]').filter({ hasText: '三鲜烩面' }).first().locator('.row-name').click()
   await expect.poll(() => topRoute(page)).toBe(GOODS)

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
 
 export type OpKey = keyof typeof apiUrls
@@ -61,10 +61,22 @@ export const SAMPLE_LOGIN = {
   LOGIN_TOKEN: true,
 }
 
-/** A screenshot under test-results/screens once every animation (a page's opening) has ended. */
-export async function screenshot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
+const shotsTaken = new WeakMap<TestInfo, number>()
+
+/**
+ * A screenshot once every animation that ends (a page's opening; not a spinner) has ended: under
+ * test-results/screens, or, given the test's info, in the test's own output folder numbered in the
+ * order taken.
+ */
+export async function screenshot(page: Page, name: string, info?: TestInfo) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity))
+  if (!info) {
+    await page.screenshot({ path: `test-results/screens/${name}.png` })
+    return
+  }
+  const step = (shotsTaken.get(info) ?? 0) + 1
+  shotsTaken.set(info, step)
+  await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
 }
 
 /** Near 正弘城 in the sample town (WGS-84 as a browser reports it), with the location allowed: for `test.use`. */

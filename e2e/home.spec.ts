@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, NEAR_SAMPLE_TOWN } from './helpers'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
 test('first start: guide, Home with banners and the stores near the phone, another place from the chooser', async ({ page, request }) => {
   await freshStart(page, request)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { SAMPLE_LOGIN, freshStart, screenshot, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, screenshot, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const SEARCH = '/pageshop/page/shoppingMall/search/search'
@@ -9,9 +9,8 @@ const MY = '/pages/shop/myShop/myShop'
 const TRACK = '/pages/my/myTrack/myTrack'
 const TRACKS = '/pages/my/myTracks/myTracks'
 
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 const pad = (n: number) => String(n).padStart(2, '0')
 async function back(page: Page, to: string) {
   await top(page).locator('[data-test="back"], [data-test="search-back"]').first().click()

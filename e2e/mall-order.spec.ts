@@ -1,6 +1,6 @@
 import { test, expect, type Page, type TestInfo } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, toast, topRoute } from './helpers'
+import { freshStart, toast, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const MALL_HOME = '/pages/shop/homePage/homePage'
@@ -9,16 +9,8 @@ const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 const CART = '/pages/shop/shopping/shopping'
 const CONFIRM = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
 
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
-
-let step = 0
-async function shot(page: Page, info: TestInfo, name: string) {
-  step++
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
-}
 
 async function addFromDetail(page: Page, info: TestInfo, name: string, value?: string) {
   await top(page).locator('[data-test="mall-goods"]').filter({ hasText: name }).first().click()
@@ -27,7 +19,7 @@ async function addFromDetail(page: Page, info: TestInfo, name: string, value?: s
   await top(page).locator('[data-test="add-cart"]').click()
   const sheet = page.locator('.lumlum-specs-popup')
   if (value) await sheet.locator(`[data-value="${value}"]`).click()
-  await shot(page, info, `specs-${value ?? 'none'}`)
+  await screenshot(page, `specs-${value ?? 'none'}`, info)
   await sheet.locator('button', { hasText: '确认' }).click()
   await expect(toast(page, '加入购物车成功')).toBeVisible()
   await top(page).locator('[data-test="back"]').click()
@@ -43,7 +35,7 @@ test('the mall road: a login, a coupon claimed, two goods in the mall cart, chec
   await top(page).locator('[data-test="coupon-centre"]').click()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   await expect(top(page).locator('.mall-coupon')).toHaveCount(3)
-  await shot(page, info, 'coupon-centre')
+  await screenshot(page, 'coupon-centre', info)
   await top(page).locator('[data-test="claim"]').first().click()
   await expect(toast(page, '您还没有登录，请先登录')).toBeVisible()
   await top(page).locator('[data-test="back"]').click()
@@ -66,7 +58,7 @@ test('the mall road: a login, a coupon claimed, two goods in the mall cart, chec
   await card.locator('[data-test="claim"]').click()
   await expect(toast(page, '领取成功')).toBeVisible()
   await expect(top(page).locator('.mall-coupon')).toHaveCount(2)
-  await shot(page, info, 'coupon-claimed')
+  await screenshot(page, 'coupon-claimed', info)
   await top(page).locator('[data-test="back"]').click()
   await expect.poll(() => topRoute(page)).toBe(MALL_HOME)
 
@@ -82,7 +74,7 @@ test('the mall road: a login, a coupon claimed, two goods in the mall cart, chec
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('[data-test="row-spec"]')).toContainText('5斤装')
   await expect(cart.locator('[data-test="cart-badge"]')).toHaveText('2')
-  await shot(page, info, 'cart')
+  await screenshot(page, 'cart', info)
   await rows.nth(1).locator('[data-test="plus"]').click()
   await expect(rows.nth(1).locator('input')).toHaveValue('2')
   await expect(cart.locator('[data-test="cart-badge"]')).toHaveText('3')
@@ -90,7 +82,7 @@ test('the mall road: a login, a coupon claimed, two goods in the mall cart, chec
   await rows.nth(1).locator('[data-test="row-check"]').click()
   await expect(cart.locator('[data-test="total"]')).toHaveText('￥157.90')
   await expect(cart.locator('[data-test="checkout"]')).toHaveText('结算(3)')
-  await shot(page, info, 'cart-ticked')
+  await screenshot(page, 'cart-ticked', info)
   await cart.locator('[data-test="checkout"]').click()
 
   // the confirmation: the lines, the default address, the claimed coupon applied, free postage
@@ -101,23 +93,23 @@ test('the mall road: a login, a coupon claimed, two goods in the mall cart, chec
   await expect(confirm.locator('[data-test="coupon-text"]')).toHaveText('优惠5.00元')
   await expect(confirm.locator('[data-test="freight"]')).toHaveText('包邮')
   await expect(confirm.locator('[data-test="payable"]')).toHaveText('￥152.90')
-  await shot(page, info, 'confirm')
+  await screenshot(page, 'confirm', info)
   await confirm.locator('[data-test="coupon-row"]').first().click()
   await expect(page.locator('[data-test="coupon-chosen"]')).toBeVisible()
-  await shot(page, info, 'confirm-coupons')
+  await screenshot(page, 'confirm-coupons', info)
   await page.locator('[data-test="sheet-close"]').click()
 
   // 提交订单: the cashier in its mall mode, paid with the sample provider
   await confirm.locator('[data-test="submit"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/pay/pay')
   await expect(top(page).locator('[data-test="cashier-countdown"]')).toBeVisible()
-  await shot(page, info, 'cashier')
+  await screenshot(page, 'cashier', info)
   await top(page).locator('[data-test="pay-now"]').click()
   const sheet = page.locator('.van-action-sheet').last()
   await sheet.getByText('微信支付（示例）：支付成功').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/pay-success/index')
   await expect(top(page).locator('[data-test="result-order"]')).toHaveText('快递订单查看')
-  await shot(page, info, 'result')
+  await screenshot(page, 'result', info)
 
   // the mall cart is empty afterwards
   const res = await request.post('/api' + apiUrls.getCartInfo, { form: { store_id: '0', goods_type: '4' }, headers: { 'user-token': await page.evaluate(() => JSON.parse(localStorage.getItem('pv:USER_TOKEN') ?? '""')) } })

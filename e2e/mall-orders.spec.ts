@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { SAMPLE_LOGIN, freshStart, screenshot, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, screenshot, toast, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const GOODS = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
@@ -10,9 +10,8 @@ const MY = '/pages/shop/myShop/myShop'
 const LIST = '/pageshop/page/shoppingMall/myOrder/myOrder'
 const DETAIL = '/pageshop/page/shoppingMall/detail/detail'
 
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 const cards = (page: Page) => top(page).locator('[data-test="order-card"]')
 const tab = (page: Page, title: string) => top(page).locator('[data-test="order-tab"]', { hasText: title })
 

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { SAMPLE_LOGIN, freshStart, screenshot, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, screenshot, topRoute, top } from './helpers'
 
 const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 const SHARED = '/pageshop/page/shoppingMall/merchandiseDetails/merchandiseDetails'
@@ -8,7 +8,6 @@ const VIDEO = '/pageshop/page/shoppingMall/playVideo/playVideo'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
-const top = (page: Page) => page.locator('[data-top]')
 
 async function shares(request: APIRequestContext): Promise<Record<string, string>[]> {
   return (await request.get('/__sample/shares')).json()

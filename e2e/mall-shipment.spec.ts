@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, toast, topRoute, top } from './helpers'
 
 const TRACE = '/pageshop/page/shoppingMall/viewLogistics/viewLogistics'
 const PACKAGES = '/pageshop/page/shoppingMall/fenpi/index'
@@ -10,7 +10,6 @@ const EVALUATE = '/pageshop/page/shoppingMall/evaluate/evaluate'
 const LIST = '/pageshop/page/shoppingMall/myOrder/myOrder'
 const DETAIL = '/pageshop/page/shoppingMall/detail/detail'
 
-const top = (page: Page) => page.locator('[data-top]')
 const open = (page: Page, url: string) => page.evaluate((h) => { window.location.hash = h }, url)
 async function back(page: Page, to: string) {
   await top(page).locator('.fu-custom-back, .pv-back, [data-test="back"]').first().click()

@@ -1,13 +1,12 @@
-import { test, expect, type Page } from '@playwright/test'
-import { SAMPLE_LOGIN, freshStart, screenshot, topRoute } from './helpers'
+import { test, expect } from '@playwright/test'
+import { SAMPLE_LOGIN, freshStart, screenshot, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const CATE = '/pages/shop/cate/cate'
 const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 
 test('Home → the mall: a category, a goods with specs into the mall cart, then the 分类 tab sorted by price', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)

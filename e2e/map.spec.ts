@@ -1,11 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, NEAR_SAMPLE_TOWN } from './helpers'
 
 const HOME = '/pages/tab/home/index'
 const STORE = '/pages/goods/store-detail/index'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
 /** Refuses every request that would leave the machine, and lists them. */
 async function stayLocal(page: Page): Promise<string[]> {

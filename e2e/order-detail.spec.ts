@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAsSample, topRoute } from './helpers'
+import { loginAsSample, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const DETAIL = '/pages/detail/takeout/index'
-const top = (page: Page) => page.locator('[data-top]')
 const tabs = (page: Page) => top(page).locator('[data-test=order-tab]')
 const rows = (page: Page) => top(page).locator('[data-test=order-row]')
 const titles = (page: Page) => top(page).locator('[data-test=panel-title]')

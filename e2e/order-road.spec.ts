@@ -1,18 +1,11 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 const row = (page: Page, name: string) => top(page).locator('[data-test="goods-row"]').filter({ hasText: name }).first()
-
-let step = 0
-async function shot(page: Page, info: TestInfo, name: string) {
-  step++
-  await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
-}
 
 test('the whole road: guide, Home, a store, the cart, confirmation, cashier, payment, result', async ({ page, request }, info) => {
   const logged: string[] = []
@@ -22,12 +15,12 @@ test('the whole road: guide, Home, a store, the cart, confirmation, cashier, pay
 
   // the launch guide, then Home with the stores near the phone
   await expect(top(page).locator('[data-test=guide-slide]').first()).toBeVisible()
-  await shot(page, info, 'guide')
+  await screenshot(page, 'guide', info)
   await top(page).locator('[data-test=guide-slide]').first().click()
   await expect.poll(() => topRoute(page)).toBe('/pages/tab/home/index')
   await top(page).locator('[data-test="location-banner-go"]').click()
   await expect(top(page).locator('[data-test="store-card"]').first()).toBeVisible()
-  await shot(page, info, 'home')
+  await screenshot(page, 'home', info)
 
   // a store; the first add asks for a login, which comes back to the store
   await top(page).locator('[data-test="store-card"]').filter({ hasText: '老街烩面馆' }).first().locator('[data-test="store-name"]').click()
@@ -47,13 +40,13 @@ test('the whole road: guide, Home, a store, the cart, confirmation, cashier, pay
   await top(page).locator('[data-test="spec-popup"] [data-test="spec-add"]').click()
   await top(page).locator('[data-test="spec-close"]').click()
   await expect(top(page).locator('[data-test="cart-badge"]')).toHaveText('2')
-  await shot(page, info, 'store-cart')
+  await screenshot(page, 'store-cart', info)
 
   // 去结算: the checked draft opens the confirmation
   await top(page).locator('[data-test="checkout"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/confirm-order/index')
   await expect(top(page).locator('[data-test="section"]').first()).toBeVisible()
-  await shot(page, info, 'confirm')
+  await screenshot(page, 'confirm', info)
 
   // an address from the sheet
   await top(page).locator('[data-test="address-block"]').click()
@@ -73,27 +66,27 @@ test('the whole road: guide, Home, a store, the cart, confirmation, cashier, pay
   await section.locator('[data-test="section-remark"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/order/send/remark/index')
   await top(page).locator('[data-test="remark-input"]').fill('少放辣，谢谢')
-  await shot(page, info, 'remark')
+  await screenshot(page, 'remark', info)
   await top(page).locator('[data-test="remark-done"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/confirm-order/index')
   await expect(section.locator('[data-test="section-remark"] input')).toHaveValue('少放辣，谢谢')
-  await shot(page, info, 'confirm-filled')
+  await screenshot(page, 'confirm-filled', info)
 
   // 提交订单: the cashier
   await top(page).locator('[data-test="submit"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/pay/pay')
   await expect(top(page).locator('[data-test="cashier-countdown"]')).toBeVisible()
-  await shot(page, info, 'cashier')
+  await screenshot(page, 'cashier', info)
 
   // pay with the sample provider
   await top(page).locator('[data-test="pay-now"]').click()
   const sheet = page.locator('.van-action-sheet').last()
   await expect(sheet).toBeVisible()
-  await shot(page, info, 'payment-sheet')
+  await screenshot(page, 'payment-sheet', info)
   await sheet.getByText('微信支付（示例）：支付成功').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/pay-success/index')
   await expect(top(page).locator('[data-test="pay-type"]')).toContainText('微信支付')
-  await shot(page, info, 'result')
+  await screenshot(page, 'result', info)
 
   // the store's cart is empty afterwards
   const res = await request.post('/api' + apiUrls.getCartInfo, { form: { store_id: '101', goods_type: '1' }, headers: { 'user-token': await page.evaluate(() => JSON.parse(localStorage.getItem('pv:USER_TOKEN') ?? '""')) } })

@@ -1,10 +1,9 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { loginAsSample, script, topRoute } from './helpers'
+import { loginAsSample, script, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const TAB = '/pages/tab/order/index'
-const top = (page: Page) => page.locator('[data-top]')
 const tabs = (page: Page) => top(page).locator('[data-test=order-tab]')
 const rows = (page: Page) => top(page).locator('[data-test=order-row]')
 

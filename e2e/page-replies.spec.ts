@@ -3,7 +3,7 @@
 // in-app back.
 import { test, expect, type Page } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { SAMPLE_LOGIN, freshStart, logIn, script, screenshot, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, logIn, script, screenshot, toast, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 const CONFIRM = '/pages/goods/confirm-order/index'
@@ -16,9 +16,8 @@ const HOME = '/pages/tab/home/index'
 const FORM = '/pagerun/pages/run-errands/index'
 const BOOK = '/pagerun/pages/add-list/index'
 
-test.use({ geolocation: { latitude: 34.7832, longitude: 113.6728 }, permissions: ['geolocation'] })
+test.use(NEAR_SAMPLE_TOWN)
 
-const top = (page: Page) => page.locator('[data-top]')
 const $ = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
 
 /** The element the finger meets at the middle of `selector` on the top page. */

@@ -1,6 +1,6 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test'
+import { test, expect } from '@playwright/test'
 import { apiUrls } from '../src/core/api-urls'
-import { SAMPLE_LOGIN, freshStart, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, toast, topRoute, screenshot, top } from './helpers'
 
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const ZONE = '/pageshop/page/shoppingMall/preSalezone/preSalezone'
@@ -8,14 +8,6 @@ const DETAIL = '/pageshop/page/shoppingMall/presaleDetail/presaleDetail'
 const CONFIRM = '/pageshop/page/shoppingMall/shoppingCart/shoppingCart'
 const CASHIER = '/pages/goods/pay/pay'
 
-const top = (page: Page) => page.locator('[data-top]')
-
-let step = 0
-async function shot(page: Page, info: TestInfo, name: string) {
-  step++
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-  await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) })
-}
 
 test('the presale road: the zone, a running activity with its countdown, spec and address, the deposit consent, paid at the cashier; the balance is handed out after', async ({ page, request }, info) => {
   await freshStart(page, request, SAMPLE_LOGIN)
@@ -26,7 +18,7 @@ test('the presale road: the zone, a running activity with its countdown, spec an
   await expect.poll(() => topRoute(page)).toBe(ZONE)
   const rows = top(page).locator('[data-test="presale-row"]')
   await expect(rows).toHaveCount(4)
-  await shot(page, info, 'zone')
+  await screenshot(page, 'zone', info)
   await rows.nth(3).click()
   await expect(toast(page, '预售活动已结束')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(ZONE)
@@ -42,7 +34,7 @@ test('the presale road: the zone, a running activity with its countdown, spec an
   const before = await count.textContent()
   await expect(count).not.toHaveText(before ?? '')
   await expect(detail.locator('[data-test="balance"]')).toContainText('尾款¥39.90')
-  await shot(page, info, 'presale-detail')
+  await screenshot(page, 'presale-detail', info)
 
   // the address: another one from the sheet
   await detail.locator('[data-test="address-row-head"]').click()
@@ -57,7 +49,7 @@ test('the presale road: the zone, a running activity with its countdown, spec an
   const specs = page.locator('.lumlum-specs-popup')
   await specs.locator('[data-value="0-12"]').click()
   await specs.locator('[data-test="plus"]').click()
-  await shot(page, info, 'specs')
+  await screenshot(page, 'specs', info)
   await specs.locator('button', { hasText: '确定' }).click()
 
   // the confirmation: the deposit for two, the balance; the consent asked for, then given
@@ -66,10 +58,10 @@ test('the presale road: the zone, a running activity with its countdown, spec an
   await expect(confirm.locator('[data-test="stage-deposit"]')).toHaveText('￥20.00')
   await expect(confirm.locator('[data-test="stage-balance"]')).toHaveText('￥79.80')
   await expect(confirm.locator('[data-test="receiver-address"]')).toContainText(picked)
-  await shot(page, info, 'confirm')
+  await screenshot(page, 'confirm', info)
   await confirm.locator('[data-test="submit"]').click()
   await expect(page.locator('[data-test="consent"]')).toBeVisible()
-  await shot(page, info, 'consent')
+  await screenshot(page, 'consent', info)
   await page.locator('[data-test="consent-ok"]').click()
 
   // the cashier takes the deposit with the sample provider
@@ -81,7 +73,7 @@ test('the presale road: the zone, a running activity with its countdown, spec an
   await page.locator('.van-action-sheet').last().getByText('微信支付（示例）：支付成功').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods/pay-success/index')
   await expect(top(page).locator('[data-test="result-order"]')).toHaveText('快递订单查看')
-  await shot(page, info, 'result')
+  await screenshot(page, 'result', info)
 
   // with the deposit paid, the server hands out the balance of the same order
   const balance = await request.post('/api' + apiUrls.post6676710302d87, { form: { order_sn: String(orderSn) }, headers: { 'user-token': SAMPLE_LOGIN.USER_TOKEN } })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { SAMPLE_LOGIN, freshStart, toast, topRoute } from './helpers'
+import { SAMPLE_LOGIN, freshStart, toast, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const LINE_REFUND = '/pages/detail/after-sale/indexnew'
@@ -8,7 +8,6 @@ const DELIVERY = '/pages/detail/takeout/index'
 /** The sample server's completed order with a line of three pieces. */
 const SN = 'SO2026120099'
 
-const top = (page: Page) => page.locator('[data-top]')
 const tabs = (page: Page) => top(page).locator('[data-test=order-tab]')
 
 /** Waits until the top page has slid in and no toast or loading layer covers it. */

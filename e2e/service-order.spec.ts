@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { loginAsSample, screenshot, topRoute } from './helpers'
+import { loginAsSample, screenshot, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'
 const SERVICE = '/pages/detail/takeout/indexfuwu'
 const CODES = '/pages/detail/helist/helist'
 const EVALUATION = '/pages/detail/evaluation/index'
 const DONE = '/pages/detail/success/index'
-const top = (page: Page) => page.locator('[data-top]')
 const tabs = (page: Page) => top(page).locator('[data-test=order-tab]')
 
 // seeded: a time-limited service waiting for redemption with three codes (one redeemed), and a

@@ -1,8 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart, lastRequest, topRoute } from './helpers'
+import { freshStart, lastRequest, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
-const top = (page: Page) => page.locator('[data-top]')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The shares the sample WeChat handed to the sample server. */
@@ -23,6 +22,8 @@ async function longPress(page: Page, selector: string) {
 async function openStore(page: Page, request: APIRequestContext) {
   await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto('/#' + STORE + '?id=101')
+  // the link opens once the entry gate has left for Home: the store page is on top only then
+  await expect.poll(() => topRoute(page)).toBe(STORE)
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('老街烩面馆')
 }
 

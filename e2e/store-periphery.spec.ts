@@ -1,10 +1,9 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { freshStart, topRoute } from './helpers'
+import { freshStart, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'
 const REPORT = '/pages/goods/report/index'
 const LICENCES = '/pages/goods/qualification/index'
-const top = (page: Page) => page.locator('[data-top]')
 // a 1×1 PNG
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -20,6 +19,8 @@ async function openReport(page: Page) {
 test('a store reported with a type, a text and a picture; then its licences from the 商家 tab', async ({ page, request }) => {
   await freshStart(page, request, { LOGIN_TOKEN: true })
   await page.goto('/#' + STORE + '?id=101')
+  // the link opens once the entry gate has left for Home: the store page is on top only then
+  await expect.poll(() => topRoute(page)).toBe(STORE)
   await expect(top(page).locator('[data-test="store-name"]')).toHaveText('老街烩面馆')
 
   // "举报商家" asks for a login first, which comes back to the store

@@ -6,7 +6,7 @@ import path from 'node:path'
 import { operationKeys } from '../src/core/api-urls'
 import { handlers, extraRoutes, serverHooks, readBody, send, parseForm } from './registry'
 import './ops/all'
-import { addScript, clearScripts, takeScript, type ScriptedReply } from './script'
+import { createScripts, type ScriptedReply } from './script'
 import { freshState, type State } from './state'
 import { growForBench, type SeedName } from './seed-bench'
 import { placeholderSvg } from './placeholder'
@@ -64,17 +64,19 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
   let state = seeded()
   // What the app last sent to each operation, for tests that check headers and fields.
   const lastRequests = new Map<string, unknown>()
+  const scripts = createScripts()
   const log = opts.log ?? ((l: string) => console.info(l))
   const distDir = opts.distDir
 
   /** Back to the seed: fresh state, no scripted replies, no recorded requests. */
   function reset(): void {
     state = seeded()
-    clearScripts()
+    scripts.clear()
     lastRequests.clear()
   }
 
-  const server = http.createServer(async (req, res) => {
+  // Answers every request; its own failures become a 500 reply, so the promise never rejects.
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const p = url.pathname
@@ -87,7 +89,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
       if (p === '/__sample/script' && req.method === 'POST') {
         const s = JSON.parse((await readBody(req)).toString() || '{}') as ScriptedReply
         if (!s.path) return send(res, 400, { ok: false, msg: 'path missing' })
-        addScript(s)
+        scripts.add(s)
         return send(res, 200, { ok: true })
       }
       if (p === '/__sample/last-request' && req.method === 'GET') {
@@ -104,7 +106,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
         // a password is recorded only as sent or not: this server keeps no copy of one outside its state
         const recorded = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELD.test(k) ? (v ? '[sent]' : '') : v]))
         lastRequests.set(opPath, { method: req.method, headers: req.headers, body: recorded })
-        const scripted = takeScript(opPath)
+        const scripted = scripts.take(opPath)
         if (scripted) {
           if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
           if (scripted.drop) { req.socket.destroy(); return }
@@ -114,14 +116,14 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
           }
         }
         const keys = operationKeys(opPath)
-        const key = keys.find((k) => handlers[k])
-        if (!key) {
+        const handler = keys.map((k) => handlers[k]).find((h) => h !== undefined)
+        if (!handler) {
           log(`sample server: no handler for ${opPath} (${keys.join(', ') || 'unknown operation'})`)
           return send(res, 200, { code: 0, msg: 'no sample handler' })
         }
         const token = String(req.headers['user-token'] ?? '')
         const ctx: OpContext = { body, headers: req.headers, state, userId: state.tokens.get(token) ?? null, method: req.method }
-        const reply = await handlers[key](ctx)
+        const reply = await handler(ctx)
         return send(res, 200, reply, typeof reply === 'string' ? 'text/plain; charset=utf-8' : undefined)
       }
 
@@ -151,9 +153,10 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
       log(`sample server error: ${(e as Error).message}`)
       if (!res.headersSent) send(res, 500, { code: 0, msg: 'sample server error' })
     }
-  })
+  }
+  const server = http.createServer((req, res) => { void handle(req, res) })
 
-  for (const hook of serverHooks) hook(server, () => state)
+  for (const hook of serverHooks) hook(server, () => state, scripts)
 
   return {
     server,

@@ -2,7 +2,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { useSampleServer } from './testing'
+import { useSampleServer } from './sample-server-test-kit'
 import { PLACEHOLDER_HEADER } from './app'
 import { fixedPictures } from './fixed-pictures'
 import { seed } from './seed'

@@ -3,10 +3,15 @@
 import type http from 'node:http'
 import type { OpHandler } from './types'
 import type { State } from './state'
+import type { Scripts } from './script'
+import type { ApiKey } from '../src/core/api-urls'
 
-export const handlers: Record<string, OpHandler> = {}
+/** The handlers by catalogue key: a key the catalogue does not hold is a type error. */
+export type OpTable = Partial<Record<ApiKey, OpHandler>>
 
-export function register(table: Record<string, OpHandler>): void {
+export const handlers: OpTable = {}
+
+export function register(table: OpTable): void {
   Object.assign(handlers, table)
 }
 
@@ -30,8 +35,8 @@ export function addPictures(draw: (pathname: string) => string | null): void {
   })
 }
 
-/** Called once with every server made (the Socket.IO channel attaches here). */
-export const serverHooks: ((server: http.Server, state: () => State) => void)[] = []
+/** Called once with every server made, with its state and its scripted replies (the Socket.IO channel attaches here). */
+export const serverHooks: ((server: http.Server, state: () => State, scripts: Scripts) => void)[] = []
 
 
 export async function readBody(req: http.IncomingMessage): Promise<Buffer> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../src/core/api-urls'
-import { useSampleServer, type Form, type Reply } from './testing'
+import { useSampleServer, type Form, type Reply } from './sample-server-test-kit'
 import { BENCH_LISTS } from './seed-bench'
 
 type Page<T> = Reply<{ data: T[]; total: number; last_page: number }>

@@ -11,5 +11,5 @@ export type State = Seed & {
 
 export function freshState(): State {
   const s = seed()
-  return { ...s, tokens: new Map(s.users.filter((u) => u.user_token).map((u) => [u.user_token as string, u.id])), shares: [] }
+  return { ...s, tokens: new Map(s.users.filter((u) => u.user_token).map((u) => [u.user_token, u.id])), shares: [] }
 }

@@ -5,10 +5,11 @@ import App from './App.vue'
 import './styles/base.css'
 import { installPageMembers } from '@/core/page-members'
 import { loadNativeStorage, storage } from '@/platform/storage'
-import { ENTRY_PATH, findRoute } from '@/core/routes'
+import { ENTRY_PATH } from '@/core/routes'
+import { findPageRoute } from './pages'
 import { INDEX_PAGE_URL, LOGIN_TOKEN, applyPlatformSettings } from '@/core/config'
 import { system } from '@/platform/system'
-import { useRouteTable } from '@/platform/page-stack'
+import { setRouteTable } from '@/platform/page-stack'
 import { isFramed } from '@/platform/web'
 import { startEarlyFix } from '@/home/location-choice'
 
@@ -21,7 +22,7 @@ import { startEarlyFix } from '@/home/location-choice'
 function preloadFirstPages(): void {
   const toHome = Boolean(storage.get(LOGIN_TOKEN))
   const paths = toHome ? [ENTRY_PATH, INDEX_PAGE_URL] : [ENTRY_PATH]
-  for (const p of paths) void findRoute(p)?.page?.().catch(() => undefined)
+  for (const p of paths) void findPageRoute(p)?.page?.().catch(() => undefined)
   if (toHome) void system.getInfo().then((info) => startEarlyFix(info.platform)).catch(() => undefined)
 }
 
@@ -33,7 +34,7 @@ async function start() {
     return
   }
   applyPlatformSettings()
-  useRouteTable(findRoute)
+  setRouteTable(findPageRoute)
   await loadNativeStorage()
   preloadFirstPages()
   const app = createApp(App)

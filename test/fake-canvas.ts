@@ -2,7 +2,7 @@
 // every drawing call is recorded, text measures its characters at the font size (a character is
 // as wide as the font is high), and the export answers a small picture or fails as scripted.
 import { onTestFinished } from 'vitest'
-import { useCanvasBackend, type CanvasBackend, type PosterContext } from '@/platform/canvas'
+import { setCanvasBackend, type CanvasBackend, type PosterContext } from '@/platform/canvas'
 
 export type DrawCall =
   | { op: 'image'; url: string; x: number; y: number; w: number; h: number }
@@ -50,7 +50,7 @@ export function installFakeCanvas(): FakeCanvas {
       return { source: { url } as unknown as CanvasImageSource, ...size }
     },
   }
-  useCanvasBackend(backend)
-  onTestFinished(() => useCanvasBackend(null))
+  setCanvasBackend(backend)
+  onTestFinished(() => setCanvasBackend(null))
   return fake
 }

@@ -1,5 +1,5 @@
 // A fake clock for tests: time moves only when the test says so.
-import { useClock, type Clock, type TimerId } from '@/platform/clock'
+import { setClock, type Clock, type TimerId } from '@/platform/clock'
 import { resetTick } from '@/platform/tick'
 
 interface Timer {
@@ -47,9 +47,9 @@ export function installFakeClock(start = Date.UTC(2027, 0, 1, 8, 0, 0)): FakeClo
       await flush()
     },
     pending: () => timers.size,
-    uninstall: () => useClock(null),
+    uninstall: () => setClock(null),
   }
-  useClock(fake)
+  setClock(fake)
   // the shared tick's timer belonged to the clock before
   resetTick()
   return fake

@@ -1,5 +1,5 @@
 // Records toasts, dialogs and the loading indicator; dialogs answer as the test scripts them.
-import { useFeedbackBackend, type FeedbackBackend, type ModalOptions, type ModalResult, type ToastKind, type ToastOptions } from '@/platform/feedback'
+import { setFeedbackBackend, type FeedbackBackend, type ModalOptions, type ModalResult, type ToastKind, type ToastOptions } from '@/platform/feedback'
 
 export interface FakeFeedback {
   toasts: { kind: ToastKind; text: string }[]
@@ -40,6 +40,6 @@ export function installFakeFeedback(): FakeFeedback {
     hideLoading: () => { fb.loading = false },
     actionSheet: async () => (fb.sheetAnswers.length ? fb.sheetAnswers.shift()! : null),
   }
-  useFeedbackBackend(backend)
+  setFeedbackBackend(backend)
   return fb
 }

@@ -1,7 +1,7 @@
 // A fake map engine for tests: it draws nothing and records what a map was told (centre, zoom,
 // markers), and lets a test drag the map to a point as a customer would.
 import { onTestFinished } from 'vitest'
-import { useMapEngine, type MapEngine, type MapHandle } from '@/platform/map/engine'
+import { setMapEngine, type MapEngine, type MapHandle } from '@/platform/map/engine'
 import type { DrawnMarker, MapPoint } from '@/platform/map/markers'
 
 export interface FakeMap {
@@ -59,7 +59,7 @@ export function installFakeMapEngine(opts: { held?: boolean } = {}): FakeMapEngi
     },
   }
   let arrive = () => {}
-  useMapEngine(opts.held ? new Promise<MapEngine>((resolve) => { arrive = () => resolve(engine) }) : engine)
-  onTestFinished(() => useMapEngine(null))
+  setMapEngine(opts.held ? new Promise<MapEngine>((resolve) => { arrive = () => resolve(engine) }) : engine)
+  onTestFinished(() => setMapEngine(null))
   return { maps, current: () => [...maps].reverse().find((m) => !m.destroyed), arrive: () => arrive() }
 }

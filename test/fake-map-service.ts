@@ -2,7 +2,7 @@
 // would send (scripted per call, or a small default), can answer with an HTTP status or no reply,
 // and records what was asked (the key included, so tests can check which key a client sends).
 import { onTestFinished } from 'vitest'
-import { useMapServiceTransport } from '@/platform/amap'
+import { setMapServiceTransport } from '@/platform/amap'
 import type { RequestOptions } from '@/platform/request'
 
 export type MapCall = 'regeo' | 'riding' | 'around' | 'tips'
@@ -52,7 +52,7 @@ export const mapBodies = {
 export function installFakeMapService(): FakeMapService {
   const answers = new Map<MapCall, Answer>()
   const asked: AskedMapCall[] = []
-  useMapServiceTransport(async (opts: RequestOptions) => {
+  setMapServiceTransport(async (opts: RequestOptions) => {
     const path = opts.url.replace(/^.*?(\/v\d\/)/, '$1')
     const call = PATHS[path]
     if (!call) throw new Error('fake map service: no such call ' + path)
@@ -64,7 +64,7 @@ export function installFakeMapService(): FakeMapService {
     if ('status' in answer) return { statusCode: answer.status, data: '', header: {} }
     return { statusCode: 200, data: answer.body, header: {} }
   })
-  onTestFinished(() => useMapServiceTransport(null))
+  onTestFinished(() => setMapServiceTransport(null))
   const fake: FakeMapService = {
     on(call, answer) {
       answers.set(call, answer)

@@ -1,7 +1,7 @@
 // A fake camera, album and picture preview for tests: choices answer as the test scripts them,
 // previews are recorded (a test can long-press the picture shown), saved pictures are kept.
 import { onTestFinished } from 'vitest'
-import { useMediaBackend, type MediaBackend, type MediaFile } from '@/platform/media'
+import { setMediaBackend, type MediaBackend, type MediaFile } from '@/platform/media'
 
 export interface FakePreview {
   urls: string[]
@@ -52,7 +52,7 @@ export function installFakeMedia(): FakeMedia {
       })
     },
   }
-  useMediaBackend(backend)
-  onTestFinished(() => useMediaBackend(null))
+  setMediaBackend(backend)
+  onTestFinished(() => setMediaBackend(null))
   return fake
 }

@@ -1,7 +1,7 @@
 // A fake phone for tests: fixed system information, a counted keyboard, a clipboard that only
 // records, nothing that leaves the page.
 import { onTestFinished } from 'vitest'
-import { useSystemBackend, type SystemBackend, type SystemInfo } from '@/platform/system'
+import { setSystemBackend, type SystemBackend, type SystemInfo } from '@/platform/system'
 
 export interface FakePhone {
   keyboardHides: number
@@ -47,7 +47,7 @@ export function installFakePhone(platform = 'android', brand = '', opts: FakePho
     isNative: () => false,
     onBackButton: () => {},
   }
-  useSystemBackend(backend)
-  onTestFinished(() => useSystemBackend(null))
+  setSystemBackend(backend)
+  onTestFinished(() => setSystemBackend(null))
   return phone
 }

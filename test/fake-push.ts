@@ -1,7 +1,7 @@
 // A fake push service for tests: answers a client id, a refusal or nothing at all, keeps a
 // notification permission, counts the system requests, and can deliver a notice.
 import { onTestFinished } from 'vitest'
-import { usePushBackend, type PushPermission } from '@/platform/push'
+import { setPushBackend, type PushPermission } from '@/platform/push'
 
 export interface FakePushOptions {
   /** The id the service gives; null: it refuses; 'never': it never answers. */
@@ -29,7 +29,7 @@ export function installFakePush(opts: FakePushOptions = {}): FakePush {
     notice: (title) => deliver(title),
   }
   const id = opts.id === undefined ? 'cid-fake-0001' : opts.id
-  usePushBackend({
+  setPushBackend({
     register(onNotice) {
       fake.registrations++
       deliver = onNotice
@@ -43,6 +43,6 @@ export function installFakePush(opts: FakePushOptions = {}): FakePush {
       return fake.permission
     },
   })
-  onTestFinished(() => usePushBackend(null))
+  onTestFinished(() => setPushBackend(null))
   return fake
 }

@@ -2,7 +2,7 @@
 // was sent, can answer with an HTTP status, no reply or a held reply, and fails the test on a
 // call that nobody scripted.
 import { onTestFinished } from 'vitest'
-import { useTransport, type RequestOptions, type RequestReply, type UploadOptions, type Transport } from '@/platform/request'
+import { setTransport, type RequestOptions, type RequestReply, type UploadOptions, type Transport } from '@/platform/request'
 import { operationKeys } from '@/core/api-urls'
 import { API_BASE_URL } from '@/core/config'
 
@@ -140,9 +140,9 @@ export function installFakeServer(): FakeServer {
     },
   }
 
-  useTransport(transport)
+  setTransport(transport)
   onTestFinished(() => {
-    useTransport(null)
+    setTransport(null)
     if (server.unscripted.length) {
       const list = server.unscripted.map((c) => `${c.key ?? c.url}`).join(', ')
       throw new Error(`fake server: calls nobody scripted: ${list}`)

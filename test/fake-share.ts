@@ -1,6 +1,6 @@
 // A fake WeChat for tests: records every share and answers as the test scripts it.
 import { onTestFinished } from 'vitest'
-import { useShareBackend, type ShareContent, type ShareOutcome, type ShareScene } from '@/platform/share'
+import { setShareBackend, type ShareContent, type ShareOutcome, type ShareScene } from '@/platform/share'
 
 export interface FakeShare {
   shares: { scene: ShareScene; content: ShareContent }[]
@@ -12,7 +12,7 @@ export interface FakeShare {
 
 export function installFakeShare(): FakeShare {
   const fake: FakeShare = { shares: [], outcomes: [], unavailable: null }
-  useShareBackend({
+  setShareBackend({
     unavailable: () => fake.unavailable,
     async share(scene, content) {
       if (fake.unavailable) return { status: 'unavailable', reason: fake.unavailable }
@@ -20,6 +20,6 @@ export function installFakeShare(): FakeShare {
       return fake.outcomes.shift() ?? { status: 'ok' }
     },
   })
-  onTestFinished(() => useShareBackend(null))
+  onTestFinished(() => setShareBackend(null))
   return fake
 }

@@ -51,7 +51,7 @@ function reach(start: string): Set<string> {
   return seen
 }
 
-const pages = [...fs.readFileSync(path.join(src, 'core/routes.ts'), 'utf8').matchAll(/import\('@\/([^']+\.vue)'\)/g)].map((m) => 'src/' + m[1])
+const pages = [...fs.readFileSync(path.join(src, 'pages.ts'), 'utf8').matchAll(/import\('@\/([^']+\.vue)'\)/g)].map((m) => 'src/' + m[1])
 
 describe('heavy modules wait for the pages that need them', () => {
   it('the route table lists the pages', () => {

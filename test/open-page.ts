@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { onTestFinished } from 'vitest'
 import { PageStackView, navigateTo, reLaunch, switchTab, getCurrentPages } from '@/platform/page-stack'
-import { resetPageStack, settlePageStack, lookupWithPages } from '@/platform/page-stack/testing'
+import { resetPageStack, settlePageStack, lookupWithPages } from '@/platform/page-stack/page-stack-test-kit'
 import { installPageMembers } from '@/core/page-members'
 import { flush } from './fake-clock'
 

@@ -2,7 +2,7 @@
 // no uncaught error, no loading indicator left on, no button left busy, and the way back works.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/core/routes'
+import { pageRoutes as routes } from '@/pages'
 import { LOGIN_PAGE_URL } from '@/core/config'
 import { navigateBack, switchTab } from '@/platform/page-stack'
 import { mountApp } from './open-page'

@@ -2,7 +2,7 @@
 // sanitising rich-text view, and nothing logs secrets.
 import { describe, expect, it } from 'vitest'
 
-const raw = import.meta.glob(['/src/**/*.vue', '/src/**/*.ts', '!/src/**/*.test.ts', '!/src/**/*test-kit.ts', '!/src/**/testing.ts'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+const raw = import.meta.glob<string>(['/src/**/*.vue', '/src/**/*.ts', '!/src/**/*.test.ts', '!/src/**/*test-kit.ts'], { query: '?raw', import: 'default', eager: true })
 const sources = Object.entries(raw).map(([path, text]) => ({ path: path.replace(/^\/src\//, ''), text }))
 
 describe('safety of the source', () => {

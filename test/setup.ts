@@ -1,25 +1,25 @@
 // Every test starts with empty device storage, no app-wide listeners and the real clock, and
 // draws at once what the app draws frame by frame.
 import { afterEach, beforeEach } from 'vitest'
-import { memoryBackend, useStorageBackend } from '@/platform/storage'
+import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import { events } from '@/platform/events'
-import { useClock } from '@/platform/clock'
-import { useFeedbackBackend } from '@/platform/feedback'
-import { useFramesAtOnce } from '@/platform/frame'
-import { useRouteTable } from '@/platform/page-stack'
+import { setClock } from '@/platform/clock'
+import { setFeedbackBackend } from '@/platform/feedback'
+import { setFramesAtOnce } from '@/platform/frame'
+import { setRouteTable } from '@/platform/page-stack'
 import { applyPlatformSettings } from '@/core/config'
-import { findRoute } from '@/core/routes'
+import { findPageRoute } from '@/pages'
 
 applyPlatformSettings()
-useRouteTable(findRoute)
+setRouteTable(findPageRoute)
 
 beforeEach(() => {
-  useStorageBackend(memoryBackend())
-  useFramesAtOnce(true)
+  setStorageBackend(memoryBackend())
+  setFramesAtOnce(true)
 })
 
 afterEach(() => {
   events.reset()
-  useClock(null)
-  useFeedbackBackend(null)
+  setClock(null)
+  setFeedbackBackend(null)
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer, type Reply } from '../testing'
+import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()
@@ -16,7 +16,7 @@ describe('the blacklist', () => {
     expect(first.total).toBe(12)
     expect(first.data).toHaveLength(10)
     expect((await list(2)).data).toHaveLength(2)
-    const one = first.data[3]!
+    const one = first.data[3]
     expect((await list(1, one.user_nickname)).data.map((p) => p.user_id)).toEqual([one.user_id])
     expect((await list(1, '无此人')).data).toEqual([])
     expect((await api(apiUrls.post65533845136c5, { to_user_id: one.user_id })).msg).toBe('已取消拉黑')

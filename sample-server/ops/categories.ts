@@ -128,7 +128,7 @@ register({
     if (!userInfo) return fail('no user record')
     const reply = await userInfo(ctx)
     if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
-    return { ...reply, data: { invite_url: INVITE_POSTER, ...(reply.data as object) } }
+    return { ...reply, data: { invite_url: INVITE_POSTER, ...(reply.data) } }
   },
   postMyInvitation: (ctx) => {
     if (ctx.userId == null) return fail('登录失效，请重新登录', -201)

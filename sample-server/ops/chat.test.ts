@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { io as connect, type Socket } from 'socket.io-client'
-import { useSampleServer, type Reply } from '../testing'
+import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()

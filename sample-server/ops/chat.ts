@@ -141,7 +141,7 @@ serverHooks.push((server, state) => {
       const to = typeof p?.uid === 'string' ? p.uid : ''
       if (!from || !/^user-\d+$/.test(to) || !p.msg || typeof p.msg !== 'object') return
       const id = to.slice('user-'.length)
-      io.to(`uid:customer-${id}`).emit('broadcastingListen', [{ ...(p.msg as object), user_id: from }])
+      io.to(`uid:customer-${id}`).emit('broadcastingListen', [{ ...(p.msg), user_id: from }])
     })
   })
   server.on('close', () => {

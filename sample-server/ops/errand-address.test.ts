@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
-import { useSampleServer, type Form, type Reply } from '../testing'
+import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
-import { useSampleServer, type Form } from '../testing'
+import { useSampleServer, type Form } from '../sample-server-test-kit'
 
 const server = useSampleServer()
 

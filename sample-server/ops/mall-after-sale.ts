@@ -112,7 +112,7 @@ function claimProblem(ctx: OpContext, c: Claimable | null): string | { num: numb
 /** The claim's own fields, as the customer sent them and the preview priced them. */
 function claimFields(ctx: OpContext, num: number, preview: ReturnType<typeof previewOf>) {
   return {
-    refund_type: (ctx.body.refund_type === '1' ? 1 : 2) as 1 | 2, status: 0, num, refund_reason: String(ctx.body.refund_reason),
+    refund_type: ctx.body.refund_type === '1' ? (1 as const) : (2 as const), status: 0, num, refund_reason: String(ctx.body.refund_reason),
     refund_content: String(ctx.body.refund_content), refund_picture: paths(ctx.body.refund_picture), refund_money: preview.refund_money,
     express_price: preview.express_price, refund_reject: '', cancel_time: null, create_time: now(),
   }

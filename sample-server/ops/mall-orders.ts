@@ -52,7 +52,7 @@ export function extraOf(state: State, o: SampleOrder): MallOrderExtra {
   const s = mallOrders(state)
   let x = s.extras.get(o)
   if (!x) {
-    const info = (o.order_info[0] ?? {}) as Record<string, unknown>
+    const info = (o.order_info[0] ?? {})
     x = newExtra({
       goods_money: o.lines.reduce((n, l) => n + cents(l.price) * l.num, 0),
       coupon_money: cents(info.coupon_money),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSampleServer } from '../testing'
+import { useSampleServer } from '../sample-server-test-kit'
 
 const server = useSampleServer()
 const KEY = '0123456789abcdef0123456789abcdef'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer, type Reply } from '../testing'
+import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()
@@ -81,7 +81,7 @@ describe('the sample rider application', () => {
 
   it('answers the region tree, the bank of a card number, the banks by keyword and a bank\'s branches in a city', async () => {
     const tree = (await api<{ shortname: string; children: { children: { code: string; region_code: string }[] }[] }[]>(apiUrls.post67638aa77eda0)).data
-    const district = tree[0]!.children[0]!.children[0]!
+    const district = tree[0].children[0].children[0]
     expect(district).toMatchObject({ region_code: expect.any(String), code: expect.any(String) })
     expect((await api(apiUrls.post66a3488615720, { code: '6222020200112233445' })).data).toEqual({
       acctClearBankCode: expect.any(String), acctOpenBankCode: expect.any(String), acctOpenBankName: '中国工商银行郑州金水支行',

@@ -2,7 +2,7 @@
 // back, the password never), the server's reading of uploaded photos, the classification tree,
 // the merchant agreement and the rider's signing state.
 import { extraRoutes, handlers, register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { wideArt } from '../town-pictures'
 
@@ -49,7 +49,7 @@ const text = (v: unknown) => (v == null ? '' : String(v))
 async function dataOf(h: OpHandler | undefined, ctx: OpContext): Promise<unknown> {
   if (!h) return null
   const r = await h(ctx)
-  return typeof r === 'string' ? null : (r as ApiReply).code === 1 ? (r as ApiReply).data : null
+  return typeof r === 'string' ? null : (r).code === 1 ? (r).data : null
 }
 
 /** The name of a second-level entry of the shop-type tree. */

@@ -207,7 +207,7 @@ register({
     if (!userInfo) return fail('no user record')
     const reply = await userInfo(ctx)
     if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
-    return { ...reply, data: { score: 0, ...(reply.data as object) } }
+    return { ...reply, data: { score: 0, ...(reply.data) } }
   },
   postOperationGetColumn: (ctx) => {
     const a = ARTICLES[String(ctx.body.article_id ?? '')]

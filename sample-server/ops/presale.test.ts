@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer, type Reply } from '../testing'
+import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer, type Reply } from '../testing'
+import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 
 const server = useSampleServer()
@@ -44,9 +44,9 @@ describe('promotion', () => {
     const frozen = await all(apiUrls.get6593b6132ca41, { type: '1', start_time: '', end_time: '' })
     expect(settled.length + frozen.length).toBe(30)
     expect(settled.every((e) => e.thaw_status === 1) && frozen.every((e) => e.thaw_status === 0)).toBe(true)
-    const some = settled[2]!.create_time.slice(0, 10)
+    const some = settled[2].create_time.slice(0, 10)
     const same = await all(apiUrls.get6593b6132ca41, { type: '99', start_time: some, end_time: some })
-    expect(same.map((e) => e.order_sn)).toEqual([settled[2]!.order_sn])
+    expect(same.map((e) => e.order_sn)).toEqual([settled[2].order_sn])
     expect((await api(apiUrls.get6593b6132ca41, { type: '99', start_time: "2026-01-01' or 1", end_time: '', page: 1 })).code).toBe(0)
   })
 

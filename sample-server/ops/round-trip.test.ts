@@ -2,7 +2,7 @@
 // What the customer sends comes back: each operation that takes an order, an errand, a refund or a
 // mall claim is followed by the records that answer it later.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSampleServer, type Form, type Reply } from '../testing'
+import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 import { cents } from '../cart-state'
 import { findOrder } from './checkout'

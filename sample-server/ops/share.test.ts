@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSampleServer, type Reply } from '../testing'
+import { useSampleServer, type Reply } from '../sample-server-test-kit'
 
 const server = useSampleServer()
 

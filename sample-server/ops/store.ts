@@ -61,7 +61,7 @@ function storeDetail(ctx: OpContext, store: TownStore) {
   const { state } = ctx
   const seed = storeState(state).seed
   const p = pageOf(seed, town(state), store)
-  const reviews = (state as State & { storeReviews?: { store_id: number }[] }).storeReviews ?? []
+  const reviews = (state).storeReviews ?? []
   const favourite = ctx.userId != null && (storeState(state).favourites.get(ctx.userId)?.has(store.user_id) ?? false)
   return {
     user_id: store.user_id,

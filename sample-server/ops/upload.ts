@@ -5,7 +5,7 @@
 import crypto from 'node:crypto'
 import type http from 'node:http'
 import { extraRoutes, readBody, register, send, serverHooks } from '../registry'
-import { takeScript } from '../script'
+import type { Scripts } from '../script'
 import { servedUploadType } from '../framing'
 import type { State } from '../state'
 import { fail, ok } from '../types'
@@ -101,8 +101,8 @@ const EXT: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg',
 
 let nextImageId = 1000
 
-async function imageUpload(req: http.IncomingMessage, res: http.ServerResponse, state: State): Promise<void> {
-  const scripted = takeScript(IMAGE_UPLOAD_PATH)
+async function imageUpload(req: http.IncomingMessage, res: http.ServerResponse, state: State, scripts: Scripts): Promise<void> {
+  const scripted = scripts.take(IMAGE_UPLOAD_PATH)
   if (scripted) {
     if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
     if (scripted.drop) { req.socket.destroy(); return }
@@ -218,13 +218,13 @@ extraRoutes.push({
 
 // The image upload sits under /api beside the catalogue operations but carries a multipart
 // body, which the form-body API dispatch cannot hand on; it is answered in front of it.
-serverHooks.push((server, state) => {
+serverHooks.push((server, state, scripts) => {
   const rest = server.listeners('request') as ((req: http.IncomingMessage, res: http.ServerResponse) => void)[]
   server.removeAllListeners('request')
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     const path = (req.url ?? '').split('?')[0]
     if (req.method === 'POST' && path === '/api' + IMAGE_UPLOAD_PATH) {
-      imageUpload(req, res, state()).catch(() => { if (!res.headersSent) send(res, 500, fail('sample server error')) })
+      imageUpload(req, res, state(), scripts).catch(() => { if (!res.headersSent) send(res, 500, fail('sample server error')) })
       return
     }
     for (const l of rest) l.call(server, req, res)

@@ -9,7 +9,7 @@ import { hasData } from './login-rules'
 
 /** The user record of a reply that logs the customer in (`data.userinfo`); without it no login. */
 export const toLoginUser: Reader<UserInfo> = (data) =>
-  isRecord(data) && isRecord(data.userinfo) ? (data.userinfo as UserInfo) : undefined
+  isRecord(data) && isRecord(data.userinfo) ? (data.userinfo) : undefined
 
 // ---------------------------------------------------------------------------------------------
 // Logins and registration

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mountApp } from '~test/open-page'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { storage } from '@/platform/storage'
-import { useSystemBackend, type SystemBackend, type NetworkType } from '@/platform/system'
+import { setSystemBackend, type SystemBackend, type NetworkType } from '@/platform/system'
 import { LOGIN_TOKEN } from '@/core/config'
 import { followLink, holdLinksUntilGate } from '@/core/deep-link'
 import { onShow } from '@/core/lifecycle'
@@ -20,7 +20,7 @@ const slides = [{ thumb: 'a.png' }, { thumb: 'https://cdn.example.com/b.png' }]
 let restarts = 0
 function phone(platform: string, network: NetworkType = 'wifi') {
   restarts = 0
-  useSystemBackend({
+  setSystemBackend({
     getInfo: async () => ({ platform, brand: '', system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }),
     getNetworkType: async () => network,
     restart: () => { restarts++ },
@@ -114,7 +114,7 @@ describe('a link on a first start', () => {
 
   it('launch arguments with guide slides: the guide first, and after its tap the linked store on Home', async () => {
     let launch: string | null = `pv://open?path=${STORE}&goods_id=7`
-    useSystemBackend({
+    setSystemBackend({
       getInfo: async () => ({ platform: 'android', brand: '', system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }),
       takeLaunchUrl: () => { const u = launch; launch = null; return u },
     } as unknown as SystemBackend)

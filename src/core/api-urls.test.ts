@@ -63,7 +63,7 @@ describe('apiUrls', () => {
   it.each(aliasGroups.map((g) => [g.join(' = '), g] as const))('%s share one path', (_, group) => {
     const paths = new Set(group.map((k) => opPath(k)))
     expect(paths.size).toBe(1)
-    expect([...operationKeys(opPath(group[0]!)!)].sort()).toEqual([...group].sort())
+    expect([...operationKeys(opPath(group[0])!)].sort()).toEqual([...group].sort())
   })
 
   it('has no shared paths beyond the alias groups', () => {

@@ -547,13 +547,13 @@ export function buildCatalogue(
   Object.assign(catalogue, baseTable)
   for (const file of files) Object.assign(catalogue, file.entries)
   Object.assign(catalogue, settledEntries)
-  return Object.freeze(catalogue) as Readonly<Record<CatalogueKey, ApiPath>>
+  return Object.freeze(catalogue)
 }
 
 /** The endpoint catalogue: operation key → path. Frozen; made once. */
 export const apiUrls: Readonly<Record<ApiKey, ApiPath>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, ApiPath>, buildCatalogue(), addedEntries),
-) as Readonly<Record<ApiKey, ApiPath>>
+)
 
 /** The path of a key, or undefined for a key the catalogue lacks (letter case matters). */
 export function opPath(key: string): ApiPath | undefined {

@@ -103,7 +103,7 @@ export interface Palette {
   bdColorConfig: string[]
 }
 
-export const themeColorConfig: Palette[] = [
+export const themeColorConfig: readonly [Palette, ...Palette[]] = [
   {
     colorConfig: ['#333333', '#666666', '#999999', '#ffffff', '#42AB4F', '#F02325', '#FC9C3A', '#4DC777', '#F2CC98', '#F2CC66'],
     bgColorConfig: [

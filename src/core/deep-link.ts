@@ -20,7 +20,7 @@ export function parseLaunchQuery(launchUrl: string): Record<string, string | und
   const pairs: Record<string, string | undefined> = {}
   for (const pair of query.split('&')) {
     const parts = pair.split('=')
-    const key = parts[0]
+    const key = parts[0] ?? ''
     pairs[key] = parts.length > 1 ? parts[1] : undefined
   }
   return pairs

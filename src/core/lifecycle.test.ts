@@ -19,11 +19,11 @@ import { LOGIN_TOKEN } from './config'
 import { USER_INFO, USER_TOKEN } from './store'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
-import { useSystemBackend, type SystemBackend } from '@/platform/system'
+import { setSystemBackend, type SystemBackend } from '@/platform/system'
 
 let launchUrl: string | null = null
 function phone(platform = 'android', brand = 'xiaomi', statusBarHeight = 24) {
-  useSystemBackend({
+  setSystemBackend({
     getInfo: async () => ({ platform, brand, system: '', statusBarHeight, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }),
     lockPortrait: () => {},
     takeLaunchUrl: () => { const u = launchUrl; launchUrl = null; return u },

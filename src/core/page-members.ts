@@ -7,12 +7,16 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { STATIC_URL, STATIC_URL1 } from './config'
 import { i18n, t, type TextTable } from './i18n'
-import { router, message, util, showModal } from './router'
+import { router } from './router'
+import { message } from './toasts'
+import { showModal } from './dialogs'
+import { debounce } from './debounce'
+import { biometrics } from './biometrics'
 import { useStore } from './store'
 import { bars } from './bars'
 import { appValues } from './app-values'
 import { assembleImgSrc, frontPrice, laterPrice } from './filters'
-import { tabbarTables } from '@/components/tabbar/tables'
+import { tabbarTables } from './tabbar-tables'
 
 /** Opens what the tapped control names in its data-url / data-type attributes. */
 export function handleJump(e: Event | { currentTarget?: unknown; target?: unknown }): Promise<boolean> {
@@ -26,6 +30,7 @@ export function handleJump(e: Event | { currentTarget?: unknown; target?: unknow
     case 'RELAUNCH': return router.reLaunch(url)
     case 'BACK':
     case 'back': return router.navigateBack(1)
+    case undefined:
     default: return router.navigateTo(url)
   }
 }
@@ -53,7 +58,7 @@ export function in_array(value: unknown, list: unknown): boolean {
 }
 
 export function back(delta = 1): void {
-  router.navigateBack(delta)
+  void router.navigateBack(delta)
 }
 
 export function setNavigationBarTitle(title: string): void {
@@ -73,7 +78,7 @@ export const pageMembers = {
   laterPrice,
   $urouter: router,
   $message: message,
-  $util: util,
+  $util: { showModal, debounce, biometrics },
   $t: t,
   $app: appValues,
   $tabbar: tabbarTables,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PageStackView, getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { installFakeClock, type FakeClock } from '../../test/fake-clock'
 import { usePageScope, type PageScope } from './page-scope'
 

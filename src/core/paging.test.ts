@@ -68,7 +68,7 @@ describe('usePaging', () => {
     await first
 
     const failed = p.loadMore()
-    answer(s.waiting.shift()! as never)
+    answer(s.waiting.shift()!)
     await failed
     expect([p.page.value, p.count.value, p.status.value]).toEqual([1, 2, 'more'])
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useSystemBackend, system, type SystemBackend, type SystemInfo } from '@/platform/system'
+import { setSystemBackend, system, type SystemBackend, type SystemInfo } from '@/platform/system'
 import { askPermissions } from '@/platform/permission-requests'
-import { openOverlay, overlayAddress, useOverlayBackend, type OverlayOptions } from '@/platform/WebViewOverlay'
+import { openOverlay, overlayAddress, setOverlayBackend, type OverlayOptions } from '@/platform/WebViewOverlay'
 import tipsPage from '../../public/static/permissionTips.html?raw'
 import { permissionListener, tipsMarkup } from './permission-tips'
 
@@ -18,12 +18,12 @@ function phone(info: Partial<SystemInfo>, infoGate?: Promise<void>): void {
     getInfo: async () => { await infoGate; return full },
     isNative: () => true,
   }
-  useSystemBackend(backend as SystemBackend)
+  setSystemBackend(backend as SystemBackend)
 }
 
 function recordOverlays() {
   const views: { opts: OverlayOptions; closed: boolean }[] = []
-  useOverlayBackend({
+  setOverlayBackend({
     open(opts) {
       const v = { opts, closed: false }
       views.push(v)
@@ -43,8 +43,8 @@ function request(names: string[]) {
 const settle = async () => { for (let i = 0; i < 5; i++) await Promise.resolve() }
 
 afterEach(() => {
-  useSystemBackend(null)
-  useOverlayBackend(null)
+  setSystemBackend(null)
+  setOverlayBackend(null)
 })
 
 describe('tips markup', () => {

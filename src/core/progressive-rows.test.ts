@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { useFramesAtOnce } from '@/platform/frame'
+import { setFramesAtOnce } from '@/platform/frame'
 import { useProgressiveRows } from './progressive-rows'
 
 let frames: (() => void)[] = []
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   frames = []
   vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
-  useFramesAtOnce(false)
+  setFramesAtOnce(false)
 })
 afterEach(() => {
   vi.useRealTimers()

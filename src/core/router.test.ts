@@ -20,7 +20,7 @@ import { handleJump, callMobile, in_array, CHOOSEADDRESSPHONE } from './page-mem
 import { useStore } from './store'
 import { LOGIN_PAGE_URL } from './config'
 import { storage } from '@/platform/storage'
-import { system, useSystemBackend, type SystemBackend } from '@/platform/system'
+import { system, setSystemBackend, type SystemBackend } from '@/platform/system'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeClock } from '~test/fake-clock'
 
@@ -38,7 +38,7 @@ describe('login guard', () => {
     ['a guarded path, logged in', '/pages/user/user/info/index', true, '/pages/user/user/info/index'],
   ])('%s', (_n, target, loggedIn, opened) => {
     if (loggedIn) useStore().updateUserInfo({ id: 1, user_token: 't' })
-    router.navigateTo(target)
+    void router.navigateTo(target)
     expect(stack.navigateTo).toHaveBeenCalledWith(opened)
   })
 
@@ -48,7 +48,7 @@ describe('login guard', () => {
 
   it('does not stack a second login page', () => {
     stack.getCurrentPages.mockReturnValue([{ route: '/pages/tab/home/index' }, { route: LOGIN_PAGE_URL }])
-    navigateToLogin()
+    void navigateToLogin()
     expect(stack.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -72,7 +72,7 @@ describe('handleJump', () => {
     [{ url: '/pages/shop/cate/cate', type: 'switchTab' }, ['navigateTo', '/pages/shop/cate/cate']],
     [{}, ['navigateTo', 'back']],
   ] as const)('%j', (dataset, want) => {
-    tap(dataset as Record<string, string>)
+    void tap(dataset)
     const calls = (['navigateTo', 'redirectTo', 'switchTab', 'navigateBack', 'reLaunch'] as const).flatMap((k) =>
       stack[k].mock.calls.map((c: unknown[]) => [k, c[0]]),
     )
@@ -85,7 +85,7 @@ describe('callMobile', () => {
   function phone(platform: string, brand: string) {
     dialled.length = 0
     const fake = { getInfo: async () => ({ platform, brand, system: '', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }), makePhoneCall: (n: string) => dialled.push(n) }
-    useSystemBackend(fake as unknown as SystemBackend)
+    setSystemBackend(fake as unknown as SystemBackend)
     return system.getInfo()
   }
 
@@ -111,7 +111,7 @@ describe('callMobile', () => {
     await callMobile('4001')
     expect(fb.modals).toHaveLength(1)
     expect(dialled).toEqual(['4001'])
-    useSystemBackend(null)
+    setSystemBackend(null)
   })
 })
 

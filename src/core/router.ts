@@ -1,8 +1,7 @@
-// Navigation for pages: the router with its login guard, the login page opener, the toasts
-// and the small utilities every page reaches as `$urouter`, `$message` and `$util`.
+// Navigation for pages: the router with its login guard (`$urouter` in templates) and the login
+// page opener.
 import * as stack from '@/platform/page-stack'
-import { feedback, type ModalOptions, type ModalResult } from '@/platform/feedback'
-import { clock, type TimerId } from '@/platform/clock'
+import { feedback } from '@/platform/feedback'
 import { LOGIN_PAGE_URL, needLoginPages } from './config'
 import { useStore } from './store'
 
@@ -18,7 +17,7 @@ export function targetUrl(target: NavTarget): string {
 }
 
 function pathOf(url: string): string {
-  return url.split('?')[0]
+  return url.split('?')[0] ?? ''
 }
 
 /** Settles with true once the page change happened, false when it was refused or failed. */
@@ -89,38 +88,9 @@ export function navigateToLogin(): Promise<boolean> {
   return opening
 }
 
-export const message = {
-  info: (text: unknown) => feedback.toast('info', text),
-  error: (text: unknown) => feedback.toast('error', text),
-  success: (text: unknown) => feedback.toast('success', text),
-  tips: (text: unknown) => feedback.toast('tips', text),
-}
-
-export interface ShowModalOptions extends ModalOptions {
-  success?: (res: ModalResult) => void
-  fail?: (err: unknown) => void
-}
-
-/** The confirmation dialog; the answer goes to `success` and to the returned promise. */
-export function showModal(opts: ShowModalOptions): Promise<ModalResult> {
-  const p = feedback.modal(opts)
-  p.then((res) => opts.success?.(res), (err) => opts.fail?.(err))
-  return p
-}
-
-let debounceTimer: TimerId | null = null
-/** Runs the action `wait` ms after the last call; a burst of calls runs only the last action. */
-export function debounce(action: () => void, wait = 500): void {
-  clock.clearTimeout(debounceTimer)
-  debounceTimer = clock.setTimeout(() => {
-    debounceTimer = null
-    action()
-  }, wait)
-}
-
-/** Which biometric check the phone offers: 2, 3 or 5 a fingerprint reader, 1 none. A browser has none. */
-export async function biometrics(): Promise<number> {
-  return 1
-}
-
-export const util = { showModal, debounce, biometrics }
+// The toasts, the dialog, the debounce and the biometric check live in their own modules; they
+// stay reachable from here, as pages have always imported them.
+export { message } from './toasts'
+export { showModal, type ShowModalOptions } from './dialogs'
+export { debounce } from './debounce'
+export { biometrics } from './biometrics'

@@ -19,7 +19,7 @@ export function spyIndex(tops: readonly number[], line: number, current: number,
   if (atEnd) return tops.length - 1
   let found = -1
   for (let k = 0; k < tops.length; k++) {
-    if (tops[k] <= line) found = k
+    if ((tops[k] ?? Infinity) <= line) found = k
     else break
   }
   if (found < 0) return current

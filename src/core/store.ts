@@ -30,7 +30,7 @@ export const useStore = defineStore('app', {
     appSearchHistory: [] as SearchEntry[],
   }),
   getters: {
-    themeColorVars: (s) => themeStyle(themeColorConfig[s.themeType]),
+    themeColorVars: (s) => themeStyle(themeColorConfig[s.themeType] ?? themeColorConfig[0]),
     isLogin: (s) => s.userInfo !== null,
   },
   actions: {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSystemBackend, type SystemBackend, type SystemInfo } from '@/platform/system'
-import { useAppPackageBackend, type AppPackageBackend, type InstallOptions } from '@/platform/app-package'
+import { setSystemBackend, type SystemBackend, type SystemInfo } from '@/platform/system'
+import { setAppPackageBackend, type AppPackageBackend, type InstallOptions } from '@/platform/app-package'
 import { installFakeServer, ok } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { appValues } from './app-values'
@@ -20,7 +20,7 @@ function fakeSystem(platform: string, version: string | null) {
     getAppVersion: async () => version,
     isNative: () => true,
   }
-  useSystemBackend(backend as SystemBackend)
+  setSystemBackend(backend as SystemBackend)
   return { restarts }
 }
 
@@ -40,7 +40,7 @@ function fakeInstaller(statuses: Record<string, number>, installOk: (file: strin
       if (!installOk(file)) throw new Error('refused')
     },
   }
-  useAppPackageBackend(backend)
+  setAppPackageBackend(backend)
   return { downloads, installs }
 }
 
@@ -53,8 +53,8 @@ describe('upgrade check', () => {
     appValues.VERSION_CODE = VERSION_CODE
   })
   afterEach(() => {
-    useSystemBackend(null)
-    useAppPackageBackend(null)
+    setSystemBackend(null)
+    setAppPackageBackend(null)
   })
 
   it('sends the installed version and, with nothing newer, only updates VERSION_CODE', async () => {
@@ -125,7 +125,7 @@ describe('upgrade check', () => {
     expect(fb.toasts).toEqual([])
 
     // The platform's own backend: a browser (or this shell build) has no installer.
-    useAppPackageBackend(null)
+    setAppPackageBackend(null)
     vi.spyOn(console, 'info').mockImplementation(() => {})
     await handleTestingVersion()
     expect(server.calls('publicUpdateAPP')).toHaveLength(1)

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { preloadFeedback, useFeedbackBackend } from '@/platform/feedback'
+import { preloadFeedback, setFeedbackBackend } from '@/platform/feedback'
 import { installFakeServer, ok } from '~test/fake-server'
 import { USER_INFO } from './store'
 import { SERIAL } from './config'
@@ -115,7 +115,7 @@ describe('UploadImage', () => {
   })
 
   it('on the real toast layer: "上传中" stays over the whole run and the refused file\'s toast stays visible', async () => {
-    useFeedbackBackend(null)
+    setFeedbackBackend(null)
     await preloadFeedback()
     const shown = (cls: string) => [...document.querySelectorAll<HTMLElement>(`.van-toast.${cls}`)].filter((el) => el.style.display !== 'none').map((el) => el.textContent)
     const during: Array<[unknown[], unknown[]]> = []

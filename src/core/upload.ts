@@ -78,7 +78,7 @@ export async function uploadToImageStore(file: LocalFile, opts: ImageUploadOptio
     body = reply.data
     statusCode = reply.statusCode
   } catch (e) {
-    const errMsg = e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : ''
+    const errMsg = e && typeof e === 'object' && 'errMsg' in e ? String((e).errMsg) : ''
     return { kind: 'noReply', errMsg }
   }
   if (typeof body === 'string') {

@@ -18,14 +18,14 @@ describe('ticking rows', () => {
     { taps: [0, 1, 2, 1], all: false },
   ])('ticks $taps one by one: select-all $all', ({ taps, all }) => {
     const { list, t } = ticks()
-    for (const i of taps) t.toggle(list.value[i]!)
+    for (const i of taps) t.toggle(list.value[i])
     expect(t.isSelectAll.value).toBe(all)
     expect(selectAllText(t.isSelectAll.value)).toBe(all ? '取消全选' : '全选')
   })
 
   it('select-all ticks every row, and again unticks them all', () => {
     const { list, t } = ticks()
-    t.toggle(list.value[1]!)
+    t.toggle(list.value[1])
     t.toggleAll()
     expect(list.value.map((r) => r.on)).toEqual([true, true, true])
     expect(selectAllText(t.isSelectAll.value)).toBe('取消全选')

@@ -77,5 +77,5 @@ export interface SentMessage {
 
 export function sentMessage(data: unknown): SentMessage | null {
   const m = isRecord(data) && isRecord(data.message) ? data.message : null
-  return m as SentMessage | null
+  return m
 }

@@ -46,7 +46,7 @@ export function outgoingText(typed: string): string {
 
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
 /** The escaped characters of a sent text back as typed, in one pass (so "&amp;lt;" reads "&lt;"). */
-const decodeEntities = (s: string) => s.replace(/&(?:amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e])
+const decodeEntities = (s: string) => s.replace(/&(?:amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e)
 
 export type ContentPart = { kind: 'text'; text: string } | { kind: 'emoji'; src: string }
 
@@ -60,9 +60,10 @@ export function contentParts(content: unknown): ContentPart[] {
   const parts: ContentPart[] = []
   let last = 0
   for (const m of s.matchAll(ELEMENT)) {
-    if (!FILES.has(m[1])) continue
+    const file = m[1] ?? ''
+    if (!FILES.has(file)) continue
     if (m.index > last) parts.push({ kind: 'text', text: decodeEntities(s.slice(last, m.index)) })
-    parts.push({ kind: 'emoji', src: emojiSrc(m[1]) })
+    parts.push({ kind: 'emoji', src: emojiSrc(file) })
     last = m.index + m[0].length
   }
   if (last < s.length) parts.push({ kind: 'text', text: decodeEntities(s.slice(last)) })

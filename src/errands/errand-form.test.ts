@@ -149,7 +149,7 @@ describe('time slots', () => {
     [[], false],
     [[{ date: '今天', child: [] }], false],
   ])('usable %#', (r, usable) => {
-    expect(slotsUsable(r as SlotDay[])).toBe(usable)
+    expect(slotsUsable(r)).toBe(usable)
   })
 })
 

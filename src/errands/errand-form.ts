@@ -45,13 +45,6 @@ export interface ErrandOptions {
   max_money: string | number
 }
 
-export interface NearbyRider {
-  user_id: string | number
-  lat?: unknown
-  lng?: unknown
-  head_img?: string
-}
-
 export interface FormMarker {
   id: string | number
   latitude: number | string
@@ -245,7 +238,7 @@ export function pickDay(s: SlotPick, day: SlotDay, index: number): void {
 }
 
 /** Whether a reply lets the time chooser open. */
-export const slotsUsable = (reply: SlotDay[]): boolean => reply.length > 0 && reply[0].child.length > 0
+export const slotsUsable = (reply: SlotDay[]): boolean => (reply[0]?.child.length ?? 0) > 0
 
 // ---------------------------------------------------------------------------------------------
 // Predicted goods money
@@ -255,8 +248,8 @@ export function cleanMoney(typed: string): string | number {
   let s = String(typed ?? '').replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
   const dot = s.indexOf('.')
   if (dot >= 0) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '')
-  const m = /^(\d+)\.(\d{2,})$/.exec(s)
-  if (m) s = `${m[1]}.${m[2].slice(0, 2)}`
+  const m = /^(\d+)\.(\d{2})\d*$/.exec(s)
+  if (m) s = `${m[1]}.${m[2]}`
   if (!s.includes('.') && s !== '') return Number(s)
   if (s.startsWith('.')) return '0' + s
   return s

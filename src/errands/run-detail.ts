@@ -1,6 +1,6 @@
 // The errand detail's record and what its cards read of it: the map's markers and centre, the
 // rider's stars, the address rows and the goods rows. Codes compare loosely, as everywhere.
-import { code, type RunOrder, type RunPlace } from '@/orders/order-status'
+import { code, type RunOrder, type RunPlace } from '@/domain/order-status'
 import type { MapMarker, MapPoint } from '@/platform/map'
 
 export interface RunDetailPlace extends RunPlace {

@@ -67,7 +67,7 @@ export function findCity(groups: CityGroup[], name: string): CityEntry | null {
 /** The highlighted letter: the last group whose top is not below the offset; the first while above all. */
 export function highlightIndex(tops: number[], offset: number): number {
   let index = 0
-  for (let i = 0; i < tops.length; i++) if (tops[i] <= offset) index = i
+  for (let i = 0; i < tops.length; i++) if ((tops[i] ?? Infinity) <= offset) index = i
   return index
 }
 

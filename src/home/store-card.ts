@@ -212,7 +212,7 @@ export function storeTarget(userId: number | string): NavTarget {
 }
 
 export function toshopDetail(userId: number | string): void {
-  router.navigateTo(storeTarget(userId))
+  void router.navigateTo(storeTarget(userId))
 }
 
 /** The goods detail of a strip goods, with the parameters of the variant. */
@@ -252,5 +252,5 @@ export function hotGoodsTarget(goods: StoreGoods): NavTarget {
 }
 
 export function toDetails(target: NavTarget): void {
-  router.navigateTo(target)
+  void router.navigateTo(target)
 }

@@ -205,7 +205,7 @@ export interface RefundKind {
   value: string
 }
 
-export const REFUND_KINDS: readonly RefundKind[] = [
+export const REFUND_KINDS: readonly [RefundKind, RefundKind] = [
   { text: '退款（无需退货）', value: '1' },
   { text: '退货退款', value: '2' },
 ]

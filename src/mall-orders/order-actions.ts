@@ -13,7 +13,7 @@ import {
 } from './api'
 import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 
-export { CANCELLED_EVENT as CANCELTAP } from '@/ordering/cashier'
+export { CANCELLED_EVENT as CANCELTAP } from '@/domain/cashier'
 
 export const MALL_ORDER_PAGES = {
   list: '/pageshop/page/shoppingMall/myOrder/myOrder',

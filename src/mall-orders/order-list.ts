@@ -54,7 +54,7 @@ export function useMallOrderList() {
       if (page === 1) isShowLoading.value = false
       if (rows && page === 1) replyTab = tab
     }
-    if (rows) rows.rows = rows.rows.filter(isRecord) as ListRow[]
+    if (rows) rows.rows = rows.rows.filter((r): r is ListRow => isRecord(r))
     return rows
   }
 
@@ -155,7 +155,7 @@ export function useMallOrderList() {
   const cancellationofOrderFunc = singleFlight(async () => {
     const sn = sheet.orderSn.value
     if (!(await sheet.submit())) return
-    const row = lists.value.find((r) => (r as MallOrder).order_sn === sn && !('id' in r && rowsTab.value === AFTER_SALE_TAB)) as MallOrder | undefined
+    const row = lists.value.find((r): r is MallOrder => (r as MallOrder).order_sn === sn && !('id' in r && rowsTab.value === AFTER_SALE_TAB))
     if (row) {
       row.status = -1
       row.status_txt = '已取消'
@@ -208,5 +208,3 @@ export function useMallOrderList() {
     cancellationofOrderFunc,
   }
 }
-
-export type MallOrderList = ReturnType<typeof useMallOrderList>

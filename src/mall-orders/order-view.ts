@@ -85,12 +85,6 @@ export interface RefundReason {
   [field: string]: unknown
 }
 
-/** `status` of a mall order. */
-export const MallOrderStatus = { cancelled: -1, unpaid: 0, paid: 1, shipped: 2, received: 3, finished: 4 } as const
-
-/** `presell_status` of a presale order; above 2 the server's text stands for it. */
-export const PresellStatus = { depositUnpaid: 0, depositPaid: 1, balanceDue: 2 } as const
-
 /** A status field as a number; missing or empty is NaN, so it matches no code. */
 export function code(v: unknown): number {
   if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return NaN
@@ -123,7 +117,7 @@ const PRESELL_LIST_TEXT: Record<number, string> = { 0: '预付待付定金', 1: 
 /** The state text at the right of a row's head line; empty for a cancelled presale order at stage 0–2. */
 export function listStateText(o: MallOrder): string {
   if (isPresaleRow(o) && is(o.presell_status, 0, 1, 2)) {
-    return is(o.status, -1) ? '' : PRESELL_LIST_TEXT[code(o.presell_status)]
+    return is(o.status, -1) ? '' : (PRESELL_LIST_TEXT[code(o.presell_status)] ?? '')
   }
   return o.status_txt ?? ''
 }

@@ -1,20 +1,13 @@
 // Rules of the mall order confirmation: the goods of the two payload kinds, the coupon query,
 // applying and dropping a coupon in cents, the receiver block from an address-book row, the
 // freight text and the order as it is submitted.
-import { buildUrl } from '@/platform/page-stack'
 import { aboveZero, centsText, toCents } from '@/core/money'
 import { salutation } from '@/ordering/checkout'
-import type { CartCheckoutPayload, GoodsLine } from './cart'
-import type { BuyNowPayload } from './goods-detail'
+import type { GoodsLine } from './cart'
 import type { Id, MallCoupon, UserAddress } from './types'
 import { isRecord } from '@/core/read'
 
-export type CheckoutPayload = CartCheckoutPayload | BuyNowPayload
-
-export const CASHIER_PAGE = '/pages/goods/pay/pay'
-export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
-/** The app event of an address picked in the address book. */
-export const ADDRESS_PICKED = 'JFADDRESS'
+export { ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl } from '@/domain/mall-checkout'
 export const BELOW_THRESHOLD = '商品总额不满足优惠券使用金额'
 
 /** The receiver block of a mall order. */
@@ -83,7 +76,7 @@ export function previewOf(data: unknown): MallOrderPreview | null {
 export function previewAddress(p: MallOrderPreview): OrderAddress | null {
   const a = p.address
   if (!isRecord(a) || a.address_id === undefined || a.address_id === null || a.address_id === '') return null
-  return a as OrderAddress
+  return a
 }
 
 /** Goods money − coupon + freight in whole cents, two decimals, never below "0.00". */
@@ -162,10 +155,4 @@ export function orderSubmission(p: MallOrderPreview, coupon: AppliedCoupon, addr
     goods_list: p.goods_list,
     cart_ids: cartIds,
   }
-}
-
-/** The cashier for the created order, in this page's place. */
-export function cashierUrl(created: unknown): string | null {
-  if (!isRecord(created) || created.order_sn === undefined || created.order_sn === null || created.order_sn === '') return null
-  return buildUrl(CASHIER_PAGE, { paylei: 3, order: String(created.order_sn), price: String(created.payable_money ?? ''), endTime: String(created.surplus_time ?? '') })
 }

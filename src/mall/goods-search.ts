@@ -61,8 +61,5 @@ export function goodsListQuery(c: GoodsListChoice, page: number) {
   }
 }
 
-/** The other direction: the arrow pairs beside 销量 and 价格 both flip the one direction. */
-export const flipped = (o: OrderType): OrderType => (o === 'asc' ? 'desc' : 'asc')
-
 /** The list footer shows only beyond this many rows. */
 export const FOOTER_AFTER = 8

@@ -115,7 +115,7 @@ function yuanText(cents: number): string {
  * (every gift counts at the first one's value); "0" for no gifts or a value that is no amount.
  */
 export function allmoney(gifts: readonly GiftCoupon[]): string {
-  const first = gifts.length ? centsOf(gifts[0].money) : null
+  const first = gifts[0] ? centsOf(gifts[0].money) : null
   if (first === null) return '0'
   return yuanText(first * gifts.length)
 }

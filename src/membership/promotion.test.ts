@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
-import { clock, useClock } from '@/platform/clock'
+import { clock, setClock } from '@/platform/clock'
 import { rangeOfType, sameTab, settlementText, toCommission, toSummary } from './promotion'
 
-afterEach(() => useClock(null))
+afterEach(() => setClock(null))
 
 describe('the ledger opening range', () => {
   it.each([

@@ -4,7 +4,7 @@ import { isRecord, list, text } from '@/core/read'
 import { centsOf } from '@/core/money'
 import { validate } from '@/core/validate'
 import { buildUrl } from '@/platform/page-stack/url'
-import { PAY_METHODS, payTypeText, type PayMethod } from '@/ordering/cashier'
+import { PAY_METHODS, payTypeText, type PayMethod } from '@/domain/cashier'
 import { RECHARGE_RESULT_PAGE } from './wallet'
 
 /** A preset amount: its id (sent as `product_id`) and the amount in yuan. */
@@ -59,7 +59,7 @@ export function rechargeOrderForm(c: RechargeChoice): { order_money: string; pro
 /** The methods in the recharge page's order: Alipay (the default) first, then WeChat Pay. */
 export const RECHARGE_METHODS: readonly PayMethod[] = [...PAY_METHODS].sort((a, b) => a.resultType - b.resultType)
 
-export const DEFAULT_METHOD = RECHARGE_METHODS[0]
+export const DEFAULT_METHOD: PayMethod = RECHARGE_METHODS[0] ?? PAY_METHODS[0]
 
 /** The result page after a payment by this method. */
 export function rechargeResultUrl(m: PayMethod): string {

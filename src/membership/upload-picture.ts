@@ -5,10 +5,11 @@ import { UploadImage, type UploadedFile } from '@/core/upload'
 
 export async function pickPicture(): Promise<string> {
   const files = await chooseImage({ count: 1, sizeType: ['original', 'compressed'] })
-  if (!files?.length) return ''
+  const file = files?.[0]
+  if (!file) return ''
   return new Promise((resolve) => {
     try {
-      new UploadImage([files[0]], { complete: (done: UploadedFile[]) => resolve(typeof done[0]?.path === 'string' ? done[0].path : '') })
+      new UploadImage([file], { complete: (done: UploadedFile[]) => resolve(typeof done[0]?.path === 'string' ? done[0].path : '') })
     } catch {
       resolve('')
     }

@@ -68,7 +68,7 @@ export function useWithdraw() {
     const kinds: PayoutMethod[] = [3, 1, 2]
     const replies = await Promise.all(kinds.map((k) => getWithdrawAccount(k)))
     if (!accountReplies.isLatest(n)) return
-    const bound = kinds.filter((_, i) => replies[i].kind === 'ok')
+    const bound = kinds.filter((_, i) => replies[i]?.kind === 'ok')
     method.value = methodOf(bound, method.value)
   })
 

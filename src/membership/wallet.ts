@@ -125,7 +125,7 @@ const INCOME_TYPES: Record<string, string> = { 1: '自营', 2: '次日达', 3: '
 /** The kind of income as shown; '' for any other value. */
 export function incomeTypeText(type: unknown): string {
   const t = text(type).trim()
-  return Object.hasOwn(INCOME_TYPES, t) ? INCOME_TYPES[t] : ''
+  return (Object.hasOwn(INCOME_TYPES, t) && INCOME_TYPES[t]) || ''
 }
 
 /** Whether the entry's order has a detail the app opens (store orders and errands). */

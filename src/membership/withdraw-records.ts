@@ -44,7 +44,7 @@ const TAGS: Readonly<Record<string, TagTone>> = {
 
 /** The tag beside "余额提现" for the server's status text; null (no tag) for any other text. */
 export function tagTone(txt: string): TagTone | null {
-  return Object.hasOwn(TAGS, txt) ? TAGS[txt] : null
+  return Object.hasOwn(TAGS, txt) ? (TAGS[txt] ?? null) : null
 }
 
 /** 0 under review, 1 approved (paid once `cash_time` is set), 2 rejected. */

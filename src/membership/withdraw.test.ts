@@ -157,7 +157,7 @@ describe('the checks before the keypad', () => {
     ['a failed password check', ok(2), { kind: 'failed', status: '网络错误' }, [], ['card', 'pay']],
   ] as const)('%s ends the tap', async (_n, card, pay, toasts, asked) => {
     installFakeClock()
-    const r = run(card as Reply<number>, pay as Reply<number>)
+    const r = run(card, pay)
     expect(await r.done).toBe(false)
     expect(r.toasts).toEqual(toasts)
     expect(r.asked).toEqual(asked)

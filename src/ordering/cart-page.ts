@@ -251,8 +251,8 @@ export function useCartPage(options: CartPageOptions) {
   /** `coudan`: the top-up page for the bucket the cart bar names (1 store goods, 3 next-day goods). */
   function coudan(e: { type: number | string }): void {
     const target = { url: TOP_UP_PAGE, params: { shopId: storeId(), type: e.type } }
-    if (policy.topUpReplacesPage) router.redirectTo(target)
-    else router.navigateTo(target)
+    if (policy.topUpReplacesPage) void router.redirectTo(target)
+    else void router.navigateTo(target)
   }
 
   /**
@@ -299,5 +299,3 @@ export function useCartPage(options: CartPageOptions) {
     clearSelection,
   }
 }
-
-export type CartPageController = ReturnType<typeof useCartPage>

@@ -55,7 +55,7 @@ export interface CartLines {
 }
 
 export function linesOf(lines: CartLines, bucket: unknown): CartItem[] {
-  return isBucketNo(bucket) ? lines[BUCKET_FIELD[bucket] as keyof CartLines] ?? [] : []
+  return isBucketNo(bucket) ? lines[BUCKET_FIELD[bucket]] ?? [] : []
 }
 
 /** A whole number of a server value ("3", 3, "" → 3, 3, 0). */
@@ -99,7 +99,8 @@ export function getGoodsInCartInfo(
   const index = list.findIndex((l) =>
     bySku ? sameId(l.sku_id, key) && (goodsId === undefined || sameId(l.goods_id, goodsId)) : sameId(l.goods_id, key),
   )
-  return index < 0 ? null : { line: list[index], index }
+  const line = list[index]
+  return line ? { line, index } : null
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -109,7 +110,7 @@ export function getGoodsInCartInfo(
 export function skuKey(groups: readonly SpecGroup[], chosen: readonly number[]): string | null {
   const ids: string[] = []
   for (let g = 0; g < groups.length; g++) {
-    const value = groups[g]?.spec_value?.[chosen[g]]
+    const value = groups[g]?.spec_value?.[chosen[g] ?? -1]
     if (!value || value.id === undefined || value.id === null || value.id === '') return null
     ids.push(String(value.id))
   }
@@ -458,8 +459,8 @@ export function emptyPresaleCart(): PresaleCartState {
   }
 }
 
-const bucket = (v: unknown): CartBucket => (isRecord(v) ? (v as CartBucket) : {})
-const rows = (b: CartBucket): CartItem[] => (Array.isArray(b.list) ? b.list.filter(isRecord) as CartItem[] : [])
+const bucket = (v: unknown): CartBucket => (isRecord(v) ? (v) : {})
+const rows = (b: CartBucket): CartItem[] => (Array.isArray(b.list) ? b.list.filter((r): r is CartItem => isRecord(r)) : [])
 const record = <T extends object>(v: unknown): T => (isRecord(v) ? (v as T) : ({} as T))
 const money = (v: unknown, fallback: Money): Money => (typeof v === 'number' || typeof v === 'string' ? v : fallback)
 

@@ -19,7 +19,7 @@ import {
   ORDER_UPDATED_EVENT,
   createdOrderTarget,
 } from './checkout'
-import { HOME_TAB, ORDER_LIST_PAGE } from './cashier'
+import { HOME_TAB, ORDER_LIST_PAGE } from '@/domain/cashier'
 import type { CreatedOrder, UserAddress } from './checkout-types'
 import { listCheckoutAddresses } from './api'
 
@@ -59,12 +59,12 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
 
   function edit(row: UserAddress): void {
     sheet.value = false
-    router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
+    void router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
   }
 
   function add(): void {
     sheet.value = false
-    router.navigateTo(ADDRESS_FORM_PAGE)
+    void router.navigateTo(ADDRESS_FORM_PAGE)
   }
 
   return { sheet, list, open, edit, add }

@@ -53,9 +53,6 @@ export interface SubOrderGoods {
   [field: string]: unknown
 }
 
-/** 1 自营, 2 快递, 3 次日达, 5 预售. */
-export type SubOrderType = 1 | 2 | 3 | 5
-
 /** 1 配送 (a rider delivers), 2 自提 (the customer picks up). */
 export type PickType = 1 | 2
 

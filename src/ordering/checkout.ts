@@ -14,7 +14,7 @@ import type {
   SubOrder,
   UserAddress,
 } from './checkout-types'
-import { CASHIER_PAGE, PAY_RESULT_PAGE } from './cashier'
+import { CASHIER_PAGE, PAY_RESULT_PAGE } from '@/domain/cashier'
 
 export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
 export const SERVICE_CONFIRM_PAGE = '/pages/goods/confirmfuorder/indexfuwu'

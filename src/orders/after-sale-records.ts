@@ -2,7 +2,7 @@
 // record pages read, and their one button (withdraw a running application, delete a closed
 // record), single-flight per record from the tap until the reply.
 import { keyedSingleFlight } from '@/core/single-flight'
-import { afterSaleRecordView, type AfterSaleRecord, type StoreInfo } from './order-status'
+import { afterSaleRecordView, type AfterSaleRecord, type StoreInfo } from '@/domain/order-status'
 import { deleteAfterSaleRecord, withdrawAfterSale } from './order-actions'
 
 export interface RecordLine {

@@ -9,7 +9,7 @@ import { rowsOf, type PageRows } from '@/core/paging'
 import { readDetail, recordOf, type OrderDetail } from './order-detail'
 import { readCodes, type CodesReply } from './redemption-codes'
 import type { AfterSaleRecordFull } from './after-sale-records'
-import type { OrderTabCounts } from './order-status'
+import type { OrderTabCounts } from '@/domain/order-status'
 import type { RefundReason } from './refund-form'
 
 /** What these operations need of a client: GET and POST of a catalogue path. */
@@ -137,7 +137,7 @@ export function reapplyRefund(body: Data): Promise<Reply<null>> {
 }
 
 /** A quote's record; a reply without one quotes nothing new. */
-const quote = <T>(data: unknown): Partial<T> => (data == null ? {} : (data as Partial<T>))
+const quote = <T>(data: unknown): Partial<T> => (data == null ? {} : (data))
 
 /** The amounts a refund of `num` pieces of a goods line comes to. */
 export function quoteLineRefund<T>(line: { order_sn: string; goods_id: string; sku_id: string }, num: number): Promise<Reply<Partial<T>>> {

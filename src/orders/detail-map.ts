@@ -3,7 +3,7 @@
 // never show it. A marker that no row places keeps the position it had.
 import { STATIC_URL } from '@/core/config'
 import type { MapMarker } from '@/platform/map'
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 import type { OrderDetail } from './order-detail'
 
 export type MarkerKind = 'store' | 'customer' | 'rider'
@@ -74,7 +74,10 @@ export function placeMap(prev: DetailMap, o: OrderDetail, userHead: string): Det
   const row = MAP_RULES.find((r) => r.status.includes(s) && r.when(o))
   if (!row) return { ...prev, shown: false }
   const covers = prev.covers.map((m) => ({ ...m }))
-  for (const kind of row.place(o)) Object.assign(covers[INDEX[kind]], position(o, kind, userHead))
+  for (const kind of row.place(o)) {
+    const cover = covers[INDEX[kind]]
+    if (cover) Object.assign(cover, position(o, kind, userHead))
+  }
   const centre = row.centre === 'store' ? position(o, 'store', '') : position(o, 'customer', '')
   return { shown: row.shown(o), latitude: centre.latitude ?? null, longitude: centre.longitude ?? null, covers }
 }

@@ -4,7 +4,7 @@
 // passes a table of its own to `detailPanels`.
 import { STATIC_URL } from '@/core/config'
 import { t } from '@/core/i18n'
-import { code, type RiderInfo } from './order-status'
+import { code } from '@/domain/order-status'
 import { litStars, type DetailRiderInfo, type OrderDetail } from './order-detail'
 
 /** What a panel button does. */
@@ -171,11 +171,6 @@ export const DELIVERY_PANELS: readonly PanelRow[] = [
 export function detailPanels(o: OrderDetail, ctx: PanelContext, table: readonly PanelRow[] = DELIVERY_PANELS): DetailPanel[] {
   const s = code(o.status)
   return table.filter((row) => row.status.includes(s) && (!row.when || row.when(o))).map((row) => row.panel(o, ctx))
-}
-
-/** The chat peer of a rider card. */
-export function riderPeer(o: OrderDetail): { user_id: unknown; name: RiderInfo['user_nickname'] } {
-  return { user_id: o.rider_id, name: o.rider_info?.user_nickname }
 }
 
 /** A goods line's refund entries, offered while the order is completed. */

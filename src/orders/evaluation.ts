@@ -1,7 +1,7 @@
 // The store-order evaluation: which rating rows a kind of order asks, the star images, and the
 // `comment` form, which always carries every field (a hidden row sends its default 5).
 import { STATIC_URL1 } from '@/core/config'
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 import type { UploadedFile } from '@/core/upload'
 
 export const PHOTO_LIMIT = 9

@@ -4,7 +4,7 @@
 import { router } from '@/core/router'
 import type { Reply } from '@/core/read'
 import { keyedSingleFlight } from '@/core/single-flight'
-import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from './order-status'
+import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from '@/domain/order-status'
 import type { OrderList } from './order-list'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from './order-changes'
 import * as api from './api'
@@ -121,6 +121,8 @@ export function useOrderActions(list: OrderList) {
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':
         return open(ORDER_PAGES.riderEvaluation, { orderSn: sn })
+      case 'chatStore': case 'codes': case 'urge': case 'urged': case 'view':
+        return // an errand row offers none of these
     }
   }
 

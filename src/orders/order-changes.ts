@@ -5,7 +5,7 @@
 import { message, showModal } from '@/core/router'
 import type { ApiReply } from '@/core/http'
 import { readReply, readers, type Reply } from '@/core/read'
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 import { cancelOrder, getOrderDetail, type OrderClient } from './api'
 
 export type { OrderClient }

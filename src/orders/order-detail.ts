@@ -1,7 +1,7 @@
 // A store order as its detail page reads it: the detail record, the discount total, the masked
 // mobile number, the salutation and the rider's stars.
 import { centsText, toCents } from '@/core/money'
-import { code, type OrderGoodsLine, type RiderInfo, type StoreInfo, type StoreOrder } from './order-status'
+import { code, type OrderGoodsLine, type RiderInfo, type StoreInfo, type StoreOrder } from '@/domain/order-status'
 
 export interface DetailStoreInfo extends StoreInfo {
   mobile?: string

@@ -2,7 +2,7 @@
 // search text, the counts, both paged lists, the payment deadline check on the app's one clock
 // tick (the rows draw their own countdowns from the same tick). The order list and the orders tab page are two sets of options
 // of this one list.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { clock, type TimerId } from '@/platform/clock'
 import { useTick } from '@/platform/tick'
 import { events } from '@/platform/events'
@@ -21,12 +21,12 @@ import {
   UNPAID_TAB,
   code,
   type AfterSaleRecord,
-  type OrderListTab,
+  type OrderListTabs,
   type OrderTabCounts,
   type RunOrder,
   type StoreOrder,
-} from './order-status'
-import { deadlinePassed, rowTime, type DeadlineField } from './countdown'
+} from '@/domain/order-status'
+import { deadlinePassed, rowTime, type DeadlineField } from '@/domain/countdown'
 import { checkPaymentDeadline } from './order-changes'
 
 /** The app-wide events after which the list that shows reloads. */
@@ -35,7 +35,7 @@ export const ORDER_EVENTS = ['caozuo_payrder', 'caozuo_cancelder', 'caozuo_sheno
 export const AFTER_SALE_DELETED = 'SHOUHOUDEL'
 
 export interface OrderListOptions {
-  storeTabs: readonly OrderListTab[]
+  storeTabs: OrderListTabs
   /** The row field that holds the payment deadline. */
   deadlineField: DeadlineField
   /** Counts beside the tabs, reloaded after the row actions that change them. */
@@ -106,6 +106,7 @@ export function useOrderList(opts: OrderListOptions) {
 
   const storeTabInfo = computed(() => opts.storeTabs[storeTab.value] ?? opts.storeTabs[0])
   const isAfterSaleTab = computed(() => !!storeTabInfo.value.afterSale)
+  const runTabInfo = computed(() => RUN_TABS[runTab.value] ?? RUN_TABS[0])
 
   const searchBody = () => (opts.search ? { keyword: keyword.value } : {})
 
@@ -113,13 +114,13 @@ export function useOrderList(opts: OrderListOptions) {
     const tab = storeTabInfo.value
     const list = tab.afterSale ? listAfterSales<StoreListRow> : listStoreOrders<StoreListRow>
     const rows = pageFrom(await list({ status: tab.status, page, is_pick: 0, ...searchBody() }))
-    if (rows) rows.rows = rows.rows.filter(isRecord) as StoreListRow[]
+    if (rows) rows.rows = rows.rows.filter((r): r is StoreListRow => isRecord(r))
     if (rows && !tab.afterSale) for (const row of rows.rows as StoreOrder[]) row.time = rowTime(row, opts.deadlineField)
     return rows
   }
 
   async function fetchRunPage(page: number): Promise<PageRows<RunOrder> | null> {
-    const rows = pageFrom(await listRunOrders<RunOrder>({ status: RUN_TABS[runTab.value].status, page, ...searchBody() }))
+    const rows = pageFrom(await listRunOrders<RunOrder>({ status: runTabInfo.value.status, page, ...searchBody() }))
     if (rows) rows.rows = rows.rows.filter(isRecord)
     return rows
   }
@@ -128,7 +129,7 @@ export function useOrderList(opts: OrderListOptions) {
   const storeKey = (r: StoreListRow): unknown => (isAfterSaleTab.value ? ('id' in r ? `a${String(r.id)}` : undefined) : r.order_sn)
   const storePaging = usePaging<StoreListRow>({ fetch: fetchStorePage, key: storeKey })
   const runPaging = usePaging<RunOrder>({ fetch: fetchRunPage, key: (r) => r.order_sn })
-  const storeRows = storePaging.list as Ref<StoreListRow[]>
+  const storeRows = storePaging.list
   const runRows = runPaging.list
 
   const isInit = computed(() => (activeIndex.value === 2 ? runPaging.loaded.value : opts.keepInit ? everLoaded.value : storePaging.loaded.value))
@@ -255,7 +256,7 @@ export function useOrderList(opts: OrderListOptions) {
   function mayTap(): boolean {
     if (!hasRecord()) {
       isLogin.value = false
-      navigateToLogin()
+      void navigateToLogin()
       return false
     }
     return hasToken()
@@ -316,7 +317,7 @@ export function useOrderList(opts: OrderListOptions) {
       isShowLoading.value = false
       clock.clearTimeout(pullTimer)
       pullTimer = clock.setTimeout(stopPullDownRefresh, 1000)
-      navigateToLogin()
+      void navigateToLogin()
       return
     }
     void reloadShown().finally(stopPullDownRefresh)
@@ -324,7 +325,7 @@ export function useOrderList(opts: OrderListOptions) {
 
   onReachBottom(() => {
     if (!appValues.token) {
-      navigateToLogin()
+      void navigateToLogin()
       return
     }
     if (activeIndex.value === 2) void runPaging.loadMore()

@@ -1,7 +1,7 @@
 // A service order's redemption codes: the four tabs with their counts, the reply read safely,
 // and which codes show faded (in the list a redeemed or refunded one, in the pop-up only a
 // refunded one).
-import { code } from './order-status'
+import { code } from '@/domain/order-status'
 import { recordOf, recordsOf } from './order-detail'
 
 export interface RedemptionCode {

@@ -2,8 +2,8 @@
 // (a table of differences over the delivery panels), its own payment countdown, where a goods
 // line's refund entries lead, and what its service-facts panel and goods lines read.
 import { DELIVERY_PANELS, PANEL_BUTTONS as B, panel, type PanelButton, type PanelRow } from './detail-panels'
-import { paymentCountdown, serviceTimeLine } from './countdown'
-import { code } from './order-status'
+import { paymentCountdown, serviceTimeLine } from '@/domain/countdown'
+import { code } from '@/domain/order-status'
 import { placeText, receiverLine, type DetailGoodsLine, type OrderDetail } from './order-detail'
 import type { OrderDetailOptions } from './use-order-detail'
 

@@ -28,7 +28,7 @@ export function currentification(tree: readonly CategoryNode[], tapped: Picked |
   return {
     name: chosen?.name ?? '',
     data: (tapped?.name ?? '') + ' ' + (chosen?.name ?? ''),
-    one: tapped ? tapped.id : tree[0].id,
+    one: tapped ? tapped.id : (tree[0]?.id ?? ''),
     two: chosen?.id ?? '',
   }
 }

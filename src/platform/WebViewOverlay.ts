@@ -64,7 +64,7 @@ const iframeBackend: OverlayBackend = {
 let backend: OverlayBackend = iframeBackend
 const open = new Map<string, OverlayHandle>()
 
-export function useOverlayBackend(next: OverlayBackend | null): void {
+export function setOverlayBackend(next: OverlayBackend | null): void {
   backend = next ?? iframeBackend
   open.clear()
 }

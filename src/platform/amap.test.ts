@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useTransport, type RequestOptions, type Transport } from './request'
+import { setTransport, type RequestOptions, type Transport } from './request'
 import { AMAP_BASE_URL, GAODEWXKEY } from '@/core/config'
 import { cityOf, createGeocoder, parsePoint } from './amap'
 
-afterEach(() => useTransport(null))
+afterEach(() => setTransport(null))
 
 function transport(answer: (o: RequestOptions) => { statusCode: number; data: unknown } | Error) {
   const sent: RequestOptions[] = []
@@ -17,7 +17,7 @@ function transport(answer: (o: RequestOptions) => { statusCode: number; data: un
     upload: () => Promise.reject(new Error('no upload')),
     download: () => Promise.reject(new Error('no download')),
   }
-  useTransport(t)
+  setTransport(t)
   return sent
 }
 

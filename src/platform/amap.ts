@@ -3,8 +3,8 @@
 // stands in during development and tests; a client's key (`amapKey`, or the second map key
 // `amapSecondKey`) goes only into the request and never into a log line or an error. Pages create
 // a client with `createMapService()` (or the geocoder alone with `createGeocoder()`); tests install
-// a fake web service with `useMapServiceTransport` (test/fake-map-service.ts) or a fake geocoder
-// with `useGeocoderBackend`.
+// a fake web service with `setMapServiceTransport` (test/fake-map-service.ts) or a fake geocoder
+// with `setGeocoderBackend`.
 import { platformSettings } from './settings'
 import { request, type RequestOptions, type RequestReply } from './request'
 
@@ -137,7 +137,7 @@ const webTransport: MapTransport = (opts) => request.send(opts)
 let transport: MapTransport = webTransport
 
 /** Replaces the web service's transport (tests); null restores the request client. */
-export function useMapServiceTransport(next: MapTransport | null): void {
+export function setMapServiceTransport(next: MapTransport | null): void {
   transport = next ?? webTransport
 }
 
@@ -167,17 +167,13 @@ function webGeocoder(which: MapKey): Geocoder {
 let backend: Geocoder | null = null
 
 /** Replaces the geocoder (tests); null restores the web service. */
-export function useGeocoderBackend(next: Geocoder | null): void {
+export function setGeocoderBackend(next: Geocoder | null): void {
   backend = next
 }
 
 /** A reverse geocoder bound to the app's map key (or the second key). */
 export function createGeocoder(which: MapKey = 'main'): Geocoder {
   return { reverseGeocode: (location) => (backend ?? webGeocoder(which)).reverseGeocode(location) }
-}
-
-export function isGeocoderFailure(e: unknown): e is GeocoderFailure {
-  return e != null && typeof e === 'object' && 'errMsg' in e
 }
 
 // ---------------------------------------------------------------------------------------------

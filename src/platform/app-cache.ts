@@ -1,7 +1,7 @@
 // The app cache: its size in bytes, the entries of the cache directory, removing one, and the
 // platform's clearing. In the shell the Capacitor filesystem reads the application's cache
 // directory; a browser has no app cache: the size is unknown and clearing is unavailable.
-// Tests install a fake directory with `useAppCacheBackend`.
+// Tests install a fake directory with `setAppCacheBackend`.
 import { Capacitor } from '@capacitor/core'
 
 export interface CacheEntry {
@@ -39,7 +39,7 @@ const nativeBackend: AppCacheBackend = {
 let fixed: AppCacheBackend | null = null
 
 /** Replaces the cache directory (tests); null goes back to the phone's own. */
-export function useAppCacheBackend(next: AppCacheBackend | null): void {
+export function setAppCacheBackend(next: AppCacheBackend | null): void {
   fixed = next
 }
 

@@ -43,7 +43,7 @@ const nativeBackend = unavailableBackend('not available here: this build has no 
 let override: AppPackageBackend | null = null
 
 /** Tests put a fake in place; null restores the platform's own. */
-export function useAppPackageBackend(next: AppPackageBackend | null): void {
+export function setAppPackageBackend(next: AppPackageBackend | null): void {
   override = next
 }
 

@@ -76,7 +76,7 @@ const noWeChat: AuthBackend = {
 
 let backend: AuthBackend = noWeChat
 
-export function useAuthBackend(next: AuthBackend | null): void {
+export function setAuthBackend(next: AuthBackend | null): void {
   backend = next ?? noWeChat
 }
 

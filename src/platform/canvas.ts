@@ -122,7 +122,7 @@ export const browserCanvas: CanvasBackend = {
 let override: CanvasBackend | null = null
 
 /** Tests put a fake in place; null restores the browser's canvas. */
-export function useCanvasBackend(next: CanvasBackend | null): void {
+export function setCanvasBackend(next: CanvasBackend | null): void {
   override = next
 }
 

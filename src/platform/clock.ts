@@ -30,7 +30,7 @@ export const clock: Clock = {
   clearInterval: (id) => current.clearInterval(id),
 }
 
-export function useClock(next: Clock | null): void {
+export function setClock(next: Clock | null): void {
   current = next ?? realClock
 }
 

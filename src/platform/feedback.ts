@@ -285,11 +285,11 @@ function showLoading(text = '加载中'): LoadingShow {
 /** The newest open show of the calling page (of the top page from elsewhere). */
 function ownShow(): Show | undefined {
   const owner = currentPageId()
-  for (let i = shows.length - 1; i >= 0; i--) if (shows[i].owner === owner) return shows[i]
+  for (let i = shows.length - 1; i >= 0; i--) if (shows[i]?.owner === owner) return shows[i]
   return undefined
 }
 
-export function useFeedbackBackend(next: FeedbackBackend | null): void {
+export function setFeedbackBackend(next: FeedbackBackend | null): void {
   backend = next ?? vantBackend
   for (const show of shows) show.ended = true
   shows = []

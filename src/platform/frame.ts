@@ -16,6 +16,6 @@ export function afterNextFrame(fn: () => void): void {
 }
 
 /** Tests: true runs frame callbacks at once; false waits for real frames again. */
-export function useFramesAtOnce(on: boolean): void {
+export function setFramesAtOnce(on: boolean): void {
   atOnce = on
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { LOCATION_PERMISSIONS, location, outOfChina, shellLocation, useLocationBackend, wgs84ToGcj02, type GeoPoint } from './location'
+import { LOCATION_PERMISSIONS, location, outOfChina, shellLocation, setLocationBackend, wgs84ToGcj02, type GeoPoint } from './location'
 import { events } from './events'
 import { PERMISSION_REQUEST_CONFIRM } from './permission-requests'
 
-afterEach(() => useLocationBackend(null))
+afterEach(() => setLocationBackend(null))
 
 function backend(datum: 'wgs84' | 'gcj02', answer: GeoPoint | Error) {
   return {
@@ -31,12 +31,12 @@ describe('wgs84ToGcj02', () => {
 
 describe('location.getLocation', () => {
   it('converts a WGS-84 fix and rounds to six decimals', async () => {
-    useLocationBackend(backend('wgs84', { latitude: 39.915, longitude: 116.404 }))
+    setLocationBackend(backend('wgs84', { latitude: 39.915, longitude: 116.404 }))
     expect(await location.getLocation()).toEqual({ latitude: 39.916404, longitude: 116.410244 })
   })
 
   it('passes a GCJ-02 fix through', async () => {
-    useLocationBackend(backend('gcj02', { latitude: 34.7, longitude: 113.6 }))
+    setLocationBackend(backend('gcj02', { latitude: 34.7, longitude: 113.6 }))
     expect(await location.getLocation()).toEqual({ latitude: 34.7, longitude: 113.6 })
   })
 
@@ -44,7 +44,7 @@ describe('location.getLocation', () => {
     ['a refused permission', new Error('denied')],
     ['an impossible point', { latitude: Number.NaN, longitude: 113 }],
   ])('fails with errMsg on %s', async (_n, answer) => {
-    useLocationBackend(backend('wgs84', answer as GeoPoint | Error))
+    setLocationBackend(backend('wgs84', answer))
     await expect(location.getLocation()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
   })
 })

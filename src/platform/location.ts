@@ -93,7 +93,7 @@ function current(): LocationBackend {
 }
 
 /** Replaces the position source (tests); null restores the phone's own. */
-export function useLocationBackend(next: LocationBackend | null): void {
+export function setLocationBackend(next: LocationBackend | null): void {
   backend = next
 }
 
@@ -163,8 +163,4 @@ export const location = {
     const g = src.datum === 'wgs84' ? wgs84ToGcj02(p.latitude, p.longitude) : p
     return { latitude: round6(g.latitude), longitude: round6(g.longitude) }
   },
-}
-
-export function isLocationFailure(e: unknown): e is LocationFailure {
-  return e != null && typeof e === 'object' && 'errMsg' in e
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { geoUri, openLocation, useMapAppBackend, webMapUrl } from './map-app'
+import { geoUri, openLocation, setMapAppBackend, webMapUrl } from './map-app'
 
-afterEach(() => useMapAppBackend(null))
+afterEach(() => setMapAppBackend(null))
 
 function backend(native: boolean) {
   const opened: string[] = []
-  useMapAppBackend({
+  setMapAppBackend({
     isNative: () => native,
     open: (url) => { opened.push(url); return true },
     showPlace: async (p) => { opened.push('sheet:' + p.name) },

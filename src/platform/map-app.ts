@@ -72,7 +72,7 @@ const browserBackend: MapAppBackend = {
 
 let backend: MapAppBackend = browserBackend
 
-export function useMapAppBackend(next: MapAppBackend | null): void {
+export function setMapAppBackend(next: MapAppBackend | null): void {
   backend = next ?? browserBackend
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeMedia } from '~test/fake-media'
-import { FOCUS_CANCEL_MS, SAVED_TEXT, browserMedia, chooseImage, previewImage, saveImageToAlbum, useMediaBackend } from './media'
+import { FOCUS_CANCEL_MS, SAVED_TEXT, browserMedia, chooseImage, previewImage, saveImageToAlbum, setMediaBackend } from './media'
 
 const chooserInput = () => document.querySelector<HTMLInputElement>('input[data-media-chooser]')
 const pick = (input: HTMLInputElement, names: string[]) => {
@@ -12,12 +12,12 @@ const pick = (input: HTMLInputElement, names: string[]) => {
 
 afterEach(() => {
   vi.unstubAllGlobals()
-  useMediaBackend(null)
+  setMediaBackend(null)
 })
 
 describe('the browser chooser', () => {
   it('hands over at most the pictures asked for and leaves no input behind', async () => {
-    useMediaBackend(browserMedia)
+    setMediaBackend(browserMedia)
     const chosen = chooseImage({ count: 2 })
     await Promise.resolve()
     const input = chooserInput()!
@@ -37,7 +37,7 @@ describe('the browser chooser', () => {
     ['a second choice while one waits', async () => { void chooseImage({ count: 1 }) }],
   ])('%s answers null', async (_name, act) => {
     clock = installFakeClock()
-    useMediaBackend(browserMedia)
+    setMediaBackend(browserMedia)
     const chosen = chooseImage({ count: 3 })
     await Promise.resolve()
     await act(chooserInput()!)
@@ -50,7 +50,7 @@ describe('the browser chooser', () => {
     ['twelve seconds (a cloud photo)', 12_000],
   ])('a file handed over %s after the focus still counts', async (_n, late) => {
     clock = installFakeClock()
-    useMediaBackend(browserMedia)
+    setMediaBackend(browserMedia)
     const chosen = chooseImage({ count: 1 })
     await Promise.resolve()
     const input = chooserInput()!
@@ -62,7 +62,7 @@ describe('the browser chooser', () => {
 
   it('a file after the input\'s cancel, or after the next choice began, does not count', async () => {
     clock = installFakeClock()
-    useMediaBackend(browserMedia)
+    setMediaBackend(browserMedia)
     const first = chooseImage({ count: 1 })
     await Promise.resolve()
     const input = chooserInput()!
@@ -83,7 +83,7 @@ describe('the browser chooser', () => {
 
   it('a choice that comes just after the focus still counts', async () => {
     clock = installFakeClock()
-    useMediaBackend(browserMedia)
+    setMediaBackend(browserMedia)
     const chosen = chooseImage({ count: 1 })
     await Promise.resolve()
     window.dispatchEvent(new Event('focus'))

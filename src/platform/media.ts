@@ -287,7 +287,7 @@ export const nativeMedia: MediaBackend = {
 let override: MediaBackend | null = null
 
 /** Tests put a fake in place; null restores the platform's own. */
-export function useMediaBackend(next: MediaBackend | null): void {
+export function setMediaBackend(next: MediaBackend | null): void {
   override = next
 }
 
@@ -299,7 +299,7 @@ function fileName(urlOrFile: MediaFile, picture: Blob): string {
   if (typeof File !== 'undefined' && urlOrFile instanceof File && urlOrFile.name) return urlOrFile.name
   const ext = (picture.type.split('/')[1] ?? 'png').replace('svg+xml', 'svg').replace('jpeg', 'jpg')
   if (typeof urlOrFile === 'string') {
-    const last = urlOrFile.split(/[?#]/)[0].split('/').pop() ?? ''
+    const last = urlOrFile.split(/[?#]/)[0]?.split('/').pop() ?? ''
     if (/^[\w.-]+\.\w{2,5}$/.test(last)) return last
   }
   return `picture-${clock.now()}.${ext}`
@@ -356,7 +356,7 @@ export function previewImage(urls: readonly string[], current: number | string =
   if (!list.length) return
   const at = typeof current === 'string' ? Math.max(0, list.indexOf(current)) : Math.trunc(current) || 0
   const start = Math.min(Math.max(at, 0), list.length - 1)
-  const onLongPress = opts.saveOnLongPress ? (index: number) => { void offerSave(list[index] ?? list[start]) } : undefined
+  const onLongPress = opts.saveOnLongPress ? (index: number) => { void offerSave(list[index] ?? list[start] ?? '') } : undefined
   backend().preview(list, start, { indicator: opts.indicator !== false, onLongPress })
 }
 

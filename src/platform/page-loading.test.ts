@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PageStackView, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, switchTab } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
-import { feedback, preloadFeedback, useFeedbackBackend, type LoadingShow } from './feedback'
+import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
+import { feedback, preloadFeedback, setFeedbackBackend, type LoadingShow } from './feedback'
 
 const HOME = '/pages/tab/home/index'
 const ORDER = '/pages/tab/order/index'
@@ -22,7 +22,7 @@ let wrapper: VueWrapper | null = null
 
 beforeEach(async () => {
   taps = []
-  useFeedbackBackend(null)
+  setFeedbackBackend(null)
   await preloadFeedback()
   resetPageStack({ lookup: lookupWithPages({ [HOME]: page('home'), [ORDER]: page('order'), [STORE]: page('store'), [REPORT]: page('report') }) })
   wrapper = mount(PageStackView, { attachTo: document.body })

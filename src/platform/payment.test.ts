@@ -1,25 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { installFakeFeedback } from '~test/fake-feedback'
-import { useTransport, type RequestOptions } from './request'
+import { setTransport, type RequestOptions } from './request'
 import {
   PAYMENT_UNAVAILABLE_BROWSER,
   PAYMENT_UNAVAILABLE_SHELL,
   payment,
   paymentBackendFor,
   sampleBackend,
-  usePaymentBackend,
+  setPaymentBackend,
   type PayProvider,
 } from './payment'
 
 afterEach(() => {
-  usePaymentBackend(null)
-  useTransport(null)
+  setPaymentBackend(null)
+  setTransport(null)
 })
 
 /** Records what the sample provider tells the sample server; `fails` makes the notice fail. */
 function notices(fails = false): RequestOptions[] {
   const sent: RequestOptions[] = []
-  useTransport({
+  setTransport({
     request: async (opts) => {
       sent.push(opts)
       if (fails) throw { errMsg: 'request:fail' }
@@ -47,7 +47,7 @@ describe('app payment', () => {
 
   it('hands WeChat its own field names and Alipay the signed text as it came', async () => {
     const seen: [PayProvider, unknown][] = []
-    usePaymentBackend({ unavailable: () => null, pay: async (p, info) => { seen.push([p, info]); return { status: 'success' } } })
+    setPaymentBackend({ unavailable: () => null, pay: async (p, info) => { seen.push([p, info]); return { status: 'success' } } })
     expect(await payment.requestPayment('wxpay', WX)).toEqual({ status: 'success' })
     expect(await payment.requestPayment('alipay', 'app_id=1&sign=abc')).toEqual({ status: 'success' })
     expect(seen).toEqual([
@@ -57,7 +57,7 @@ describe('app payment', () => {
   })
 
   it('a payment app that throws counts as a failed payment', async () => {
-    usePaymentBackend({ unavailable: () => null, pay: async () => { throw new Error('crashed') } })
+    setPaymentBackend({ unavailable: () => null, pay: async () => { throw new Error('crashed') } })
     expect(await payment.requestPayment('alipay', 'x')).toEqual({ status: 'fail' })
   })
 

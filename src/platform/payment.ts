@@ -109,7 +109,7 @@ export function paymentBackendFor(where: { native: boolean; samplePayment: boole
 let override: PaymentBackend | null = null
 
 /** Tests put a fake in place; null restores the platform's own. */
-export function usePaymentBackend(next: PaymentBackend | null): void {
+export function setPaymentBackend(next: PaymentBackend | null): void {
   override = next
 }
 

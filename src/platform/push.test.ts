@@ -3,7 +3,7 @@ import { installFakePush } from '../../test/fake-push'
 import { installFakeClock } from '../../test/fake-clock'
 import { events } from './events'
 import { PERMISSION_REQUEST_CONFIRM } from './permission-requests'
-import { push, usePushBackend } from './push'
+import { push, setPushBackend } from './push'
 
 describe('the push client id', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('the push client id', () => {
   })
 
   it('answers "" in a browser', async () => {
-    usePushBackend(null)
+    setPushBackend(null)
     expect(await push.clientIdWithin()).toBe('')
   })
 

@@ -57,7 +57,7 @@ function backend(): PushBackend {
 }
 
 /** Replaces the push backend (tests); null goes back to the phone's own. Forgets the registration. */
-export function usePushBackend(next: PushBackend | null): void {
+export function setPushBackend(next: PushBackend | null): void {
   fixed = next
   registration = null
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFramesAtOnce } from './frame'
+import { setFramesAtOnce } from './frame'
 import { holdRequestsForFrame, request } from './request'
 
 // A stand-in for the browser's XMLHttpRequest that records what is sent and answers at once.
@@ -31,7 +31,7 @@ beforeEach(() => {
   frames = []
   vi.stubGlobal('XMLHttpRequest', RecordingXhr)
   vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
-  useFramesAtOnce(false)
+  setFramesAtOnce(false)
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -5,7 +5,6 @@ import { platformSettings } from './settings'
 import { afterNextFrame } from './frame'
 
 export type FormValue = string | number | boolean | null | undefined
-export type FormData_ = Record<string, FormValue | FormValue[] | Record<string, unknown>>
 
 export interface RequestOptions {
   url: string
@@ -173,7 +172,7 @@ const xhrTransport: Transport = {
 
 let transport: Transport = xhrTransport
 
-export function useTransport(next: Transport | null): void {
+export function setTransport(next: Transport | null): void {
   transport = next ?? xhrTransport
 }
 
@@ -181,8 +180,4 @@ export const request = {
   send: (opts: RequestOptions) => transport.request(opts),
   upload: (opts: UploadOptions) => transport.upload(opts),
   download: (url: string, timeout?: number) => transport.download(url, timeout),
-}
-
-export function isNoReply(e: unknown): e is NoReply {
-  return e != null && typeof e === 'object' && 'errMsg' in e && !('statusCode' in e)
 }

@@ -65,7 +65,7 @@ function makePurifier(): Purifier | null {
   const p = DOMPurify(win)
   if (!p.isSupported) return null
   p.addHook('afterSanitizeAttributes', (node) => {
-    const styled = node as Element
+    const styled = node
     if (typeof styled.getAttribute === 'function' && styled.hasAttribute('style')) {
       const written = styled.getAttribute('style') ?? ''
       const style = keptStyle(written)
@@ -76,7 +76,7 @@ function makePurifier(): Purifier | null {
       if (css && style !== null) for (const name of ['position', 'z-index', 'inset']) if (css.getPropertyValue(name)) css.removeProperty(name)
     }
     if (node.nodeName !== 'A') return
-    const el = node as Element
+    const el = node
     const href = el.getAttribute('href')
     if (href !== null && !isWebUrl(href)) el.removeAttribute('href')
     if (el.hasAttribute('href')) {
@@ -87,7 +87,7 @@ function makePurifier(): Purifier | null {
     }
   })
   // Some document implementations parse but do not neutralise: trust only one that passes.
-  const probe = p.sanitize('<img src="x" onerror="1"><script>1</script><a href="javascript:1">a</a>', CONFIG) as string
+  const probe = p.sanitize('<img src="x" onerror="1"><script>1</script><a href="javascript:1">a</a>', CONFIG)
   if (/onerror|<script|javascript:/i.test(probe)) return null
   return p
 }
@@ -108,10 +108,5 @@ export function sanitizeHtml(html: unknown): string {
   if (text === '') return ''
   const p = current()
   if (!p) return escapeHtml(text)
-  return p.sanitize(text, CONFIG) as string
-}
-
-/** For tests: build the sanitiser again for the current document. */
-export function resetSanitizer(): void {
-  purifier = undefined
+  return p.sanitize(text, CONFIG)
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeShare } from '~test/fake-share'
-import { useTransport, type RequestOptions } from './request'
+import { setTransport, type RequestOptions } from './request'
 import { configurePlatform, platformSettings } from './settings'
 import { SHARE_UNAVAILABLE_TEXT, nativeShareBackend, sampleWeChatBackend, share, shareBackendFor, webShareBackend } from './share'
 
@@ -8,7 +8,7 @@ const card = { kind: 'miniProgram' as const, title: '老街烩面馆', imageUrl:
 
 afterEach(() => {
   vi.unstubAllGlobals()
-  useTransport(null)
+  setTransport(null)
 })
 
 describe('which share serves', () => {
@@ -50,7 +50,7 @@ describe('a share', () => {
 
   it('the sample WeChat hands the share to the sample server', async () => {
     const sent: RequestOptions[] = []
-    useTransport({
+    setTransport({
       request: async (o) => { sent.push(o); return { statusCode: 200, data: { ok: true }, header: {} } },
       upload: async () => { throw new Error('no') },
       download: async () => new Blob(),

@@ -164,7 +164,7 @@ export function shareBackendFor(where: { sampleWeChat: boolean; native: boolean;
 let override: ShareBackend | null = null
 
 /** Tests put a fake in place; null restores the platform's own. */
-export function useShareBackend(next: ShareBackend | null): void {
+export function setShareBackend(next: ShareBackend | null): void {
   override = next
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryBackend, storage, useStorageBackend } from './storage'
+import { memoryBackend, storage, setStorageBackend } from './storage'
 
 describe('storage', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('storage', () => {
   })
 
   it('treats a value that cannot be read back as absent', () => {
-    useStorageBackend(memoryBackend({ broken: '{not json' }))
+    setStorageBackend(memoryBackend({ broken: '{not json' }))
     expect(storage.get('broken')).toBeUndefined()
     expect(storage.get('broken', 'fallback')).toBe('fallback')
   })

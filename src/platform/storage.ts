@@ -42,7 +42,7 @@ function current(): StorageBackend {
   return backend
 }
 
-export function useStorageBackend(next: StorageBackend | null): void {
+export function setStorageBackend(next: StorageBackend | null): void {
   backend = next
 }
 
@@ -83,7 +83,7 @@ export async function loadNativeStorage(): Promise<void> {
     if (value != null) initial[key] = value
   }
   const cache = memoryBackend(initial)
-  useStorageBackend({
+  setStorageBackend({
     getItem: cache.getItem,
     keys: cache.keys,
     setItem: (k, v) => { cache.setItem(k, v); void Preferences.set({ key: k, value: v }) },

@@ -148,7 +148,7 @@ const browserBackend: SystemBackend = {
     }
     const loc = globalThis.location
     if (!loc || !loc.search) return null
-    const url = loc.href.split('#')[0]
+    const url = loc.href.split('#')[0] ?? loc.href
     globalThis.history?.replaceState(globalThis.history.state, '', loc.pathname + loc.hash)
     return url
   },
@@ -229,7 +229,7 @@ let statusBarBackend: StatusBarBackend | null = null
 let styleKeeper: ((style: StatusBarStyle) => void) | null = null
 
 /** Replaces the status bar (tests); null goes back to the phone's own. */
-export function useStatusBarBackend(next: StatusBarBackend | null): void {
+export function setStatusBarBackend(next: StatusBarBackend | null): void {
   statusBarBackend = next
 }
 
@@ -250,7 +250,7 @@ export function applyStatusBarStyle(style: StatusBarStyle): void {
 let backend: SystemBackend = browserBackend
 let cached: SystemInfo | null = null
 
-export function useSystemBackend(next: SystemBackend | null): void {
+export function setSystemBackend(next: SystemBackend | null): void {
   backend = next ?? browserBackend
   cached = null
 }

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { installFakeClock } from '~test/fake-clock'
 import { mountApp } from '~test/open-page'
 import { navigateBack, navigateTo } from '@/platform/page-stack'
-import { settlePageStack } from '@/platform/page-stack/testing'
+import { settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { TickText, listenTick, tickListeners, useTick } from './tick'
 
 const LIST = '/test/countdowns/index'

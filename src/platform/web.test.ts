@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './WebView.vue'
 import { isFramed, web, webViewAddress } from './web'
-import { appCache, useAppCacheBackend, type CacheEntry } from './app-cache'
+import { appCache, setAppCacheBackend, type CacheEntry } from './app-cache'
 
 describe('the embedded web view', () => {
   it.each([
@@ -55,11 +55,11 @@ describe('the browser of a shared page', () => {
 })
 
 describe('the app cache', () => {
-  afterEach(() => useAppCacheBackend(null))
+  afterEach(() => setAppCacheBackend(null))
 
   function fakeDir(tree: Record<string, CacheEntry[]>, failing: string[] = []) {
     const removed: string[] = []
-    useAppCacheBackend({
+    setAppCacheBackend({
       list: async (path) => {
         if (!(path in tree)) throw new Error('cannot open ' + path)
         return tree[path]

@@ -12,7 +12,7 @@ import {
 import { BOOK_ADDRESS_TYPE, type UserAddress } from './api'
 
 export { addressLine, preselected, salutation, SELECT_ADDRESS } from '@/errands/errand-address'
-export { ADDRESS_PICKED } from '@/mall/checkout'
+export { ADDRESS_PICKED } from '@/domain/mall-checkout'
 
 export const ADDRESS_LIST = '/pages/user/address/address-list/index'
 export const ADDRESS_FORM = '/pages/user/address/address-add/index'

@@ -18,7 +18,7 @@ export type UserAddress = ErrandAddress
 /** The address book's `type`. */
 export const BOOK_ADDRESS_TYPE = 1
 
-const address = (row: unknown): UserAddress | undefined => (isRecord(row) ? (row as UserAddress) : undefined)
+const address = (row: unknown): UserAddress | undefined => (isRecord(row) ? (row) : undefined)
 
 // ---------------------------------------------------------------------------------------------
 // The address book

@@ -111,7 +111,7 @@ const IMG_SRC = /<img\b[^>]*?\ssrc="([^"]*)"/i
  */
 export function conversationPicture(content: string): string {
   const m = IMG_SRC.exec(sanitizeHtml(content))
-  if (!m) return ''
+  if (!m?.[1]) return ''
   return m[1].replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&#39;/g, "'")
 }
 

@@ -3,7 +3,7 @@ import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeClock } from '~test/fake-clock'
 import { useStore } from '@/core/store'
-import { installFakePhone, openPage, OPENER } from '@/account/testing'
+import { installFakePhone, openPage, OPENER } from '@/account/account-test-kit'
 import ForgetPasswordPage from './ForgetPasswordPage.vue'
 import LoginPasswordPage from './LoginPasswordPage.vue'
 

@@ -6,7 +6,7 @@ import { events } from '@/platform/events'
 import { navigateBack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { useStore, USER_TOKEN } from '@/core/store'
-import { installFakePhone, openPage, OPENER } from '@/account/testing'
+import { installFakePhone, openPage, OPENER } from '@/account/account-test-kit'
 import LoginCodePage from './LoginCodePage.vue'
 
 const PATH = '/pagecenter/page/user/login/login-code/index'

@@ -4,11 +4,11 @@ import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeClock } from '~test/fake-clock'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
-import { useAuthBackend, type AuthBackend } from '@/platform/auth'
-import { settlePageStack } from '@/platform/page-stack/testing'
+import { setAuthBackend, type AuthBackend } from '@/platform/auth'
+import { settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { USER_TOKEN } from '@/core/store'
 import { currentHandOver } from '@/account/wechat'
-import { installFakePhone, openPage, OPENER } from '@/account/testing'
+import { installFakePhone, openPage, OPENER } from '@/account/account-test-kit'
 import WxLoginPage from './WxLoginPage.vue'
 import BindPhoneWxPage from './BindPhoneWxPage.vue'
 
@@ -24,8 +24,8 @@ function wechat(over: Partial<AuthBackend> = {}): AuthBackend {
     getPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:ok', encryptedData: 'penc', iv: 'piv' }),
     ...over,
   }
-  useAuthBackend(backend)
-  onTestFinished(() => useAuthBackend(null))
+  setAuthBackend(backend)
+  onTestFinished(() => setAuthBackend(null))
   return backend
 }
 
@@ -40,7 +40,7 @@ async function open(url = WX) {
 
 describe('WeChat login', () => {
   it('in a browser says that WeChat is not available instead of waiting', async () => {
-    useAuthBackend(null)
+    setAuthBackend(null)
     const { fb, server, page } = await open()
     await page.tap('wx-authorize')
     expect(fb.lastToast()).toBe('当前环境不支持微信授权，请使用手机号登录')

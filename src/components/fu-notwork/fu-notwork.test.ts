@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flush } from '~test/fake-clock'
-import { useSystemBackend, type NetworkType, type SystemBackend } from '@/platform/system'
+import { setSystemBackend, type NetworkType, type SystemBackend } from '@/platform/system'
 import FuNotwork from './fu-notwork.vue'
 
 function fakeNetwork(initial: NetworkType) {
@@ -13,11 +13,11 @@ function fakeNetwork(initial: NetworkType) {
       return () => listeners.delete(fn)
     },
   } as Partial<SystemBackend> as SystemBackend
-  useSystemBackend(backend)
+  setSystemBackend(backend)
   return { change: (t: NetworkType) => listeners.forEach((fn) => fn(t)), listeners }
 }
 
-afterEach(() => useSystemBackend(null))
+afterEach(() => setSystemBackend(null))
 
 it('shows while the phone has no network and stops listening when removed', async () => {
   const net = fakeNetwork('none')

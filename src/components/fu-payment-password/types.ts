@@ -13,7 +13,7 @@ export type PayStep = 'old' | 'new' | 'confirm'
  * The screens for a host's `mode` and `isPhone`: mode 3 (a pay password exists) checks the old one
  * first; mode 2 and the SMS way take a new one straight away.
  */
-export function payFlow(mode: number | string, isPhone: boolean): PayStep[] {
+export function payFlow(mode: number | string, isPhone: boolean): [PayStep, ...PayStep[]] {
   return !isPhone && Number(mode) === 3 ? ['old', 'new', 'confirm'] : ['new', 'confirm']
 }
 

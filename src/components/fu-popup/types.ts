@@ -25,6 +25,7 @@ export function cornerRadius(mode: PopupMode, r: string): string {
     case 'top': return `0 0 ${r} ${r}`
     case 'left': return `0 ${r} ${r} 0`
     case 'right': return `${r} 0 0 ${r}`
+    case 'center':
     default: return r
   }
 }

@@ -14,7 +14,7 @@ describe('lumlum-flex-tabs', () => {
     // Titles 80 px wide side by side in a 200 px strip.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const m = /-title-item-(\d+)$/.exec(this.id)
-      return (m ? box(10 + Number(m[1]) * 80, 80) : box(10, 200)) as DOMRect
+      return (m ? box(10 + Number(m[1]) * 80, 80) : box(10, 200))
     })
     const current = ref<string | number>(0)
     const info = ref<TabsInfo>(emptyTabsInfo())

@@ -54,8 +54,10 @@ export function buildEntries(lines: readonly MallOrderLine[] | null | undefined,
     const i = unused.findIndex((e) => same(e.goods_id, line.goods_id) && same(e.sku_id, line.sku_id))
     if (i >= 0) {
       const [entry] = unused.splice(i, 1)
-      entry.refund_id = line.refund_id
-      return entry
+      if (entry) {
+        entry.refund_id = line.refund_id
+        return entry
+      }
     }
     return {
       uid: ++seq,

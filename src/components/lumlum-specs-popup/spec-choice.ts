@@ -102,7 +102,7 @@ export function choiceOfSku(groups: unknown, table: unknown, skuId: unknown): Sp
     if (String(item.sku_id) !== String(skuId)) continue
     const parts = key.split('_')
     if (parts.length !== list.length) return null
-    const fits = parts.every((p, g) => list[g].spec_value.some((v) => String(v.id) === p))
+    const fits = parts.every((p, g) => list[g]?.spec_value.some((v) => String(v.id) === p))
     return fits ? parts : null
   }
   return null

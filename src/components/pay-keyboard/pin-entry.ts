@@ -8,7 +8,6 @@ export const PAY_PASSWORD_LENGTH = 6
 
 /** The keypad, row by row: "" is a blank key, "del" removes the last digit. */
 export const KEYPAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const
-export type KeypadKey = (typeof KEYPAD_KEYS)[number]
 
 export function usePinEntry(onComplete: (pin: string) => void, length = PAY_PASSWORD_LENGTH) {
   let typed = ''

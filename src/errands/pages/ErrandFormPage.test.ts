@@ -5,7 +5,7 @@ import { installFakeMapEngine } from '~test/fake-map-engine'
 import { installFakeMapService } from '~test/fake-map-service'
 import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
-import { useLocationBackend } from '@/platform/location'
+import { setLocationBackend } from '@/platform/location'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack, pressBack } from '@/platform/page-stack'
 import { useStore } from '@/core/store'
@@ -43,7 +43,7 @@ async function openForm(server?: (s: FakeServer) => void, phone: { brand?: strin
   if (phone.located) {
     const at = { latitude: 34.78191, longitude: 113.67886 }
     const located = phone.located
-    useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { await located; return at } })
+    setLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { await located; return at } })
   }
   const t = await start({
     brand: phone.brand,

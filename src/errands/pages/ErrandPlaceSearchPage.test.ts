@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMapService } from '~test/fake-map-service'
-import { useMapServiceTransport } from '@/platform/amap'
+import { setMapServiceTransport } from '@/platform/amap'
 import type { FakeServer } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandPlaceSearchPage.vue'
@@ -86,10 +86,10 @@ describe('the errand place search', () => {
   it('drops a tip answer for an older text', async () => {
     phoneAt(null)
     const held = new Map<string, (body: unknown) => void>()
-    useMapServiceTransport((opts) => new Promise((resolve) => {
+    setMapServiceTransport((opts) => new Promise((resolve) => {
       held.set(String(opts.data?.keywords), (body) => resolve({ statusCode: 200, data: body, header: {} }))
     }))
-    onTestFinished(() => useMapServiceTransport(null))
+    onTestFinished(() => setMapServiceTransport(null))
     const tip = (name: string) => ({ status: '1', tips: [{ name, district: '金水区', address: '花园路', location: '113.6,34.7' }] })
     const t = await open()
     await t.type('place-input', '正')
@@ -107,10 +107,10 @@ describe('the errand place search', () => {
     const t = await open()
     expect(t.text('place-row')).toEqual(['正弘城花园路'])
     let answer: (body: unknown) => void = () => {}
-    useMapServiceTransport((opts) => (opts.url.includes('inputtips')
+    setMapServiceTransport((opts) => (opts.url.includes('inputtips')
       ? new Promise((resolve) => { answer = (body) => resolve({ statusCode: 200, data: body, header: {} }) })
       : Promise.reject(new Error('unexpected ' + opts.url))))
-    onTestFinished(() => useMapServiceTransport(null))
+    onTestFinished(() => setMapServiceTransport(null))
     await t.type('place-input', '正')
     expect(t.$('place-typed')?.textContent).toContain('加载中...')
     await t.type('place-input', '')

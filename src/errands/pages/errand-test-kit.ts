@@ -7,7 +7,7 @@ import { installFakeServer, type FakeServer } from '~test/fake-server'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
-import { useLocationBackend } from '@/platform/location'
+import { setLocationBackend } from '@/platform/location'
 import { events } from '@/platform/events'
 import { useStore } from '@/core/store'
 
@@ -30,8 +30,8 @@ export interface ErrandTest {
 
 /** The phone reports this position (GCJ-02), or none. */
 export function phoneAt(point: { latitude: number; longitude: number } | null): void {
-  useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { if (!point) throw { errMsg: 'getLocation:fail auth denied' }; return point } })
-  onTestFinished(() => useLocationBackend(null))
+  setLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { if (!point) throw { errMsg: 'getLocation:fail auth denied' }; return point } })
+  onTestFinished(() => setLocationBackend(null))
 }
 
 export async function start(opts: { listen?: string[]; brand?: string; server?: (s: FakeServer) => void; pages?: Record<string, Component> } = {}): Promise<ErrandTest> {

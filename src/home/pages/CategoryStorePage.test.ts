@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { all, closeStack, installPhone, one, open, openStack, settle, tap, topHook } from '@/home/page-test-kit'
+import { all, closeStack, installPhone, one, open, openStack, settle, tap, topHook } from '@/home/home-test-kit'
 import CategoryStorePage from './CategoryStorePage.vue'
 
 const BASE = '/pages/test/base'

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/page-stack'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
-import { all, closeStack, installPhone, one, open, openStack, tap, topHook } from '@/home/page-test-kit'
+import { all, closeStack, installPhone, one, open, openStack, tap, topHook } from '@/home/home-test-kit'
 import CategoryTreePage from './CategoryTreePage.vue'
 import StoreListPage from './StoreListPage.vue'
 

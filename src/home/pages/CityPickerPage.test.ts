@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { all, closeStack, installPhone, one, open, openStack, regeoAt, settle, tap, type Phone } from '@/home/page-test-kit'
+import { all, closeStack, installPhone, one, open, openStack, regeoAt, settle, tap, type Phone } from '@/home/home-test-kit'
 import CityPickerPage from './CityPickerPage.vue'
 
 const CHOOSER = '/pages/index/chose_adress/index'

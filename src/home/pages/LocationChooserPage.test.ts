@@ -7,7 +7,7 @@ import { router } from '@/core/router'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { all, closeStack, installPhone, login, one, open, openStack, regeoAt, settle, tap, type Phone } from '@/home/page-test-kit'
+import { all, closeStack, installPhone, login, one, open, openStack, regeoAt, settle, tap, type Phone } from '@/home/home-test-kit'
 import LocationChooserPage from './LocationChooserPage.vue'
 
 const HOME = '/pages/tab/home/index'

@@ -6,7 +6,7 @@ import { appValues } from '@/core/app-values'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { all, clipboard, closeStack, installPhone, login, one, openStack, settle, tap } from '@/home/page-test-kit'
+import { all, clipboard, closeStack, installPhone, login, one, openStack, settle, tap } from '@/home/home-test-kit'
 import MyPage from './MyPage.vue'
 
 const MY = '/pages/tab/my/index'

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { all, closeStack, installPhone, login, one, open, openStack, settle, tap } from '@/home/page-test-kit'
+import { all, closeStack, installPhone, login, one, open, openStack, settle, tap } from '@/home/home-test-kit'
 import { SEARCHHISTORY } from '@/core/search-history'
 import SearchPage from './SearchPage.vue'
 

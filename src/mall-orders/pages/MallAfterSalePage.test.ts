@@ -35,7 +35,7 @@ const open = () => openPage(`${RECORD}?id=17`, { [RECORD]: MallAfterSalePage, [F
 const buttons = (page: OpenedPage) => page.all('record-btn').map((b) => b.textContent?.trim())
 const button = (page: OpenedPage, text: string) => page.all('record-btn').find((b) => b.textContent?.trim() === text)!
 /** A pop-up's content that stands shown (a closed one keeps its content, hidden). */
-const shown = (el: HTMLElement | null) => !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+const shown = (el: HTMLElement | null) => !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
 const lit = (page: OpenedPage) => `${page.all('step').filter((s) => s.hasAttribute('data-done')).length}/${page.all('step').length}`
 
 function heard(name: string): unknown[] {

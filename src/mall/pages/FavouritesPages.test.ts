@@ -46,7 +46,7 @@ async function reachBottom() {
 }
 
 /** Whether a pop-up's content is on screen (a closed pop-up keeps it, hidden). */
-const shown = (el: HTMLElement | null) => !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+const shown = (el: HTMLElement | null) => !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
 
 const ticked = (page: OpenedPage) => page.all('entry').map((e) => e.querySelector('[data-test="tick"]')?.classList.contains('on'))
 

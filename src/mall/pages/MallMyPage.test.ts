@@ -33,10 +33,10 @@ function script() {
 async function open(loggedIn: boolean): Promise<OpenedPage> {
   if (loggedIn) {
     appValues.token = 'tok-1'
-    appValues.userInfo = { id: 1 } as never
+    appValues.userInfo = { id: 1 }
   }
   const page = await openPage(MY, { [MY]: MallMyPage, [ORDERS]: stubPage('orders'), [HOME]: stubPage('home'), [LOGIN]: stubPage('login'), [TRACKS]: stubPage('tracks') })
-  if (loggedIn) useStore().updateUserInfo({ id: 1, user_token: 'tok-1' } as never)
+  if (loggedIn) useStore().updateUserInfo({ id: 1, user_token: 'tok-1' })
   return page
 }
 

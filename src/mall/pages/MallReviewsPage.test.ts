@@ -21,7 +21,7 @@ async function open(list: (call: SentCall) => unknown): Promise<OpenedPage> {
   installFakeClock()
   installFakeFeedback()
   server = installFakeServer()
-  server.on('post659681fb71bce', ok(COUNTS)).on('post6596829ca79ac', list as never)
+  server.on('post659681fb71bce', ok(COUNTS)).on('post6596829ca79ac', list)
   return openPage(`${REVIEWS}?aid=5001`, { [REVIEWS]: MallReviewsPage })
 }
 

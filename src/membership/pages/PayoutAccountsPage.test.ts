@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
-import { useAuthBackend, type AuthBackend } from '@/platform/auth'
+import { setAuthBackend, type AuthBackend } from '@/platform/auth'
 import { USER_INFO } from '@/core/store'
 import { BASE, walletKit } from './wallet-test-kit'
 
@@ -129,7 +129,7 @@ describe('the Alipay account form', () => {
 
 function fakeWeChat(opts: Partial<AuthBackend> & { installed?: boolean } = {}) {
   const calls: string[] = []
-  useAuthBackend({
+  setAuthBackend({
     isWeChatInstalled: async () => opts.installed ?? true,
     getProviders: async () => ['weixin'],
     login: async () => (calls.push('login'), { code: 'c' }),
@@ -137,7 +137,7 @@ function fakeWeChat(opts: Partial<AuthBackend> & { installed?: boolean } = {}) {
     getPhoneNumber: async () => ({ errMsg: 'no' }),
     ...opts,
   })
-  onTestFinished(() => useAuthBackend(null))
+  onTestFinished(() => setAuthBackend(null))
   return calls
 }
 
@@ -164,7 +164,7 @@ describe('the WeChat account page', () => {
     ['a refused profile', { getUserProfile: async () => Promise.reject(new Error('deny')) }, undefined],
   ] as const)('%s binds nothing', async (_n, opts, toast) => {
     const k = await walletKit()
-    fakeWeChat(opts as Partial<AuthBackend>)
+    fakeWeChat(opts)
     k.server.on('getWithdrawAccount', fail('未绑定微信', 0))
     await k.open(WECHAT)
     await k.tap('wechat-submit')

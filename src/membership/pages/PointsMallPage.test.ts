@@ -45,7 +45,7 @@ describe('points mall', () => {
     expect(k.text('points-ticker-slide').replace(/\s+/g, '')).toContain('小周刚刚兑换了陶瓷马克杯积分')
     expect(k.all('points-goods')).toHaveLength(10)
     expect(k.all('points-goods')[2]?.textContent).toContain('300积分')
-    await k.tap(k.all('points-goods')[2]!)
+    await k.tap(k.all('points-goods')[2])
     expect(k.routes().at(-1)).toBe(GOODS)
     expect(k.topQuery()).toEqual({ id: '3' })
   })

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { events } from '@/platform/events'
-import { usePaymentBackend } from '@/platform/payment'
+import { setPaymentBackend } from '@/platform/payment'
 import { installPaymentApp } from '@/ordering/pages/checkout-test-kit'
 import { BASE, stubPage, walletKit } from './wallet-test-kit'
 
@@ -156,7 +156,7 @@ describe('recharge', () => {
 
   it('where the phone cannot pay, it says so before any recharge order is made', async () => {
     const k = await openRecharge()
-    usePaymentBackend({ unavailable: () => '当前版本暂不支持App支付', pay: async () => ({ status: 'unavailable', reason: '当前版本暂不支持App支付' }) })
+    setPaymentBackend({ unavailable: () => '当前版本暂不支持App支付', pay: async () => ({ status: 'unavailable', reason: '当前版本暂不支持App支付' }) })
     await k.tap(k.all('recharge-tile')[0])
     await k.tap('recharge-submit')
     expect(k.fb.lastToast()).toBe('当前版本暂不支持App支付')

@@ -4,7 +4,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
 import { appHide, appShow, buildUrl, pressBack, reLaunch } from '@/platform/page-stack'
-import { usePaymentBackend } from '@/platform/payment'
+import { setPaymentBackend } from '@/platform/payment'
 import CashierPage from './CashierPage.vue'
 import { LOGIN_PAGE_URL } from '@/core/config'
 import { LoginStub, OPENER, installPaymentApp, logInAgain, openPage, settle, stubPage } from './checkout-test-kit'
@@ -224,11 +224,11 @@ describe('cashier', () => {
 
   it('where app payment is not available it says so and asks the server for nothing', async () => {
     const { server, fb, page } = await open({ order: 'SO1', price: '51', paylei: 0 })
-    usePaymentBackend({ unavailable: () => '当前环境不支持App支付', pay: async () => ({ status: 'unavailable', reason: '当前环境不支持App支付' }) })
+    setPaymentBackend({ unavailable: () => '当前环境不支持App支付', pay: async () => ({ status: 'unavailable', reason: '当前环境不支持App支付' }) })
     await page.tap('pay-now')
     expect(fb.lastToast()).toBe('当前环境不支持App支付')
     expect(server.calls('post666bb20815490')).toHaveLength(0)
-    usePaymentBackend(null)
+    setPaymentBackend(null)
   })
 
   it('an expired login under "立即支付" leaves a login page that takes taps; after the login the cashier pays again', async () => {

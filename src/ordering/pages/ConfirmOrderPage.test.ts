@@ -8,7 +8,7 @@ import { buildUrl, pressBack } from '@/platform/page-stack'
 import ConfirmOrderPage from './ConfirmOrderPage.vue'
 import OrderRemarkPage from './OrderRemarkPage.vue'
 import type { Component } from 'vue'
-import { heldPage, type HeldPage } from '@/platform/page-stack/testing'
+import { heldPage, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
 import { LOGIN_PAGE_URL } from '@/core/config'
 import { LoginStub, OPENER, logInAgain, openPage, settle, stubPage, type OpenedPage } from './checkout-test-kit'
 

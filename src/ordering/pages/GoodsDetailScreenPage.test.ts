@@ -80,7 +80,7 @@ describe('generic goods detail page', () => {
     // scrolled past the bar: the tabs show, and a tab brings its section under the bar
     const body = top().closest<HTMLElement>('.pv-body') ?? top().querySelector<HTMLElement>('.pv-body')!
     const asked: unknown[] = []
-    body.scrollTo = ((opts: unknown) => { asked.push(opts) }) as typeof body.scrollTo
+    body.scrollTo = ((opts: unknown) => { asked.push(opts) })
     body.scrollTop = 300
     body.dispatchEvent(new Event('scroll'))
     await app.settle()

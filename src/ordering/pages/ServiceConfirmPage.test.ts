@@ -4,7 +4,7 @@ import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { buildUrl, navigateBack } from '@/platform/page-stack'
-import { useMapAppBackend } from '@/platform/map-app'
+import { setMapAppBackend } from '@/platform/map-app'
 import ServiceConfirmPage from './ServiceConfirmPage.vue'
 import { OPENER, openPage, settle, stubPage } from './checkout-test-kit'
 
@@ -103,7 +103,7 @@ describe('service order confirmation', () => {
   it('到店: the store block instead of the address, and it submits without an address or a time', async () => {
     const { server, page, raised } = await open(2, '')
     const opened: string[] = []
-    useMapAppBackend({ open: (url) => { opened.push(url); return true }, isNative: () => false, showPlace: async (p) => { opened.push('sheet ' + p.latitude) } })
+    setMapAppBackend({ open: (url) => { opened.push(url); return true }, isNative: () => false, showPlace: async (p) => { opened.push('sheet ' + p.latitude) } })
     expect(page.one('address-block')).toBeNull()
     expect(page.text('store-block')).toContain('洁净家政')
     await page.tap('store-nav')
@@ -114,7 +114,7 @@ describe('service order confirmation', () => {
     expect(raised).toEqual(['onUserSubCreateOrder', 'onOrderUpdata'])
     expect(page.routes()).toEqual([OPENER, CASHIER])
     expect(page.topUrl().options).toEqual({ price: '88.00', order: 'FW1', endTime: '1800000000', paylei: '0' })
-    useMapAppBackend(null)
+    setMapAppBackend(null)
   })
 
   it('the appointment starts on the first day with slots; "立即取件" stands alone; the note comes by CHOOSED_REMARK2', async () => {

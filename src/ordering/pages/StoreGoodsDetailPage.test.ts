@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateBack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
-import { useStatusBarBackend } from '@/platform/system'
+import { setStatusBarBackend } from '@/platform/system'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
@@ -223,13 +223,13 @@ describe('the store goods detail', () => {
 
   it('turns the status-bar text dark at a scroll share of 0.5 of 372 rpx, and light again below', async () => {
     const applied: string[] = []
-    useStatusBarBackend({ setStyle: (st) => applied.push(st), setBackground: () => {} })
+    setStatusBarBackend({ setStyle: (st) => applied.push(st), setBackground: () => {} })
     await openAt('?id=5&shopId=101')
     applied.length = 0
     const scroll = (scrollTop: number) => runHook(stackView.value.pages[stackView.value.pages.length - 1], 'pageScroll', { scrollTop })
     for (const y of [40, 92, 93, 300, 120, 10]) scroll(y) // 372 rpx are 186 px on a 375 px wide phone
     expect(applied).toEqual(['light', 'dark', 'light'])
-    useStatusBarBackend(null)
+    setStatusBarBackend(null)
   })
 
   it('"进入店铺" puts the store page in the place of the goods detail', async () => {

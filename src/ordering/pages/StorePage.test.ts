@@ -4,8 +4,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageStackView, appHide, appShow, getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
 import { runHook, stackView } from '@/platform/page-stack/stack'
-import { useStatusBarBackend } from '@/platform/system'
-import { heldPage, lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
+import { setStatusBarBackend } from '@/platform/system'
+import { heldPage, lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
 import { installFakePhone } from '~test/fake-phone'
 import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
@@ -413,7 +413,7 @@ describe('the favourite', () => {
 describe('the status bar', () => {
   it('turns dark as the bar reaches half opacity and light below it, and keeps its style after a return', async () => {
     const applied: string[] = []
-    useStatusBarBackend({ setStyle: (s) => applied.push(s), setBackground: () => {} })
+    setStatusBarBackend({ setStyle: (s) => applied.push(s), setBackground: () => {} })
     script()
     await openStore()
     const scroll = (scrollTop: number) => runHook(stackView.value.pages[stackView.value.pages.length - 1], 'pageScroll', { scrollTop })
@@ -424,7 +424,7 @@ describe('the status bar', () => {
     await navigateBack()
     await settle()
     expect(applied.slice(-2)).toEqual(['dark', 'light'])
-    useStatusBarBackend(null)
+    setStatusBarBackend(null)
   })
 })
 

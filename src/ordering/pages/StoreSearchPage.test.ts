@@ -43,7 +43,7 @@ function script() {
   server.on('getCartInfo', cartReply)
   server.on('aboutUs', ok({ next_day_order_money: '39' }))
   server.on('addGoodscart', (c: SentCall) => {
-    held.push({ id: held.length + 1, goods_id: Number(c.data.goods_id), sku_id: 1, num: Number(c.data.num), type: 1, buy_num: 1 } as CartItem)
+    held.push({ id: held.length + 1, goods_id: Number(c.data.goods_id), sku_id: 1, num: Number(c.data.num), type: 1, buy_num: 1 })
     return ok(null)
   })
 }
@@ -157,7 +157,7 @@ describe('the in-store search', () => {
 describe('the top-up page', () => {
   it('lists the bucket in one piece, and its "去凑单 >" replaces it, leaving one top-up page', async () => {
     login()
-    held = [{ id: 1, goods_id: 1, sku_id: 1, num: 1, type: 1, buy_num: 1 } as CartItem]
+    held = [{ id: 1, goods_id: 1, sku_id: 1, num: 1, type: 1, buy_num: 1 }]
     server.on('getGoodsList', ok([goods(1), goods(2, { type: 5 })]))
     await openAt(`${TOP_UP}?shopId=101&type=3`)
     expect(server.last('getGoodsList')).toMatchObject({ method: 'POST', data: { store_id: '101', page: 1, type: '3' } })
@@ -172,7 +172,7 @@ describe('the top-up page', () => {
 
   it('closes the cart sheet when an order was created, and stops listening once left', async () => {
     login()
-    held = [{ id: 1, goods_id: 1, sku_id: 1, num: 1, type: 1, buy_num: 1 } as CartItem]
+    held = [{ id: 1, goods_id: 1, sku_id: 1, num: 1, type: 1, buy_num: 1 }]
     server.on('getGoodsList', ok([goods(1)]))
     await openAt(`${TOP_UP}?shopId=101&type=1`)
     await tap(one('[data-test="cart-icon"]'))

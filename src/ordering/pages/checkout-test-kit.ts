@@ -12,8 +12,8 @@ import { applyLogin } from '@/account/session'
 import { appValues } from '@/core/app-values'
 import { LOGIN_PAGE_URL } from '@/core/config'
 import PageStackView from '@/platform/page-stack/PageStackView.vue'
-import { lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/testing'
-import { usePaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
+import { lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
+import { setPaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
 import { installPageMembers } from '@/core/page-members'
 import { flush } from '~test/fake-clock'
 
@@ -105,14 +105,14 @@ export function installPaymentApp(): FakePaymentApp {
       await settle()
     },
   }
-  usePaymentBackend({
+  setPaymentBackend({
     unavailable: () => null,
     pay: (provider, orderInfo) => {
       app.requests.push({ provider, orderInfo })
       return new Promise((resolve) => open.push(resolve))
     },
   })
-  onTestFinished(() => usePaymentBackend(null))
+  onTestFinished(() => setPaymentBackend(null))
   return app
 }
 

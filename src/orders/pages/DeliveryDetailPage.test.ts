@@ -5,8 +5,8 @@ import { installFakeMedia } from '~test/fake-media'
 import { installFakePhone } from '~test/fake-phone'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
-import { useLocationBackend } from '@/platform/location'
-import { useMapAppBackend, type MapPlace } from '@/platform/map-app'
+import { setLocationBackend } from '@/platform/location'
+import { setMapAppBackend, type MapPlace } from '@/platform/map-app'
 import { getCurrentPages, navigateBack } from '@/platform/page-stack'
 import { OPENER, inSeconds, setup, stub } from './orders-test-kit'
 import type { OrderDetail } from '@/orders/order-detail'
@@ -254,9 +254,9 @@ describe('delivery detail: actions', () => {
   it('the pickup address opens the store in the map app only after a position came', async () => {
     const k = await openDetail(reply({ status: 45, pick_type: 2, pick_code: '8264' }))
     const opened: MapPlace[] = []
-    useMapAppBackend({ open: () => true, isNative: () => false, showPlace: async (p) => { opened.push(p) } })
+    setMapAppBackend({ open: () => true, isNative: () => false, showPlace: async (p) => { opened.push(p) } })
     let position = false
-    useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { if (!position) throw { errMsg: 'getLocation:fail auth denied' }; return { latitude: 34.7, longitude: 113.6 } } })
+    setLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { if (!position) throw { errMsg: 'getLocation:fail auth denied' }; return { latitude: 34.7, longitude: 113.6 } } })
     try {
       await k.tap(q('[data-test=pickup-address]'))
       expect(opened).toEqual([])
@@ -264,8 +264,8 @@ describe('delivery detail: actions', () => {
       await k.tap(q('[data-test=pickup-address]'))
       expect(opened).toEqual([{ latitude: 34.7802, longitude: 113.6801, name: '花园路88号' }])
     } finally {
-      useMapAppBackend(null)
-      useLocationBackend(null)
+      setMapAppBackend(null)
+      setLocationBackend(null)
     }
   })
 })

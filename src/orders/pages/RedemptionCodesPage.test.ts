@@ -17,7 +17,7 @@ const tabs = () => [...top().querySelectorAll<HTMLElement>('[data-test=codes-tab
 const tabTexts = () => tabs().map((t) => t.textContent?.trim())
 const cards = () => [...top().querySelectorAll<HTMLElement>('[data-test=code-card]')]
 const popup = () => document.querySelector<HTMLElement>('[data-test=code-popup]')
-const visible = (el: HTMLElement | null) => !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+const visible = (el: HTMLElement | null) => !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
 
 async function openCodes() {
   const w = setup()

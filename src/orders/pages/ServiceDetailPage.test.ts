@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ok } from '~test/fake-server'
 import { events } from '@/platform/events'
-import { useMapAppBackend, type MapPlace } from '@/platform/map-app'
+import { setMapAppBackend, type MapPlace } from '@/platform/map-app'
 import { getCurrentPages, navigateBack } from '@/platform/page-stack'
 import { inSeconds, setup, stub } from './orders-test-kit'
 import type { OrderDetail } from '@/orders/order-detail'
@@ -98,7 +98,7 @@ describe('service detail', () => {
 
   it('its controls: the codes, the service refund pages, the evaluation with type 8, the store in the map app at once', async () => {
     const opened: MapPlace[] = []
-    useMapAppBackend({ open: () => true, isNative: () => false, showPlace: async (p) => { opened.push(p) } })
+    setMapAppBackend({ open: () => true, isNative: () => false, showPlace: async (p) => { opened.push(p) } })
     const pages = { [CODES]: stub('codes'), '/pages/detail/after-sale/indexfuwu': stub('refund'), '/pages/detail/afterlist/afterfuwu': stub('records'), '/pages/detail/evaluation/index': stub('evaluation') }
     try {
       const k = await openDetail(reply(), pages)
@@ -127,7 +127,7 @@ describe('service detail', () => {
       await k.tap(q('[data-action=evaluate]'))
       expect(getCurrentPages().at(-1)).toMatchObject({ route: '/pages/detail/evaluation/index', options: { id: 'FW1', type: '8' } })
     } finally {
-      useMapAppBackend(null)
+      setMapAppBackend(null)
     }
   })
 })

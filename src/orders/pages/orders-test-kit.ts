@@ -10,7 +10,7 @@ import { mountApp, type TestApp } from '~test/open-page'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
-import type { StoreOrder } from '@/orders/order-status'
+import type { StoreOrder } from '@/domain/order-status'
 
 export const LIST = '/pages/order/order/index'
 export const TAB = '/pages/tab/order/index'

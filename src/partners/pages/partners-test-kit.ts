@@ -5,8 +5,8 @@ import { onTestFinished } from 'vitest'
 import { installFakeMedia, type FakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
 import { useStore, USER_INFO, USER_TOKEN } from '@/core/store'
-import { useGeocoderBackend, type RegeoResult } from '@/platform/amap'
-import { useLocationBackend } from '@/platform/location'
+import { setGeocoderBackend, type RegeoResult } from '@/platform/amap'
+import { setLocationBackend } from '@/platform/location'
 import { BASE, stubPage, walletKit, type WalletKit } from '@/membership/pages/wallet-test-kit'
 
 export const OPENER = BASE
@@ -35,7 +35,7 @@ export async function partnersKit(opts: { pages?: Record<string, Component>; pos
   const k = await walletKit({ [MY]: stubPage('my'), ...opts.pages })
   const media = installFakeMedia()
   const geocoded: string[] = []
-  useGeocoderBackend({
+  setGeocoderBackend({
     reverseGeocode: async (location) => {
       geocoded.push(location)
       const [lng, lat] = location.split(',').map(Number)
@@ -43,10 +43,10 @@ export async function partnersKit(opts: { pages?: Record<string, Component>; pos
     },
   })
   const position = opts.position === undefined ? { latitude: 34.78, longitude: 113.68 } : opts.position
-  useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => (position ? position : Promise.reject({ errMsg: 'getLocation:fail' })) })
+  setLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => (position ? position : Promise.reject({ errMsg: 'getLocation:fail' })) })
   onTestFinished(() => {
-    useGeocoderBackend(null)
-    useLocationBackend(null)
+    setGeocoderBackend(null)
+    setLocationBackend(null)
   })
   storage.set(USER_INFO, USER)
   storage.set(USER_TOKEN, USER.user_token)

@@ -5,7 +5,7 @@ import { flush } from '../../../test/fake-clock'
 import { platformSettings } from '../settings'
 import MapView from './MapView.vue'
 import { moveMap } from './registry'
-import { drawnMarkers, type MapMarker } from './markers'
+import { drawnMarkers } from './markers'
 
 describe('markers drawn or skipped', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('markers drawn or skipped', () => {
     ['no number', { latitude: 'abc', longitude: '113.68' }, null],
     ['out of range', { latitude: 95, longitude: 113.68 }, null],
   ])('%s', (_n, at, want) => {
-    const drawn = drawnMarkers([{ id: 7, iconPath: '/pin.png', width: 18, height: '28', ...at } as MapMarker])
+    const drawn = drawnMarkers([{ id: 7, iconPath: '/pin.png', width: 18, height: '28', ...at }])
     expect(drawn).toEqual(want ? [{ id: '7', ...want, iconPath: '/pin.png', width: 18, height: 28, callout: null }] : [])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { installFakeMapEngine } from '../../../test/fake-map-engine'
 import { installFakeMapService } from '../../../test/fake-map-service'
 import { flush } from '../../../test/fake-clock'
-import { useLocationBackend } from '../location'
+import { setLocationBackend } from '../location'
 import { pressBack } from '../page-stack'
 import { chooseLocation, type ChosenPlace } from './index'
 import { closeSheets } from './sheet'
@@ -11,14 +11,14 @@ import './ChooserSheet.vue'
 
 afterEach(() => {
   closeSheets()
-  useLocationBackend(null)
+  setLocationBackend(null)
 })
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 
 async function open(start: { latitude?: unknown; longitude?: unknown }, phone: { latitude: number; longitude: number } | null = null) {
-  useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { if (!phone) throw { errMsg: 'getLocation:fail auth denied' }; return phone } })
+  setLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => { if (!phone) throw { errMsg: 'getLocation:fail auth denied' }; return phone } })
   const engine = installFakeMapEngine()
   const service = installFakeMapService()
   let result: ChosenPlace | null | undefined
@@ -90,7 +90,7 @@ describe('the place chooser', () => {
   })
 
   it('cannot confirm without a place when the service fails', async () => {
-    useLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => ({ latitude: 34.7, longitude: 113.6 }) })
+    setLocationBackend({ datum: 'gcj02', getCurrentPosition: async () => ({ latitude: 34.7, longitude: 113.6 }) })
     installFakeMapEngine()
     installFakeMapService().on('around', { none: true })
     void chooseLocation({ latitude: 34.7, longitude: 113.6 })

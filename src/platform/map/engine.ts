@@ -21,7 +21,7 @@ let fixed: MapEngine | Promise<MapEngine> | null = null
 let loading: Promise<MapEngine> | null = null
 
 /** Replaces the engine (tests; a promise stands for engine code still on its way); null goes back to Leaflet. */
-export function useMapEngine(next: MapEngine | Promise<MapEngine> | null): void {
+export function setMapEngine(next: MapEngine | Promise<MapEngine> | null): void {
   fixed = next
 }
 

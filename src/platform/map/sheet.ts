@@ -4,11 +4,6 @@
 import { createApp, h, type Component } from 'vue'
 import { holdBack } from '../page-stack/stack'
 
-export interface SheetProps<R> {
-  /** Closes the sheet with its result. */
-  done: (result: R) => void
-}
-
 const open = new Set<() => void>()
 
 /**

@@ -6,7 +6,7 @@ import PageStackView from './PageStackView.vue'
 import { formatHash, initFromLocation, parseHash } from './hash'
 import { getCurrentPages, navigateBack, navigateTo, onBackPress, reLaunch } from './stack'
 import { parseUrl } from './url'
-import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
+import { lookupWithPages, resetPageStack, settlePageStack } from './page-stack-test-kit'
 
 const HOME = '/pages/tab/home/index'
 const GATE = '/pages/islogin/nologin'

@@ -116,14 +116,11 @@ export function redirectTo(state: HistoryState, url: string, ctx: HistoryContext
  * screen, and shows the target, loading it only when it is not alive yet. Any query is ignored.
  */
 export function switchTab(state: HistoryState, path: string, ctx: HistoryContext): Outcome {
-  const r = resolve(path.split('?')[0], ctx, onlyTab)
+  const r = resolve(path.split('?')[0] ?? '', ctx, onlyTab)
   if (!r.ok) return refuse(r.reason)
   const top = topOf(state)
   const effects: Effect[] = []
-  for (let i = state.pages.length - 1; i >= 0; i--) {
-    const p = state.pages[i]
-    if (!isTab(p)) effects.push({ type: 'unload', entry: p })
-  }
+  for (const p of [...state.pages].reverse()) if (!isTab(p)) effects.push({ type: 'unload', entry: p })
   const currentTab = state.pages.find(isTab)
   let parkedTabs = state.parkedTabs
   let target: Entry
@@ -154,16 +151,17 @@ export function switchTab(state: HistoryState, path: string, ctx: HistoryContext
  */
 export function navigateBack(state: HistoryState, delta = 1): Outcome {
   const n = state.pages.length
-  if (n === 0) return refuse('empty')
+  const root = state.pages[0]
+  if (!root) return refuse('empty')
   if (n === 1) {
-    return state.pages[0].route.meta?.isQuit ? { ok: true, state, effects: [{ type: 'exitApp' }] } : refuse('at-root')
+    return root.route.meta?.isQuit ? { ok: true, state, effects: [{ type: 'exitApp' }] } : refuse('at-root')
   }
   const d = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
   const k = Math.min(d, n - 1)
   const effects: Effect[] = []
-  for (let i = n - 1; i >= n - k; i--) effects.push({ type: 'unload', entry: state.pages[i] })
+  for (const entry of state.pages.slice(n - k).reverse()) effects.push({ type: 'unload', entry })
   const pages = state.pages.slice(0, n - k)
-  effects.push({ type: 'show', entry: pages[pages.length - 1] })
+  effects.push({ type: 'show', entry: pages[pages.length - 1] ?? root })
   return { ok: true, state: { pages, parkedTabs: state.parkedTabs }, effects }
 }
 
@@ -173,7 +171,7 @@ export function reLaunch(state: HistoryState, url: string, ctx: HistoryContext):
   if (!r.ok) return refuse(r.reason)
   const entry = open(r, ctx)
   const effects: Effect[] = []
-  for (let i = state.pages.length - 1; i >= 0; i--) effects.push({ type: 'unload', entry: state.pages[i] })
+  for (const p of [...state.pages].reverse()) effects.push({ type: 'unload', entry: p })
   for (const t of state.parkedTabs) effects.push({ type: 'unload', entry: t })
   effects.push({ type: 'load', entry }, { type: 'show', entry })
   return { ok: true, state: { pages: [entry], parkedTabs: [] }, effects }

@@ -21,7 +21,7 @@ export {
   pageShown,
   usePageShown,
   pageStanding,
-  useRouteTable,
+  setRouteTable,
   getOpenerEventChannel,
   onLoad,
   onShow,

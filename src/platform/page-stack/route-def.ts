@@ -1,5 +1,5 @@
 // What the page stack knows of a route: its path, marks, window style and, once built, the
-// loader of its page. The app hands the stack its route table at start (`useRouteTable`).
+// loader of its page. The app hands the stack its route table at start (`setRouteTable`).
 import type { Component } from 'vue'
 
 export interface RouteMeta {

@@ -35,8 +35,8 @@ import {
   type EventChannel,
   type Query,
 } from './index'
-import { useFramesAtOnce } from '@/platform/frame'
-import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
+import { setFramesAtOnce } from '@/platform/frame'
+import { lookupWithPages, resetPageStack, settlePageStack } from './page-stack-test-kit'
 
 const HOME = '/pages/tab/home/index' // tab + quit, refresh on
 const ORDER = '/pages/tab/order/index' // tab + quit
@@ -156,7 +156,7 @@ describe('page stack', () => {
   })
 
   it('with animations on, takes a closed page out of the document only after the next frame', async () => {
-    useFramesAtOnce(false)
+    setFramesAtOnce(false)
     resetPageStack({ lookup: lookupWithPages(pages), animations: true })
     wrapper = mount(PageStackView, { attachTo: document.body })
     await reLaunch(HOME)

@@ -40,14 +40,15 @@ export interface NavigationBarButtonEvent {
   width: string
 }
 
+/** The page hooks. A hook may be async: the stack logs its failure (`runHook`); nothing awaits it and other results are ignored. */
 export interface PageHookMap {
-  load: (query: Query) => void
-  show: () => void
-  ready: () => void
-  hide: () => void
-  unload: () => void
-  pullDownRefresh: () => void
-  reachBottom: () => void
+  load: (query: Query) => unknown
+  show: () => unknown
+  ready: () => unknown
+  hide: () => unknown
+  unload: () => unknown
+  pullDownRefresh: () => unknown
+  reachBottom: () => unknown
   pageScroll: (e: { scrollTop: number }) => void
   /** Return true to hold the back press. */
   backPress: (e: { from: 'backbutton' }) => boolean | void
@@ -174,7 +175,7 @@ function addHook<K extends HookName>(name: K, fn: PageHookMap[K]): void {
   const instance = getCurrentInstance()
   const rec = instance ? inject(PAGE_KEY, null) : running
   if (!rec) {
-    console.warn(`page hook on${name[0].toUpperCase()}${name.slice(1)} used outside a page`)
+    console.warn(`page hook on${name.charAt(0).toUpperCase()}${name.slice(1)} used outside a page`)
     return
   }
   const list = rec.hooks[name] as Array<PageHookMap[K]>
@@ -457,7 +458,9 @@ async function apply(op: Op, out: Accepted, opened: Entry[], components: Compone
   const firstPage = history.pages.length === 0
   opened.forEach((entry, i) => {
     const channel = op.kind === 'navigateTo' ? op.channel : createChannelPair().opened
-    records.set(entry.id, createRecord(entry, components[i], channel, firstPage))
+    const component = components[i]
+    if (!component) throw new Error(`no page loaded for ${entry.route.path}`)
+    records.set(entry.id, createRecord(entry, component, channel, firstPage))
   })
 
   const split = out.effects.findIndex((e) => e.type === 'load' || e.type === 'show')
@@ -676,7 +679,7 @@ export function whenIdle(): Promise<void> {
 }
 
 /** Hands the stack the app's route table; called once at start, before the first page opens. */
-export function useRouteTable(lookup: RouteLookup): void {
+export function setRouteTable(lookup: RouteLookup): void {
   routeTable = lookup
   ctx = H.defaultContext(lookup)
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { system, useStatusBarBackend, type StatusBarStyle } from '@/platform/system'
+import { system, setStatusBarBackend, type StatusBarStyle } from '@/platform/system'
 import { PageStackView, navigateBack, navigateTo, onLoad, switchTab } from './index'
-import { lookupWithPages, resetPageStack, settlePageStack } from './testing'
+import { lookupWithPages, resetPageStack, settlePageStack } from './page-stack-test-kit'
 
 const HOME = '/pages/tab/home/index'
 const ORDERS = '/pages/tab/order/index'
@@ -14,14 +14,14 @@ const page = (name: string, load?: () => void) =>
   defineComponent({ name, setup() { if (load) onLoad(load); return () => h('div', name) } })
 
 afterEach(() => {
-  useStatusBarBackend(null)
+  setStatusBarBackend(null)
   resetPageStack()
 })
 
 describe('the status-bar style by page', () => {
   it('starts with the route\'s style, keeps what a page set, and applies it again on back and tab switch', async () => {
     const applied: StatusBarStyle[] = []
-    useStatusBarBackend({ setStyle: (s) => applied.push(s), setBackground: () => {} })
+    setStatusBarBackend({ setStyle: (s) => applied.push(s), setBackground: () => {} })
     resetPageStack({
       lookup: lookupWithPages({
         [HOME]: page('HomeLike', () => system.setStatusBarStyle('light')),

@@ -4,7 +4,7 @@ import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
-import { appCache, useAppCacheBackend, type CacheEntry } from '@/platform/app-cache'
+import { appCache, setAppCacheBackend, type CacheEntry } from '@/platform/app-cache'
 import { getCurrentPages, pressBack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
@@ -16,7 +16,7 @@ const HUB = '/pagecenter/page/index/setting/setting/index'
 const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 
 beforeAll(() => import('./SettingsPage.vue'), 60_000)
-afterEach(() => useAppCacheBackend(null))
+afterEach(() => setAppCacheBackend(null))
 
 async function open(opts: { version?: string | null; loggedIn?: boolean } = {}) {
   installFakePhone()
@@ -37,7 +37,7 @@ async function open(opts: { version?: string | null; loggedIn?: boolean } = {}) 
 /** A cache directory that forgets what is removed. */
 function fakeCache(tree: Record<string, CacheEntry[]>) {
   const removed: string[] = []
-  useAppCacheBackend({
+  setAppCacheBackend({
     list: async (path) => {
       if (!(path in tree)) throw new Error('cannot open ' + path)
       return tree[path]

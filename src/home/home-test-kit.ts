@@ -4,11 +4,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { PageStackView, reLaunch, navigateTo } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { runHook, stackView } from '@/platform/page-stack/stack'
-import { useSystemBackend, system } from '@/platform/system'
-import { useLocationBackend, type GeoPoint } from '@/platform/location'
-import { useGeocoderBackend, type RegeoResult } from '@/platform/amap'
+import { setSystemBackend, system } from '@/platform/system'
+import { setLocationBackend, type GeoPoint } from '@/platform/location'
+import { setGeocoderBackend, type RegeoResult } from '@/platform/amap'
 import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
@@ -30,7 +30,7 @@ export function installPhone(phone: Phone = {}): { located: () => number; geocod
   let located = 0
   const geocoded: string[] = []
   installFakePhone(phone.platform ?? 'android', phone.brand ?? '', { info: { system: 'test', statusBarHeight: 20 }, clipboard })
-  useLocationBackend({
+  setLocationBackend({
     datum: 'gcj02',
     getCurrentPosition: async () => {
       located++
@@ -38,7 +38,7 @@ export function installPhone(phone: Phone = {}): { located: () => number; geocod
       return phone.position
     },
   })
-  useGeocoderBackend({
+  setGeocoderBackend({
     reverseGeocode: async (location) => {
       geocoded.push(location)
       const r = phone.geocode?.(location) ?? null
@@ -110,9 +110,9 @@ export function closeStack(): void {
   view?.unmount()
   view = null
   resetPageStack()
-  useSystemBackend(null)
-  useLocationBackend(null)
-  useGeocoderBackend(null)
+  setSystemBackend(null)
+  setLocationBackend(null)
+  setGeocoderBackend(null)
   appValues.userInfo = null
   appValues.token = null
   clipboard.length = 0

@@ -39,7 +39,7 @@ export interface PayMethod {
   icon: string
 }
 
-export const PAY_METHODS: readonly PayMethod[] = [
+export const PAY_METHODS: readonly [PayMethod, PayMethod] = [
   { name: '微信', provider: 'wxpay', type: '1', resultType: 2, icon: 'pay/wxpay.png' },
   { name: '支付宝', provider: 'alipay', type: '2', resultType: 1, icon: 'pay/alipay.png' },
 ]

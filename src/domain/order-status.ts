@@ -130,34 +130,6 @@ export const ServiceType = {
   2: '到店',
 } as const satisfies Record<number, string>
 
-export const ServiceTimeType = {
-  1: 'refund at the end time',
-  2: 'limited time until the end time',
-  3: 'starts at the end time',
-} as const satisfies Record<number, string>
-
-/** The two-digit store-order states with the title and line of the detail's status panel. */
-export const StoreOrderStatus: Record<number, { state: string; panel: readonly string[] }> = {
-  [-1]: { state: 'cancelled', panel: ['订单已取消'] },
-  0: { state: 'unpaid', panel: ['订单待付款', '剩余支付时间'] },
-  10: { state: 'waiting for the store', panel: ['商家待接单', '等待商家接单'] },
-  11: { state: 'accepted', panel: ['商家已接单', '商家备货中'] },
-  12: { state: 'preparing', panel: ['商家已接单', '商家备货中'] },
-  15: { state: 'preparing, no longer cancellable', panel: ['商家已接单', '商家备货中'] },
-  16: { state: 'on its way', panel: ['骑手配送中'] },
-  20: { state: 'waiting for a rider', panel: ['商家已接单', '等待骑手接单'] },
-  30: { state: 'rider has taken it', panel: ['骑手已接单', '骑手正在赶往商家'] },
-  40: { state: 'rider at the store', panel: ['骑手已到店', '骑手正在等待取餐'] },
-  45: { state: 'ready for pickup', panel: ['待取货'] },
-  46: { state: 'waiting for redemption', panel: ['订单待核销'] },
-  50: { state: 'on its way', panel: ['骑手配送中'] },
-  60: { state: 'completed, open for evaluation', panel: [] },
-  70: { state: 'completed', panel: [] },
-  80: { state: 'under after-sale', panel: [] },
-  85: { state: 'under after-sale', panel: [] },
-  90: { state: 'finished', panel: [] },
-}
-
 /** The one-digit store-order states with the orders tab's texts (5 depends on the delivery). */
 export const LegacyOrderStatus: Record<number, string> = {
   [-1]: '已取消',
@@ -228,8 +200,11 @@ export interface OrderListTab<K extends string = string> {
   afterSale?: boolean
 }
 
+/** A list's tabs: never empty, the first is where the list opens. */
+export type OrderListTabs<K extends string = string> = readonly [OrderListTab<K>, ...OrderListTab<K>[]]
+
 /** The order list's store-order tabs. */
-export const ORDER_LIST_STORE_TABS: readonly OrderListTab<StoreCountKey>[] = [
+export const ORDER_LIST_STORE_TABS: OrderListTabs<StoreCountKey> = [
   { label: '全部', status: '999', count: 'all' },
   { label: '待付款', status: 1, count: 'dfk' },
   { label: '待接单', status: 2, count: 'djd' },
@@ -239,7 +214,7 @@ export const ORDER_LIST_STORE_TABS: readonly OrderListTab<StoreCountKey>[] = [
 ]
 
 /** The errand tabs of both pages. */
-export const RUN_TABS: readonly OrderListTab<RunCountKey>[] = [
+export const RUN_TABS: OrderListTabs<RunCountKey> = [
   { label: '全部', status: 'all', count: 'all' },
   { label: '待付款', status: 0, count: 'dfk' },
   { label: '进行中', status: 2, count: 'jxz' },
@@ -247,7 +222,7 @@ export const RUN_TABS: readonly OrderListTab<RunCountKey>[] = [
 ]
 
 /** The orders tab page's store-order tabs: no counts, the 售后 tab asks the order list too. */
-export const ORDERS_TAB_STORE_TABS: readonly OrderListTab<StoreCountKey>[] = [
+export const ORDERS_TAB_STORE_TABS: OrderListTabs<StoreCountKey> = [
   { label: '全部', status: 'all' },
   { label: '待付款', status: 0 },
   { label: '待接单', status: 1 },
@@ -387,8 +362,8 @@ function claimStatus(row: StoreOrder): number {
 export function ordersTabStatusText(row: StoreOrder): string {
   if (is(row.is_after, 1)) {
     const claim = claimStatus(row)
-    if (claim === 1) return AfterSaleStatus[1].tab as string
-    if (claim === 2) return AfterSaleStatus[2].order
+    if (claim === 1) return AfterSaleStatus[1]?.tab ?? ''
+    if (claim === 2) return AfterSaleStatus[2]?.order ?? ''
   }
   return legacyStatusText(row)
 }
@@ -465,18 +440,18 @@ export function runDetailView(o: Pick<RunOrder, 'status' | 'is_evaluate'> & { us
   const evaluate = is(o.is_evaluate, 0) ? [dbtn('评价', 'evaluate')] : []
   const done = [...evaluate, dbtn('再来一单', 'again'), dbtn('删除订单', 'delete')]
   switch (s) {
-    case 0: return { title: RunOrderStatus[0], line: 'countdown', buttons: [dbtn('立即付款', 'pay'), dbtn('取消订单', 'cancel')] }
-    case 2: return { title: RunOrderStatus[2], line: '骑手正在给您取货中，请耐心等待', buttons: [] }
-    case 3: return { title: RunOrderStatus[3], line: '骑手正在给您配送中，请耐心等待', buttons: [] }
-    case 4: return { title: RunOrderStatus[4], line: '', buttons: done }
+    case 0: return { title: RunOrderStatus[0] ?? '', line: 'countdown', buttons: [dbtn('立即付款', 'pay'), dbtn('取消订单', 'cancel')] }
+    case 2: return { title: RunOrderStatus[2] ?? '', line: '骑手正在给您取货中，请耐心等待', buttons: [] }
+    case 3: return { title: RunOrderStatus[3] ?? '', line: '骑手正在给您配送中，请耐心等待', buttons: [] }
+    case 4: return { title: RunOrderStatus[4] ?? '', line: '', buttons: done }
     case 6: {
       const unconfirmed = is(o.user_confirm, 0)
-      const title = unconfirmed ? RunOrderStatus[6] : is(o.is_evaluate, 0) ? '订单待评价' : '订单已完成'
+      const title = unconfirmed ? RunOrderStatus[6] ?? '' : is(o.is_evaluate, 0) ? '订单待评价' : '订单已完成'
       return { title, line: '', buttons: unconfirmed ? [...done, dbtn('确认完成', 'confirm')] : done }
     }
-    case -1: return { title: RunOrderStatus[-1], line: '', buttons: [dbtn('删除订单', 'delete')] }
+    case -1: return { title: RunOrderStatus[-1] ?? '', line: '', buttons: [dbtn('删除订单', 'delete')] }
     case 1:
-    case 5: return { title: RunOrderStatus[s], line: '', buttons: [] }
+    case 5: return { title: RunOrderStatus[s] ?? '', line: '', buttons: [] }
     default: return { title: '', line: '', buttons: [] }
   }
 }

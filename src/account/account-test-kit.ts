@@ -5,7 +5,7 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { onTestFinished } from 'vitest'
 import { getCurrentPages, navigateTo, PageStackView } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/testing'
+import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { installPageMembers } from '@/core/page-members'
 import { flush } from '~test/fake-clock'
 
