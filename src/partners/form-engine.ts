@@ -36,6 +36,10 @@ export interface PlaceTable<F extends string> {
   detail: F
   lat: F
   lng: F
+  /** Fields that keep the province, city and district apart, where the form sends them so. */
+  parts?: { province: F; city: F; district: F }
+  /** Whose coordinates the form keeps: the geocoder's (the default) or the chooser's, taken before geocoding. */
+  coords?: 'geocoder' | 'chooser'
 }
 
 export interface PartnerFormTables<F extends string> {
@@ -117,12 +121,15 @@ export function placeFill<F extends string>(
   at: { latitude: number; longitude: number },
 ): Partial<Values<F>> {
   const p = t.place
-  return {
-    [p.region]: p.join(regionOf(component)),
+  const region = regionOf(component)
+  const out = {
+    [p.region]: p.join(region),
     [p.detail]: placeDetail(component, chosen),
     [p.lat]: String(at.latitude),
     [p.lng]: String(at.longitude),
   } as Partial<Values<F>>
+  if (p.parts) Object.assign(out, { [p.parts.province]: region.province, [p.parts.city]: region.city, [p.parts.district]: region.district })
+  return out
 }
 
 /** The detail text of a place handed over by the map place picker. */

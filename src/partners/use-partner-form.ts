@@ -27,6 +27,8 @@ export interface PartnerFormOptions {
   send(body: Record<string, string>): Promise<Reply<null>>
   /** The page that replaces the form after a successful submission, and how long after. */
   after: { url: string; delayMs: number }
+  /** While this answers true the photo tiles and the place row take no tap (an application under review). */
+  locked?: () => boolean
 }
 
 export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, opts: PartnerFormOptions) {
@@ -50,6 +52,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   /** A tap on a photo tile: one photo replaces the tile's, then the server reads it where the tile asks. */
   async function pickPhoto(field: F): Promise<void> {
+    if (opts.locked?.()) return
     await pickerOf(field).pick(0, 1, (paths) => {
       const path = paths[0]
       if (!path) return
@@ -67,14 +70,17 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   /** The place row: the map chooser, then the region and detail of the geocoded place. */
   const choosePlace = singleFlight(async () => {
+    if (opts.locked?.()) return
     const at = tables.place.start === 'device' ? start : { latitude: storage.get('CITYS_LAT'), longitude: storage.get('CITYS_LNG') }
     const chosen = await chooseLocation({ ...at })
     if (!chosen) return
     start.latitude = chosen.latitude
     start.longitude = chosen.longitude
+    const own = tables.place.coords === 'chooser'
+    if (own) Object.assign(values, { [tables.place.lat]: String(chosen.latitude), [tables.place.lng]: String(chosen.longitude) })
     try {
       const first = (await (geocoder ?? createGeocoder()).reverseGeocode(`${chosen.longitude},${chosen.latitude}`))[0]
-      if (first) Object.assign(values, placeFill(tables, first.regeocodeData.addressComponent, chosen, first))
+      if (first) Object.assign(values, placeFill(tables, first.regeocodeData.addressComponent, chosen, own ? chosen : first))
     } catch {
       // a failed geocoding leaves the place as it was
     }
@@ -117,7 +123,8 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
     message.info(r.msg)
     if (r.kind !== 'ok') return
     // the button stays busy until the next page is there, so the second cannot send again
-    if (await scope.delay(opts.after.delayMs)) await scope.redirectTo(opts.after.url)
+    const go = opts.after.delayMs > 0 ? await scope.delay(opts.after.delayMs) : true
+    if (go) await scope.redirectTo(opts.after.url)
   })
 
   return { values, agreed, uploading, pickPhoto, choosePlace, submit, load }
