@@ -94,3 +94,20 @@ export async function pickFirstPlaceOnMap(page: Page) {
   await chooser.locator('[data-test=chooser-confirm]').click()
   await expect(chooser).toHaveCount(0)
 }
+
+/** A photo of one colour handed over by the phone's album to the tile tapped. */
+export async function albumPhoto(page: Page, tile: string, hue: number): Promise<void> {
+  const data = await page.evaluate((h) => {
+    const c = document.createElement('canvas')
+    c.width = 320
+    c.height = 200
+    const g = c.getContext('2d')!
+    g.fillStyle = `hsl(${h}, 60%, 70%)`
+    g.fillRect(0, 0, 320, 200)
+    return c.toDataURL('image/png').split(',')[1]
+  }, hue)
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator(`[data-test=${tile}]`).click()
+  await (await chooser).setFiles({ name: `photo-${hue}.png`, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') })
+  await expect(top(page).locator(`[data-test=${tile}] img`)).toHaveCount(1)
+}
