@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, type SentCall } from '~test/fake-server'
 import { events } from '@/platform/events'
+import { LOGIN_PAGE_URL } from '@/core/config'
 import { storage } from '@/platform/storage'
 import { chooserStarts, places, resetChooser } from './fake-place-chooser'
 import { AUDIT, OPENER, numberedUploads, partnersKit, photo, stub, type PartnersKit } from './partners-test-kit'
@@ -13,6 +14,7 @@ vi.mock('@/platform/map', () => import('./fake-place-chooser'))
 const FORM = '/pages/index/my/cooperate/index'
 const PICKER = '/pages/order/afterorder/afterorder-logistics/indexshop'
 const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
+const LOGIN = LOGIN_PAGE_URL
 const READ = {
   1: { idNumber: '41010519900101123X', name: '林小满', gender: '女' },
   11: { start: '2020-03-01', end: '2040-03-01' },
@@ -21,7 +23,7 @@ const READ = {
 
 async function openForm(query = '?type=2', status: unknown = fail('暂无申请')): Promise<PartnersKit> {
   resetChooser()
-  const k = await partnersKit({ pages: { [FORM]: CooperateFormPage, [AUDIT]: AuditPage, [PICKER]: stub('goods'), [AGREEMENT]: stub('agreement') } })
+  const k = await partnersKit({ pages: { [FORM]: CooperateFormPage, [AUDIT]: AuditPage, [PICKER]: stub('goods'), [AGREEMENT]: stub('agreement'), [LOGIN]: stub('login') } })
   storage.set('CITYS_LAT', '34.75')
   storage.set('CITYS_LNG', '113.62')
   for (const key of ['get654a075e22fcd', 'getPartnerStatus'] as const) k.server.on(key, status)
@@ -155,6 +157,12 @@ describe('the cooperation form', () => {
     await k.type('f-password', 'new123')
     await k.tap('f-submit')
     expect(sent(k)[0]).toMatchObject({ password: 'new123', area: '金水区', address: '花园路1号', yyzz: 'up/l.png' })
+  })
+
+  it('a logged-out status call meets the login handling: the login page opens over the form', async () => {
+    const k = await openForm('?type=2', { code: -201, msg: '登录失效，请重新登录', data: null })
+    expect(k.routes()).toEqual([OPENER, FORM, LOGIN])
+    expect(k.fb.lastToast()).toBe('登录失效，请重新登录')
   })
 
   it('the mask closes the pop-up too', async () => {
