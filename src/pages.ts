@@ -183,6 +183,9 @@ export const pageLoaders: Readonly<Partial<Record<string, PageLoader>>> = {
   '/pages/my/teamPromotion/teamPromotion': () => import('@/membership/pages/TeamPromotionPage.vue'),
   '/pages/quanzi/videoDetail/videoDetail': () => import('@/circle/pages/OldVideoPage.vue'),
   '/pages/quanzi/videoDetail/videoDetails1': () => import('@/circle/pages/VideoPostPage.vue'),
+  '/pages/index/my/cooperate/index': () => import('@/partners/pages/CooperateFormPage.vue'),
+  '/pages/index/my/becomeRider/index1': () => import('@/partners/pages/OlderMerchantFormPage.vue'),
+  '/pages/index/my/choose_address/index': () => import('@/partners/pages/ChooseAddressPage.vue'),
 }
 
 /** The route table with each built route's page joined. */

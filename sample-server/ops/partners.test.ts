@@ -103,3 +103,32 @@ describe('the sample rider application', () => {
     expect((await api(apiUrls.postOperationGetColumn, { article_id: 10 })).data).toMatchObject({ title: '商户入驻平台协议' })
   })
 })
+
+describe('the sample supplier and agent applications', () => {
+  it.each([
+    ['supplier', apiUrls.get654a075e22fcd, apiUrls.get654a074ccb619, apiUrls.getPartnerStatus],
+    ['agent', apiUrls.getPartnerStatus, apiUrls.partner, apiUrls.get654a075e22fcd],
+  ])('a %s application: none at first, then what was sent, waiting, with its categories named and no password', async (_kind, status, submit, other) => {
+    expect((await api(status)).code).toBe(0)
+    const cats = (await api<{ id: number; name: string }[]>(apiUrls.post65518f278a26c)).data
+    const body = { password: 'abc123', licenseName: '小满商贸', name: '林小满', id_front: 'up/e.png', id_back: 'up/p.png', province: '河南省', city: '郑州市', area: '金水区', address: '花园路1号', id_hold: '', company: '', cate_id: `${cats[1].id},${cats[0].id}` }
+    expect(await api(submit, body)).toMatchObject({ code: 1, msg: '提交成功，请等待审核' })
+    const mine = (await api(status)).data
+    const { password: _p, ...kept } = body
+    expect(mine).toMatchObject({ ...kept, status: 0, reason: '', cate_names: `${cats[1].name},${cats[0].name}` })
+    expect(mine).not.toHaveProperty('password')
+    // the other kind still has none
+    expect((await api(other)).code).toBe(0)
+  })
+
+  it('meets a logged-out customer with the login expiry', async () => {
+    expect((await api(apiUrls.get654a075e22fcd, {}, '')).code).toBe(-201)
+    expect((await api(apiUrls.partner, {}, '')).code).toBe(-201)
+  })
+
+  it('keeps the older merchant form\'s food licence and answers the supplier agreement', async () => {
+    await api(apiUrls.postShopSure, { real_name: '林小满', id_front: 'up/p.png', id_back: 'up/e.png', food_image: 'up/f.png', goods_type: '' })
+    expect((await api(apiUrls.postShopAuth)).data).toMatchObject({ id_front: 'up/p.png', id_back: 'up/e.png', food_image: 'up/f.png' })
+    expect((await api(apiUrls.postOperationGetColumn, { article_id: 21 })).data).toMatchObject({ title: '供应商入驻协议' })
+  })
+})

@@ -1,6 +1,7 @@
 // Partner onboarding: the customer's merchant application kept in memory (what was sent comes
 // back, the password never), the server's reading of uploaded photos, the classification tree,
-// the merchant agreement and the rider's signing state.
+// the merchant and supplier agreements, the rider's signing state, and the supplier and agent
+// applications (what was sent comes back, waiting, the password never).
 import { extraRoutes, handlers, register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
@@ -33,6 +34,38 @@ export const READINGS: Record<string, Record<string, string>> = {
   2: { bank_name: '中国工商银行', bank_card_number: '6222020200112233445' },
 }
 
+/** The supplier and agent applications, each kind apart, by customer. */
+const cooperations = new WeakMap<State, Map<string, Application>>()
+
+function cooperationsOf(state: State): Map<string, Application> {
+  let m = cooperations.get(state)
+  if (!m) {
+    m = new Map()
+    cooperations.set(state, m)
+  }
+  return m
+}
+
+/** The status operation of one kind: none is code 0, a logged-out customer meets the login expiry. */
+function cooperationStatus(kind: 'supplier' | 'agent'): OpHandler {
+  return (ctx) => {
+    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    const a = cooperationsOf(ctx.state).get(`${kind}:${ctx.userId}`)
+    return a ? ok({ ...a }) : fail('暂无申请')
+  }
+}
+
+/** The submission of one kind: kept without the password, waiting, its categories named. */
+function cooperationSubmit(kind: 'supplier' | 'agent'): OpHandler {
+  return async (ctx) => {
+    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    const { password: _password, ...sent } = ctx.body
+    const names = (await goodsTypes(ctx, text(ctx.body.cate_id))).map((c) => c.name).join(',')
+    cooperationsOf(ctx.state).set(`${kind}:${ctx.userId}`, { ...sent, status: 0, reason: '', cate_names: names })
+    return ok(null, '提交成功，请等待审核')
+  }
+}
+
 /** The merchant agreement shown by the form's link. */
 const AGREEMENT = {
   id: 10,
@@ -42,6 +75,17 @@ const AGREEMENT = {
     '<p>一、入驻资料：您应提交真实、合法、有效的营业执照、法人身份证及店铺照片，资料变更时应及时更新。</p>' +
     '<p>二、审核：平台在1-3个工作日内完成审核，审核结果将在“商家入驻”中显示。</p>' +
     '<p>三、经营：您应在核准的类目内合法经营，遵守平台规则，保障消费者权益。</p>',
+}
+
+/** The supplier agreement, which the supplier and agent forms link. */
+const SUPPLIER_AGREEMENT = {
+  id: 21,
+  title: '供应商入驻协议',
+  content:
+    '<p>欢迎您申请成为平台的供应商或代理。提交申请即表示您已阅读并同意本协议。</p>' +
+    '<p>一、申请资料：您应提交真实、合法、有效的营业执照、法人身份证及联系人信息，资料变更时应及时更新。</p>' +
+    '<p>二、审核：平台在1-3个工作日内完成审核，审核期间资料不可修改。</p>' +
+    '<p>三、合作：您应在核准的商品类目内供货，保证商品质量，遵守平台规则。</p>',
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v))
@@ -84,10 +128,10 @@ register({
     if (ctx.userId == null) return fail('请先登录', -201)
     const { password: _password, goods_type, ...sent } = ctx.body
     const record: Application = {
+      food_image: '',
       ...sent,
       category_name: await shopTypeName(ctx, text(ctx.body.category_id)),
       goods_type_name: await goodsTypes(ctx, text(goods_type)),
-      food_image: '',
       status: 0,
       reason: '',
     }
@@ -100,7 +144,16 @@ register({
     return reading ? ok({ ...reading }) : fail('无法识别')
   },
   postClassificationAll: (ctx) => (handlers.getGoodsMenu ? handlers.getGoodsMenu(ctx) : ok([])),
-  postOperationGetColumn: (ctx) => (text(ctx.body.article_id) === '10' ? ok({ ...AGREEMENT }) : otherArticle ? otherArticle(ctx) : fail('文章不存在')),
+  postOperationGetColumn: (ctx) => {
+    const id = text(ctx.body.article_id)
+    if (id === '10') return ok({ ...AGREEMENT })
+    if (id === '21') return ok({ ...SUPPLIER_AGREEMENT })
+    return otherArticle ? otherArticle(ctx) : fail('文章不存在')
+  },
+  get654a075e22fcd: cooperationStatus('supplier'),
+  get654a074ccb619: cooperationSubmit('supplier'),
+  getPartnerStatus: cooperationStatus('agent'),
+  partner: cooperationSubmit('agent'),
   getRiderExamineStatus: async (ctx) => {
     const r = homeRiderStatus ? await homeRiderStatus(ctx) : fail('暂无骑手申请')
     if (typeof r === 'string' || r.code !== 1) return r
@@ -112,6 +165,11 @@ register({
 function partnerPicture(name: string): string | null {
   switch (name) {
     case 'merchant-banner': return wideArt(750, 260, 150, '商家入驻', '开店上平台 · 生意更近一步', 60)
+    case 'supplier-banner': return wideArt(750, 260, 200, '成为供应商', '好货直供 · 合作共赢', 60)
+    case 'agent-banner': return wideArt(750, 260, 20, '成为代理', '城市代理 · 共享平台成长', 60)
+    case 'licence-example': return card('营业执照', '#fdf2e4', '#b8742a')
+    case 'door-example': return card('门头照', '#e9f6ee', '#3a9a5b')
+    case 'food-example': return card('食品经营许可证', '#eef0fb', '#5a64c8')
     case 'id-portrait-example': return card('人像面', '#e8f3ff', '#4a7bd0')
     case 'id-emblem-example': return card('国徽面', '#fff3e6', '#d0803a')
     case 'audit-success': return badge('#42AB4F', 'M70 122l34 34 68-74')

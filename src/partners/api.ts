@@ -108,3 +108,16 @@ export function getBankBranches(cityCode: string, bankId: string): Promise<Reply
 export function getRiderArticle(categoryId: number): Promise<Reply<string>> {
   return readReply(http.post(apiUrls.postRiderActic, { category_id: categoryId }), (data) => (isRecord(data) ? text(data.content) : undefined))
 }
+
+// The supplier and agent applications: the status (the application record with its review
+// state) and the submission, by variant.
+
+/** The customer's supplier or agent application with `status`, `reason` and `cate_names`; a refusal means there is none. */
+export function getCooperateApplication(ops: 'supplier' | 'agent'): Promise<Reply<Record<string, unknown>>> {
+  return readReply(http.post(ops === 'supplier' ? apiUrls.get654a075e22fcd : apiUrls.getPartnerStatus, {}), readers.record)
+}
+
+/** Sends the supplier or agent application; the body's keys go in the order given. */
+export function submitCooperateApplication(ops: 'supplier' | 'agent', body: Record<string, string>): Promise<Reply<null>> {
+  return readReply(http.post(ops === 'supplier' ? apiUrls.get654a074ccb619 : apiUrls.partner, body), readers.none)
+}

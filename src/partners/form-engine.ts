@@ -41,6 +41,8 @@ export interface PlaceTable<F extends string> {
   province?: F
   city?: F
   district?: F
+  /** Whose coordinates the form keeps: the geocoder's (the default) or the chooser's, taken before geocoding. */
+  coords?: 'geocoder' | 'chooser'
 }
 
 export interface PartnerFormTables<F extends string> {

@@ -31,6 +31,8 @@ export interface PartnerFormOptions {
   failedMessage?: string | null
   /** Runs after a successful reading has filled its fields. */
   afterReading?: (type: number) => void
+  /** While this answers true the photo tiles and the place row take no tap (an application under review). */
+  locked?: () => boolean
 }
 
 export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, opts: PartnerFormOptions) {
@@ -54,6 +56,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   /** A tap on a photo tile: one photo replaces the tile's, then the server reads it where the tile asks. */
   async function pickPhoto(field: F): Promise<void> {
+    if (opts.locked?.()) return
     await pickerOf(field).pick(0, 1, (paths) => {
       const path = paths[0]
       if (!path) return
@@ -73,14 +76,19 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   /** The place row: the map chooser, then the region and detail of the geocoded place. */
   const choosePlace = singleFlight(async () => {
+    if (opts.locked?.()) return
     const at = tables.place.start === 'device' ? start : { latitude: storage.get('CITYS_LAT'), longitude: storage.get('CITYS_LNG') }
     const chosen = await chooseLocation({ ...at })
     if (!chosen) return
     start.latitude = chosen.latitude
     start.longitude = chosen.longitude
+    const own = tables.place.coords === 'chooser'
+    const { lat, lng } = tables.place
+    if (own && lat) values[lat] = String(chosen.latitude)
+    if (own && lng) values[lng] = String(chosen.longitude)
     try {
       const first = (await (geocoder ?? createGeocoder()).reverseGeocode(`${chosen.longitude},${chosen.latitude}`))[0]
-      if (first) Object.assign(values, placeFill(tables, first.regeocodeData.addressComponent, chosen, first))
+      if (first) Object.assign(values, placeFill(tables, first.regeocodeData.addressComponent, chosen, own ? chosen : first))
     } catch {
       // a failed geocoding leaves the place as it was
     }

@@ -67,3 +67,16 @@ export async function partnersKit(opts: { pages?: Record<string, Component>; pos
     },
   }
 }
+
+/** Uploads that answer `up/1.png`, `up/2.png` … in order. */
+export function numberedUploads(k: PartnersKit): void {
+  let n = 0
+  k.server.onUpload(async () => ({ statusCode: 200, data: { code: 1, msg: '', data: [{ id: ++n, path: `up/${n}.png` }] }, header: {} }))
+}
+
+/** One photo from the album into a tile. */
+export async function photo(k: PartnersKit, tile: string): Promise<void> {
+  k.media.images.push(['local.png'])
+  await k.tap(tile)
+  await k.app.settle()
+}
