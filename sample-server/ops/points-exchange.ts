@@ -66,14 +66,19 @@ function userOf(ctx: OpContext) {
 }
 
 function mine(ctx: OpContext): PointsOrder[] {
-  return ordersOf(ctx.state).orders.filter((o) => o.user_id === ctx.userId && !o.deleted).reverse()
+  // newest first
+  return ordersOf(ctx.state)
+    .orders.map((o, i) => ({ o, i }))
+    .filter(({ o }) => o.user_id === ctx.userId && !o.deleted)
+    .sort((a, b) => b.o.create_time.localeCompare(a.o.create_time) || b.i - a.i)
+    .map(({ o }) => o)
 }
 
 const find = (ctx: OpContext) => mine(ctx).find((o) => o.order_sn === String(ctx.body.order_sn ?? ''))
 const goodsOf = (o: PointsOrder) => POINTS_GOODS.find((g) => g.id === o.goods_id)
 
-const DESCRIPTION = (name: string) =>
-  `<p>${name}，积分兑换专享，品质之选。</p><p>兑换后 3 个工作日内发货，全国包邮。</p><p><img src="/static-img/points/goods-1.png" alt=""></p>`
+const DESCRIPTION = (name: string, thumb: string) =>
+  `<p>${name}，积分兑换专享，品质之选。</p><p>兑换后 3 个工作日内发货，全国包邮。</p><p><img src="/${thumb}" alt=""></p>`
 
 function addLedger(ctx: OpContext, change: number, remark: string): void {
   if (ctx.userId == null) return
@@ -191,7 +196,7 @@ register({
   post5df9d0783a4d0: (ctx) => {
     const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
     if (!g) return fail('商品不存在')
-    return ok({ ...g, images: [g.thumb, g.thumb], money: (g.integral / 100).toFixed(2), description: DESCRIPTION(g.name) })
+    return ok({ ...g, images: [g.thumb, g.thumb], money: (g.integral / 100).toFixed(2), description: DESCRIPTION(g.name, g.thumb) })
   },
   post653a1f79dca2e: exchange,
   post5dfb3918154c0: list,

@@ -94,6 +94,19 @@ describe('the exchange', () => {
     events.off('JFADDRESS', keep)
   })
 
+  it('a back press while the exchange is out: the reply shows its msg and opens nothing', async () => {
+    const k = await kit()
+    await k.open(`${GOODS}?id=103`)
+    await k.tap('goods-exchange')
+    const held = k.server.hold('post653a1f79dca2e')
+    await k.tap('confirm-submit')
+    await k.back()
+    held.release(ok({ order_sn: 'JF3' }, '兑换成功'))
+    await k.app.settle()
+    expect(k.fb.lastToast()).toBe('兑换成功')
+    expect(k.routes().at(-1)).toBe(GOODS)
+  })
+
   it('a refusal and a call without reply both free the guard', async () => {
     const k = await kit()
     await k.open(`${CONFIRM}?id=103`)
