@@ -158,7 +158,7 @@ describe('exchange records', () => {
     expect(k.fb.modals.at(-1)).toMatchObject({ title: '提示', content: '您确认收货吗?' })
     expect(k.text('points-order-state')).toBe('已完成')
     expect(actions(k.all('points-order')[0])).toEqual(['查看物流', '删除订单'])
-    expect(k.all('records-tab')[2]?.textContent).toBe('待收货(1)')
+    expect(k.all('records-tab')[2]?.textContent?.trim()).toBe('待收货(1)')
     k.server.on('post653b7f61bf3bc', ok(null, '删除成功'))
     await k.tap(k.all('points-order-action').find((b) => b.textContent?.trim() === '删除订单')!)
     expect(k.fb.modals.at(-1)?.content).toBe('您确认删除订单吗?')
