@@ -186,6 +186,11 @@ export const pageLoaders: Readonly<Partial<Record<string, PageLoader>>> = {
   '/pages/index/my/cooperate/index': () => import('@/partners/pages/CooperateFormPage.vue'),
   '/pages/index/my/becomeRider/index1': () => import('@/partners/pages/OlderMerchantFormPage.vue'),
   '/pages/index/my/choose_address/index': () => import('@/partners/pages/ChooseAddressPage.vue'),
+  '/pages/my/confirmAnorder/confirmAnorder': () => import('@/membership/pages/ExchangeConfirmPage.vue'),
+  '/pages/my/exchangeRecords/exchangeRecords': () => import('@/membership/pages/ExchangeRecordsPage.vue'),
+  '/pages/my/payDetail/payDetail': () => import('@/membership/pages/PointsOrderDetailPage.vue'),
+  '/pages/my/integralGoods/integralGoods': () => import('@/membership/pages/PointsGoodsPage.vue'),
+  '/pages/my/redemptionSuccessful/redemptionSuccessful': () => import('@/membership/pages/ExchangeSuccessPage.vue'),
 }
 
 /** The route table with each built route's page joined. */

@@ -118,7 +118,7 @@ function userOf(ctx: OpContext) {
   return ctx.userId == null ? undefined : ctx.state.users.find((u) => u.id === ctx.userId)
 }
 
-const scoreOf = (u: Record<string, unknown>) => (typeof u.score === 'number' && Number.isFinite(u.score) ? u.score : Number(u.score) || 0)
+export const scoreOf = (u: Record<string, unknown>) => (typeof u.score === 'number' && Number.isFinite(u.score) ? u.score : Number(u.score) || 0)
 
 function mine(ctx: OpContext): PointsEntry[] {
   if (ctx.userId == null) return []

@@ -1,7 +1,7 @@
 // The membership area's server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, num, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import { isRecord, list, num, readReply, readers, text, type Reader, type Reply } from '@/core/read'
 import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/home/store-card'
 import type { PayMethod } from '@/domain/cashier'
@@ -37,6 +37,20 @@ import {
   type PromotedOrder,
   type PromotionSummary,
 } from './promotion'
+import {
+  toCancelReasons,
+  toExchangeAddress,
+  toExchangeGoods,
+  toOrderCounts,
+  toPointsOrderDetail,
+  toPointsOrderRow,
+  type CancelReason,
+  type ExchangeAddress,
+  type ExchangeGoods,
+  type OrderCounts,
+  type PointsOrderDetail,
+  type PointsOrderRow,
+} from './exchange'
 
 /** The rows of a list reply (a list, or a paged record with `data`); anything else is no list. */
 function rowsReader<T>(rows: (data: unknown) => T[]): Reader<T[]> {
@@ -379,4 +393,66 @@ export function getCommissionEntries(q: PromotionQuery): Promise<Reply<PagedRows
 /** One page of the friends' orders of a state and a range, with the commission each brings. */
 export function getPromotedOrders(q: PromotionQuery): Promise<Reply<PagedRows<PromotedOrder>>> {
   return readReply(http.post(apiUrls.get6593ba7ccbc34, { ...q, list_rows: PROMOTION_PAGE_SIZE }), pagedReader(toPromotedOrder))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Points exchange
+
+/** One points goods with its pictures and description. */
+export function getExchangeGoods(goods_id: string): Promise<Reply<ExchangeGoods>> {
+  return readReply(http.post(apiUrls.post5df9d0783a4d0, { goods_id }), toExchangeGoods)
+}
+
+/** The customer's shipping addresses (`type` 1). */
+export function getExchangeAddresses(): Promise<Reply<ExchangeAddress[]>> {
+  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: 1 }), (data) =>
+    Array.isArray(data) ? list(data, toExchangeAddress) : undefined,
+  )
+}
+
+/** Exchanges one piece of the goods for points, shipped to the address; the new order's number. */
+export function postExchange(goods_id: string, address_id: string): Promise<Reply<{ order_sn: string }>> {
+  return readReply(http.post(apiUrls.post653a1f79dca2e, { goods_id, address_id }), (data) =>
+    isRecord(data) && text(data.order_sn) !== '' ? { order_sn: text(data.order_sn) } : undefined,
+  )
+}
+
+/** One page of the points orders of a tab (999 all, 1 to ship, 2 to receive, 3 done). */
+export function getPointsOrders(page: number, status: number): Promise<Reply<PagedRows<PointsOrderRow>>> {
+  return readReply(http.post(apiUrls.post5dfb3918154c0, { page, list_rows: POINTS_PAGE_SIZE, status }), pagedReader(toPointsOrderRow))
+}
+
+/** The number of points orders per tab. */
+export function getPointsOrderCounts(): Promise<Reply<OrderCounts>> {
+  return readReply(http.post(apiUrls.post65545f3e14de5, {}), toOrderCounts)
+}
+
+/** One points order with its receiver and goods lines. */
+export function getPointsOrder(order_sn: string): Promise<Reply<PointsOrderDetail>> {
+  return readReply(http.post(apiUrls.post653a36f1714d8, { order_sn }), toPointsOrderDetail)
+}
+
+/** The reasons a points order can be cancelled for. */
+export function getPointsCancelReasons(): Promise<Reply<CancelReason[]>> {
+  return readReply(http.post(apiUrls.post6554386f30f07, {}), toCancelReasons)
+}
+
+/** Cancels a points order that has not shipped, with the reason's text. */
+export function cancelPointsOrder(order_sn: string, cancel_reason: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65543b5e2cce0, { order_sn, cancel_reason }), readers.none)
+}
+
+/** Reminds the seller to ship a points order. */
+export function remindPointsOrder(order_sn: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post5dd631e6d9ea8, { order_sn }), readers.none)
+}
+
+/** Confirms the receipt of a points order. */
+export function receivePointsOrder(order_sn: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post653b7e34c8238, { order_sn }), readers.none)
+}
+
+/** Deletes a finished or cancelled points order. */
+export function deletePointsOrder(order_sn: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post653b7f61bf3bc, { order_sn }), readers.none)
 }

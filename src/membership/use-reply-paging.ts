@@ -54,5 +54,5 @@ export function useReplyPaging<T>(options: {
     if (!paging.failed.value && !isShowLoading.value) void paging.loadMore()
   }
 
-  return { list: paging.list, status: paging.status, isInit, isShowLoading, restart, nextPage }
+  return { list: paging.list, status: paging.status, isInit, isShowLoading, restart, nextPage, remove: paging.remove }
 }
