@@ -18,6 +18,7 @@ import {
   type CircleRange,
 } from './circle'
 import { NOTICE_ARTICLE, draftOf, toTag, type ComposeForm, type Tag } from './compose'
+import { PEOPLE_PAGE_SIZE, toMemberPost, toProfile, toUserCard, type CircleProfile, type CircleUserCard, type MemberPost } from './people'
 
 /** What the feed sends for one page. */
 export interface FeedQuery {
@@ -207,4 +208,28 @@ export type VideoPostApi = ReturnType<typeof videoPostApi>
 /** The old video page's one read of the post, asked by GET. */
 export function getPostByGet(id: string): Promise<Reply<CirclePostDetail>> {
   return readReply(http.get(apiUrls.post6526031733669, { id }), toPostDetail)
+}
+
+// ---- a member's pages: the profile, the member's post lists, blocking, the follow lists ----
+
+export function getProfile(user_id: string): Promise<Reply<CircleProfile>> {
+  return readReply(http.post(apiUrls.post65274b2fbd600, { user_id }), toProfile)
+}
+
+const pageRows = <T>(pick: (row: unknown) => T | undefined) => (data: unknown): PageRows<T> | undefined =>
+  isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, pick), total: data.total as PageRows<T>['total'] } : undefined
+
+/** One page of a member's posts (1 published, 4 the own in every review state), collections (2) or likes (3). */
+export function getMemberPosts(user_id: string, type: number, page: number): Promise<Reply<PageRows<MemberPost>>> {
+  return readReply(http.post(apiUrls.post6551c4718a7cf, { page, list_rows: PEOPLE_PAGE_SIZE, user_id, type }), pageRows(toMemberPost))
+}
+
+/** Blocks the member, or lifts the block. */
+export function toggleBlock(to_user_id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
+}
+
+/** One page of whom a member follows (1) or who follows the member (2), matching the keyword. */
+export function getFollowList(type: string, user_id: string, page: number, keyword: string): Promise<Reply<PageRows<CircleUserCard>>> {
+  return readReply(http.post(apiUrls.post6551d2cf52f99, { type, user_id, page, list_rows: PEOPLE_PAGE_SIZE, keyword }), pageRows(toUserCard))
 }
