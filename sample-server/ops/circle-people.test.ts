@@ -48,3 +48,27 @@ describe('the circle people', () => {
     expect((await profile(5)).is_black).toBe(0)
   })
 })
+
+describe('the circle search', () => {
+  type History = { log: { id: number; keyword: string }[]; hot_list: string[] }
+  const history = async (type: number) => (await api<History>(apiUrls.post6551e9c4e88a3, { type })).data
+  const search = (form: Record<string, string | number>) =>
+    api<{ total: number; data: { id: number; type: number }[] }>(apiUrls.post65260aacb60bf, { type: 2, lng: '', lat: '', city: '', page: 1, pageSize: 50, types: '', send_type: '', ...form })
+
+  it('a post search by keyword and kind goes into the circle history; clearing it keeps the mall’s', async () => {
+    expect((await search({ keyword: '遛娃' })).data.total).toBe(3)
+    expect((await search({ keyword: '遛娃', send_type: '2' })).data.data.every((p) => p.type === 2)).toBe(true)
+    expect((await history(3)).log.map((e) => e.keyword)).toEqual(['遛娃', '烩面'])
+    expect((await history(3)).hot_list.length).toBeGreaterThan(0)
+    const mall = (await history(2)).log.length
+    expect((await api(apiUrls.post6551ebc6ed77c, { type: 3 })).code).toBe(1)
+    expect((await history(3)).log).toEqual([])
+    expect((await history(2)).log).toHaveLength(mall)
+  })
+
+  it('finds users by nickname or id', async () => {
+    const users = (keyword: string) => api<{ data: { id: number }[] }>(apiUrls.post6551f9e530698, { page: 1, pageSize: 50, keyword })
+    expect((await users('周一')).data.data.map((u) => u.id)).toEqual([2])
+    expect((await users('4')).data.data.map((u) => u.id)).toEqual([4])
+  })
+})

@@ -14,6 +14,16 @@ const whole = (v: unknown, fallback: number, max = 100) => {
 }
 const HOME = { lng: 113.64328, lat: 34.738695 }
 
+type Circle = ReturnType<typeof circleOf>
+function userCard(s: Circle, m: ReturnType<typeof member>, viewer: number | null) {
+  return {
+    id: m.id, head_img: m.head_img, user_nickname: m.user_nickname,
+    fans_num: [...s.follows].filter((k) => k.endsWith(`:${m.id}`)).length,
+    circle_num: s.posts.filter((p) => p.user_id === m.id && p.status === 1).length,
+    my_is_follow: viewer != null && s.follows.has(`${viewer}:${m.id}`) ? 1 : 0,
+  }
+}
+
 register({
   post65274b2fbd600: ({ state, userId, body }) => {
     const s = circleOf(state)
@@ -52,6 +62,15 @@ register({
     })
   },
 
+  post6551f9e530698: ({ state, userId, body }) => {
+    const s = circleOf(state)
+    const page = whole(body.page, 1, 10_000)
+    const size = whole(body.pageSize, 50)
+    const word = String(body.keyword ?? '').trim()
+    const rows = s.members.filter((m) => !word || String(m.id) === word || m.user_nickname.includes(word))
+    return ok({ total: rows.length, data: rows.slice((page - 1) * size, page * size).map((m) => userCard(s, m, userId)) })
+  },
+
   post6551d2cf52f99: ({ state, userId, body }) => {
     const s = circleOf(state)
     const id = Number(body.user_id)
@@ -65,12 +84,7 @@ register({
     const rows = ids.map((x) => member(s, x)).filter((m) => !word || String(m.id) === word || m.user_nickname.includes(word))
     return ok({
       total: rows.length,
-      data: rows.slice((page - 1) * size, page * size).map((m) => ({
-        id: m.id, head_img: m.head_img, user_nickname: m.user_nickname,
-        fans_num: [...s.follows].filter((k) => k.endsWith(`:${m.id}`)).length,
-        circle_num: s.posts.filter((p) => p.user_id === m.id && p.status === 1).length,
-        my_is_follow: userId != null && s.follows.has(`${userId}:${m.id}`) ? 1 : 0,
-      })),
+      data: rows.slice((page - 1) * size, page * size).map((m) => userCard(s, m, userId)),
     })
   },
 })

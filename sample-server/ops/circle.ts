@@ -8,6 +8,7 @@ import { extraRoutes, handlers, register, send, serverHooks } from '../registry'
 import type { State } from '../state'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import { iconTile, wideArt } from '../town-pictures'
+import { recordSearch } from './mall-mine'
 
 const NO_LOGIN = '请先登录'
 const VIDEO = 'static-img/mall/video/orange.webm'
@@ -195,6 +196,11 @@ const feed: OpHandler = (ctx) => {
   else if (b.cate && b.cate !== '0') rows = rows.filter((p) => String(p.cate_id) === b.cate)
   const range = Number(b.range)
   if (b.range && Number.isFinite(range)) rows = rows.filter((p) => km(at.lng, at.lat, p.lng, p.lat) <= range)
+  // the search: a keyword in the title, the text or a tag, and the post kind
+  const word = String(b.keyword ?? '').trim()
+  if (word) rows = rows.filter((p) => p.title.includes(word) || p.content.includes(word) || p.labels.some((t) => t.includes(word)) || member(s, p.user_id).user_nickname.includes(word))
+  if (b.send_type === '1' || b.send_type === '2') rows = rows.filter((p) => String(p.type) === b.send_type)
+  if (word && page === 1 && ctx.userId != null) recordSearch(ctx.state, ctx.userId, word, 3)
   // newest first, or by how much the neighbours liked a post
   rows.sort(b.types === '1' ? (x, y) => x.age - y.age : (x, y) => count(s.postLikes, y.id) - count(s.postLikes, x.id) || x.age - y.age)
   return ok({ total: rows.length, data: rows.slice((page - 1) * size, page * size).map((p) => card(s, p, ctx.userId, at)) })
