@@ -18,6 +18,8 @@ import {
   type CircleRange,
 } from './circle'
 import { NOTICE_ARTICLE, draftOf, toTag, type ComposeForm, type Tag } from './compose'
+import { hotWords } from '@/mall/goods-search'
+import { CIRCLE_HISTORY_TYPE, RESULTS_PAGE_SIZE } from './search'
 import { PEOPLE_PAGE_SIZE, toMemberPost, toProfile, toUserCard, type CircleProfile, type CircleUserCard, type MemberPost } from './people'
 
 /** What the feed sends for one page. */
@@ -232,4 +234,28 @@ export function toggleBlock(to_user_id: string): Promise<Reply<null>> {
 /** One page of whom a member follows (1) or who follows the member (2), matching the keyword. */
 export function getFollowList(type: string, user_id: string, page: number, keyword: string): Promise<Reply<PageRows<CircleUserCard>>> {
   return readReply(http.post(apiUrls.post6551d2cf52f99, { type, user_id, page, list_rows: PEOPLE_PAGE_SIZE, keyword }), pageRows(toUserCard))
+}
+
+// ---- the post and user search ----
+
+/** The circle's hot words (kind 3). */
+export function getCircleHotWords(): Promise<Reply<string[]>> {
+  return readReply(http.post(apiUrls.post6551e9c4e88a3, { type: CIRCLE_HISTORY_TYPE }), hotWords)
+}
+
+export interface PostSearch {
+  lng: string
+  lat: string
+  city: string
+  keyword: string
+  send_type: string
+  type: string
+}
+
+export function searchPosts(q: PostSearch, page: number): Promise<Reply<PageRows<CirclePost>>> {
+  return readReply(http.post(apiUrls.post65260aacb60bf, { ...q, page, pageSize: RESULTS_PAGE_SIZE, types: '' }), pageRows(toPost))
+}
+
+export function searchUsers(keyword: string, page: number): Promise<Reply<PageRows<CircleUserCard>>> {
+  return readReply(http.post(apiUrls.post6551f9e530698, { page, pageSize: RESULTS_PAGE_SIZE, keyword }), pageRows(toUserCard))
 }
