@@ -171,3 +171,21 @@ describe('the following and fans lists', () => {
     expect(mine.topUrl()).toEqual({ route: OTHER, options: { id: '4' } })
   })
 })
+
+describe('the notice sample pages', () => {
+  it.each([
+    ['/pages/my/praiseCollection/praiseCollection', '收到的赞和收藏', 2],
+    ['/pages/my/addFollow/addFollow', '新增关注', 2],
+    ['/pages/my/comment/comment', '收到的评论', 1],
+  ])('%s shows %s with %i rows; an avatar opens a member page with only options=1', async (route, title, rows) => {
+    const { default: page } = route.includes('praise') ? await import('./NoticePraisePage.vue') : route.includes('addFollow') ? await import('./NoticeFollowPage.vue') : await import('./NoticeCommentPage.vue')
+    installFakeClock()
+    installFakeFeedback()
+    installFakeServer().allowUnscripted()
+    const opened = await openPage(route, { [route]: page, [OTHER]: stubPage('other') })
+    expect(opened.text('notice-title')).toBe(title)
+    expect(opened.all('notice-row')).toHaveLength(rows)
+    await opened.tap(opened.all('notice-avatar')[0]!)
+    expect(opened.topUrl()).toEqual({ route: OTHER, options: { options: '1' } })
+  })
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { installFakeServer, ok, type FakeServer, type SentCall } from '~test/fake-server'
+import { installFakeServer, ok, type FakeServer } from '~test/fake-server'
 import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
