@@ -191,6 +191,14 @@ export const pageLoaders: Readonly<Partial<Record<string, PageLoader>>> = {
   '/pages/my/payDetail/payDetail': () => import('@/membership/pages/PointsOrderDetailPage.vue'),
   '/pages/my/integralGoods/integralGoods': () => import('@/membership/pages/PointsGoodsPage.vue'),
   '/pages/my/redemptionSuccessful/redemptionSuccessful': () => import('@/membership/pages/ExchangeSuccessPage.vue'),
+  '/pages/information/care/care': () => import('@/circle/pages/FollowListPage.vue'),
+  '/pages/information/otherHomepages/otherHomepages': () => import('@/circle/pages/MemberCirclePage.vue'),
+  '/pages/my/addFollow/addFollow': () => import('@/circle/pages/NoticeFollowPage.vue'),
+  '/pages/my/comment/comment': () => import('@/circle/pages/NoticeCommentPage.vue'),
+  '/pages/my/praiseCollection/praiseCollection': () => import('@/circle/pages/NoticePraisePage.vue'),
+  '/pages/spss/search/search': () => import('@/circle/pages/CircleSearchPage.vue'),
+  '/pages/quanzi/myShopping/myShopping': () => import('@/circle/pages/MyCirclePage.vue'),
+  '/pages/quanzi/searchResurt/searchResurt': () => import('@/circle/pages/SearchResultsPage.vue'),
 }
 
 /** The route table with each built route's page joined. */

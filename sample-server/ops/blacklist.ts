@@ -25,6 +25,9 @@ export const CIRCLE_PEOPLE: readonly CircleUser[] = NAMES.map((user_nickname, i)
   sex: i % 3,
 }))
 
+/** Other people a customer can block (the circle's members), looked up by user id. */
+export const morePeople: ((state: State, userId: number) => CircleUser | undefined)[] = []
+
 const SAMPLE_CUSTOMER = 1
 const states = new WeakMap<State, Map<number, number[]>>()
 
@@ -50,7 +53,7 @@ register({
     const size = Math.min(count(body.list_rows, 10), 50)
     const word = (body.user_nickname ?? '').trim()
     const rows = (blocks(state).get(userId) ?? [])
-      .map((id) => CIRCLE_PEOPLE.find((p) => p.user_id === id))
+      .map((id) => CIRCLE_PEOPLE.find((p) => p.user_id === id) ?? morePeople.map((find) => find(state, id)).find((p) => p !== undefined))
       .filter((p): p is CircleUser => p !== undefined && (!word || p.user_nickname.includes(word)))
     return ok({ total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)), data: rows.slice((page - 1) * size, page * size).map((p) => ({ ...p })) })
   },

@@ -34,7 +34,7 @@ describe('publishing in the sample circle', () => {
     const r = await api(apiUrls.post6525f959ce6dd, post())
     expect(r.code).toBe(1)
     expect(await feedTotal()).toBe(before)
-    const d = await api<Detail>(apiUrls.post6526031733669, { id: 113 }, TOKEN, 'GET')
+    const d = await api<Detail>(apiUrls.post6526031733669, { id: 115 }, TOKEN, 'GET')
     expect(d.data).toMatchObject({ title: '楼下新开的花店', images: ['http://h/uploads/a.png', 'static-img/b.png'], label_title: ['美食', '公园'], label_id: '1,4', cate_id: 1, address: '花园路88号', status: 0 })
   })
 

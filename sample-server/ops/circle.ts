@@ -8,11 +8,12 @@ import { extraRoutes, handlers, register, send, serverHooks } from '../registry'
 import type { State } from '../state'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import { iconTile, wideArt } from '../town-pictures'
+import { recordSearch } from './mall-mine'
 
 const NO_LOGIN = '请先登录'
 const VIDEO = 'static-img/mall/video/orange.webm'
 
-interface Member { id: number; user_nickname: string; head_img: string }
+interface Member { id: number; user_nickname: string; head_img: string; tags: string }
 interface Post {
   id: number
   type: 1 | 2
@@ -32,8 +33,8 @@ interface Post {
   /** Minutes before the state was made. */
   age: number
   recommended: boolean
-  /** 1 published; 0 waiting for review (a new post or a rework), seen only in its author's lists. */
-  status: 0 | 1
+  /** 1 published; 0 waiting for review (a new post or a rework), 2 rejected; the last two seen only in their author's lists. */
+  status: 0 | 1 | 2
 }
 interface Comment { id: number; circle_id: number; user_id: number; pid: number; content: string; age: number }
 interface Report { user_id: number; type: string; type_id: string; temp_id: string; content: string; images: string }
@@ -83,7 +84,7 @@ export const CIRCLE_REPORT_REASONS = [
   { id: 6, title: '其他' },
 ]
 
-const MEMBERS: [number, string][] = [[1, '林小满'], [2, '周一禾'], [3, '陈阿果'], [4, '许安安'], [5, '老宋']]
+const MEMBERS: [number, string, string][] = [[1, '林小满', '爱做饭的二孩妈妈'], [2, '周一禾', '金水区吃货'], [3, '陈阿果', '周末遛娃达人'], [4, '许安安', '橘猫的铲屎官'], [5, '老宋', '']]
 const avatar = (id: number) => (id === 1 ? 'static-img/avatar/1.png' : `static-img/circle/avatar/${id}.png`)
 
 type Seed = [type: 1 | 2, user: number, cate: number, title: string, content: string, labels: string[], city: string, area: string, address: string, lng: number, lat: number, pictures: number, recommended: boolean]
@@ -100,7 +101,11 @@ const SEED: Seed[] = [
   [1, 3, 1, '开封夜市的灌汤包', '皮薄汤多，记得先咬一个小口。', ['美食', '夜市'], '开封市', '鼓楼区', '鼓楼夜市', 114.3570, 34.7970, 3, true],
   [1, 1, 4, '求推荐靠谱的家电维修', '家里洗衣机不脱水了，有没有邻居用过靠谱的师傅？', ['邻里', '求助'], '郑州市', '金水区', '花园路128号', 113.6749, 34.7861, 1, false],
   [2, 1, 3, '傍晚的如意湖', '带孩子散步拍的，晚霞特别好看。', ['遛娃', '风景'], '郑州市', '郑东新区', '如意湖', 113.7318, 34.7700, 0, true],
+  [1, 1, 2, '闲置儿童自行车送邻居', '孩子长高骑不了了，八成新，小区内自取。', ['闲置', '邻里'], '郑州市', '金水区', '花园路128号', 113.6749, 34.7861, 2, false],
+  [1, 1, 1, '小区门口的早餐摊', '豆腐脑和油条，早上六点出摊。', ['美食'], '郑州市', '金水区', '花园路128号', 113.6750, 34.7862, 1, false],
 ]
+/** The sample customer's posts still under review (0) or rejected (2); the others are published. */
+const REVIEW: Record<number, 0 | 2> = { 113: 0, 114: 2 }
 
 function freshCircle(): CircleState {
   const posts: Post[] = SEED.map(([type, user_id, cate_id, title, content, labels, city, area, address, lng, lat, pictures, recommended], i) => {
@@ -111,7 +116,7 @@ function freshCircle(): CircleState {
       video: type === 2 ? VIDEO : '',
       age: 30 + i * 170,
       recommended,
-      status: 1 as const,
+      status: REVIEW[id] ?? 1,
     }
   })
   const comments: Comment[] = []
@@ -132,7 +137,7 @@ function freshCircle(): CircleState {
   add(106, 4, '碱水结加一')
   add(111, 3, '我家楼下那个师傅不错，回头发你电话')
   return {
-    members: MEMBERS.map(([id, user_nickname]) => ({ id, user_nickname, head_img: avatar(id) })),
+    members: MEMBERS.map(([id, user_nickname, tags]) => ({ id, user_nickname, tags, head_img: avatar(id) })),
     posts,
     comments,
     postLikes: new Set(['2:101', '3:101', '4:101', '5:101', '2:103', '3:103', '1:106', '4:110', '5:110', '2:111', '3:112']),
@@ -160,13 +165,13 @@ function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
   return 6371 * 2 * Math.asin(Math.sqrt(a))
 }
 
-const count = (set: Set<string>, id: number) => [...set].filter((k) => k.endsWith(`:${id}`)).length
+export const count = (set: Set<string>, id: number) => [...set].filter((k) => k.endsWith(`:${id}`)).length
 const has = (set: Set<string>, user: number | null, id: number) => (user != null && set.has(`${user}:${id}`) ? 1 : 0)
-const member = (s: CircleState, id: number) => s.members.find((m) => m.id === id) ?? { id, user_nickname: '邻居', head_img: '' }
+export const member = (s: CircleState, id: number): Member => s.members.find((m) => m.id === id) ?? { id, user_nickname: '邻居', head_img: '', tags: '' }
 const postById = (s: CircleState, id: unknown) => s.posts.find((p) => String(p.id) === String(id ?? ''))
 const commentsOf = (s: CircleState, id: number) => s.comments.filter((c) => c.circle_id === id)
 
-function card(s: CircleState, p: Post, viewer: number | null, at: { lng: number; lat: number }) {
+export function card(s: CircleState, p: Post, viewer: number | null, at: { lng: number; lat: number }) {
   const m = member(s, p.user_id)
   return {
     id: p.id, type: p.type, title: p.title, images: p.images, video: p.video,
@@ -191,6 +196,11 @@ const feed: OpHandler = (ctx) => {
   else if (b.cate && b.cate !== '0') rows = rows.filter((p) => String(p.cate_id) === b.cate)
   const range = Number(b.range)
   if (b.range && Number.isFinite(range)) rows = rows.filter((p) => km(at.lng, at.lat, p.lng, p.lat) <= range)
+  // the search: a keyword in the title, the text or a tag, and the post kind
+  const word = String(b.keyword ?? '').trim()
+  if (word) rows = rows.filter((p) => p.title.includes(word) || p.content.includes(word) || p.labels.some((t) => t.includes(word)) || member(s, p.user_id).user_nickname.includes(word))
+  if (b.send_type === '1' || b.send_type === '2') rows = rows.filter((p) => String(p.type) === b.send_type)
+  if (word && page === 1 && ctx.userId != null) recordSearch(ctx.state, ctx.userId, word, 3)
   // newest first, or by how much the neighbours liked a post
   rows.sort(b.types === '1' ? (x, y) => x.age - y.age : (x, y) => count(s.postLikes, y.id) - count(s.postLikes, x.id) || x.age - y.age)
   return ok({ total: rows.length, data: rows.slice((page - 1) * size, page * size).map((p) => card(s, p, ctx.userId, at)) })

@@ -13,7 +13,8 @@ import { mallCounters } from './mall-orders'
 const HOT_WORDS = ['脐橙', '车厘子', '每日坚果', '牛肉干', '抽纸', '电动牙刷']
 const HISTORY_KEPT = 20
 
-interface LogEntry { id: number; user: number; keyword: string }
+/** `kind` 2 the mall's searches, 3 the circle's. */
+interface LogEntry { id: number; user: number; keyword: string; kind: 2 | 3 }
 interface Footprint { aid: number; user: number; goods_id: number; at: number }
 interface Collected { aid: number; at: number }
 
@@ -34,12 +35,13 @@ export function mine(state: State): MineState {
   if (!s) {
     s = {
       log: [
-        { id: 2, user: 1, keyword: '牛肉干' },
-        { id: 1, user: 1, keyword: '纸巾' },
+        { id: 2, user: 1, keyword: '牛肉干', kind: 2 },
+        { id: 1, user: 1, keyword: '纸巾', kind: 2 },
+        { id: 3, user: 1, keyword: '烩面', kind: 3 },
       ],
       footprints: [],
       collected: new Map(),
-      nextLog: 3,
+      nextLog: 4,
       nextAid: 1,
     }
     states.set(state, s)
@@ -117,18 +119,23 @@ function recordFootprint(state: State, user: number, goodsId: number): void {
   s.footprints.push({ aid: s.nextAid++, user, goods_id: goodsId, at: Date.now() })
 }
 
-function recordSearch(state: State, user: number, keyword: string): void {
+export function recordSearch(state: State, user: number, keyword: string, kind: 2 | 3 = 2): void {
   const s = mine(state)
-  const rest = s.log.filter((e) => !(e.user === user && e.keyword === keyword))
-  const own = rest.filter((e) => e.user === user).slice(0, HISTORY_KEPT - 1)
-  s.log = [{ id: s.nextLog++, user, keyword }, ...own, ...rest.filter((e) => e.user !== user)]
+  const same = (e: LogEntry) => e.user === user && e.kind === kind
+  const rest = s.log.filter((e) => !(same(e) && e.keyword === keyword))
+  const own = rest.filter(same).slice(0, HISTORY_KEPT - 1)
+  s.log = [{ id: s.nextLog++, user, keyword, kind }, ...own, ...rest.filter((e) => !same(e))]
 }
+
+/** The circle's hot words. */
+const CIRCLE_HOT_WORDS = ['烩面', '遛娃', '橘猫', '闲置', '面包']
 
 function history(ctx: OpContext) {
   const type = String(ctx.body.type ?? '')
-  if (type !== '2') return ok({ log: [], hot_list: [] })
-  const log = ctx.userId == null ? [] : mine(ctx.state).log.filter((e) => e.user === ctx.userId).map(({ id, keyword }) => ({ id, keyword }))
-  return ok({ log, hot_list: [...HOT_WORDS] })
+  if (type !== '2' && type !== '3') return ok({ log: [], hot_list: [] })
+  const kind = Number(type)
+  const log = ctx.userId == null ? [] : mine(ctx.state).log.filter((e) => e.user === ctx.userId && e.kind === kind).map(({ id, keyword }) => ({ id, keyword }))
+  return ok({ log, hot_list: kind === 3 ? [...CIRCLE_HOT_WORDS] : [...HOT_WORDS] })
 }
 
 const goodsList = handlers.post6551beac38bb7
@@ -148,9 +155,10 @@ register({
   },
   post6551ebc6ed77c: (ctx) => {
     if (ctx.userId == null) return fail('请先登录')
-    if (String(ctx.body.type ?? '') !== '2') return fail('参数错误')
+    const type = String(ctx.body.type ?? '')
+    if (type !== '2' && type !== '3') return fail('参数错误')
     const s = mine(ctx.state)
-    s.log = s.log.filter((e) => e.user !== ctx.userId)
+    s.log = s.log.filter((e) => e.user !== ctx.userId || e.kind !== Number(type))
     return ok(null, '清除成功')
   },
   post6551beac38bb7: async (ctx) => {

@@ -18,6 +18,9 @@ import {
   type CircleRange,
 } from './circle'
 import { NOTICE_ARTICLE, draftOf, toTag, type ComposeForm, type Tag } from './compose'
+import { hotWords } from '@/mall/goods-search'
+import { CIRCLE_HISTORY_TYPE, RESULTS_PAGE_SIZE } from './search'
+import { PEOPLE_PAGE_SIZE, toMemberPost, toProfile, toUserCard, type CircleProfile, type CircleUserCard, type MemberPost } from './people'
 
 /** What the feed sends for one page. */
 export interface FeedQuery {
@@ -207,4 +210,52 @@ export type VideoPostApi = ReturnType<typeof videoPostApi>
 /** The old video page's one read of the post, asked by GET. */
 export function getPostByGet(id: string): Promise<Reply<CirclePostDetail>> {
   return readReply(http.get(apiUrls.post6526031733669, { id }), toPostDetail)
+}
+
+// ---- a member's pages: the profile, the member's post lists, blocking, the follow lists ----
+
+export function getProfile(user_id: string): Promise<Reply<CircleProfile>> {
+  return readReply(http.post(apiUrls.post65274b2fbd600, { user_id }), toProfile)
+}
+
+const pageRows = <T>(pick: (row: unknown) => T | undefined) => (data: unknown): PageRows<T> | undefined =>
+  isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, pick), total: data.total as PageRows<T>['total'] } : undefined
+
+/** One page of a member's posts (1 published, 4 the own in every review state), collections (2) or likes (3). */
+export function getMemberPosts(user_id: string, type: number, page: number): Promise<Reply<PageRows<MemberPost>>> {
+  return readReply(http.post(apiUrls.post6551c4718a7cf, { page, list_rows: PEOPLE_PAGE_SIZE, user_id, type }), pageRows(toMemberPost))
+}
+
+/** Blocks the member, or lifts the block. */
+export function toggleBlock(to_user_id: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
+}
+
+/** One page of whom a member follows (1) or who follows the member (2), matching the keyword. */
+export function getFollowList(type: string, user_id: string, page: number, keyword: string): Promise<Reply<PageRows<CircleUserCard>>> {
+  return readReply(http.post(apiUrls.post6551d2cf52f99, { type, user_id, page, list_rows: PEOPLE_PAGE_SIZE, keyword }), pageRows(toUserCard))
+}
+
+// ---- the post and user search ----
+
+/** The circle's hot words (kind 3). */
+export function getCircleHotWords(): Promise<Reply<string[]>> {
+  return readReply(http.post(apiUrls.post6551e9c4e88a3, { type: CIRCLE_HISTORY_TYPE }), hotWords)
+}
+
+export interface PostSearch {
+  lng: string
+  lat: string
+  city: string
+  keyword: string
+  send_type: string
+  type: string
+}
+
+export function searchPosts(q: PostSearch, page: number): Promise<Reply<PageRows<CirclePost>>> {
+  return readReply(http.post(apiUrls.post65260aacb60bf, { ...q, page, pageSize: RESULTS_PAGE_SIZE, types: '' }), pageRows(toPost))
+}
+
+export function searchUsers(keyword: string, page: number): Promise<Reply<PageRows<CircleUserCard>>> {
+  return readReply(http.post(apiUrls.post6551f9e530698, { page, pageSize: RESULTS_PAGE_SIZE, keyword }), pageRows(toUserCard))
 }
