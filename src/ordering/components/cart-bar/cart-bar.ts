@@ -1,13 +1,27 @@
 // What the cart bar derives from the cart its host passes in: the mode, the count on the badge,
 // the sheet's tabs and lists, a line's controls, and the chosen SKU's line of the spec pop-up.
 import { int, skuKey, skuOf } from '@/ordering/cart'
-import type { BucketNo, CartItem, Id, SkuItem, SpecGroup, StoreGoods } from '@/ordering/types'
+import type { BucketNo, CartActivity, CartBucket, CartItem, DeliveryFree, Id, SkuItem, SpecGroup, StoreGoods } from '@/ordering/types'
 
 export interface CartBarLines {
   store_goods_list?: CartItem[]
   tomorrow_goods_list?: CartItem[]
   express_goods_list?: CartItem[]
   presale_goods_list?: CartItem[]
+}
+
+/** What the cart sheet reads of the host's cart: the lines and each bucket's notices. */
+export interface CartBarCart extends CartBarLines {
+  store_details: CartBucket
+  store_delivery_free: DeliveryFree
+  tomorrow_delivery_free: DeliveryFree
+  presale_delivery_free: DeliveryFree
+  store_activity: CartActivity
+  tomorrow_activity: CartActivity
+  presale_activity: CartActivity
+  tomorrow_moneyshow: string | number
+  tomorrow_moneyshowzhanshi: number | string
+  is_make_close: number | string
 }
 
 /** The bar shows the presale cart while the host's tab is the presale tab. */

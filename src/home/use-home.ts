@@ -1,0 +1,417 @@
+// The Home tab's data and rules: the customer's place (the fix at load, the banner and its
+// consent, a chosen place), the content asked for at every show, the nearby stores (paged) and
+// hot goods, and the launch coupons.
+import { computed, reactive, ref, watch, type Ref } from 'vue'
+import {
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShareAppMessage,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+} from '@/platform/page-stack'
+import { events } from '@/platform/events'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { clock, type TimerId } from '@/platform/clock'
+import { singleFlight } from '@/core/single-flight'
+import { router, message, showModal } from '@/core/router'
+import { appValues } from '@/core/app-values'
+import { ACCENT_COLOR, LOGIN_PAGE_URL } from '@/core/config'
+import { isshow } from '@/core/is-show'
+import { useProgressiveRows } from '@/core/progressive-rows'
+import { usePaging } from '@/core/paging'
+import { USER_INFO } from '@/core/store'
+import {
+  claimLaunchCoupon,
+  getUnreadCount,
+  listBanners,
+  listCities,
+  listHomeGrid,
+  listHotGoods,
+  listLaunchCoupons,
+  listNotices,
+  listRecommendedStores,
+  listStores,
+} from '@/home/api'
+import { CITYS_DATA } from '@/home/cities'
+import { filterParams, initialFilters, tapChip, type ChipFlag } from '@/home/chips'
+import {
+  PLACEHOLDER_NOTICE,
+  gridRows,
+  homeBadge,
+  homeShare,
+  homeTabbar,
+  type Banner,
+  type GridItem,
+  type LaunchCoupon,
+  type Notice,
+} from '@/home/home-content'
+import {
+  PLATFORM_PERMISSION_CONTACT,
+  SELECTADRESSA,
+  bannerAction,
+  homeDecision,
+  locateAndGeocode,
+  placeFromRegeo,
+  takeEarlyFix,
+  writePlace,
+  type LocationChoice,
+} from '@/home/location-choice'
+import { selectDown, type StoreCard, type StoreGoods } from '@/home/store-card'
+
+const CHOOSER_PAGE = '/pages/index/chose_adress/index'
+const SEARCH_PAGE = '/pages/index/search/search/index'
+
+export function useHome() {
+  // ---------------------------------------------------------------------------------------------
+  // Page state
+
+  const lat = ref<number | string>('')
+  const lng = ref<number | string>('')
+  const location = reactive({ district: '', city: '', prv: '', dis: '' })
+  const isHandLocation = ref(false)
+  const isloctions = ref(false)
+  const searchText = ref('请输入关键字')
+  const banners = ref<Banner[]>([])
+  const msgList = ref<Notice[]>([PLACEHOLDER_NOTICE])
+  const cateList = ref<GridItem[][]>([])
+  const recommendList = ref<StoreCard[]>([])
+  // the carousel's first slide with the answer, the others in the frames after it
+  const shownRecommend = useProgressiveRows(recommendList, 1)
+  const shopactive = ref<1 | 2>(1)
+  const lists = ref<StoreGoods[]>([])
+  const filters = ref(initialFilters())
+  const field = 'synthesis'
+  const unread_number = ref(0)
+  const couponlist = ref<LaunchCoupon[]>([])
+  const iscoupon = ref(false)
+  const platform = ref<1 | 2>(1)
+  const tabbarList = ref(homeTabbar())
+
+  // The hot-goods tab is built the first time it is opened, not with the page.
+  const hotBuilt = ref(false)
+  watch(shopactive, (v) => { if (v === 2) hotBuilt.value = true })
+
+  const badge = computed(() => homeBadge(unread_number.value))
+  const shownCoupons = computed(() => couponlist.value.slice(0, 4))
+
+  function isLogin(): boolean {
+    const u = appValues.userInfo
+    return !!u && typeof u.user_token === 'string' && u.user_token !== ''
+  }
+
+  /**
+   * Puts `next` into `target` unless it holds the same content already: the lists are asked for
+   * again at every show, and an equal answer must not re-render (or re-measure) what shows them.
+   */
+  function assign<T>(target: Ref<T>, next: T): void {
+    if (target.value === next) return
+    if (JSON.stringify(target.value) === JSON.stringify(next)) return
+    target.value = next
+  }
+
+  /** A request counter: only the answer to the latest request of a kind is taken. */
+  function latest() {
+    let n = 0
+    return () => {
+      const mine = ++n
+      return () => mine === n
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Nearby stores (paged)
+
+  const storePaging = usePaging<StoreCard>({ fetch: getStorePage, pageSize: 10 })
+  const { list: listData, loaded: storesLoaded, status: storesStatus, failed: storesFailed } = storePaging
+  const shownStores = useProgressiveRows(listData)
+
+  async function getStorePage(page: number) {
+    const r = await listStores({
+      category_id: 0,
+      city_id: 0,
+      page,
+      type: 0,
+      sort: 1,
+      field,
+      lng: lng.value,
+      lat: lat.value,
+      ...filterParams(filters.value),
+      is_recommend: 0,
+      pageSize: 10,
+    })
+    if (r.kind === 'failed') {
+      console.warn('store list failed', r.status)
+      return null
+    }
+    if (r.kind === 'ok') return r.data
+    // A refused first page with nothing on screen is final until the next reset.
+    if (page === 1 && listData.value.length === 0) return { rows: [], last_page: 1 }
+    return null
+  }
+
+  /** The list after a place change or a pull-down: emptied, then page 1 for the current place. */
+  function restartStores(): void {
+    storePaging.reset()
+    void storePaging.reload()
+  }
+
+  function onSelectDown(index: number, count: number): void {
+    selectDown(listData.value, index, count)
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Content of every show
+
+  const swiperTurn = latest()
+  async function getSwiper() {
+    const current = swiperTurn()
+    const r = await listBanners(1)
+    if (r.kind === 'failed') console.warn('banners failed', r.status)
+    else if (current() && r.kind === 'ok') assign(banners, r.data)
+  }
+
+  const noticeTurn = latest()
+  async function getindexNotice() {
+    const current = noticeTurn()
+    const r = await listNotices()
+    if (r.kind === 'failed') console.warn('notices failed', r.status)
+    else if (current() && r.kind === 'ok') assign(msgList, r.data)
+  }
+
+  const navTurn = latest()
+  async function getNavs() {
+    const current = navTurn()
+    const r = await listHomeGrid()
+    if (r.kind === 'failed') {
+      console.warn('grid failed', r.status)
+      return
+    }
+    if (!current()) return
+    assign(cateList, r.kind === 'ok' ? gridRows(r.data) : [])
+  }
+
+  const hotTurn = latest()
+  async function recommendgood() {
+    const current = hotTurn()
+    const r = await listHotGoods({ lng: lng.value, lat: lat.value })
+    if (r.kind === 'failed') console.warn('hot goods failed', r.status)
+    else if (current() && r.kind === 'ok') assign(lists, r.data)
+  }
+
+  const msgTurn = latest()
+  async function getMsgnumber() {
+    const current = msgTurn()
+    if (!isLogin()) {
+      unread_number.value = 0
+      return
+    }
+    const r = await getUnreadCount()
+    if (r.kind === 'failed') console.warn('unread count failed', r.status)
+    else if (current() && r.kind === 'ok') unread_number.value = r.data
+  }
+
+  function loadData(): void {
+    void getSwiper()
+    void getindexNotice()
+    void getNavs()
+    void recommendgood()
+    void getMsgnumber()
+  }
+
+  const recommendTurn = latest()
+  async function recommend() {
+    const current = recommendTurn()
+    const r = await listRecommendedStores({ lng: lng.value, lat: lat.value })
+    if (r.kind === 'failed') console.warn('recommended stores failed', r.status)
+    else if (current() && r.kind === 'ok') assign(recommendList, r.data)
+  }
+
+  async function getcitylist() {
+    const r = await listCities()
+    if (r.kind === 'failed') console.warn('city list failed', r.status)
+    else if (r.kind === 'ok') storage.set(CITYS_DATA, r.data)
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Launch coupons
+
+  async function couponlists() {
+    const r = await listLaunchCoupons()
+    if (r.kind === 'failed') console.warn('launch coupons failed', r.status)
+    if (r.kind !== 'ok') return
+    couponlist.value = r.data
+    iscoupon.value = couponlist.value.length > 0
+  }
+
+  /** "立即领取": one claim at a time. */
+  const claim = singleFlight(async (c: LaunchCoupon) => {
+    const r = await claimLaunchCoupon(c)
+    if (r.kind === 'failed') {
+      message.info(r.status)
+      return
+    }
+    void couponlists()
+    message.info(r.msg)
+  })
+
+  function receive(c: LaunchCoupon) {
+    const user = storage.get<unknown>(USER_INFO)
+    if (!user || typeof user !== 'object') {
+      void router.navigateTo(LOGIN_PAGE_URL)
+      return
+    }
+    void claim(c)
+  }
+  const claiming = claim.busy
+
+  // ---------------------------------------------------------------------------------------------
+  // The place: the fix at load, the banner and its consent, a chosen place
+
+  function setPlace(c: LocationChoice): void {
+    lat.value = c.lat
+    lng.value = c.lng
+    location.district = c.adress
+    location.city = c.city
+    location.prv = c.prv ?? ''
+    location.dis = c.dis ?? ''
+    writePlace(c)
+  }
+
+  let locating = false
+  /** The place fix: position, reverse geocoding, then the lists for the new place. */
+  async function autoGetLocation() {
+    if (locating) return
+    locating = true
+    try {
+      const out = await (takeEarlyFix() ?? locateAndGeocode())
+      isHandLocation.value = false
+      if (out.kind === 'no-position') return
+      if (out.kind === 'no-address') {
+        void storePaging.loadMore()
+        void recommend()
+        return
+      }
+      setPlace(placeFromRegeo(out.result))
+      // a new place: rows asked for the old one must not mix with the new ones
+      restartStores()
+      void recommend()
+    } finally {
+      locating = false
+    }
+  }
+
+  function isloctionsTap(): void {
+    if (bannerAction(system.info?.brand) === 'explain') isloctions.value = true
+    else void autoGetLocation()
+  }
+
+  function loctionsHideTap(): void {
+    isloctions.value = false
+  }
+
+  async function isokdingwei() {
+    isloctions.value = false
+    const res = await showModal({
+      title: '提示',
+      content: '是否允许PelvoroAPP,访问位置权限用于上传用户位置',
+      confirmText: '允许',
+      cancelText: '取消',
+      confirmColor: ACCENT_COLOR,
+    })
+    if (!res.confirm) return
+    storage.set(PLATFORM_PERMISSION_CONTACT, true)
+    void autoGetLocation()
+  }
+
+  function onPlaceChosen(payload?: unknown): void {
+    if (!payload || typeof payload !== 'object') return
+    setPlace(payload as LocationChoice)
+    restartStores()
+    void recommend()
+  }
+
+  let gating = false
+  /** The header place: the chooser opens only while the server switch allows it. */
+  async function goLcation() {
+    if (gating) return
+    gating = true
+    try {
+      if ((await isshow()) === true) {
+        void router.navigateTo({ url: CHOOSER_PAGE, params: { district: location.district, city: location.city } })
+      }
+    } finally {
+      gating = false
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Taps
+
+  function toSearch(): void {
+    void router.navigateTo({ url: SEARCH_PAGE, params: { name: searchText.value } })
+  }
+
+  function fication(flag: ChipFlag): void {
+    filters.value = tapChip(filters.value, flag)
+    void storePaging.reload()
+  }
+
+  function chipOn(flag: ChipFlag): boolean {
+    return filters.value[flag] === 1
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Lifecycle
+
+  let refreshTimer: TimerId | null = null
+
+  onLoad(async () => {
+    system.setStatusBarStyle('light')
+    events.on(SELECTADRESSA, onPlaceChosen)
+    if (isLogin()) void couponlists()
+    void getcitylist()
+    const info = system.info ?? (await system.getInfo())
+    const decision = homeDecision(info.platform)
+    if (decision === 'locate') void autoGetLocation()
+    else if (decision === 'banner') isHandLocation.value = true
+  })
+
+  onShow(() => {
+    platform.value = system.info?.platform === 'ios' ? 2 : 1
+    loadData()
+    assign(tabbarList, homeTabbar())
+  })
+
+  onPullDownRefresh(() => {
+    restartStores()
+    void recommend()
+    loadData()
+    clock.clearTimeout(refreshTimer)
+    refreshTimer = clock.setTimeout(() => {
+      refreshTimer = null
+      stopPullDownRefresh()
+    }, 1000)
+  })
+
+  onReachBottom(() => {
+    void storePaging.loadMore()
+  })
+
+  onShareAppMessage(() => homeShare())
+
+  onUnload(() => {
+    events.off(SELECTADRESSA, onPlaceChosen)
+    clock.clearTimeout(refreshTimer)
+    refreshTimer = null
+  })
+
+  return {
+    location, isHandLocation, isloctions, searchText, banners, msgList, cateList, recommendList, shownRecommend,
+    shopactive, lists, iscoupon, platform, tabbarList, hotBuilt, badge, shownCoupons,
+    storePaging, listData, storesLoaded, storesStatus, storesFailed, shownStores,
+    onSelectDown, receive, claiming, isloctionsTap, loctionsHideTap, isokdingwei, goLcation, toSearch, fication, chipOn,
+  }
+}
