@@ -52,6 +52,8 @@ declare module 'vue' {
     LumlumSpecsPopup: typeof import('./src/components/lumlum-specs-popup/lumlum-specs-popup.vue')['default']
     LumlumSwitch: typeof import('./src/components/lumlum-switch/lumlum-switch.vue')['default']
     NotData: typeof import('./src/components/not-data/not-data.vue')['default']
+    PageBar: typeof import('./src/components/page-bar/page-bar.vue')['default']
+    PageBarBack: typeof import('./src/components/page-bar/page-bar-back.vue')['default']
     PayKeyboard: typeof import('./src/components/pay-keyboard/pay-keyboard.vue')['default']
     ReviewChips: typeof import('./src/components/evaluate-list/review-chips.vue')['default']
     ReviewRow: typeof import('./src/components/evaluate-list/review-row.vue')['default']
