@@ -79,7 +79,7 @@ test('a supplier application: the form filled by the photos, the map and the cat
   await screenshot(page, 'supplier-audit-wait')
   const sent = (await lastRequest(request, 'get654a074ccb619'))!.body
   expect(Object.keys(sent)).toHaveLength(24)
-  expect(sent).toMatchObject({ password: 'supply2027', licenseName: '小满商贸有限公司', name: '林小满', province: '河南省', city: '郑州市', mobile: '13800000001', contactMobile: '13900000002' })
+  expect(sent).toMatchObject({ password: '[sent]', licenseName: '小满商贸有限公司', name: '林小满', province: '河南省', city: '郑州市', mobile: '13800000001', contactMobile: '13900000002' })
   expect(sent.id_back).not.toBe(sent.id_front)
   await top(page).locator('[data-test=audit-action]').click()
   await expect.poll(() => topRoute(page)).toBe(MY)
