@@ -13,7 +13,9 @@ test('the circle: a post liked and commented, the feed follows; shared to a frie
   await freshStart(page, request, { ...SAMPLE_LOGIN, CITYS_CITY: '郑州市', CITYS_LNG: '113.6749', CITYS_LAT: '34.7861' })
   await page.goto('/#/pages/tab/home/index')
   const coupons = top(page).locator('[data-test="coupon-close"]')
-  if (await coupons.isVisible().catch(() => false)) await coupons.click()
+  // a logged-in customer is offered the launch coupons; their pop-up covers the tab bar until closed
+  await expect(coupons).toBeVisible()
+  await coupons.click()
   await top(page).locator('[data-test="tabbar-entry"]').filter({ hasText: '邻里信息' }).click()
   await expect.poll(() => topRoute(page)).toBe(FEED)
 
