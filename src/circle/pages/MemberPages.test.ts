@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { runHook, stackView } from '@/platform/page-stack/stack'
 import { useStore } from '@/core/store'
 import MyCirclePage from './MyCirclePage.vue'
 import MemberCirclePage from './MemberCirclePage.vue'
@@ -23,7 +24,8 @@ const person = (n: number, mine = 0) => ({ id: n, head_img: '', user_nickname: `
 let server: FakeServer
 let fb: FakeFeedback
 
-async function open(url: string, login = true): Promise<OpenedPage> {
+/** Opens `url` on the scripted server; `script` adds replies that answer before these. */
+async function open(url: string, login = true, script?: (s: FakeServer) => void): Promise<OpenedPage> {
   installFakeClock()
   fb = installFakeFeedback()
   server = installFakeServer()
@@ -34,6 +36,7 @@ async function open(url: string, login = true): Promise<OpenedPage> {
     .on('getMsg', ok(3))
     .on('post6551c4718a7cf', ok({ data: [card(1, 0), card(2, 2), card(3)], total: 3 }))
     .on('post6551d2cf52f99', ok({ data: [person(4), person(5, 1)], total: 2 }))
+  script?.(server)
   const stubs = { [SUBMITTED]: stubPage('submitted'), [COMPOSE]: stubPage('compose'), [CARE]: FollowListPage, [OTHER]: MemberCirclePage, [MY]: MyCirclePage }
   const page = await openPage(url, stubs)
   if (login) useStore().updateUserInfo({ id: 1, user_token: 'tok-1', invite_code: 'PV8K2M' })
@@ -120,6 +123,38 @@ describe('another member’s page', () => {
     expect(fb.modals.at(-1)?.content).toBe('确认取消拉黑该用户吗?')
     expect(fb.lastToast()).toBe('操作太频繁')
     expect(page.text('block-member')).toBe('取消拉黑')
+  })
+})
+
+describe('replies after the page was left or never came', () => {
+  it('a follow answered after the back press: the opener stays on top, the late reply changes nothing there', async () => {
+    const page = await open(`${OTHER}?id=2`)
+    const held = server.hold('post654df0f492595')
+    page.one('follow')!.click()
+    await page.tap('back')
+    expect(page.routes()).toEqual([OPENER])
+    held.release(ok(null, '关注成功'))
+    await settle()
+    expect(page.routes()).toEqual([OPENER])
+    expect(server.calls('post654df0f492595')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a member’s posts', `${OTHER}?id=2`, 'post6551c4718a7cf'],
+    ['a fans list', `${CARE}?fan=2&id=1`, 'post6551d2cf52f99'],
+  ])('%s without a reply: the network warning, no spinner left, and the end of the page asks nothing more', async (_name, url, key) => {
+    const warned: unknown[] = []
+    const warn = (e: unknown) => warned.push(e)
+    events.on('netWorkError', warn)
+    onTestFinished(() => events.off('netWorkError', warn))
+    const page = await open(url, true, (s) => s.noReply(key))
+    expect(warned).toHaveLength(1)
+    expect(page.one('load-more')?.dataset.status ?? 'none').not.toBe('loading')
+    expect(page.top().querySelector('.van-loading')).toBeNull()
+    const asked = server.calls(key).length
+    runHook(stackView.value.pages.at(-1)!, 'reachBottom')
+    await settle()
+    expect(server.calls(key)).toHaveLength(asked)
   })
 })
 
