@@ -55,6 +55,7 @@ declare module 'vue' {
     PageBar: typeof import('./src/components/page-bar/page-bar.vue')['default']
     PageBarBack: typeof import('./src/components/page-bar/page-bar-back.vue')['default']
     PayKeyboard: typeof import('./src/components/pay-keyboard/pay-keyboard.vue')['default']
+    ResultCard: typeof import('./src/components/result-card/result-card.vue')['default']
     ReviewChips: typeof import('./src/components/evaluate-list/review-chips.vue')['default']
     ReviewRow: typeof import('./src/components/evaluate-list/review-row.vue')['default']
     SearchHeader: typeof import('./src/components/search-header/search-header.vue')['default']
