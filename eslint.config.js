@@ -32,6 +32,15 @@ export default tseslint.config(
     },
   },
   {
+    // A loose comparison hides a field whose type varies: read it through the readers of
+    // src/core/read.ts, or compare with its read type. The bench's baseline is a bare page apart.
+    ignores: ['bench/baseline/**'],
+    rules: {
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+      'vue/eqeqeq': ['error', 'always', { null: 'ignore' }],
+    },
+  },
+  {
     // Type-aware checks: a promise nobody awaits or catches hides its failure.
     files: ['**/*.ts', '**/*.vue'],
     ignores: ['bench/baseline/**'],

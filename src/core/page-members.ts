@@ -11,6 +11,7 @@ import { router } from './router'
 import { message } from './toasts'
 import { showModal } from './dialogs'
 import { debounce } from './debounce'
+import { num } from './read'
 import { biometrics } from './biometrics'
 import { useStore } from './store'
 import { bars } from './bars'
@@ -51,10 +52,10 @@ export async function callMobile(phone: string | number): Promise<void> {
   system.makePhoneCall(number)
 }
 
-/** Membership with loose equality: "4,5" is split at ","; an array is taken whole. */
+/** Membership of a value the server may write as a number or its text: "4,5" is split at ","; an array is taken whole. */
 export function in_array(value: unknown, list: unknown): boolean {
   const items: unknown[] = typeof list === 'string' ? list.split(',') : Array.isArray(list) ? list : []
-  return items.some((x) => x == value)
+  return items.some((x) => x === value || (typeof x !== typeof value && num(x, NaN) === num(value, NaN)))
 }
 
 export function back(delta = 1): void {

@@ -13,7 +13,7 @@
 //   <load-list :len="list.length" :load-status="status">…</load-list>
 import { computed, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import type { ApiReply, ReplyRecord } from './http'
-import type { Reply } from './read'
+import { isSuccessCode, type Reply } from './read'
 import { message } from './router'
 
 /** The load-more footer's state. */
@@ -276,8 +276,7 @@ export async function pageOf<T>(
   } catch {
     return null
   }
-   
-  if (res.data.code == 1) return pick(res.data.data)
+  if (isSuccessCode(res.data.code)) return pick(res.data.data)
   message.info(res.data.msg)
   return null
 }

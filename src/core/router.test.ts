@@ -116,7 +116,7 @@ describe('callMobile', () => {
 })
 
 describe('small helpers', () => {
-  it.each([[4, '4,5', true], [3, '-2,-1,3', true], [2, '1', false], ['1', [1, 2], true], [1, null, false]])('in_array(%j, %j) = %s', (v, list, want) => {
+  it.each([[4, '4,5', true], [3, '-2,-1,3', true], [2, '1', false], ['1', [1, 2], true], [1, null, false], [0, '', false], [0, '4,5,', false]])('in_array(%j, %j) = %s', (v, list, want) => {
     expect(in_array(v, list)).toBe(want)
   })
 

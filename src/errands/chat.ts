@@ -1,13 +1,13 @@
 // The chat's messages: history items and pushed items made alike, the pushes a conversation
 // shows, and the item a sent message is announced with on the realtime channel.
 import { replaceEmoji } from './emoji'
-import { isRecord } from '@/core/read'
+import { isRecord, num } from '@/core/read'
 
 export interface ChatMessage {
   msgid?: number | string
   uid: string
   avatar?: string
-  /** 0 text, 1 picture, "system" a notice; compared loosely. */
+  /** 0 text, 1 picture, "system" a notice; read by `messageType`. */
   type: number | string
   content: string
   create_time?: string
@@ -26,11 +26,17 @@ export interface PushedItem {
 
 export const chatUid = (id: unknown): string => 'user-' + String(id ?? '')
 
-export const isPicture = (m: { type?: unknown }): boolean => m.type == 1
-export const isNotice = (m: { type?: unknown }): boolean => m.type === 'system'
-export const isText = (m: { type?: unknown }): boolean => m.type == 0 && m.type !== '' && m.type !== null
+export const isPicture = (m: Pick<ChatMessage, 'type'>): boolean => m.type === 1
+export const isNotice = (m: Pick<ChatMessage, 'type'>): boolean => m.type === 'system'
+export const isText = (m: Pick<ChatMessage, 'type'>): boolean => m.type === 0
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** A message's type as the server writes it, a number or its text ("1"), read as the number; other text as is. */
+function messageType(v: unknown): ChatMessage['type'] {
+  const n = num(v, NaN)
+  return Number.isNaN(n) ? (typeof v === 'string' ? v : '') : n
+}
 
 /** The history reply's items, oldest first. */
 export function historyItems(data: unknown): ChatMessage[] {
@@ -39,7 +45,7 @@ export function historyItems(data: unknown): ChatMessage[] {
     msgid: m.msgid as ChatMessage['msgid'],
     uid: text(m.uid),
     avatar: text(m.avatar),
-    type: (m.type ?? '') as ChatMessage['type'],
+    type: messageType(m.type),
     content: text(m.content),
     create_time: text(m.create_time),
   })).reverse()
@@ -54,9 +60,9 @@ export function pushedMessage(item: unknown, myuid: string, peerUid: string): Ch
   if (!isRecord(item)) return null
   const from = text(item.user_id)
   if (!from || from === myuid || from !== peerUid) return null
-  const type = (item.type ?? 0) as ChatMessage['type']
+  const type = messageType(item.type ?? 0)
   const content = text(item.content)
-  return { msgid: item.magid as ChatMessage['msgid'], uid: from, avatar: text(item.head_img), type, content: type == 1 ? content : replaceEmoji(content), create_time: text(item.create_time) }
+  return { msgid: item.magid as ChatMessage['msgid'], uid: from, avatar: text(item.head_img), type, content: type === 1 ? content : replaceEmoji(content), create_time: text(item.create_time) }
 }
 
 /** The phone's clock as hh:mm (24 hours). */

@@ -4,6 +4,7 @@ import {
   emptyForm,
   formFromPlace,
   formProblem,
+  isDefaultEntry,
   nearbyPlaces,
   placeFromMap,
   preselected,
@@ -118,5 +119,12 @@ describe('rows of the saved addresses', () => {
     expect(preselected(list, 0)?.address_id).toBe(2)
     expect(preselected([{ address_id: 1 }], 9)?.address_id).toBe(1)
     expect(preselected([], 0)).toBeNull()
+  })
+
+  it.each([
+    [1, true], ['1', true], [' 1 ', true], [0, false], ['0', false], ['', false], [undefined, false], [2, false],
+  ])('reads `is_default` %j, as the list sends a number and the detail its text, as default: %s', (is_default, want) => {
+    expect(isDefaultEntry({ is_default })).toBe(want)
+    expect(preselected([{ address_id: 1 }, { address_id: 2, is_default }], 0)?.address_id).toBe(want ? 2 : 1)
   })
 })

@@ -3,6 +3,7 @@
 // form's checks and the body it saves. The pages wire these to the screen.
 import { cityOf, parsePoint, placeDetail, type AddressComponent, type AroundPlace, type InputTip } from '@/platform/amap'
 import { validate } from '@/core/validate'
+import { num } from '@/core/read'
 import type { SavedAddress } from '@/home/location-choice'
 
 export { addressLine, salutation } from '@/home/location-choice'
@@ -47,9 +48,12 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'n
 // ---------------------------------------------------------------------------------------------
 // The address book
 
+/** Whether an entry is the default one: `is_default` 1, as the list's number or the detail's text ("1"). */
+export const isDefaultEntry = (a: Pick<ErrandAddress, 'is_default'>): boolean => num(a.is_default) === 1
+
 /** The entry the book preselects: the one with `id`, else the first default, else the first. */
 export function preselected(list: ErrandAddress[], id: unknown): ErrandAddress | null {
-  return list.find((a) => id != null && id !== '' && String(a.address_id) === String(id)) ?? list.find((a) => a.is_default == 1) ?? list[0] ?? null
+  return list.find((a) => id != null && id !== '' && String(a.address_id) === String(id)) ?? list.find(isDefaultEntry) ?? list[0] ?? null
 }
 
 // ---------------------------------------------------------------------------------------------

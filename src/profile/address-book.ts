@@ -5,13 +5,14 @@ import {
   emptyForm,
   formFromEntry,
   formProblem,
+  isDefaultEntry,
   savedBody,
   type AddressForm,
   type PhoneTexts,
 } from '@/errands/errand-address'
 import { BOOK_ADDRESS_TYPE, type UserAddress } from './api'
 
-export { addressLine, preselected, salutation, SELECT_ADDRESS } from '@/errands/errand-address'
+export { addressLine, isDefaultEntry, preselected, salutation, SELECT_ADDRESS } from '@/errands/errand-address'
 export { ADDRESS_PICKED } from '@/domain/mall-checkout'
 
 export const ADDRESS_LIST = '/pages/user/address/address-list/index'
@@ -55,7 +56,7 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'n
 
 /** What a loaded entry gives the form: its fields, the default flag, the calling code ("86" unless set) and its area codes. */
 export function formFromBookEntry(a: UserAddress): Partial<AddressForm> {
-  const patch: Partial<AddressForm> = { ...formFromEntry(a), is_default: a.is_default == 1, prefix: str(a.prefix) || '86' }
+  const patch: Partial<AddressForm> = { ...formFromEntry(a), is_default: isDefaultEntry(a), prefix: str(a.prefix) || '86' }
   // the area codes come along where the entry has them, so an edit that keeps the region keeps them too
   for (const key of ['provinceCode', 'cityCode', 'districtCode'] as const) {
     const code = str(a[key])

@@ -169,7 +169,7 @@ describe('paging', () => {
   it('empties the list at a change and drops the late reply of the old choice', async () => {
     const held = server.hold('getStoreList')
     await openCate()
-    server.on('getStoreList', (c: SentCall) => storePage([store(c.data.is_tj == 1 ? 50 : 60, c.data.is_tj == 1 ? '特价店' : '旧店')]))
+    server.on('getStoreList', (c: SentCall) => storePage([store(c.data.is_tj === 1 ? 50 : 60, c.data.is_tj === 1 ? '特价店' : '旧店')]))
     await chip('天天特价')
     expect(names()).toEqual(['特价店'])
     held.release(storePage([store(1, '旧店')]))
