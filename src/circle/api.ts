@@ -7,6 +7,7 @@ import { isRecord, list, readBody, readReply, readers, text, type Reader, type R
 import type { NativeClient } from '@/core/native-http'
 import type { PageRows } from '@/core/paging'
 import {
+  flag,
   toChannel,
   toComment,
   toPost,
@@ -68,8 +69,6 @@ export interface CirclePostDetail {
   collect_num: number
   comment_num: number
 }
-
-const flag = (v: unknown) => (text(v).trim() === '1' ? 1 : 0)
 
 export function toPostDetail(data: unknown): CirclePostDetail | undefined {
   if (!isRecord(data)) return undefined

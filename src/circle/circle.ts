@@ -50,7 +50,8 @@ export function wholeCount(v: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0
 }
 
-const flag = (v: unknown) => (text(v).trim() === '1' ? 1 : 0)
+/** A 0/1 flag that comes as a number or as text: 1 only for a 1. */
+export const flag = (v: unknown): 0 | 1 => (text(v).trim() === '1' ? 1 : 0)
 const texts = (v: unknown) => list(v, (x) => (text(x) || undefined))
 
 export function toPost(row: unknown): CirclePost | undefined {
@@ -97,7 +98,7 @@ export function coverOf(post: Pick<CirclePost, 'type' | 'images' | 'video'>): st
 
 /** 1 becomes 0, anything else 1. */
 export function toggled(v: unknown): 0 | 1 {
-  return text(v).trim() === '1' ? 0 : 1
+  return flag(v) === 1 ? 0 : 1
 }
 
 /** A toggle's new mark and count: one more when now on, one fewer (never below 0) when now off. */

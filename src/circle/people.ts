@@ -2,7 +2,7 @@
 // the own page opens by its review state, the follow and block texts, and the rows of the
 // following and fans lists.
 import { isRecord, text } from '@/core/read'
-import { COMPOSE_PAGE, DETAIL_PAGE, VIDEO_PAGE, toPost, wholeCount, type CirclePost } from './circle'
+import { COMPOSE_PAGE, DETAIL_PAGE, VIDEO_PAGE, flag, toPost, wholeCount, type CirclePost } from './circle'
 import { POST_SUBMITTED_PAGE } from './compose'
 
 export const CARE_PAGE = '/pages/information/care/care'
@@ -26,8 +26,6 @@ export interface CircleProfile {
   is_follow: number
   is_black: number
 }
-
-const flag = (v: unknown) => (text(v).trim() === '1' ? 1 : 0)
 
 export function toProfile(data: unknown): CircleProfile | undefined {
   if (!isRecord(data) || text(data.id) === '') return undefined
