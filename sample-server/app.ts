@@ -4,7 +4,7 @@ import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { operationKeys } from '../src/core/api-urls'
-import { handlers, extraRoutes, serverHooks, readBody, send, parseForm } from './registry'
+import { handlers, extraRoutes, serverHooks, readBody, send, parseForm, type OpTable } from './registry'
 import './ops/all'
 import { createScripts, type ScriptedReply } from './script'
 import { freshState, type State } from './state'
@@ -21,6 +21,8 @@ export interface SampleServerOptions {
   log?: (line: string) => void
   /** The data served: the normal seed (default), or the bench's with long lists (seed-bench.ts). A reset restores it. */
   seed?: SeedName
+  /** The operations answered: the composed feature tables by default (a test composes its own). */
+  ops?: OpTable
 }
 
 export interface SampleServer {
@@ -67,6 +69,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
   const scripts = createScripts()
   const log = opts.log ?? ((l: string) => console.info(l))
   const distDir = opts.distDir
+  const ops = opts.ops ?? handlers
 
   /** Back to the seed: fresh state, no scripted replies, no recorded requests. */
   function reset(): void {
@@ -116,7 +119,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
           }
         }
         const keys = operationKeys(opPath)
-        const handler = keys.map((k) => handlers[k]).find((h) => h !== undefined)
+        const handler = keys.map((k) => ops[k]).find((h) => h !== undefined)
         if (!handler) {
           log(`sample server: no handler for ${opPath} (${keys.join(', ') || 'unknown operation'})`)
           return send(res, 200, { code: 0, msg: 'no sample handler' })

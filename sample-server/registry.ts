@@ -9,10 +9,18 @@ import type { ApiKey } from '../src/core/api-urls'
 /** The handlers by catalogue key: a key the catalogue does not hold is a type error. */
 export type OpTable = Partial<Record<ApiKey, OpHandler>>
 
+/** Every operation the server answers, composed once from the feature tables (see ops/all.ts). */
 export const handlers: OpTable = {}
 
+/** The tables of the feature modules, in the order they registered; ops/all.ts composes them. */
+export const featureTables: OpTable[] = []
+
+/**
+ * A feature module's operations. An operation belongs to one table only: where two features
+ * answer one operation, ops/shared.ts holds its handler and calls each feature by name.
+ */
 export function register(table: OpTable): void {
-  Object.assign(handlers, table)
+  featureTables.push(table)
 }
 
 /** Extra endpoints (uploads, object store, map service …) that modules add beside the API. */

@@ -23,8 +23,8 @@ export interface TestServer {
   api<R>(path: string, form?: Form, opts?: CallOptions): Promise<R>
 }
 
-/** The server on a free port for the length of one test file; `seed` picks the data it serves. */
-export function useSampleServer(opts: Pick<SampleServerOptions, 'seed'> = {}): TestServer {
+/** The server on a free port for the length of one test file; `seed` picks the data it serves, `ops` the operations. */
+export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops'> = {}): TestServer {
   const sample = createSampleServer({ ...opts, log: () => {} })
   let base = ''
 

@@ -4,7 +4,7 @@
 // asked for a test send (`is_test` 1).
 import { randomBytes, randomInt } from 'node:crypto'
 import { extraRoutes, register, send } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
 import { hasPayPassword } from '../pay-passwords'
@@ -53,7 +53,8 @@ function newInviteCode(state: State): string {
   }
 }
 
-function getVerifyCode({ state, body }: OpContext) {
+/** The SMS code of purposes 1, 2, 3 and 5 (`GetVerifyCode`; purpose 4 is the security page's: ops/shared.ts). */
+export function getVerifyCode({ state, body }: OpContext) {
   const mobile = body.mobile ?? ''
   const type = body.type ?? ''
   if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
@@ -67,8 +68,6 @@ function getVerifyCode({ state, body }: OpContext) {
 }
 
 register({
-  GetVerifyCode: getVerifyCode,
-
   postloginByAccount: ({ state, body }) => {
     const u = findUser(state, body.mobile ?? '')
     if (!u) return fail('该手机号未注册')
@@ -135,14 +134,19 @@ register({
     if (!u) return fail('登录失效，请重新登录', -201)
     return ok({ is_password: u.password ? 1 : 0, is_pay_password: hasPayPassword(state, u.id) ? 1 : 0 })
   },
-
-  postOperationGetColumn: ({ state, body }) => {
-    const article = state.articles.find((a) => String(a.id) === (body.article_id ?? ''))
-    return article ? ok({ id: article.id, title: article.title, content: article.content }) : fail('文章不存在')
-  },
-
-  post6004e7a691f9c: ({ state }) => ok({ ...state.aboutInfo }),
 })
+
+// Three operations other features answer too (ops/shared.ts dispatches them): the codes of
+// purposes 1, 2, 3 and 5, the seed's articles, and the platform record.
+
+/** The seed's article of `article_id` (`postOperationGetColumn` of an id no feature answers). */
+export const seedArticle: OpHandler = ({ state, body }) => {
+  const article = state.articles.find((a) => String(a.id) === (body.article_id ?? ''))
+  return article ? ok({ id: article.id, title: article.title, content: article.content }) : fail('文章不存在')
+}
+
+/** The platform record as seeded, which `aboutUs` answers with the features' values added. */
+export const aboutInfo: OpHandler = ({ state }) => ok({ ...state.aboutInfo })
 
 // Test control: the newest code sent to a phone (optionally for one purpose).
 extraRoutes.push({

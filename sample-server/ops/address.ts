@@ -1,7 +1,7 @@
 // The customer's address book, filtered by `type` (1 shopping, 2 errands) and `keyword` when
 // they are sent; the default of each list, and deleting entries.
 import { register } from '../registry'
-import { fail, ok } from '../types'
+import { fail, ok, type OpHandler } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 
@@ -13,18 +13,20 @@ export function keepOneDefault(state: State, entry: SeedAddress): void {
   }
 }
 
+/** The address book's list (`getUserAddressAddressList`, dispatched in ops/shared.ts). */
+export const addressList: OpHandler = ({ state, userId, body }) => {
+  if (userId === null) return fail('请先登录')
+  const type = body.type ? Number(body.type) : null
+  const keyword = (body.keyword ?? '').trim()
+  const rows = state.addresses
+    .filter((a) => a.user_id === userId)
+    .filter((a) => type === null || a.type === type)
+    .filter((a) => !keyword || [a.name, a.address, a.address_detail, a.label_name].some((f) => f.includes(keyword)))
+    .map(({ user_id: _owner, ...row }) => ({ id: row.address_id, ...row }))
+  return ok(rows)
+}
+
 register({
-  getUserAddressAddressList: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
-    const type = body.type ? Number(body.type) : null
-    const keyword = (body.keyword ?? '').trim()
-    const rows = state.addresses
-      .filter((a) => a.user_id === userId)
-      .filter((a) => type === null || a.type === type)
-      .filter((a) => !keyword || [a.name, a.address, a.address_detail, a.label_name].some((f) => f.includes(keyword)))
-      .map(({ user_id: _owner, ...row }) => ({ id: row.address_id, ...row }))
-    return ok(rows)
-  },
   updateDefaultAddress: ({ state, userId, body }) => {
     if (userId === null) return fail('请先登录')
     const entry = state.addresses.find((a) => a.user_id === userId && String(a.address_id) === String(body.address_id ?? ''))

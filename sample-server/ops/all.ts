@@ -1,4 +1,5 @@
-// Every handler module registers itself here.
+// Every handler module registers itself here; the order of these imports does not matter.
+import { featureTables, handlers, type OpTable } from '../registry'
 import './launch'
 import './upload'
 import './upgrade'
@@ -51,3 +52,21 @@ import './cancellation'
 import './points'
 import './promotion'
 import './points-exchange'
+import './shared'
+
+/**
+ * One table of every feature's operations. A key in two tables is refused: an operation two
+ * features answer is dispatched in ops/shared.ts, never taken over by whichever comes later.
+ */
+export function composeOps(tables: readonly OpTable[]): OpTable {
+  const all: OpTable = {}
+  for (const table of tables) {
+    for (const key of Object.keys(table) as (keyof OpTable)[]) {
+      if (key in all) throw new Error(`sample server: operation ${key} is registered twice`)
+      all[key] = table[key]
+    }
+  }
+  return all
+}
+
+Object.assign(handlers, composeOps(featureTables))

@@ -1,8 +1,9 @@
 // Categories and invitations: the two-level tree of store categories (its first-level ids are
 // those of Home's grid), the category banners and sub-categories, the store lists narrowed to
 // a sub-category, the customer's invitation poster and invited users, and the platform's
-// qualification article.
-import { handlers, register } from '../registry'
+// qualification article. The operations it shares with other features are dispatched in
+// ops/shared.ts, which calls the parts exported here.
+import { register } from '../registry'
 import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 
 interface SubCategorySeed {
@@ -59,9 +60,8 @@ function isList(r: ApiReply | string): r is ListReply {
 }
 
 /** The store list of another module, narrowed to a sub-category and with the boutique stores marked. */
-function withSubCategories(base: OpHandler | undefined): OpHandler {
+export function withSubCategories(base: OpHandler): OpHandler {
   return async (ctx: OpContext) => {
-    if (!base) return fail('no store list')
     const s = subById.get(num(ctx.body.category_id) ?? -1)
     if (!s) return mark(await base(ctx))
     // every store of the parent category in one page, then the sub-category's, paged here
@@ -104,40 +104,31 @@ const QUALIFICATION = {
     '<p>增值电信业务经营许可证：豫B2-20270000（示例）</p>',
 }
 
-// Operations other modules may answer too: what is not about the store categories goes on to them.
-const userInfo = handlers.postGetUserInfo
-const column = handlers.postOperationGetColumn
-const otherAds = handlers.getAdsList
-const otherCategory = handlers.getCategory
+/** The customer's record with the invitation poster (`postGetUserInfo`: ops/shared.ts). */
+export function withInvitePoster(reply: ApiReply | string): ApiReply | string {
+  if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
+  return { ...reply, data: { invite_url: INVITE_POSTER, ...(reply.data) } }
+}
+
+/** The platform's qualification article (`postOperationGetColumn` of its id: ops/shared.ts). */
+export const QUALIFICATION_ARTICLE = String(QUALIFICATION.id)
+export const qualificationArticle: OpHandler = () => ok({ ...QUALIFICATION })
+
+/** The two-level tree (`getGoodsMenu`; the partner pages read it as the shop types). */
+export const goodsMenu: OpHandler = () =>
+  ok(TREE.map((c) => ({ id: c.id, name: c.name, son_list: c.subs.map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) })))
 
 register({
-  getGoodsMenu: () =>
-    ok(TREE.map((c) => ({ id: c.id, name: c.name, son_list: c.subs.map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) }))),
-  getAdsList: (ctx) => {
-    if (String(ctx.body.type ?? '') === '3') return ok(BANNERS.map((b) => ({ ...b })))
-    return otherAds ? otherAds(ctx) : ok([])
-  },
+  getGoodsMenu: goodsMenu,
+  getAdsList: (ctx) => ok(String(ctx.body.type ?? '') === '3' ? BANNERS.map((b) => ({ ...b })) : []),
   getCategory: (ctx) => {
     const c = TREE.find((t) => t.id === num(ctx.body.pid))
-    if (!c && otherCategory) return otherCategory(ctx)
     return ok({ data: (c?.subs ?? []).map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) })
-  },
-  getStoreList: withSubCategories(handlers.getStoreList),
-  getGoodsGetGoodsList: withSubCategories(handlers.getGoodsGetGoodsList),
-  postGetUserInfo: async (ctx) => {
-    if (!userInfo) return fail('no user record')
-    const reply = await userInfo(ctx)
-    if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
-    return { ...reply, data: { invite_url: INVITE_POSTER, ...(reply.data) } }
   },
   postMyInvitation: (ctx) => {
     if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
     const rows = ctx.userId === 1 ? INVITED : []
     const page = Math.max(1, num(ctx.body.page) ?? 1)
     return ok({ total: rows.length, data: rows.slice((page - 1) * 10, page * 10).map((r) => ({ ...r })) })
-  },
-  postOperationGetColumn: (ctx) => {
-    if (String(ctx.body.article_id ?? '') === String(QUALIFICATION.id)) return ok({ ...QUALIFICATION })
-    return column ? column(ctx) : fail('文章不存在')
   },
 })

@@ -2,7 +2,7 @@
 // delivery and appointment times, the quick note tags, the coupons of the chooser, creating a
 // store order from cart lines (they leave the cart) or a service order, and the cashier's paid
 // check, payment parameters and cancel, with each order's state kept. Amounts in cents.
-import { register, extraRoutes, handlers, readBody, send, parseForm, serverHooks } from '../registry'
+import { register, extraRoutes, readBody, send, parseForm } from '../registry'
 import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import type { SeedAddress } from '../seed'
@@ -555,17 +555,20 @@ register({
     if (type === '2') return ok(alipayText(o))
     return fail('请选择支付方式')
   },
-  post655b117666a28: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
-    const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
-    if (!o) return fail('订单不存在')
-    if (o.status === 1) return fail('订单已支付，无法取消')
-    if (o.status === -1) return fail('订单已取消')
-    o.status = -1
-    o.cancel_reason = String(ctx.body.cancel_reason ?? '')
-    return ok(null, '订单已取消')
-  },
+  getArticle: (ctx) => (String(ctx.body.type ?? '') === '1' ? ok(PACKING_NOTE) : fail('文章不存在')),
 })
+
+/** `post655b117666a28` of an order that is not the mall's (ops/shared.ts dispatches). */
+export const cancelOrder: OpHandler = (ctx) => {
+  if (ctx.userId === null) return fail('请先登录')
+  const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
+  if (!o) return fail('订单不存在')
+  if (o.status === 1) return fail('订单已支付，无法取消')
+  if (o.status === -1) return fail('订单已取消')
+  o.status = -1
+  o.cancel_reason = String(ctx.body.cancel_reason ?? '')
+  return ok(null, '订单已取消')
+}
 
 export function orderReply(o: SampleOrder) {
   return { order_sn: o.order_sn, payable_money: yuan(o.payable), surplus_time: o.surplus_time, pay_status: o.status === 1 ? 1 : 0 }
@@ -596,42 +599,29 @@ extraRoutes.push({
   },
 })
 
-// Three operations are shared with other modules (the store pages read `aboutUs`, other pages
-// read other articles and the customer's own coupons). They are joined once every module has
-// registered, whatever the import order: this module adds its part and hands the rest on.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const otherAbout = handlers.post6004e7a691f9c ?? handlers.aboutUs
-  const otherArticle = handlers.getArticle
-  const otherUserCoupons = handlers.userfindcoupon ?? handlers.get_user_coupn
-  const aboutUs: OpHandler = async (ctx) => {
-      const base = otherAbout ? await otherAbout(ctx) : ok({ ...ctx.state.aboutInfo })
-      if (typeof base === 'string' || Number(base.code) !== 1) return base
-      const seed = storeState(ctx.state).seed
-      const data = { ...(base.data && typeof base.data === 'object' ? base.data : {}) } as Record<string, unknown>
-      data.next_day_order_money ??= seed.next_day_order_money
-      data.store_default_image ??= seed.store_default_image
-      data.today_time ??= '10'
-      data.tomorrow_hour ??= '22'
-      return { ...base, data }
-  }
-  register({
-    aboutUs,
-    post6004e7a691f9c: aboutUs,
-    getArticle: (ctx) => {
-      if (String(ctx.body.type ?? '') === '1') return ok(PACKING_NOTE)
-      return otherArticle ? otherArticle(ctx) : fail('文章不存在')
-    },
-    userfindcoupon: (ctx) => {
-      // the coupon chooser's call (type 2, no `cate`); the red-envelope list shares the path
-      if (String(ctx.body.type ?? '') !== '2' || ctx.body.cate !== undefined) return otherUserCoupons ? otherUserCoupons(ctx) : ok({ data: [] })
-      const amount = cents(ctx.body.order_price)
-      const platform = PLATFORM_COUPONS.filter((c) => amount >= cents(c.min_order_money)).map((c) => ({ ...c, name: c.coupon_name, type_txt: `满${c.min_order_money}可用` }))
-      return ok({ data: [...platform, ...storeCoupons(ctx.state, ctx.body.store_id, ctx.body.order_price)] })
-    },
-  })
-})
+// Two operations are shared with other features (ops/shared.ts dispatches them): the platform
+// record the store pages read, and the customer's coupons, whose path the red envelopes share.
+
+/** The platform record with the order times and the store values it may lack. */
+export function withOrderTimes(ctx: OpContext, base: ApiReply | string): ApiReply | string {
+  if (typeof base === 'string' || Number(base.code) !== 1) return base
+  const seed = storeState(ctx.state).seed
+  const data = { ...(base.data && typeof base.data === 'object' ? base.data : {}) } as Record<string, unknown>
+  data.next_day_order_money ??= seed.next_day_order_money
+  data.store_default_image ??= seed.store_default_image
+  data.today_time ??= '10'
+  data.tomorrow_hour ??= '22'
+  return { ...base, data }
+}
+
+/** The coupon chooser's call: type 2 without `cate`. */
+export const isCouponChoice = (ctx: OpContext) => String(ctx.body.type ?? '') === '2' && ctx.body.cate === undefined
+
+/** The coupons that fit the order price: the platform's and the store's. */
+export const usableCoupons: OpHandler = (ctx) => {
+  const amount = cents(ctx.body.order_price)
+  const platform = PLATFORM_COUPONS.filter((c) => amount >= cents(c.min_order_money)).map((c) => ({ ...c, name: c.coupon_name, type_txt: `满${c.min_order_money}可用` }))
+  return ok({ data: [...platform, ...storeCoupons(ctx.state, ctx.body.store_id, ctx.body.order_price)] })
+}
 
 const PACKING_NOTE = '<p>包装费由商家按商品收取，用于餐盒、打包袋等包装材料。</p><p>自提订单同样收取包装费；快递商品不收取包装费。</p>'

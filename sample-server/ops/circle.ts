@@ -4,7 +4,7 @@
 // collected a post, the report reasons and the reports sent (GET /__sample/circle-reports).
 // Everything lives with the state, so each customer's changes stay until a reset. The posts'
 // pictures and the members' avatars are drawn here.
-import { extraRoutes, handlers, register, send, serverHooks } from '../registry'
+import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import { iconTile, wideArt } from '../town-pictures'
@@ -380,15 +380,6 @@ extraRoutes.push({
   },
 })
 
-// Article 30, the publishing notice, joined to the other articles once every module has registered.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const other = handlers.postOperationGetColumn
-  register({
-    postOperationGetColumn: (ctx) => (String(ctx.body.article_id ?? '') === '30'
-      ? ok({ id: 30, title: '发布须知', content: PUBLISH_NOTICE })
-      : other ? other(ctx) : fail('文章不存在')),
-  })
-})
+/** Article 30, the publishing notice (ops/shared.ts dispatches the articles). */
+export const PUBLISH_NOTICE_ARTICLE = '30'
+export const publishNoticeArticle: OpHandler = () => ok({ id: 30, title: '发布须知', content: PUBLISH_NOTICE })

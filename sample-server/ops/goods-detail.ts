@@ -2,8 +2,8 @@
 // presale price; the reviews of a goods under the five filters; and the explanation articles of
 // the goods kinds (33 次日达, 35 自营, 37 服务; 34, the express goods' one, is the purchase notes
 // that the mall answers).
-import { handlers, register } from '../registry'
-import { fail, ok } from '../types'
+import { register } from '../registry'
+import { fail, ok, type OpHandler } from '../types'
 import type { State } from '../state'
 import { findGoods, findPresale, findStore } from '../cart-state'
 import type { StoreGoodsSeed } from '../seed-store'
@@ -78,8 +78,10 @@ const ARTICLES: Record<string, { name: string; content: string }> = {
   '37': { name: '服务说明', content: para('服务商品购买后在有效期内预约使用，未使用自动退款。') },
 }
 
-// Articles of other ids are answered by the modules registered before this one.
-const column = handlers.postOperationGetColumn
+/** The goods kinds' notes by article id (`postOperationGetColumn`: ops/shared.ts). */
+export const goodsArticles: Record<string, OpHandler> = Object.fromEntries(
+  Object.entries(ARTICLES).map(([id, a]) => [id, () => ok({ id: Number(id), name: a.name, title: a.name, content: a.content })]),
+)
 
 register({
   getGoodsDetails: ({ state, body }) => {
@@ -92,11 +94,5 @@ register({
     const g = findGoods(state, body.goods_id)
     if (!g || (body.store_id && String(g.store_id) !== String(body.store_id).trim())) return fail('商品不存在')
     return reviewReply(goodsReviews(g), body)
-  },
-
-  postOperationGetColumn: (ctx) => {
-    const a = ARTICLES[String(ctx.body.article_id ?? '')]
-    if (a) return ok({ id: Number(ctx.body.article_id), name: a.name, title: a.name, content: a.content })
-    return column ? column(ctx) : fail('文章不存在')
   },
 })

@@ -1,8 +1,8 @@
 // Home and My: banners, notices, grid, nearby stores and hot goods, launch coupons, the city
 // list, the customer's record and counters, saved addresses and place search, and the map
 // service's reverse geocoding (under /amap/) answering from the town's places.
-import { register, extraRoutes, handlers, send, addPictures } from '../registry'
-import { ok, fail, type OpContext } from '../types'
+import { register, extraRoutes, send, addPictures } from '../registry'
+import { ok, fail, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { seedTown, type Town, type TownPlace, type TownStore } from '../seed-town'
 import { townPicture } from '../town-pictures'
@@ -91,8 +91,8 @@ function sortStores(list: ReturnType<typeof storeRow>[], field: string, sort: st
   return out
 }
 
-/** The nearby store list and the store search: filters, order and pages of `pageSize`. */
-function storeList(ctx: OpContext) {
+/** The nearby store list and the store search: filters, order and pages of `pageSize` (`getStoreList`, see ops/shared.ts). */
+export function storeList(ctx: OpContext) {
   const t = town(ctx.state)
   const b = ctx.body
   const at = here(ctx)
@@ -132,35 +132,56 @@ function placeDistance(p: TownPlace, lat: number, lng: number): number {
   return km(lat, lng, p.lat, p.lng)
 }
 
+/** Home's and My's banners (`postAdvert`; the mall's type 4 is the mall's: ops/shared.ts). */
+export const advert: OpHandler = ({ state, body }) => {
+  const t = town(state)
+  const type = String(body.type ?? '')
+  const ads = type === '1' ? t.banners : type === '5' ? t.myBanners : []
+  return ok({ ads: ads.map((a) => ({ ...a })) })
+}
+
+/** Home's goods lists (`getGoodsList` without a store: ops/shared.ts). */
+export const nearbyGoods: OpHandler = (ctx) => {
+  const t = town(ctx.state)
+  const storeId = num(ctx.body.store_id) ?? 0
+  if (storeId) {
+    const keyword = String(ctx.body.keyword ?? '').trim()
+    return ok(t.goods.filter((g) => g.store_id === storeId && (!keyword || g.name.includes(keyword))))
+  }
+  const at = here(ctx)
+  const near = new Map(storesNear(t, at).map((s) => [s.user_id, s]))
+  const rows = t.goods
+    .filter((g) => near.has(g.store_id) && (!flag(ctx.body.is_hot) || g.is_hot === 1))
+    .map((g) => {
+      const s = near.get(g.store_id) as TownStore
+      return { ...omit(g, 'is_hot'), distance: Number(km(at.lat, at.lng, s.lat, s.lng).toFixed(2)) }
+    })
+    .sort((a, b) => b.month_sale_num - a.month_sale_num)
+  return ok(rows)
+}
+
+/** The customer's record (`postGetUserInfo`, which other features add to: ops/shared.ts). */
+export const userInfo: OpHandler = (ctx) => {
+  const u = userOf(ctx)
+  if (!u) return fail('请先登录')
+  return ok(omit(u, 'password'))
+}
+
+/** The seed's merchant application (`postShopAuth`; one sent here is the partners': ops/shared.ts). */
+export const shopAuth: OpHandler = (ctx) => {
+  const a = ctx.userId == null ? undefined : town(ctx.state).shopAuth.get(ctx.userId)
+  return a ? ok({ ...a }) : fail('暂无入驻申请')
+}
+
+/** The seed's rider application (`getRiderExamineStatus`, dispatched in ops/shared.ts). */
+export const riderAuth: OpHandler = (ctx) => {
+  const a = ctx.userId == null ? undefined : town(ctx.state).riderAuth.get(ctx.userId)
+  return a ? ok({ ...a }) : fail('暂无骑手申请')
+}
+
 register({
-  postAdvert: ({ state, body }) => {
-    const t = town(state)
-    const type = String(body.type ?? '')
-    const ads = type === '1' ? t.banners : type === '5' ? t.myBanners : []
-    return ok({ ads: ads.map((a) => ({ ...a })) })
-  },
   getindexNotice: ({ state }) => ok(town(state).notices.map((n) => ({ ...n }))),
   postHomeGrid: ({ state, body }) => ok(String(body.typeid ?? '1') === '1' ? town(state).grid.map((g) => ({ ...g })) : []),
-  getGoodsList: (ctx) => {
-    const t = town(ctx.state)
-    const storeId = num(ctx.body.store_id) ?? 0
-    if (storeId) {
-      const keyword = String(ctx.body.keyword ?? '').trim()
-      return ok(t.goods.filter((g) => g.store_id === storeId && (!keyword || g.name.includes(keyword))))
-    }
-    const at = here(ctx)
-    const near = new Map(storesNear(t, at).map((s) => [s.user_id, s]))
-    const rows = t.goods
-      .filter((g) => near.has(g.store_id) && (!flag(ctx.body.is_hot) || g.is_hot === 1))
-      .map((g) => {
-        const s = near.get(g.store_id) as TownStore
-        return { ...omit(g, 'is_hot'), distance: Number(km(at.lat, at.lng, s.lat, s.lng).toFixed(2)) }
-      })
-      .sort((a, b) => b.month_sale_num - a.month_sale_num)
-    return ok(rows)
-  },
-  getStoreList: storeList,
-  getGoodsGetGoodsList: storeList,
   getMsg: (ctx) => ok(ctx.userId == null ? 0 : town(ctx.state).unread.get(ctx.userId) ?? 0),
   couponlist: (ctx) => {
     if (ctx.userId == null) return ok([])
@@ -175,19 +196,6 @@ register({
       city_list: Object.fromEntries(Object.entries(t.cities).map(([k, v]) => [k, v.map((c) => ({ ...c }))])),
       hot: t.hotCities.map((n) => all.find((c) => c.name === n)).filter((c) => c !== undefined).map((c) => ({ ...c })),
     })
-  },
-  postGetUserInfo: (ctx) => {
-    const u = userOf(ctx)
-    if (!u) return fail('请先登录')
-    return ok(omit(u, 'password'))
-  },
-  postShopAuth: (ctx) => {
-    const a = ctx.userId == null ? undefined : town(ctx.state).shopAuth.get(ctx.userId)
-    return a ? ok({ ...a }) : fail('暂无入驻申请')
-  },
-  getRiderExamineStatus: (ctx) => {
-    const a = ctx.userId == null ? undefined : town(ctx.state).riderAuth.get(ctx.userId)
-    return a ? ok({ ...a }) : fail('暂无骑手申请')
   },
   getNearbyPosition: (ctx) => {
     const t = town(ctx.state)
@@ -208,34 +216,33 @@ register({
   },
 })
 
-// Two operations are shared with other modules, which register them first: the launch coupons
-// (with their `eject_id`) are claimed here and any other claim goes on; the location chooser's
-// `city` narrows the address book's answer.
-const claimOther = handlers.receiveCoupon
-const addressBook = handlers.getUserAddressAddressList
+// Two operations home shares with other features (ops/shared.ts dispatches them): the launch
+// coupons (with their `eject_id`) are claimed here, any other claim is the store coupons'; the
+// location chooser's `city` narrows the address book's answer.
 
-register({
-  receiveCoupon: (ctx) => {
-    const t = town(ctx.state)
-    const id = num(ctx.body.cid)
-    const coupon = t.launchCoupons.find((c) => c.id === id && String(c.eject_id) === String(ctx.body.eject_id ?? ''))
-    if (!coupon) return claimOther ? claimOther(ctx) : fail('优惠券不存在')
-    if (ctx.userId == null) return fail('请先登录')
-    const mine = t.claimed.get(ctx.userId) ?? new Set<number>()
-    if (mine.has(coupon.id)) return fail('您已领取过该优惠券')
-    mine.add(coupon.id)
-    t.claimed.set(ctx.userId, mine)
-    return ok(null, '领取成功')
-  },
-  getUserAddressAddressList: async (ctx) => {
-    if (!addressBook) return fail('no address book')
-    const reply = await addressBook(ctx)
-    const city = String(ctx.body.city ?? '').trim()
-    if (!city || typeof reply === 'string' || reply.code !== 1 || !Array.isArray(reply.data)) return reply
-    const rows = (reply.data as { city?: string; province?: string }[]).filter((a) => a.city === city || a.province === city)
-    return { ...reply, data: rows }
-  },
-})
+/** The launch coupon a claim names by `cid` and `eject_id`, if it names one. */
+export function launchCouponOf(ctx: OpContext): Town['launchCoupons'][number] | undefined {
+  const id = num(ctx.body.cid)
+  return town(ctx.state).launchCoupons.find((c) => c.id === id && String(c.eject_id) === String(ctx.body.eject_id ?? ''))
+}
+
+export function claimLaunchCoupon(ctx: OpContext, coupon: Town['launchCoupons'][number]): ApiReply {
+  const t = town(ctx.state)
+  if (ctx.userId == null) return fail('请先登录')
+  const mine = t.claimed.get(ctx.userId) ?? new Set<number>()
+  if (mine.has(coupon.id)) return fail('您已领取过该优惠券')
+  mine.add(coupon.id)
+  t.claimed.set(ctx.userId, mine)
+  return ok(null, '领取成功')
+}
+
+/** The address book's reply narrowed to the `city` sent, if one is. */
+export function addressesInCity(ctx: OpContext, reply: ApiReply | string): ApiReply | string {
+  const city = String(ctx.body.city ?? '').trim()
+  if (!city || typeof reply === 'string' || reply.code !== 1 || !Array.isArray(reply.data)) return reply
+  const rows = (reply.data as { city?: string; province?: string }[]).filter((a) => a.city === city || a.province === city)
+  return { ...reply, data: rows }
+}
 
 // ---------------------------------------------------------------------------------------------
 // The map service stand-in: GET /amap/v3/geocode/regeo?key=…&location=lng,lat

@@ -4,7 +4,7 @@
 // Test control: POST /__sample/after-sale {id, action: "approve" | "receive" | "refund" | "refuse",
 // reason?} moves a record on as the platform would: approved (a return gets the return address),
 // the returned goods received, refunded, or refused with a reason.
-import { addControl, handlers, register } from '../registry'
+import { addControl, register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
@@ -128,7 +128,8 @@ function recordOf(r: SampleMallAfterSale) {
 
 const loginFirst = (ctx: OpContext) => (ctx.userId == null ? fail(NO_LOGIN) : null)
 
-const otherReasons: OpHandler | undefined = handlers.getRefundReason
+/** The reasons of a mall claim, `getRefundReason` of type 4 (ops/shared.ts dispatches the types). */
+export const afterSaleReasons: OpHandler = () => ok(REASONS.map((r) => ({ ...r })))
 
 register({
   // the refundable amount of `num` pieces of a line
@@ -139,8 +140,6 @@ register({
     if (!Number.isInteger(num) || num < 1 || num > left(c)) return fail('退款数量有误')
     return ok(previewOf(ctx, c, num))
   },
-
-  getRefundReason: (ctx) => (String(ctx.body.type ?? '') === '4' ? ok(REASONS.map((r) => ({ ...r }))) : otherReasons ? otherReasons(ctx) : ok([])),
 
   // a claim on a line
   post655daeb354139: (ctx) => {

@@ -1,15 +1,15 @@
 // The customer's mall cart (store 0) as its page reads and changes it: the rows behind
 // `getCartInfo` with goods type 4, a row's quantity, deleting rows, moving rows to the
 // collection and changing a row's spec. `getCartInfo` and `deleteCartGoods` serve the store carts
-// too: the mall answers store 0 and hands the rest on.
-import { handlers, register, serverHooks } from '../registry'
+// too: ops/shared.ts gives store 0 to the mall and the rest to the stores.
+import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { MallGoodsSeed, MallSku } from '../seed-mall'
 import { cartOf, mall, mine, type MallLine } from './mall'
 
 const NO_LOGIN = '请先登录'
 
-const isMallCart = (ctx: OpContext) => String(ctx.body.store_id ?? '').trim() === '0'
+export const isMallCart = (ctx: OpContext) => String(ctx.body.store_id ?? '').trim() === '0'
 
 function idsOf(text: unknown): number[] {
   return String(text ?? '').split(',').map((x) => Number(x.trim())).filter((n) => Number.isInteger(n) && n > 0)
@@ -54,13 +54,13 @@ export function removeMallLines(ctx: OpContext, userId: number, ids: number[]): 
   return gone
 }
 
-const mallCartInfo: OpHandler = (ctx) => {
+export const mallCartInfo: OpHandler = (ctx) => {
   if (ctx.userId == null) return fail(NO_LOGIN)
   if (String(ctx.body.goods_type ?? '') !== '4') return fail('参数错误')
   return ok({ list: { plat_goods_list: { name: '平台商城', list: cartRows(ctx, ctx.userId) } } })
 }
 
-const mallCartDelete: OpHandler = (ctx) => {
+export const mallCartDelete: OpHandler = (ctx) => {
   if (ctx.userId == null) return fail(NO_LOGIN)
   const ids = idsOf(ctx.body.cart_ids)
   if (!ids.length) return fail('请选择删除的商品')
@@ -118,18 +118,4 @@ register({
     }
     return ok(null, '修改成功')
   },
-})
-
-// The store carts' operations answer store 0 from the mall.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const storeCart = handlers.getCartInfo
-  const storeDelete = handlers.deleteCartGoods
-  const pass = (h: OpHandler | undefined, ctx: OpContext) => (h ? h(ctx) : fail('不支持的操作'))
-  register({
-    getCartInfo: (ctx) => (isMallCart(ctx) ? mallCartInfo(ctx) : pass(storeCart, ctx)),
-    deleteCartGoods: (ctx) => (isMallCart(ctx) ? mallCartDelete(ctx) : pass(storeDelete, ctx)),
-  })
 })

@@ -3,8 +3,8 @@
 // customer opened, dated). Collecting itself stays with the mall's toggle: the collection reads
 // the mall's set of collected goods, so whatever fills it (the detail's toggle, the cart's move to
 // the collection) shows here.
-import { handlers, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { register } from '../registry'
+import { fail, ok, type ApiReply, type OpContext } from '../types'
 import type { State } from '../state'
 import { mall } from './mall'
 import { town } from './home'
@@ -138,9 +138,17 @@ function history(ctx: OpContext) {
   return ok({ log, hot_list: kind === 3 ? [...CIRCLE_HOT_WORDS] : [...HOT_WORDS] })
 }
 
-const goodsList = handlers.post6551beac38bb7
-const goodsDetail = handlers.getGoodsDetail
-const pass = async (h: OpHandler | undefined, ctx: OpContext) => (h ? h(ctx) : fail('不支持的操作'))
+/** A first page of the mall's goods list found for a name goes in the customer's search history. */
+export function recordGoodsSearch(ctx: OpContext, reply: ApiReply | string): void {
+  const name = String(ctx.body.goods_name ?? '').trim()
+  if (name && ctx.userId != null && (num(ctx.body.page) ?? 1) === 1 && typeof reply !== 'string' && Number(reply.code) === 1) recordSearch(ctx.state, ctx.userId, name)
+}
+
+/** A mall goods' detail the customer opened goes in the footprints. */
+export function recordGoodsVisit(ctx: OpContext, reply: ApiReply | string): void {
+  const id = num(ctx.body.goods_id)
+  if (ctx.userId != null && id != null && typeof reply !== 'string' && Number(reply.code) === 1) recordFootprint(ctx.state, ctx.userId, id)
+}
 
 register({
   post6551e9c4e88a3: history,
@@ -160,18 +168,6 @@ register({
     const s = mine(ctx.state)
     s.log = s.log.filter((e) => e.user !== ctx.userId || e.kind !== Number(type))
     return ok(null, '清除成功')
-  },
-  post6551beac38bb7: async (ctx) => {
-    const reply = await pass(goodsList, ctx)
-    const name = String(ctx.body.goods_name ?? '').trim()
-    if (name && ctx.userId != null && (num(ctx.body.page) ?? 1) === 1 && typeof reply !== 'string' && Number(reply.code) === 1) recordSearch(ctx.state, ctx.userId, name)
-    return reply
-  },
-  getGoodsDetail: async (ctx) => {
-    const reply = await pass(goodsDetail, ctx)
-    const id = num(ctx.body.goods_id)
-    if (ctx.userId != null && id != null && typeof reply !== 'string' && Number(reply.code) === 1) recordFootprint(ctx.state, ctx.userId, id)
-    return reply
   },
   get658bbeb0a632a: (ctx) => {
     const zero = { dfk: 0, dfh: 0, dsh: 0, dpj: 0, sh: 0, msg_num: 0 }

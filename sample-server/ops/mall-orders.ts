@@ -3,7 +3,7 @@
 // deleting, and paying a presale balance. A mall order is the checkout's order record (which the
 // cashier pays) with the mall's own fields beside it; a payment at the cashier moves an order to
 // "to ship" and a presale order's deposit to "deposit paid". Amounts in cents.
-import { register, handlers, serverHooks } from '../registry'
+import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
@@ -257,28 +257,27 @@ function cancelMall(ctx: OpContext, o: SampleOrder, x: MallOrderExtra) {
   return ok(null, '订单已取消')
 }
 
-// Operations other modules answer too: the mall's part is joined once every module registered.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const pass = (h: OpHandler | undefined, ctx: OpContext) => (h ? h(ctx) : fail('不支持的操作'))
-  const otherCancel = handlers.post655b117666a28
-  const otherRemind = handlers.post5dd631e6d9ea8 ?? handlers.cdorder
-  const otherReasons = handlers.getRefundReason
-  register({
-    post655b117666a28: (ctx) => {
-      const o = ctx.userId == null ? null : findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
-      return o?.kind === 'mall' ? cancelMall(ctx, o, extraOf(ctx.state, o)) : pass(otherCancel, ctx)
-    },
-    post5dd631e6d9ea8: (ctx) => {
-      const m = String(ctx.body.type ?? '') === '2' ? mine(ctx) : null
-      if (!m) return pass(otherRemind, ctx)
-      if (mallStatus(m.o, m.x) !== 1) return fail('当前订单无需提醒发货')
-      if (m.x.reminded) return fail('已提醒卖家发货，请耐心等待')
-      m.x.reminded = true
-      return ok(null, '提醒成功，卖家将尽快为您发货')
-    },
-    getRefundReason: (ctx) => (String(ctx.body.type ?? '') === '3' ? ok(REASONS.map((r) => ({ ...r }))) : pass(otherReasons, ctx)),
-  })
-})
+// The mall's parts of operations other features answer too (ops/shared.ts dispatches them).
+
+/** The customer's mall order of `order_sn`, if the number is one. */
+export function mallOrderOf(ctx: OpContext): SampleOrder | null {
+  const o = ctx.userId == null ? null : findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
+  return o?.kind === 'mall' ? o : null
+}
+
+export const cancelMallOrder = (ctx: OpContext, o: SampleOrder) => cancelMall(ctx, o, extraOf(ctx.state, o))
+
+/** A reminder to ship (type 2) of one of the customer's mall orders. */
+export const isMallRemind = (ctx: OpContext) => String(ctx.body.type ?? '') === '2' && mine(ctx) !== null
+
+export const remindMallOrder: OpHandler = (ctx) => {
+  const m = mine(ctx)
+  if (!m) return fail(NO_ORDER)
+  if (mallStatus(m.o, m.x) !== 1) return fail('当前订单无需提醒发货')
+  if (m.x.reminded) return fail('已提醒卖家发货，请耐心等待')
+  m.x.reminded = true
+  return ok(null, '提醒成功，卖家将尽快为您发货')
+}
+
+/** The reasons to cancel a mall order, `getRefundReason` of type 3. */
+export const cancelReasons: OpHandler = () => ok(REASONS.map((r) => ({ ...r })))

@@ -5,7 +5,7 @@
 // moves a paid mall order on (shipped whole, or in two or three packages each with its trace;
 // then received).
 import { addControl, register } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { mallReviews } from '../mall-reviews'
 import { checkoutState, type SampleOrder } from './checkout'
@@ -156,17 +156,17 @@ const traceReply = (orderCode: string, shipper: string, no: string, traces: Trac
 
 const NO_LOGIN = '请先登录'
 
-register({
-  // the trace of a whole shipped order
-  post5dd890cc4f3c6: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
-    const order = myMallOrder(ctx, ctx.body.order_sn)
-    const parcels = order && parcelsOf(ctx.state, order)
-    if (!order || !parcels) return fail('暂无物流信息')
-    const first = parcels[0]
-    return traceReply(order.order_sn, first.shipper, first.express_no, first.traces)
-  },
+/** The trace of a whole shipped mall order (`post5dd890cc4f3c6`; a points order's is the points': ops/shared.ts). */
+export const mallOrderTrace: OpHandler = (ctx) => {
+  if (ctx.userId == null) return fail(NO_LOGIN)
+  const order = myMallOrder(ctx, ctx.body.order_sn)
+  const parcels = order && parcelsOf(ctx.state, order)
+  if (!order || !parcels) return fail('暂无物流信息')
+  const first = parcels[0]
+  return traceReply(order.order_sn, first.shipper, first.express_no, first.traces)
+}
 
+register({
   // the trace of one package
   post6661568a74da4: (ctx) => {
     if (ctx.userId == null) return fail(NO_LOGIN)

@@ -1,10 +1,10 @@
 // The platform's mall: the category tree, its banners, the goods lists, the goods detail with its
 // coupons, collecting, the purchase notes, and the customer's mall cart (store 0, in memory).
-// `addGoodscart`, `postAdvert` and `postOperationGetColumn` are shared with other
-// modules: the mall answers its own part and hands the rest on.
+// `addGoodscart`, `postAdvert`, `postOperationGetColumn` and the goods list and detail (which
+// the mall's My pages record) are shared with other features: ops/shared.ts dispatches them.
 import { readFileSync } from 'node:fs'
 import { reviewsOfGoods } from '../mall-reviews'
-import { register, handlers, serverHooks, extraRoutes, send } from '../registry'
+import { register, extraRoutes, send } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { seedMall, type MallGoodsSeed, type MallSeed } from '../seed-mall'
@@ -46,7 +46,8 @@ function num(v: unknown): number | null {
 
 export const card = (g: MallGoodsSeed) => ({ id: g.id, name: g.name, thumb: `static-img/mall/goods/${g.id}.png`, sales_sum: g.sales_sum, shop_price: g.shop_price, market_price: g.market_price })
 
-function goodsList(ctx: OpContext) {
+/** The mall's goods list (`post6551beac38bb7`, which the mall's My pages record: ops/shared.ts). */
+export function mallGoodsList(ctx: OpContext) {
   const m = mall(ctx.state)
   const b = ctx.body
   const type = String(b.type ?? '')
@@ -75,7 +76,8 @@ function findGoods(ctx: OpContext): MallGoodsSeed | null {
   return mall(ctx.state).seed.goods.find((g) => g.id === id) ?? null
 }
 
-function detail(ctx: OpContext) {
+/** The mall goods' detail (`getGoodsDetail`, which the mall's My pages record: ops/shared.ts). */
+export function mallGoodsDetail(ctx: OpContext) {
   const g = findGoods(ctx)
   if (!g) return fail('商品不存在')
   const m = mall(ctx.state)
@@ -112,7 +114,8 @@ export const cartOf = (m: MallState, userId: number) => {
   return lines
 }
 
-function addToMallCart(ctx: OpContext) {
+/** `addGoodscart` without a store: a mall cart line. */
+export function addToMallCart(ctx: OpContext) {
   if (ctx.userId == null) return fail('请先登录')
   const g = findGoods(ctx)
   if (!g) return fail('商品不存在')
@@ -136,9 +139,7 @@ function addToMallCart(ctx: OpContext) {
 }
 
 register({
-  post65518f278a26c: ({ state }) => ok(mall(state).seed.categories.map((c) => ({ ...c, son_list: c.son_list.map((s) => ({ ...s })) }))),
-  post6551beac38bb7: goodsList,
-  getGoodsDetail: detail,
+  post65518f278a26c: mallCategories,
   post6554b71c2420c: (ctx) => {
     if (!findGoods(ctx)) return fail('商品不存在')
     const m = mall(ctx.state)
@@ -170,21 +171,19 @@ register({
   },
 })
 
-// The shared operations, joined once every module has registered.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const otherCart = handlers.addGoodscart
-  const otherAdvert = handlers.postAdvert
-  const otherArticle = handlers.postOperationGetColumn
-  const pass = (h: OpHandler | undefined, ctx: OpContext) => (h ? h(ctx) : fail('不支持的操作'))
-  register({
-    addGoodscart: (ctx) => (ctx.body.store_id === undefined || ctx.body.store_id === '' ? addToMallCart(ctx) : pass(otherCart, ctx)),
-    postAdvert: (ctx) => (String(ctx.body.type ?? '') === '4' ? ok({ ads: mall(ctx.state).seed.banners.map((b) => ({ ...b })) }) : pass(otherAdvert, ctx)),
-    postOperationGetColumn: (ctx) => (String(ctx.body.article_id ?? '') === '34' ? ok({ ...mall(ctx.state).seed.notes }) : pass(otherArticle, ctx)),
-  })
-})
+// The mall's parts of the shared operations.
+
+/** The mall's category tree (`post65518f278a26c`; the partner pages read it as the goods categories). */
+export function mallCategories({ state }: OpContext) {
+  return ok(mall(state).seed.categories.map((c) => ({ ...c, son_list: c.son_list.map((s) => ({ ...s })) })))
+}
+
+/** The mall's banners, `postAdvert` of type 4. */
+export const mallBanners: OpHandler = (ctx) => ok({ ads: mall(ctx.state).seed.banners.map((b) => ({ ...b })) })
+
+/** Article 34, the purchase notes of the express goods. */
+export const PURCHASE_NOTES_ARTICLE = '34'
+export const purchaseNotesArticle: OpHandler = (ctx) => ok({ ...mall(ctx.state).seed.notes })
 
 // The mall's pictures, the sample goods video (a few seconds drawn on a canvas, recorded once) and
 // the object store's still of it (its first frame as a picture).

@@ -4,7 +4,7 @@
 // paid pack adds its coupons. The customer's red envelopes (the gifts, the packs' coupons and
 // the claimed store coupons) by state, and invoice applications. Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, checkoutState, newOrderSn, type SampleOrder } from './checkout'
@@ -151,6 +151,13 @@ function userOf(ctx: OpContext) {
 const PHONE = /^1[3-9]\d{9}$/
 const EMAIL = /^[0-9a-zA-Z_.-]+@[0-9a-zA-Z_.-]+(\.[a-zA-Z]+){1,2}$/
 
+/** The red envelopes by status (`get_user_coupn`; the coupon chooser shares the path: ops/shared.ts). */
+export const envelopes: OpHandler = (ctx) => {
+  if (ctx.userId == null) return fail(NO_LOGIN)
+  const keep = ENVELOPE_FILTERS[String(ctx.body.type ?? '1')] ?? ENVELOPE_FILTERS[1]
+  return ok({ data: envelopeRows(ctx, ctx.userId).filter((r) => keep(r.status)) })
+}
+
 register({
   getMemberInfo: (ctx) => {
     const packages = PACKAGES.map((p) => ({ ...p }))
@@ -204,12 +211,6 @@ register({
     checkoutState(ctx.state).orders.push(order)
     memberStore(ctx.state).orders.set(order.order_sn, { order_type: type === '5' ? 5 : 6, id })
     return ok({ money: yuan(order.payable), order_sn: order.order_sn, surplus_time: order.surplus_time }, '下单成功')
-  },
-
-  get_user_coupn: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
-    const keep = ENVELOPE_FILTERS[String(ctx.body.type ?? '1')] ?? ENVELOPE_FILTERS[1]
-    return ok({ data: envelopeRows(ctx, ctx.userId).filter((r) => keep(r.status)) })
   },
 
   // the token names the customer; a `user_id` sent beside it is not taken for someone else's

@@ -127,7 +127,8 @@ const orderDetails: OpHandler = (ctx) => {
   return { ...ok(orderDetail(ctx.state, o)), user: { head_img: user?.head_img ?? '' } }
 }
 
-const refundCancel: OpHandler = (ctx) => {
+/** The withdrawal of an order's claim that has no after-sale record (the refunds' `refundCancel` calls it). */
+export const withdrawOrderClaim: OpHandler = (ctx) => {
   const o = mine(ctx)
   if ('refusal' in o) return o.refusal
   const claim = o.flags?.refund_status ?? ([80, 85].includes(codeOf(o)) ? (codeOf(o) === 85 ? 2 : 1) : null)
@@ -151,4 +152,4 @@ const reorder: OpHandler = (ctx: OpContext) => {
   return ok(null, '已加入购物车')
 }
 
-register({ getOrderDetails: orderDetails, refundCancel, reorder })
+register({ getOrderDetails: orderDetails, reorder })

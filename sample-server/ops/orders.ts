@@ -276,7 +276,8 @@ const removeOrder: OpHandler = (ctx) => {
   return ok(null, '删除成功')
 }
 
-const urge: OpHandler = (ctx) => {
+/** `cdorder`: hurrying a store order (its path is also the mall's and the points' reminder: ops/shared.ts). */
+export const urge: OpHandler = (ctx) => {
   const o = mine(ctx)
   if ('refusal' in o) return o.refusal
   if (![1, 2, 3, 7].includes(codeOf(o)) || o.flags?.is_pick === 1) return fail('当前订单无需催单')
@@ -326,7 +327,6 @@ register({
   get6586497f9ab32: tabCounts,
   cancelOrder,
   removeOrder,
-  cdorder: urge,
   get663f2ed960da1: deleteAfterSale,
   postCancelRunOrder: cancelRun,
   postDelRunOrder: deleteRun,

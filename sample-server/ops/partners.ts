@@ -2,10 +2,12 @@
 // back, the password never), the server's reading of uploaded photos, the classification tree,
 // the merchant and supplier agreements, the rider's signing state, and the supplier and agent
 // applications (what was sent comes back, waiting, the password never).
-import { extraRoutes, handlers, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { extraRoutes, register } from '../registry'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { wideArt } from '../town-pictures'
+import { goodsMenu } from './categories'
+import { mallCategories } from './mall'
 
 type Application = Record<string, unknown>
 
@@ -90,22 +92,21 @@ const SUPPLIER_AGREEMENT = {
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 
-async function dataOf(h: OpHandler | undefined, ctx: OpContext): Promise<unknown> {
-  if (!h) return null
+async function dataOf(h: OpHandler, ctx: OpContext): Promise<unknown> {
   const r = await h(ctx)
   return typeof r === 'string' ? null : (r).code === 1 ? (r).data : null
 }
 
 /** The name of a second-level entry of the shop-type tree. */
 async function shopTypeName(ctx: OpContext, id: string): Promise<string> {
-  const tree = (await dataOf(handlers.getGoodsMenu, ctx)) as { son_list?: { id: unknown; name: unknown }[] }[] | null
+  const tree = (await dataOf(goodsMenu, ctx)) as { son_list?: { id: unknown; name: unknown }[] }[] | null
   for (const c of tree ?? []) for (const s of c.son_list ?? []) if (text(s.id) === id) return text(s.name)
   return ''
 }
 
 /** The goods categories of the ids sent, as records in the order sent. */
 async function goodsTypes(ctx: OpContext, ids: string): Promise<{ id: number | string; name: string }[]> {
-  const list = ((await dataOf(handlers.post65518f278a26c, ctx)) as { id: number; name: string }[] | null) ?? []
+  const list = ((await dataOf(mallCategories, ctx)) as { id: number; name: string }[] | null) ?? []
   return ids
     .split(',')
     .filter(Boolean)
@@ -114,16 +115,21 @@ async function goodsTypes(ctx: OpContext, ids: string): Promise<{ id: number | s
     .map((c) => ({ id: c.id, name: c.name }))
 }
 
-const homeShopAuth = handlers.postShopAuth
-const homeRiderStatus = handlers.getRiderExamineStatus
-const otherArticle = handlers.postOperationGetColumn
+// `postShopAuth`, `getRiderExamineStatus` and the agreements' articles are shared with home and
+// the seed's articles: ops/shared.ts dispatches them.
+
+/** The merchant application the customer sent here, if any. */
+export function sentShopApplication(ctx: OpContext): Application | undefined {
+  return ctx.userId == null ? undefined : applicationsOf(ctx.state).get(ctx.userId)
+}
+
+/** The seed's rider state with the signing step (the seed's own fields first). */
+export function withRiderSigning(r: ApiReply | string): ApiReply | string {
+  if (typeof r === 'string' || r.code !== 1) return r
+  return { ...r, data: { wechat_enter_status: 1, wechat_out_param: { sign_url_img: 'static-img/partners/rider-sign-qr.png' }, ...(r.data as object) } }
+}
 
 register({
-  postShopAuth: (ctx) => {
-    const a = ctx.userId == null ? undefined : applicationsOf(ctx.state).get(ctx.userId)
-    if (a) return ok({ ...a })
-    return homeShopAuth ? homeShopAuth(ctx) : fail('暂无入驻申请')
-  },
   postShopSure: async (ctx) => {
     if (ctx.userId == null) return fail('请先登录', -201)
     const { password: _password, goods_type, ...sent } = ctx.body
@@ -143,22 +149,11 @@ register({
     const reading = READINGS[text(ctx.body.type)]
     return reading ? ok({ ...reading }) : fail('无法识别')
   },
-  postClassificationAll: (ctx) => (handlers.getGoodsMenu ? handlers.getGoodsMenu(ctx) : ok([])),
-  postOperationGetColumn: (ctx) => {
-    const id = text(ctx.body.article_id)
-    if (id === '10') return ok({ ...AGREEMENT })
-    if (id === '21') return ok({ ...SUPPLIER_AGREEMENT })
-    return otherArticle ? otherArticle(ctx) : fail('文章不存在')
-  },
+  postClassificationAll: goodsMenu,
   get654a075e22fcd: cooperationStatus('supplier'),
   get654a074ccb619: cooperationSubmit('supplier'),
   getPartnerStatus: cooperationStatus('agent'),
   partner: cooperationSubmit('agent'),
-  getRiderExamineStatus: async (ctx) => {
-    const r = homeRiderStatus ? await homeRiderStatus(ctx) : fail('暂无骑手申请')
-    if (typeof r === 'string' || r.code !== 1) return r
-    return { ...r, data: { wechat_enter_status: 1, wechat_out_param: { sign_url_img: 'static-img/partners/rider-sign-qr.png' }, ...(r.data as object) } }
-  },
 })
 
 /** The pictures of the partner pages. */
@@ -290,15 +285,20 @@ const RIDER_AGREEMENT = {
 }
 
 const riderArticle: OpHandler = (ctx) => (text(ctx.body.category_id) === '12' ? ok({ ...RIDER_QUESTIONS }) : fail('文章不存在'))
-const riderStatus = handlers.getRiderExamineStatus
-const articleBefore = handlers.postOperationGetColumn
+
+/** The rider application the customer sent here, if any. */
+export function sentRiderApplication(ctx: OpContext): Application | undefined {
+  return ctx.userId == null ? undefined : ridersOf(ctx.state).get(ctx.userId)
+}
+
+/** The merchant (10), supplier (21) and rider (11) agreements by article id. */
+export const partnerArticles: Record<string, OpHandler> = {
+  '10': () => ok({ ...AGREEMENT }),
+  '21': () => ok({ ...SUPPLIER_AGREEMENT }),
+  '11': () => ok({ ...RIDER_AGREEMENT }),
+}
 
 register({
-  getRiderExamineStatus: async (ctx) => {
-    const a = ctx.userId == null ? undefined : ridersOf(ctx.state).get(ctx.userId)
-    if (a) return ok({ ...a })
-    return riderStatus ? riderStatus(ctx) : fail('暂无骑手申请')
-  },
   postRiderSure: (ctx) => {
     if (ctx.userId == null) return fail('请先登录', -201)
     const { password: _password, phone, ...sent } = ctx.body
@@ -327,5 +327,4 @@ register({
   },
   postRiderActic: riderArticle,
   getPickUpCodeStand: riderArticle,
-  postOperationGetColumn: (ctx) => (text(ctx.body.article_id) === '11' ? ok({ ...RIDER_AGREEMENT }) : articleBefore ? articleBefore(ctx) : fail('文章不存在')),
 })

@@ -5,7 +5,7 @@
 // (article 8), and withdrawals: password, whole amount and balance checked, then the amount off
 // the balance with its ledger entry and a record under review. Card, ID, Alipay and phone
 // numbers are never logged.
-import { handlers, register, serverHooks } from '../registry'
+import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
@@ -346,21 +346,5 @@ register({
   get658b8962c0201: record,
 })
 
-// The article operation is answered by other modules too: joined once every module has
-// registered, the withdrawal rules answer their own article and hand every other one on.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const otherArticle = handlers.postOperationGetColumn
-  const article: OpHandler = (ctx) =>
-    String(ctx.body.article_id ?? '') === RULES_ARTICLE_ID
-      ? ok({ id: 8, title: '提现规则', content: RULES_HTML })
-      : otherArticle
-        ? otherArticle(ctx)
-        : fail('文章不存在')
-  register({
-    postOperationGetColumn: article,
-    getWithdrawRule: article,
-  })
-})
+/** The withdrawal rules, the article `RULES_ARTICLE_ID` (ops/shared.ts dispatches the articles). */
+export const withdrawRulesArticle: OpHandler = () => ok({ id: 8, title: '提现规则', content: RULES_HTML })

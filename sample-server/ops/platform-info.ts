@@ -1,11 +1,11 @@
-// The platform record's fields of the about and contact pages, joined into `aboutUs` once every
-// module has added its own: service hours, the contact picture, the footer text, and the
+// The platform record's fields of the about and contact pages, added to `aboutUs` (ops/shared.ts
+// composes it): service hours, the contact picture, the footer text, and the
 // customer-service page's address, an absolute address of this server (from the request's host)
 // whose page says whether a token came with it and whose customer it names.
 import type { IncomingHttpHeaders } from 'node:http'
-import { extraRoutes, handlers, register, send, serverHooks } from '../registry'
+import { extraRoutes, send } from '../registry'
 import { wideArt } from '../town-pictures'
-import { ok, type OpHandler } from '../types'
+import type { ApiReply, OpContext } from '../types'
 
 export const SERVICE_PAGE_PATH = '/service/chat'
 const CONTACT_PICTURE = '/static-img/profile/contact-us.png'
@@ -31,20 +31,13 @@ function servicePage(body: string): string {
 <body><main>${body}</main></body></html>`
 }
 
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const otherAbout = handlers.aboutUs ?? handlers.post6004e7a691f9c
-  const aboutUs: OpHandler = async (ctx) => {
-    const base = otherAbout ? await otherAbout(ctx) : ok({})
-    if (typeof base === 'string' || Number(base.code) !== 1) return base
-    const data = { ...PLATFORM_TEXTS, ...(base.data && typeof base.data === 'object' ? base.data : {}) } as Record<string, unknown>
-    data.service_url = origin(ctx.headers) + SERVICE_PAGE_PATH + '?token='
-    return { ...base, data }
-  }
-  register({ aboutUs, post6004e7a691f9c: aboutUs })
-})
+/** The platform record with the about and contact pages' texts (the record's own first) and the service page. */
+export function withPlatformTexts(ctx: OpContext, base: ApiReply | string): ApiReply | string {
+  if (typeof base === 'string' || Number(base.code) !== 1) return base
+  const data = { ...PLATFORM_TEXTS, ...(base.data && typeof base.data === 'object' ? base.data : {}) } as Record<string, unknown>
+  data.service_url = origin(ctx.headers) + SERVICE_PAGE_PATH + '?token='
+  return { ...base, data }
+}
 
 extraRoutes.push({
   handle(req, res, url, state) {

@@ -4,7 +4,7 @@
 // by state with their counts, the reminder, receipt, deletion and the cancel with a reason, which
 // gives the points back; and a trace for the shipped ones. Customer 1 starts with an order in each
 // later state.
-import { handlers, register } from '../registry'
+import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { POINTS_GOODS, pointsState, scoreOf } from './points'
@@ -190,8 +190,31 @@ const remove: OpHandler = (ctx) => {
 
 const TRACES = ['【郑州市】快件已揽收', '【郑州市】快件已到达郑州转运中心', '【郑州市】快件正在派送中，派送员：王师傅 13900000000']
 
-// Operations other modules answer too: a points order (known by its number) is answered here first.
-const earlierRemind = handlers.post5dd631e6d9ea8
+// Operations other features answer too: ops/shared.ts gives a points order (known by its number)
+// to the reminder and the trace here.
+
+/** One of the customer's points orders is named by `order_sn`. */
+export const isPointsOrder = (ctx: OpContext) => ctx.userId != null && find(ctx) !== undefined
+
+/** The reminder to ship a points order. */
+export const remindPointsOrder: OpHandler = (ctx) => {
+  const o = find(ctx)
+  if (!o) return fail('订单不存在')
+  if (o.status !== 1) return fail('当前订单无需提醒发货')
+  if (o.reminded) return fail('已提醒卖家发货，请耐心等待')
+  o.reminded = true
+  return ok(null, '提醒成功，卖家将尽快为您发货')
+}
+
+/** The trace of a shipped points order. */
+export const pointsOrderTrace: OpHandler = (ctx) => {
+  const o = find(ctx)
+  if (!o || o.shipping_type !== 1) return fail('暂无物流信息')
+  const start = Date.parse(o.create_time.replace(' ', 'T'))
+  const Traces = TRACES.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(new Date(start + (i + 1) * 6 * 3_600_000)) }))
+  return ok({ OrderCode: o.order_sn, ShipperCode: 'ZTO', LogisticCode: `ZT${o.order_sn.slice(2)}`, Traces })
+}
+
 register({
   post5df9d0783a4d0: (ctx) => {
     const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
@@ -206,28 +229,4 @@ register({
   post65543b5e2cce0: cancel,
   post653b7e34c8238: receive,
   post653b7f61bf3bc: remove,
-  post5dd631e6d9ea8: (ctx) => {
-    const o = ctx.userId == null ? undefined : find(ctx)
-    if (!o) {
-      const other = earlierRemind ?? handlers.cdorder
-      return other ? other(ctx) : fail('订单不存在')
-    }
-    if (o.status !== 1) return fail('当前订单无需提醒发货')
-    if (o.reminded) return fail('已提醒卖家发货，请耐心等待')
-    o.reminded = true
-    return ok(null, '提醒成功，卖家将尽快为您发货')
-  },
-})
-
-// the trace of a shipped points order, before the mall's own orders (registered earlier)
-const mallTrace = handlers.post5dd890cc4f3c6
-register({
-  post5dd890cc4f3c6: (ctx) => {
-      const o = ctx.userId == null ? undefined : find(ctx)
-      if (!o) return mallTrace ? mallTrace(ctx) : fail('暂无物流信息')
-      if (o.shipping_type !== 1) return fail('暂无物流信息')
-      const start = Date.parse(o.create_time.replace(' ', 'T'))
-      const Traces = TRACES.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(new Date(start + (i + 1) * 6 * 3_600_000)) }))
-    return ok({ OrderCode: o.order_sn, ShipperCode: 'ZTO', LogisticCode: `ZT${o.order_sn.slice(2)}`, Traces })
-  },
 })

@@ -3,8 +3,8 @@
 // daily check-in (the signed days of this month, today's mark, the days and points signing
 // brought), where a sign-in adds its points and a ledger entry once a day. The exchange rules
 // (article 25) and the check-in rules (26) join the articles.
-import { addPictures, handlers, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { addPictures, register } from '../registry'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { goods as goodsPicture, iconTile } from '../town-pictures'
 
@@ -193,9 +193,17 @@ const ARTICLES: Record<string, { id: number; title: string; content: string }> =
   },
 }
 
-// Operations other modules answer too: what is not about the points goes on to them.
-const userInfo = handlers.postGetUserInfo
-const column = handlers.postOperationGetColumn
+// Operations other features answer too (ops/shared.ts dispatches them): the user record gets
+// its `score`, and the points' two articles.
+
+/** The customer's record with its points (0 unless the record has its own). */
+export function withScore(reply: ApiReply | string): ApiReply | string {
+  if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
+  return { ...reply, data: { score: 0, ...(reply.data) } }
+}
+
+/** The points' articles by id. */
+export const pointsArticles: Record<string, OpHandler> = Object.fromEntries(Object.entries(ARTICLES).map(([id, a]) => [id, () => ok({ ...a })]))
 
 register({
   post5df9cd20a86ca: (ctx) => ok(paged(POINTS_GOODS.map((g) => ({ ...g })), ctx.body)),
@@ -203,17 +211,6 @@ register({
   post655435fe325e6: ledger,
   post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : fail(NO_LOGIN)),
   post5caf00505dd00: signIn,
-  postGetUserInfo: async (ctx) => {
-    if (!userInfo) return fail('no user record')
-    const reply = await userInfo(ctx)
-    if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
-    return { ...reply, data: { score: 0, ...(reply.data) } }
-  },
-  postOperationGetColumn: (ctx) => {
-    const a = ARTICLES[String(ctx.body.article_id ?? '')]
-    if (a) return ok({ ...a })
-    return column ? column(ctx) : fail('文章不存在')
-  },
 })
 
 addPictures((pathname) => {

@@ -2,8 +2,8 @@
 // few minutes, two running, one over), the zone's pages, one activity, the countdown's end, the
 // zone background, the presale article, pricing and creating a presale order (its payable is the
 // deposit), and handing out the balance once the deposit is paid. Amounts in cents.
-import { register, handlers, serverHooks } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { register } from '../registry'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
@@ -174,28 +174,21 @@ register({
     presale(ctx.state).orders.set(order.order_sn, { activity_id: p.activity.id, balance: balanceOf(p.activity) * p.num, phase: 'deposit' })
     return ok(orderReply(order), '下单成功')
   },
-  post6676710302d87: presaleBalance,
 })
 
-// The zone background and the presale article join the shared operations once all have registered.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const otherAbout = handlers.aboutUs
-  const otherArticle = handlers.postOperationGetColumn
-  const aboutUs: OpHandler = async (ctx) => {
-    const base = otherAbout ? await otherAbout(ctx) : ok({})
-    if (typeof base === 'string' || Number(base.code) !== 1) return base
-    return { ...base, data: { ...(base.data && typeof base.data === 'object' ? base.data : {}), presell_backimage: 'static-img/mall/presale-back.png' } }
-  }
-  register({
-    aboutUs,
-    post6004e7a691f9c: aboutUs,
-    postOperationGetColumn: (ctx) => (String(ctx.body.article_id ?? '') === '36'
-      ? ok({ id: 36, name: '预售说明', content: '<p>1. 预售商品需先支付定金，定金不予退还。</p><p>2. 请在尾款支付时间内付清尾款，逾期视为放弃购买。</p><p>3. 尾款付清后按订单顺序陆续发货。</p>' })
-      : otherArticle ? otherArticle(ctx) : fail('文章不存在')),
-  })
-})
+// The balance of an order (`post6676710302d87`) is the mall orders' operation, which calls
+// `presaleBalance` for an order of the zone. The zone background and the presale article are
+// parts of shared operations (ops/shared.ts dispatches them).
+
+/** The platform record with the zone's background. */
+export function withPresaleBack(base: ApiReply | string): ApiReply | string {
+  if (typeof base === 'string' || Number(base.code) !== 1) return base
+  return { ...base, data: { ...(base.data && typeof base.data === 'object' ? base.data : {}), presell_backimage: 'static-img/mall/presale-back.png' } }
+}
+
+/** Article 36, the presale notes. */
+export const PRESALE_ARTICLE = '36'
+export const presaleArticle: OpHandler = () =>
+  ok({ id: 36, name: '预售说明', content: '<p>1. 预售商品需先支付定金，定金不予退还。</p><p>2. 请在尾款支付时间内付清尾款，逾期视为放弃购买。</p><p>3. 尾款付清后按订单顺序陆续发货。</p>' })
 
 

@@ -3,7 +3,7 @@
 // completed), the dashboard figures summed from them, and the promotion rules article. Each
 // customer has their own, dated from the day the state was made, so today and this month hold
 // entries. Both ledgers filter by state and by days ("YYYY-MM-DD", both ends included).
-import { addPictures, handlers, register, serverHooks } from '../registry'
+import { addPictures, register } from '../registry'
 import { fail, ok, type OpHandler } from '../types'
 import type { State } from '../state'
 
@@ -205,21 +205,8 @@ register({
   },
 })
 
-// The article operation is answered by other modules too: joined once every module has
-// registered, the promotion rules answer their own article and hand every other one on.
-let joined = false
-serverHooks.push(() => {
-  if (joined) return
-  joined = true
-  const otherArticle = handlers.postOperationGetColumn
-  const article: OpHandler = (ctx) =>
-    String(ctx.body.article_id ?? '') === PROMOTION_RULES_ARTICLE
-      ? ok({ id: 28, title: '分销规则说明', content: RULES_HTML })
-      : otherArticle
-        ? otherArticle(ctx)
-        : fail('文章不存在')
-  register({ postOperationGetColumn: article })
-})
+/** The promotion rules, the article `PROMOTION_RULES_ARTICLE` (ops/shared.ts dispatches the articles). */
+export const promotionRulesArticle: OpHandler = () => ok({ id: 28, title: '分销规则说明', content: RULES_HTML })
 
 addPictures((path) => {
   const m = /^\/static-img\/promotion-friends\/(\d+)\.png$/.exec(path)

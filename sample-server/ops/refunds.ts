@@ -4,12 +4,13 @@
 // (registered after the order detail's, whose withdrawal of a claim without a record it keeps).
 // Records are the after-sale records the order list's 售后 tab lists, so deleting one there
 // (an operation of the order module) removes it here too.
-import { handlers as registered, register } from '../registry'
+import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { cents, findGoods, findStore, skuOf, storeState, yuan } from '../cart-state'
 import { checkoutState, findOrder, orderSeeds, type SampleOrder } from './checkout'
 import { codeOf, ordersState } from './orders'
+import { withdrawOrderClaim } from './order-detail'
 import { dateText, type SampleAfterSale } from '../seed-orders'
 
 const STORE_REASONS = ['商品与描述不符', '商品少送或错送', '商品质量问题', '配送超时', '不想要了', '其他原因']
@@ -180,11 +181,10 @@ function withdraw(ctx: OpContext, a: SampleAfterSale) {
   return ok(null, '撤销成功')
 }
 
-/** The order detail's own withdrawal, for a claim of an order that has no record here. */
-const withdrawOrderClaim: OpHandler | undefined = registered.refundCancel
+/** The reasons of a store order's claim (type 5: a service order's); the mall's types are dispatched in ops/shared.ts. */
+export const claimReasons: OpHandler = (ctx) => ok(reasonsOf(String(ctx.body.type ?? '') === '5'))
 
 const handlers: Record<string, OpHandler> = {
-  getRefundReason: (ctx) => ok(reasonsOf(String(ctx.body.type ?? '') === '5')),
   refundApply: (ctx) => apply(ctx, false, null),
   post668e41c5c922b: (ctx) => apply(ctx, true, null),
   get663f321a03b41: (ctx) => {
@@ -228,7 +228,8 @@ const handlers: Record<string, OpHandler> = {
     }
     const a = records(ctx).find((x) => x.order_sn === String(ctx.body.order_sn ?? '') && OPEN.includes(x.status))
     if (a) return withdraw(ctx, a)
-    return withdrawOrderClaim ? withdrawOrderClaim(ctx) : fail('当前售后不可撤销')
+    // a claim of an order that has no record here is the order detail's own
+    return withdrawOrderClaim(ctx)
   },
 }
 

@@ -1,8 +1,9 @@
 // Search: the server's search history per customer (the keywords of that customer's store and
 // in-store searches, newest first, each once) with a hot list, the store search with its
 // next-day and category filters (answered by the store list of the home module), and a store's
-// goods searched by keyword in pages of 10, or listed by bucket for the top-up page.
-import { handlers, register } from '../registry'
+// goods searched by keyword in pages of 10, or listed by bucket for the top-up page. The store
+// list and the goods list are shared with home and categories: ops/shared.ts dispatches them.
+import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { findStore, storeState } from '../cart-state'
@@ -28,7 +29,7 @@ function historyOf(state: State, userId: number): string[] {
 }
 
 /** A logged-in customer's keyword goes first (once) in that customer's history. */
-function remember(ctx: OpContext): void {
+export function remember(ctx: OpContext): void {
   const word = String(ctx.body.keyword ?? '').trim()
   if (ctx.userId == null || !word) return
   const mine = historyOf(ctx.state, ctx.userId)
@@ -43,14 +44,9 @@ const num = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null
 }
 
-// Registered before: the store list (home) and the goods lists of Home (home).
-const storeSearch = handlers.getGoodsGetGoodsList
-const homeGoods = handlers.getGoodsList
-
-const goodsList: OpHandler = (ctx) => {
-  const storeId = num(ctx.body.store_id)
-  if (!storeId) return homeGoods ? homeGoods(ctx) : fail('参数错误')
-  const store = findStore(ctx.state, storeId)
+/** `getGoodsList` of one store (`store_id` sent). */
+export const storeGoods: OpHandler = (ctx) => {
+  const store = findStore(ctx.state, num(ctx.body.store_id))
   if (!store) return fail('店铺不存在')
   const all = [...storeState(ctx.state).seed.goods.values()].filter((g) => g.store_id === store.user_id)
   if (ctx.method === 'POST' && ctx.body.type !== undefined) {
@@ -65,16 +61,7 @@ const goodsList: OpHandler = (ctx) => {
   return ok({ total: rows.length, per_page: PAGE_SIZE, current_page: page, data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) })
 }
 
-// The store list and the store search are one operation under two keys.
-const storeList: OpHandler = (ctx) => {
-  remember(ctx)
-  return storeSearch ? storeSearch(ctx) : fail('no store list')
-}
-
 register({
-  getStoreList: storeList,
-  getGoodsGetGoodsList: storeList,
-  getGoodsList: goodsList,
   postSearchHistoryRecommend: (ctx) =>
     ok({
       hot_log: HOT.map((keyword) => ({ keyword })),

@@ -2,8 +2,8 @@
 // it), the login password changed with the old one or after the check, the pay password (asked,
 // checked, set and changed) and the phone change. Passwords never leave the server.
 import { randomInt } from 'node:crypto'
-import { handlers, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { register } from '../registry'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
 import { publicUser, useCode } from './account'
@@ -53,12 +53,8 @@ function usePassed(ctx: OpContext, u: SeedUser, type: string, code?: string, mob
   return true
 }
 
-const otherCode = handlers.GetVerifyCode
-const otherUserInfo = handlers.postGetUserInfo
-
-/** Purpose 4 sends to the customer's bound phone only; every other purpose goes on as before. */
-const getVerifyCode: OpHandler = (ctx) => {
-  if (String(ctx.body.type ?? '') !== '4') return otherCode ? otherCode(ctx) : fail('验证码类型错误')
+/** `GetVerifyCode` of purpose 4 sends to the customer's bound phone only (ops/shared.ts dispatches the purposes). */
+export const boundPhoneCode: OpHandler = (ctx) => {
   const u = customer(ctx)
   if (!u) return EXPIRED
   const mobile = ctx.body.mobile ?? ''
@@ -80,23 +76,15 @@ const checkPayPassword: OpHandler = (ctx) => {
   return ok(null, '验证成功')
 }
 
+/** The customer's record without the pay password, with whether a login password is set (`postGetUserInfo`: ops/shared.ts). */
+export function withPasswordFlag(ctx: OpContext, reply: ApiReply | string): ApiReply | string {
+  const u = customer(ctx)
+  if (typeof reply === 'string' || reply.code !== 1 || !u || !reply.data || typeof reply.data !== 'object') return reply
+  const { pay_password: _pay, ...data } = reply.data as Record<string, unknown>
+  return { ...reply, data: { ...data, is_set_password: u.password ? 1 : 0 } }
+}
+
 register({
-  GetVerifyCode: getVerifyCode,
-
-  postGetUserInfo: async (ctx) => {
-    if (!otherUserInfo) return fail('no user record')
-    const reply = await otherUserInfo(ctx)
-    const u = customer(ctx)
-    if (typeof reply === 'string' || reply.code !== 1 || !u || !reply.data || typeof reply.data !== 'object') return reply
-    const { pay_password: _pay, ...data } = reply.data as Record<string, unknown>
-    return { ...reply, data: { ...data, is_set_password: u.password ? 1 : 0 } }
-  },
-
-  postUserGet_user_phone: (ctx) => {
-    const u = customer(ctx)
-    return u ? ok(u.mobile) : EXPIRED
-  },
-
   postUserCheckVerifyCode: (ctx) => {
     const u = customer(ctx)
     if (!u) return EXPIRED

@@ -1,7 +1,7 @@
 // The store page and its cart: the store record, its goods menu, services and presale
 // activities, favourites, the customer's cart per store (changes, emptying, the cart with its
 // totals and texts) and the check of an order draft before order confirmation.
-import { handlers, register } from '../registry'
+import { register } from '../registry'
 import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 import type { State } from '../state'
 import { town } from './home'
@@ -132,7 +132,8 @@ function overLimit(state: State, g: StoreGoodsSeed, userId: number, storeId: num
   return !presaleId && g.is_discount === 1 && g.limit_num > 0 && unitsOf(state, userId, storeId, g.id, 0) + adding > g.limit_num
 }
 
-const addGoodscart: OpHandler = ({ state, body, userId }) => {
+/** `addGoodscart` of a store's goods (a line without a store is the mall's: ops/shared.ts). */
+export const addGoodscart: OpHandler = ({ state, body, userId }) => {
   if (userId == null) return fail(NO_LOGIN)
   const store = cartStore(state, body.store_id)
   if (isReply(store)) return store
@@ -181,7 +182,8 @@ const editCartGoods: OpHandler = ({ state, body, userId }) => {
   return ok(null, '修改成功')
 }
 
-const getCartInfo: OpHandler = ({ state, body, userId }) => {
+/** `getCartInfo` of a store's cart (store 0 is the mall's: ops/shared.ts). */
+export const getCartInfo: OpHandler = ({ state, body, userId }) => {
   if (userId == null) return fail(NO_LOGIN)
   const store = findStore(state, body.store_id)
   if (!store) return fail('店铺不存在')
@@ -219,19 +221,23 @@ export function checkOrderDraft(ctx: OpContext): ApiReply | null {
   return null
 }
 
-// The store page's platform values come with the platform record that other modules answer.
-const platformInfo = handlers.aboutUs ?? handlers.post6004e7a691f9c
-const aboutUs: OpHandler = async (ctx) => {
-  const base = platformInfo ? await platformInfo(ctx) : ok({})
+/** `deleteCartGoods` of a store's cart: empties it (store 0 is the mall's: ops/shared.ts). */
+export const deleteCartGoods: OpHandler = ({ state, body, userId }) => {
+  if (userId == null) return fail(NO_LOGIN)
+  const store = findStore(state, body.store_id)
+  if (!store) return fail('店铺不存在')
+  emptyStoreCart(state, userId, store.user_id)
+  return ok(null, '操作成功')
+}
+
+/** The platform record with the store page's values (`aboutUs`, composed in ops/shared.ts). */
+export function withStoreValues(ctx: OpContext, base: ApiReply | string): ApiReply {
   const data = typeof base !== 'string' && base.code === 1 && base.data && typeof base.data === 'object' ? (base.data as Record<string, unknown>) : {}
   const seed = storeState(ctx.state).seed
   return ok({ ...data, store_default_image: seed.store_default_image, next_day_order_money: seed.next_day_order_money })
 }
 
 register({
-  aboutUs,
-  post6004e7a691f9c: aboutUs,
-
   getStoreDetailsById: (ctx) => {
     const store = findStore(ctx.state, ctx.body.store_id)
     if (!store) return fail('店铺不存在')
@@ -306,17 +312,7 @@ register({
     return fail('预售活动不存在')
   },
 
-  getCartInfo,
-  addGoodscart,
   editCartGoods,
-
-  deleteCartGoods: ({ state, body, userId }) => {
-    if (userId == null) return fail(NO_LOGIN)
-    const store = findStore(state, body.store_id)
-    if (!store) return fail('店铺不存在')
-    emptyStoreCart(state, userId, store.user_id)
-    return ok(null, '操作成功')
-  },
 
   getConfirmOrderInfo: (ctx) => checkOrderDraft(ctx) ?? ok(null, 'ok'),
 })
