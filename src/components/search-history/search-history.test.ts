@@ -38,24 +38,24 @@ describe('search-history', () => {
     const clock = installFakeClock()
     const { seen, all } = await open(['烩面', '水果'])
     const [first, second] = all('history-chip')
-    first!.click()
-    second!.dispatchEvent(new Event('touchstart'))
+    first.click()
+    second.dispatchEvent(new Event('touchstart'))
     await clock.advance(300)
-    second!.dispatchEvent(new Event('touchend', { cancelable: true })) // short: no mark
-    second!.dispatchEvent(new Event('touchstart'))
+    second.dispatchEvent(new Event('touchend', { cancelable: true })) // short: no mark
+    second.dispatchEvent(new Event('touchstart'))
     await clock.advance(500)
     const end = new Event('touchend', { cancelable: true })
-    second!.dispatchEvent(end)
+    second.dispatchEvent(end)
     expect(end.defaultPrevented).toBe(true)
-    first!.dispatchEvent(new Event('contextmenu', { cancelable: true }))
+    first.dispatchEvent(new Event('contextmenu', { cancelable: true }))
     expect(seen).toEqual(['pick 0', 'mark 1', 'mark 0'])
   })
 
   it('the cross stands on the chips the host names and removes without picking; the bin and the empty line', async () => {
     const { seen, all } = await open(['烩面', '水果', '烩面'], { deletable: (i: number) => i !== 1 })
     expect(all('history-delete')).toHaveLength(2)
-    all('history-delete')[1]!.click()
-    all('history-bin')[0]!.click()
+    all('history-delete')[1].click()
+    all('history-bin')[0].click()
     expect(seen).toEqual(['remove 2', 'clear'])
 
     const empty = await open([])
