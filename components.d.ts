@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BackButton: typeof import('./src/components/back-button/back-button.vue')['default']
+    ConfirmDialog: typeof import('./src/components/confirm-dialog/confirm-dialog.vue')['default']
     CustomPopAddressList: typeof import('./src/components/custom-pop-address-list/custom-pop-address-list.vue')['default']
     CustomPopModal: typeof import('./src/components/custom-pop-modal/custom-pop-modal.vue')['default']
     CustomPopSku: typeof import('./src/components/custom-pop-sku/custom-pop-sku.vue')['default']
@@ -59,6 +60,7 @@ declare module 'vue' {
     ReviewChips: typeof import('./src/components/evaluate-list/review-chips.vue')['default']
     ReviewRow: typeof import('./src/components/evaluate-list/review-row.vue')['default']
     SearchHeader: typeof import('./src/components/search-header/search-header.vue')['default']
+    SearchHistory: typeof import('./src/components/search-history/search-history.vue')['default']
     SlideCarousel: typeof import('./src/components/slide-carousel/slide-carousel.vue')['default']
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']
     Tabbarcircle: typeof import('./src/components/tabbarcircle/tabbarcircle.vue')['default']

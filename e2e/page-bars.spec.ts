@@ -40,11 +40,11 @@ async function open(page: Page, path: string) {
   await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
-/** Weight, colour and size of a title as the browser draws it. */
+/** Weight, colour and size of a title as the browser draws it, and the height of its line box. */
 async function titleLook(page: Page, title: string) {
   return top(page).locator(title).first().evaluate((el) => {
     const s = getComputedStyle(el)
-    return { weight: s.fontWeight, color: s.color, size: s.fontSize }
+    return { look: { weight: s.fontWeight, color: s.color, size: s.fontSize }, height: el.getBoundingClientRect().height }
   })
 }
 
@@ -65,8 +65,10 @@ async function barRow(page: Page) {
 test('the pages that draw their own top bar draw it as fu-custom does, and each back lands where it should', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
   await open(page, FU_CUSTOM_PAGE)
-  const ref = await titleLook(page, '.fu-custom-content')
-  expect(ref).toMatchObject({ weight: '600', color: 'rgb(51, 51, 51)' })
+  // the title the page puts into fu-custom's middle, as drawn there
+  const ref = await titleLook(page, '.fu-custom-content > *')
+  expect(ref.look).toMatchObject({ weight: '600', color: 'rgb(51, 51, 51)' })
+  expect(ref.height).toBeGreaterThan(10)
 
   for (const bar of BARS) {
     await test.step(bar.path, async () => {
@@ -76,7 +78,9 @@ test('the pages that draw their own top bar draw it as fu-custom does, and each 
       expect(Math.abs(row.row - row.rpx88), 'the bar is the status bar plus 88rpx').toBeLessThanOrEqual(0.5)
       if (bar.title) {
         await expect(top(page).locator('[data-test="page-bar-title"]')).toHaveText(bar.title)
-        expect(await titleLook(page, '[data-test="page-bar-title"]')).toEqual({ ...ref, color: bar.clear ? 'rgb(255, 255, 255)' : ref.color })
+        const look = await titleLook(page, '[data-test="page-bar-title"]')
+        expect(look.look).toEqual({ ...ref.look, color: bar.clear ? 'rgb(255, 255, 255)' : ref.look.color })
+        expect(Math.abs(look.height - ref.height), 'the title\'s line box is as high as fu-custom\'s').toBeLessThanOrEqual(0.5)
       }
       if (bar.path === MALL_HOME) await screenshot(page, 'bar-mall-home')
       if (bar.path.startsWith('/pages/shop/shopping/')) await screenshot(page, 'bar-mall-cart')

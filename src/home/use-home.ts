@@ -1,7 +1,7 @@
 // The Home tab's data and rules: the customer's place (the fix at load, the banner and its
 // consent, a chosen place), the content asked for at every show, the nearby stores (paged) and
-// hot goods, and the launch coupons.
-import { computed, reactive, ref, watch, type Ref } from 'vue'
+// hot goods, and the launch coupons (the content and the coupons in their composables beside it).
+import { reactive, ref, watch } from 'vue'
 import {
   onLoad,
   onPullDownRefresh,
@@ -15,39 +15,17 @@ import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { clock, type TimerId } from '@/platform/clock'
-import { singleFlight } from '@/core/single-flight'
-import { router, message, showModal } from '@/core/router'
+import { router, showModal } from '@/core/router'
 import { appValues } from '@/core/app-values'
-import { ACCENT_COLOR, LOGIN_PAGE_URL } from '@/core/config'
+import { ACCENT_COLOR } from '@/core/config'
 import { isshow } from '@/core/is-show'
 import { useProgressiveRows } from '@/core/progressive-rows'
 import { usePaging } from '@/core/paging'
-import { USER_INFO } from '@/core/store'
-import {
-  claimLaunchCoupon,
-  getUnreadCount,
-  listBanners,
-  listCities,
-  listHomeGrid,
-  listHotGoods,
-  listLaunchCoupons,
-  listNotices,
-  listRecommendedStores,
-  listStores,
-} from '@/home/api'
-import { CITYS_DATA } from '@/home/cities'
+import { listStores } from '@/home/api'
 import { filterParams, initialFilters, tapChip, type ChipFlag } from '@/home/chips'
-import {
-  PLACEHOLDER_NOTICE,
-  gridRows,
-  homeBadge,
-  homeShare,
-  homeTabbar,
-  type Banner,
-  type GridItem,
-  type LaunchCoupon,
-  type Notice,
-} from '@/home/home-content'
+import { homeShare, homeTabbar } from '@/home/home-content'
+import { assign, useHomeContent } from '@/home/use-home-content'
+import { useLaunchCoupons } from '@/home/use-launch-coupons'
 import {
   PLATFORM_PERMISSION_CONTACT,
   SELECTADRESSA,
@@ -59,7 +37,7 @@ import {
   writePlace,
   type LocationChoice,
 } from '@/home/location-choice'
-import { selectDown, type StoreCard, type StoreGoods } from '@/home/store-card'
+import { selectDown, type StoreCard } from '@/home/store-card'
 
 const CHOOSER_PAGE = '/pages/index/chose_adress/index'
 const SEARCH_PAGE = '/pages/index/search/search/index'
@@ -74,19 +52,9 @@ export function useHome() {
   const isHandLocation = ref(false)
   const isloctions = ref(false)
   const searchText = ref('请输入关键字')
-  const banners = ref<Banner[]>([])
-  const msgList = ref<Notice[]>([PLACEHOLDER_NOTICE])
-  const cateList = ref<GridItem[][]>([])
-  const recommendList = ref<StoreCard[]>([])
-  // the carousel's first slide with the answer, the others in the frames after it
-  const shownRecommend = useProgressiveRows(recommendList, 1)
   const shopactive = ref<1 | 2>(1)
-  const lists = ref<StoreGoods[]>([])
   const filters = ref(initialFilters())
   const field = 'synthesis'
-  const unread_number = ref(0)
-  const couponlist = ref<LaunchCoupon[]>([])
-  const iscoupon = ref(false)
   const platform = ref<1 | 2>(1)
   const tabbarList = ref(homeTabbar())
 
@@ -94,32 +62,14 @@ export function useHome() {
   const hotBuilt = ref(false)
   watch(shopactive, (v) => { if (v === 2) hotBuilt.value = true })
 
-  const badge = computed(() => homeBadge(unread_number.value))
-  const shownCoupons = computed(() => couponlist.value.slice(0, 4))
-
   function isLogin(): boolean {
     const u = appValues.userInfo
     return !!u && typeof u.user_token === 'string' && u.user_token !== ''
   }
 
-  /**
-   * Puts `next` into `target` unless it holds the same content already: the lists are asked for
-   * again at every show, and an equal answer must not re-render (or re-measure) what shows them.
-   */
-  function assign<T>(target: Ref<T>, next: T): void {
-    if (target.value === next) return
-    if (JSON.stringify(target.value) === JSON.stringify(next)) return
-    target.value = next
-  }
-
-  /** A request counter: only the answer to the latest request of a kind is taken. */
-  function latest() {
-    let n = 0
-    return () => {
-      const mine = ++n
-      return () => mine === n
-    }
-  }
+  const { banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist } =
+    useHomeContent({ lat, lng }, isLogin)
+  const { iscoupon, shownCoupons, couponlists, receive, claiming } = useLaunchCoupons()
 
   // ---------------------------------------------------------------------------------------------
   // Nearby stores (paged)
@@ -161,111 +111,6 @@ export function useHome() {
   function onSelectDown(index: number, count: number): void {
     selectDown(listData.value, index, count)
   }
-
-  // ---------------------------------------------------------------------------------------------
-  // Content of every show
-
-  const swiperTurn = latest()
-  async function getSwiper() {
-    const current = swiperTurn()
-    const r = await listBanners(1)
-    if (r.kind === 'failed') console.warn('banners failed', r.status)
-    else if (current() && r.kind === 'ok') assign(banners, r.data)
-  }
-
-  const noticeTurn = latest()
-  async function getindexNotice() {
-    const current = noticeTurn()
-    const r = await listNotices()
-    if (r.kind === 'failed') console.warn('notices failed', r.status)
-    else if (current() && r.kind === 'ok') assign(msgList, r.data)
-  }
-
-  const navTurn = latest()
-  async function getNavs() {
-    const current = navTurn()
-    const r = await listHomeGrid()
-    if (r.kind === 'failed') {
-      console.warn('grid failed', r.status)
-      return
-    }
-    if (!current()) return
-    assign(cateList, r.kind === 'ok' ? gridRows(r.data) : [])
-  }
-
-  const hotTurn = latest()
-  async function recommendgood() {
-    const current = hotTurn()
-    const r = await listHotGoods({ lng: lng.value, lat: lat.value })
-    if (r.kind === 'failed') console.warn('hot goods failed', r.status)
-    else if (current() && r.kind === 'ok') assign(lists, r.data)
-  }
-
-  const msgTurn = latest()
-  async function getMsgnumber() {
-    const current = msgTurn()
-    if (!isLogin()) {
-      unread_number.value = 0
-      return
-    }
-    const r = await getUnreadCount()
-    if (r.kind === 'failed') console.warn('unread count failed', r.status)
-    else if (current() && r.kind === 'ok') unread_number.value = r.data
-  }
-
-  function loadData(): void {
-    void getSwiper()
-    void getindexNotice()
-    void getNavs()
-    void recommendgood()
-    void getMsgnumber()
-  }
-
-  const recommendTurn = latest()
-  async function recommend() {
-    const current = recommendTurn()
-    const r = await listRecommendedStores({ lng: lng.value, lat: lat.value })
-    if (r.kind === 'failed') console.warn('recommended stores failed', r.status)
-    else if (current() && r.kind === 'ok') assign(recommendList, r.data)
-  }
-
-  async function getcitylist() {
-    const r = await listCities()
-    if (r.kind === 'failed') console.warn('city list failed', r.status)
-    else if (r.kind === 'ok') storage.set(CITYS_DATA, r.data)
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Launch coupons
-
-  async function couponlists() {
-    const r = await listLaunchCoupons()
-    if (r.kind === 'failed') console.warn('launch coupons failed', r.status)
-    if (r.kind !== 'ok') return
-    couponlist.value = r.data
-    iscoupon.value = couponlist.value.length > 0
-  }
-
-  /** "立即领取": one claim at a time. */
-  const claim = singleFlight(async (c: LaunchCoupon) => {
-    const r = await claimLaunchCoupon(c)
-    if (r.kind === 'failed') {
-      message.info(r.status)
-      return
-    }
-    void couponlists()
-    message.info(r.msg)
-  })
-
-  function receive(c: LaunchCoupon) {
-    const user = storage.get<unknown>(USER_INFO)
-    if (!user || typeof user !== 'object') {
-      void router.navigateTo(LOGIN_PAGE_URL)
-      return
-    }
-    void claim(c)
-  }
-  const claiming = claim.busy
 
   // ---------------------------------------------------------------------------------------------
   // The place: the fix at load, the banner and its consent, a chosen place

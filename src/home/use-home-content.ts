@@ -1,0 +1,121 @@
+// What the Home tab asks for at every show (banners, notices, the icon grid, hot goods, the unread
+// count), the recommended stores of the place, and the city list kept on the device.
+import { computed, ref, type Ref } from 'vue'
+import { storage } from '@/platform/storage'
+import { useProgressiveRows } from '@/core/progressive-rows'
+import {
+  getUnreadCount,
+  listBanners,
+  listCities,
+  listHomeGrid,
+  listHotGoods,
+  listNotices,
+  listRecommendedStores,
+} from '@/home/api'
+import { CITYS_DATA } from '@/home/cities'
+import { PLACEHOLDER_NOTICE, gridRows, homeBadge, type Banner, type GridItem, type Notice } from '@/home/home-content'
+import type { StoreCard, StoreGoods } from '@/home/store-card'
+
+/**
+ * Puts `next` into `target` unless it holds the same content already: the lists are asked for
+ * again at every show, and an equal answer must not re-render (or re-measure) what shows them.
+ */
+export function assign<T>(target: Ref<T>, next: T): void {
+  if (target.value === next) return
+  if (JSON.stringify(target.value) === JSON.stringify(next)) return
+  target.value = next
+}
+
+/** A request counter: only the answer to the latest request of a kind is taken. */
+function latest() {
+  let n = 0
+  return () => {
+    const mine = ++n
+    return () => mine === n
+  }
+}
+
+export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<number | string> }, isLogin: () => boolean) {
+  const { lat, lng } = place
+  const banners = ref<Banner[]>([])
+  const msgList = ref<Notice[]>([PLACEHOLDER_NOTICE])
+  const cateList = ref<GridItem[][]>([])
+  const recommendList = ref<StoreCard[]>([])
+  // the carousel's first slide with the answer, the others in the frames after it
+  const shownRecommend = useProgressiveRows(recommendList, 1)
+  const lists = ref<StoreGoods[]>([])
+  const unread_number = ref(0)
+  const badge = computed(() => homeBadge(unread_number.value))
+
+  const swiperTurn = latest()
+  async function getSwiper() {
+    const current = swiperTurn()
+    const r = await listBanners(1)
+    if (r.kind === 'failed') console.warn('banners failed', r.status)
+    else if (current() && r.kind === 'ok') assign(banners, r.data)
+  }
+
+  const noticeTurn = latest()
+  async function getindexNotice() {
+    const current = noticeTurn()
+    const r = await listNotices()
+    if (r.kind === 'failed') console.warn('notices failed', r.status)
+    else if (current() && r.kind === 'ok') assign(msgList, r.data)
+  }
+
+  const navTurn = latest()
+  async function getNavs() {
+    const current = navTurn()
+    const r = await listHomeGrid()
+    if (r.kind === 'failed') {
+      console.warn('grid failed', r.status)
+      return
+    }
+    if (!current()) return
+    assign(cateList, r.kind === 'ok' ? gridRows(r.data) : [])
+  }
+
+  const hotTurn = latest()
+  async function recommendgood() {
+    const current = hotTurn()
+    const r = await listHotGoods({ lng: lng.value, lat: lat.value })
+    if (r.kind === 'failed') console.warn('hot goods failed', r.status)
+    else if (current() && r.kind === 'ok') assign(lists, r.data)
+  }
+
+  const msgTurn = latest()
+  async function getMsgnumber() {
+    const current = msgTurn()
+    if (!isLogin()) {
+      unread_number.value = 0
+      return
+    }
+    const r = await getUnreadCount()
+    if (r.kind === 'failed') console.warn('unread count failed', r.status)
+    else if (current() && r.kind === 'ok') unread_number.value = r.data
+  }
+
+  function loadData(): void {
+    void getSwiper()
+    void getindexNotice()
+    void getNavs()
+    void recommendgood()
+    void getMsgnumber()
+  }
+
+  const recommendTurn = latest()
+  async function recommend() {
+    const current = recommendTurn()
+    const r = await listRecommendedStores({ lng: lng.value, lat: lat.value })
+    if (r.kind === 'failed') console.warn('recommended stores failed', r.status)
+    else if (current() && r.kind === 'ok') assign(recommendList, r.data)
+  }
+
+  async function getcitylist() {
+    const r = await listCities()
+    if (r.kind === 'failed') console.warn('city list failed', r.status)
+    else if (r.kind === 'ok') storage.set(CITYS_DATA, r.data)
+  }
+
+  return { banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist }
+}

@@ -1,0 +1,39 @@
+// The store page's services tab: its categories ("全部" first) and the services of the chosen one.
+import { ref, shallowRef } from 'vue'
+import { listServiceCategories, listServices } from '@/ordering/api'
+import { latest, listOf } from '@/ordering/store-page'
+import type { Id, ServiceCategory, StoreGoods } from '@/ordering/types'
+
+export function useStoreServices(storeId: () => string) {
+  const ALL: ServiceCategory = { id: '0', name: '全部' }
+  const serviceCategories = ref<ServiceCategory[]>([ALL])
+  const serviceCid = ref<Id>('0')
+  const serviceGoods = shallowRef<StoreGoods[]>([])
+
+  const categoriesTurn = latest()
+  async function post668b547e4263a(): Promise<void> {
+    const current = categoriesTurn()
+    serviceCategories.value = [ALL]
+    const r = await listServiceCategories(storeId())
+    // anything else: "全部" alone, no goods
+    if (!current() || r.kind !== 'ok') return
+    serviceCategories.value = [ALL, ...listOf<ServiceCategory>(r.data)]
+    serviceCid.value = ALL.id
+    void post668b5b84a8ae3()
+  }
+
+  const servicesTurn = latest()
+  async function post668b5b84a8ae3(): Promise<void> {
+    const current = servicesTurn()
+    const r = await listServices(storeId(), String(serviceCid.value))
+    // anything else: the list keeps what it showed
+    if (current() && r.kind === 'ok') serviceGoods.value = listOf<StoreGoods>(r.data)
+  }
+
+  function fuwuMenuTap(category: ServiceCategory): void {
+    serviceCid.value = category.id
+    void post668b5b84a8ae3()
+  }
+
+  return { serviceCategories, serviceCid, serviceGoods, post668b547e4263a, fuwuMenuTap }
+}
