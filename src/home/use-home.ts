@@ -58,8 +58,8 @@ import {
   takeEarlyFix,
   writePlace,
   type LocationChoice,
-} from '@/home/location-choice'
-import { selectDown, type StoreCard, type StoreGoods } from '@/home/store-card'
+} from '@/domain/location-choice'
+import { selectDown, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
 
 const CHOOSER_PAGE = '/pages/index/chose_adress/index'
 const SEARCH_PAGE = '/pages/index/search/search/index'

@@ -3,7 +3,7 @@
 // rules. Status and refund type arrive as numbers or numeric texts and compare as numbers.
 import { pictureField } from '@/orders/refund-form'
 import { validate } from '@/core/validate'
-import { RETURN_TRACE } from './logistics'
+import { RETURN_TRACE } from '@/domain/logistics'
 import { code, type Num } from './order-view'
 
 /** 1 refund only, 2 return the goods, then refund. */

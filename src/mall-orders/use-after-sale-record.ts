@@ -25,7 +25,7 @@ import {
   type MallAfterSale,
   type RecordAction,
 } from './after-sale'
-import { VIEW_LOGISTICS } from './logistics'
+import { VIEW_LOGISTICS } from '@/domain/logistics'
 import { openPage } from './order-actions'
 import { deleteAfterSaleRecord, getAfterSale, getPlatformInfo, withdrawAfterSale } from './api'
 

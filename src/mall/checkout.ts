@@ -4,7 +4,7 @@
 import { aboveZero, centsText, toCents } from '@/core/money'
 import { salutation } from '@/ordering/checkout'
 import type { GoodsLine } from './cart'
-import type { Id, MallCoupon, UserAddress } from './types'
+import type { Id, MallCoupon, UserAddress } from '@/domain/mall-types'
 import { isRecord } from '@/core/read'
 
 export { ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl } from '@/domain/mall-checkout'

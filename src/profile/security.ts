@@ -1,7 +1,7 @@
 // Account security rules: which change the SMS identity check guards, its four-digit keypad, the
 // login-password checks, the pay-password entry's steps and what each of its submissions sends,
 // and the phone change's checks.
-import { firstFailure } from '@/account/login-rules'
+import { firstFailure } from '@/domain/login-rules'
 import { validate } from '@/core/validate'
 import { maskMobile } from '@/orders/order-detail'
 import type { PaySubmit } from '@/components/fu-payment-password/types'

@@ -9,7 +9,7 @@ import { installFakePhone, type FakePhone } from '~test/fake-phone'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeShare, type FakeShare } from '~test/fake-share'
 import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
-import { CONFIRM_ORDER_PAGE } from '@/mall/goods-detail'
+import { CONFIRM_ORDER_PAGE } from '@/domain/goods-detail'
 import { webLink } from '@/mall/share'
 import SharedGoodsPage from './SharedGoodsPage.vue'
 
