@@ -13,7 +13,7 @@ import {
   withSku,
   withoutSku,
 } from '@/domain/goods-detail'
-import { SERVICE_PAGE, serviceUrl } from '@/mall/customer-service'
+import { SERVICE_PAGE, serviceUrl } from '@/domain/customer-service'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 describe('the entry of the goods detail', () => {

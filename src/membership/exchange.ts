@@ -3,7 +3,7 @@
 import { isRecord, list, num, text } from '@/core/read'
 import { buildUrl } from '@/platform/page-stack/url'
 import { addressLine as savedAddressLine } from '@/domain/location-choice'
-import { salutation } from '@/ordering/checkout'
+import { salutation } from '@/domain/receiver'
 import { VIEW_LOGISTICS } from '@/domain/logistics'
 
 export { salutation }

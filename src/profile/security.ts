@@ -3,7 +3,7 @@
 // and the phone change's checks.
 import { firstFailure } from '@/domain/login-rules'
 import { validate } from '@/core/validate'
-import { maskMobile } from '@/orders/order-detail'
+import { maskMobile } from '@/domain/receiver'
 import type { PaySubmit } from '@/components/fu-payment-password/types'
 
 export const SETTING = '/pagecenter/page/index/setting'
