@@ -11,8 +11,10 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressCard: typeof import('./src/components/address-card/address-card.vue')['default']
     BackButton: typeof import('./src/components/back-button/back-button.vue')['default']
     ConfirmDialog: typeof import('./src/components/confirm-dialog/confirm-dialog.vue')['default']
+    CancelSheet: typeof import('./src/components/cancel-sheet/cancel-sheet.vue')['default']
     CustomPopAddressList: typeof import('./src/components/custom-pop-address-list/custom-pop-address-list.vue')['default']
     CustomPopModal: typeof import('./src/components/custom-pop-modal/custom-pop-modal.vue')['default']
     CustomPopSku: typeof import('./src/components/custom-pop-sku/custom-pop-sku.vue')['default']
@@ -52,7 +54,10 @@ declare module 'vue' {
     LumlumSelectDiy: typeof import('./src/components/lumlum-select-diy/lumlum-select-diy.vue')['default']
     LumlumSpecsPopup: typeof import('./src/components/lumlum-specs-popup/lumlum-specs-popup.vue')['default']
     LumlumSwitch: typeof import('./src/components/lumlum-switch/lumlum-switch.vue')['default']
+    MallCoupon: typeof import('./src/components/mall-coupon/mall-coupon.vue')['default']
     NotData: typeof import('./src/components/not-data/not-data.vue')['default']
+    NoteCard: typeof import('./src/components/note-card/note-card.vue')['default']
+    OrderLines: typeof import('./src/components/order-lines/order-lines.vue')['default']
     PageBar: typeof import('./src/components/page-bar/page-bar.vue')['default']
     PageBarBack: typeof import('./src/components/page-bar/page-bar-back.vue')['default']
     PayKeyboard: typeof import('./src/components/pay-keyboard/pay-keyboard.vue')['default']
@@ -62,6 +67,7 @@ declare module 'vue' {
     SearchHeader: typeof import('./src/components/search-header/search-header.vue')['default']
     SearchHistory: typeof import('./src/components/search-history/search-history.vue')['default']
     SlideCarousel: typeof import('./src/components/slide-carousel/slide-carousel.vue')['default']
+    StoreCard: typeof import('./src/components/store-card/store-card.vue')['default']
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']
     Tabbarcircle: typeof import('./src/components/tabbarcircle/tabbarcircle.vue')['default']
     Tabbarshop: typeof import('./src/components/Tabbarshop/Tabbarshop.vue')['default']

@@ -4,11 +4,62 @@
 const AREAS = ['account', 'home', 'ordering', 'orders', 'errands', 'mall', 'mall-orders', 'circle', 'membership', 'profile', 'partners', 'pop']
 const APP_LEVEL = ['pages', 'App.vue', 'main']
 
-/** An import of one of `names` under src/, by the alias or by a relative path. */
-const under = (names) => `^(@/|(\\.\\./)+)(${names.map((n) => n.replace('.', '\\.')).join('|')})(/|$|\\.)`
+/**
+ * The only modules an area may import of another area, each for the files named and its reason.
+ * Everything else two areas share lives in src/domain/ (rules) or src/components/ (components).
+ */
+export const SIDEWAYS_EXCEPTIONS = [
+  {
+    files: ['src/home/pages/QualificationPage.vue', 'src/ordering/pages/StoreGoodsDetailPage.vue'],
+    allow: ['account/api'],
+    reason: 'the platform articles (qualification, goods notes) come through the account area\'s article call',
+  },
+  {
+    files: ['src/membership/use-alipay-form.ts', 'src/profile/pages/NewPhonePage.vue', 'src/profile/use-identity-check.ts'],
+    allow: ['account/verify-code'],
+    reason: 'a phone code is asked and counted down by the account area\'s code sender, over its own call',
+  },
+  {
+    files: ['src/home/pages/MyPage.vue'],
+    allow: ['profile/api'],
+    reason: 'the My page shows the profile\'s user record, read by the profile area\'s call',
+  },
+  {
+    files: ['src/circle/pages/MyCirclePage.vue'],
+    allow: ['home/api'],
+    reason: 'the circle shows the unread message count of the home area\'s call',
+  },
+  {
+    files: ['src/circle/api.ts', 'src/circle/pages/CircleSearchPage.vue'],
+    allow: ['mall/api', 'mall/goods-search'],
+    reason: 'the circle search keeps its history and hot words in the mall search\'s, through the mall\'s calls',
+  },
+  {
+    files: ['src/mall-orders/presale-detail-page.ts', 'src/mall-orders/pages/PresaleDetailPage.vue'],
+    allow: ['mall/goods-detail-page', 'mall/goods-page-parts', 'mall/customer-service', 'mall/components/address-sheet.vue', 'mall/components/detail-slides.vue', 'mall/components/freight-sheet.vue', 'mall/components/goods-footer.vue', 'mall/components/goods-spec-sheet.vue', 'mall/components/review-summary.vue'],
+    reason: 'the presale goods page is the mall goods page with a presale price: it reuses its parts, sheets and calls',
+  },
+]
+
+const escape = (n) => n.replaceAll('.', '\\.')
+/** An import of one of `names` under src/, by the alias or by a relative path, unless it is one of `allowed`. */
+const under = (names, allowed = []) => {
+  const except = allowed.length ? `(?!(${allowed.map(escape).join('|')})(\\.ts|\\.js)?$)` : ''
+  return `^(@/|(\\.\\./)+)${except}(${names.map(escape).join('|')})(/|$|\\.)`
+}
 const line = (regex, message) => ({ regex, message })
 
 const tests = ['**/*.test.ts', '**/*-test-kit.ts']
+
+/** An area's lines: nothing of another area (but `allowed`), nothing of the app level. */
+function areaRules(area, allowed = []) {
+  return {
+    'no-restricted-imports': ['error', { patterns: [
+      line(under(AREAS.filter((a) => a !== area), allowed), 'An area imports nothing of another area: shared rules go to src/domain/, shared components to src/components/ (or an exception in eslint.layers.js).'),
+      line('^@/(pages|App\\.vue|main)(/|$|\\.)', 'A feature area imports nothing of the app level.'),
+    ] }],
+  }
+}
 
 export const layerLines = [
   {
@@ -50,11 +101,11 @@ export const layerLines = [
   ...AREAS.map((area) => ({
     files: [`src/${area}/**/*.{ts,vue}`],
     ignores: tests,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        line(under(AREAS.filter((a) => a !== area).map((a) => `${a}/pages`)), 'An area imports nothing of another area\'s pages: shared rules go to src/domain/.'),
-        line('^@/(pages|App\\.vue|main)(/|$|\\.)', 'A feature area imports nothing of the app level.'),
-      ] }],
-    },
+    rules: areaRules(area),
   })),
+  // The exceptions come last, so their lines replace the area's for the files they name.
+  ...SIDEWAYS_EXCEPTIONS.flatMap(({ files, allow }) => files.map((file) => ({
+    files: [file],
+    rules: areaRules(file.split('/')[1], allow),
+  }))),
 ]

@@ -11,7 +11,7 @@ import { INDEX_PAGE_URL, LOGIN_TOKEN, applyPlatformSettings } from '@/core/confi
 import { system } from '@/platform/system'
 import { setRouteTable } from '@/platform/page-stack'
 import { isFramed } from '@/platform/web'
-import { startEarlyFix } from '@/home/location-choice'
+import { startEarlyFix } from '@/domain/location-choice'
 
 /**
  * Starts the first pages' work at once instead of one after another: their code (the entry page,

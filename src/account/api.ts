@@ -5,7 +5,7 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
-import { hasData } from './login-rules'
+import { hasData } from '@/domain/login-rules'
 
 /** The user record of a reply that logs the customer in (`data.userinfo`); without it no login. */
 export const toLoginUser: Reader<UserInfo> = (data) =>

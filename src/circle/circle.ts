@@ -7,7 +7,7 @@ import { SHARE_HOST } from '@/core/config'
 import { isRecord, list, text } from '@/core/read'
 import type { ServerPosterRequest } from '@/core/server-poster'
 import type { MiniProgramCard } from '@/platform/share'
-import { VIDEO_STILL } from '@/mall/goods-detail'
+import { VIDEO_STILL } from '@/domain/goods-detail'
 
 export const FEED_PAGE = '/pages/quanzi/circle/circle'
 export const DETAIL_PAGE = '/pages/information/grassplantingDiscovery/grassplantingDiscovery'

@@ -3,7 +3,7 @@
 // gives, and the tag chooser's picks.
 import { isRecord, list, text } from '@/core/read'
 import { placeDetail, type AddressComponent } from '@/platform/amap'
-import { regionOf } from '@/errands/errand-address'
+import { regionOf } from '@/domain/errand-address'
 
 export const POST_SUBMITTED_PAGE = '/pages/information/postsuccess/index'
 export const LABELSUCCESS = 'LABELSUCCESS'

@@ -13,7 +13,7 @@ import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { photoConsent } from '@/domain/photo-consent'
-import { CITYS_CITY, CITYS_DIS, CITYS_LAT, CITYS_LNG, CITYS_PRV } from '@/home/location-choice'
+import { CITYS_CITY, CITYS_DIS, CITYS_LAT, CITYS_LNG, CITYS_PRV } from '@/domain/location-choice'
 import { getChannels, getPostDraft, getPublishNotice, publishPost } from './api'
 import type { CircleChannel } from './circle'
 import {

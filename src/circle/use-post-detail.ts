@@ -7,7 +7,7 @@ import { latestCounter } from '@/core/read'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
-import { confirmChange } from '@/orders/order-changes'
+import { confirmChange } from '@/domain/order-changes'
 import { deletePost, getComments, getPostDetail, getPostPeople, sendComment, toggleCollect, toggleFollow, toggleLike, type CirclePostDetail, type PostPerson } from './api'
 import {
   COMPOSE_PAGE,

@@ -8,7 +8,7 @@ import { share } from '@/platform/share'
 import { message } from '@/core/router'
 import { serverPosterWithCode } from '@/core/server-poster'
 import { singleFlight } from '@/core/single-flight'
-import { shareToFriend } from '@/ordering/share-flow'
+import { shareToFriend } from '@/domain/share'
 import { postCard, postPoster, webFallback, type SharedPost } from './circle'
 
 export const SAVED_TEXT = '图片已保存'

@@ -9,7 +9,7 @@ import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import type { PageScope } from '@/core/page-scope'
-import { confirmChange } from '@/orders/order-changes'
+import { confirmChange } from '@/domain/order-changes'
 import { videoPostApi, type CirclePostDetail } from './api'
 import {
   COMPOSE_PAGE,

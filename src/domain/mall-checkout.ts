@@ -1,9 +1,11 @@
 // What the mall checkout shares with the presale confirmation, the mall order actions and the
-// address book: the book it opens, the event of the address picked there, and the cashier of a
-// created order.
+// address book: the book it opens, the event of the address picked there, the cashier of a
+// created order, the pricing reply with its receiver block, the freight text and the order list.
 import { buildUrl } from '@/platform/page-stack'
+import { aboveZero } from '@/core/money'
 import { isRecord } from '@/core/read'
 import { CASHIER_PAGE } from './cashier'
+import type { Id, UserAddress } from './mall-types'
 
 export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
 /** The app event of an address picked in the address book. */
@@ -14,3 +16,59 @@ export function cashierUrl(created: unknown): string | null {
   if (!isRecord(created) || created.order_sn === undefined || created.order_sn === null || created.order_sn === '') return null
   return buildUrl(CASHIER_PAGE, { paylei: 3, order: String(created.order_sn), price: String(created.payable_money ?? ''), endTime: String(created.surplus_time ?? '') })
 }
+
+export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
+
+/** The receiver block of a mall order. */
+export interface OrderAddress {
+  receiver_name: string
+  sex: number | string
+  receiver_mobile: string
+  receiver_address: string
+  receiver_address_detail: string
+  address_id: Id
+  [field: string]: unknown
+}
+
+export interface PreviewLine {
+  goods_thumb: string
+  goods_name: string
+  sku_name: string
+  shop_price: number | string
+  num: number | string
+  [field: string]: unknown
+}
+
+/** The pricing reply's data. */
+export interface MallOrderPreview {
+  goods_list: PreviewLine[]
+  order_money: number | string
+  goods_money: number | string
+  payable_money: number | string
+  freight: number | string
+  goods_num: number | string
+  address?: OrderAddress | '' | null
+  [field: string]: unknown
+}
+
+/** The preview's receiver block, or null when it names no address. */
+export function previewAddress(p: MallOrderPreview): OrderAddress | null {
+  const a = p.address
+  if (!isRecord(a) || a.address_id === undefined || a.address_id === null || a.address_id === '') return null
+  return a
+}
+
+/** The receiver block built from an address-book row. */
+export function orderAddressOf(row: UserAddress): OrderAddress {
+  return {
+    receiver_name: row.name,
+    sex: row.sex,
+    receiver_mobile: row.mobile,
+    receiver_address: row.address ?? '',
+    receiver_address_detail: row.address_detail,
+    address_id: row.address_id,
+  }
+}
+
+/** "包邮" for a freight not above 0, else the amount. */
+export const freightText = (freight: unknown) => (aboveZero(freight) ? `￥${freight}` : '包邮')

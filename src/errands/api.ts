@@ -7,7 +7,7 @@ import type { NativeClient } from '@/core/native-http'
 import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
 import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
-import { rowsOf, type ErrandAddress, type Region } from './errand-address'
+import { rowsOf, type ErrandAddress, type Region } from '@/domain/errand-address'
 import type { RunOrderDetail } from './run-detail'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)

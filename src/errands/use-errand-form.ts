@@ -18,7 +18,7 @@ import { getErrandOptions, getErrandPrice, getNearbyRiders, getPickupSlots } fro
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
-import { CHOOSE_ADDR, CONFIRM_ADDRESSLIST } from '@/errands/errand-address'
+import { CHOOSE_ADDR, CONFIRM_ADDRESSLIST } from '@/domain/errand-address'
 import { CHOOS_REMARK } from '@/errands/errand-remark'
 import { useErrandOrder } from '@/errands/use-errand-order'
 import {

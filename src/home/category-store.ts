@@ -1,7 +1,7 @@
 // The category store list's rules: the order row with its menu, the filter chips, the
 // per-capita filter and the list request they make together.
 import { HOME_CHIPS, type ChipFlag } from '@/home/chips'
-import type { StoreCard } from '@/home/store-card'
+import type { StoreCard } from '@/components/store-card/store-card'
 import { num } from '@/core/read'
 
 export type Arrow = 'up' | 'down'

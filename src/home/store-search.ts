@@ -10,7 +10,7 @@ import { pageFrom } from '@/core/paging'
 import { useKeywordPaging } from '@/core/keyword-paging'
 import { addSearchHistory } from '@/core/search-history'
 import { isRecord } from '@/core/read'
-import { selectDown, type StoreCard } from '@/home/store-card'
+import { selectDown, type StoreCard } from '@/components/store-card/store-card'
 import { searchStores } from '@/home/api'
 
 export type StoreSearchKind = 'results' | 'nextDay'

@@ -14,7 +14,7 @@ import {
 } from '@/home/api'
 import { CITYS_DATA } from '@/home/cities'
 import { PLACEHOLDER_NOTICE, gridRows, homeBadge, type Banner, type GridItem, type Notice } from '@/home/home-content'
-import type { StoreCard, StoreGoods } from '@/home/store-card'
+import type { StoreCard, StoreGoods } from '@/components/store-card/store-card'
 
 /**
  * Puts `next` into `target` unless it holds the same content already: the lists are asked for

@@ -36,8 +36,8 @@ import {
   takeEarlyFix,
   writePlace,
   type LocationChoice,
-} from '@/home/location-choice'
-import { selectDown, type StoreCard } from '@/home/store-card'
+} from '@/domain/location-choice'
+import { selectDown, type StoreCard } from '@/components/store-card/store-card'
 
 const CHOOSER_PAGE = '/pages/index/chose_adress/index'
 const SEARCH_PAGE = '/pages/index/search/search/index'

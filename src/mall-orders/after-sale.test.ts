@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maxPieces } from '@/orders/refund-form'
+import { maxPieces } from '@/domain/refund-form'
 import {
   REFUND_KINDS,
   afterSaleDeletable,

@@ -1,9 +1,9 @@
 // Mall after-sales: the record of one claim on one order line, what the record page shows of it
 // (the status panel, the cards, the buttons), the claim form's rules and the return parcel's
 // rules. Status and refund type arrive as numbers or numeric texts and compare as numbers.
-import { pictureField } from '@/orders/refund-form'
+import { pictureField } from '@/domain/refund-form'
 import { validate } from '@/core/validate'
-import { RETURN_TRACE } from './logistics'
+import { RETURN_TRACE } from '@/domain/logistics'
 import { code, type Num } from './order-view'
 
 /** 1 refund only, 2 return the goods, then refund. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '@/core/api-urls'
-import { traceEntries } from './logistics'
-import { traceRequest } from './api'
+import { traceEntries } from '@/domain/logistics'
+import { traceRequest } from '@/mall-orders/api'
 
 describe('the trace operation by the kind of shipment', () => {
   it.each([

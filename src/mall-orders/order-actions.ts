@@ -5,9 +5,9 @@
 import { ref } from 'vue'
 import { message, router } from '@/core/router'
 import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
-import { cashierUrl } from '@/mall/checkout'
+import { cashierUrl } from '@/domain/mall-checkout'
 import { sendChange } from '@/core/send-change'
-import { confirmChange } from '@/orders/order-changes'
+import { confirmChange } from '@/domain/order-changes'
 import {
   cancelMallOrder, confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, listCancelReasons, remindSeller, startBalancePayment,
 } from './api'

@@ -78,12 +78,7 @@ export interface MallOrder {
   [field: string]: unknown
 }
 
-/** A cancel reason. */
-export interface RefundReason {
-  aid: Num
-  reason: string
-  [field: string]: unknown
-}
+export type { RefundReason } from '@/components/cancel-sheet/types'
 
 /** A status field as a number; missing or empty is NaN, so it matches no code. */
 export function code(v: unknown): number {

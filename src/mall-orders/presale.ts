@@ -2,7 +2,7 @@
 // goods page opens, what each stage shows, the purchase checks of the goods page, and the
 // confirmation's query, consent and submission.
 import { buildUrl } from '@/platform/page-stack/url'
-import type { Amount, Id } from '@/mall/types'
+import type { Amount, Id } from '@/domain/mall-types'
 import { isRecord } from '@/core/read'
 
 export const PRESALE_DETAIL_PAGE = '/pageshop/page/shoppingMall/presaleDetail/presaleDetail'

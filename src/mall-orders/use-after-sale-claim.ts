@@ -8,7 +8,7 @@ import { events } from '@/platform/events'
 import { onLoad } from '@/platform/page-stack'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { idText, latestOnly, lineOrLeave, maxPieces, photosOf } from '@/orders/refund-form'
+import { idText, latestOnly, lineOrLeave, maxPieces, photosOf } from '@/domain/refund-form'
 import { getAfterSale, listClaimReasons, priceClaim, sendClaim } from './api'
 import {
   CLAIMED_EVENT,

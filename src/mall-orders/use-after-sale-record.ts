@@ -10,7 +10,7 @@ import { callMobile } from '@/core/page-members'
 import { message } from '@/core/router'
 import { usePageScope, type PageScope } from '@/core/page-scope'
 import { keyedSingleFlight } from '@/core/single-flight'
-import { idText } from '@/orders/refund-form'
+import { idText } from '@/domain/refund-form'
 import {
   CHANGED_EVENT,
   EVENT_TEXT,
@@ -25,7 +25,7 @@ import {
   type MallAfterSale,
   type RecordAction,
 } from './after-sale'
-import { VIEW_LOGISTICS } from './logistics'
+import { VIEW_LOGISTICS } from '@/domain/logistics'
 import { openPage } from './order-actions'
 import { deleteAfterSaleRecord, getAfterSale, getPlatformInfo, withdrawAfterSale } from './api'
 

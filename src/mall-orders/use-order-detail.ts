@@ -9,7 +9,7 @@ import { system } from '@/platform/system'
 import { appValues } from '@/core/app-values'
 import { message, router } from '@/core/router'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
-import { serviceUrl } from '@/mall/customer-service'
+import { serviceUrl } from '@/domain/customer-service'
 import {
   CANCELTAP,
   MALL_ORDER_PAGES,

@@ -9,7 +9,7 @@ import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './check
 import { historyEntries, hotWords, type HistoryEntry } from './goods-search'
 import { countersOf, type OrderCounters } from './my-shop'
 import type { MallReview } from './reviews'
-import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail, UserAddress } from './types'
+import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail, UserAddress } from '@/domain/mall-types'
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)

@@ -16,10 +16,10 @@ import {
   changeCartSpec, deleteCartRows, getMallCart, getMallGoods, listMallGoods, moveCartToCollection, setCartQuantity,
 } from './api'
 import { MALL_PAGE_SIZE } from './catalogue'
-import { CHECKOUT_MESSAGE, CONFIRM_ORDER_PAGE } from './goods-detail'
+import { CHECKOUT_MESSAGE, CONFIRM_ORDER_PAGE } from '@/domain/goods-detail'
 import type { SpecSheet } from './goods-detail-page'
 import { useMallTab } from './mall-tab'
-import type { MallGoods, MallGoodsDetail, SkuItem } from './types'
+import type { MallGoods, MallGoodsDetail, SkuItem } from '@/domain/mall-types'
 
 export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
   const selectedGoods = ref<CartRow[]>([])

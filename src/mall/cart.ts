@@ -2,7 +2,7 @@
 // quantity change sends, the refusals of checkout, delete, move and spec change, and the goods
 // handed to the order confirmation.
 import { centsText, toCents } from '@/core/money'
-import type { Id, SkuItem } from './types'
+import type { Id, SkuItem } from '@/domain/mall-types'
 import { isRecord } from '@/core/read'
 
 /** A mall cart row as the server sends it. */

@@ -1,7 +1,7 @@
 // Browsing rules of the mall home and the category page: the 全部 tab, the paged sub-category
 // grid, where a banner leads, the price chips and what a goods-list load sends.
 import { linkKind } from '@/components/fu-swiper/server-link'
-import type { Id, MallCategory, MallSubCategory } from './types'
+import type { Id, MallCategory, MallSubCategory } from '@/domain/mall-types'
 import { isRecord } from '@/core/read'
 
 export const MALL_HOME_PAGE = '/pages/shop/homePage/homePage'

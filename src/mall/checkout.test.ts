@@ -3,7 +3,7 @@ import {
   BELOW_THRESHOLD, cashierUrl, checkoutGoods, couponApplied, couponDropped, couponGoodsIds, freightText, listedCoupons,
   noCoupon, orderAddressOf, orderSubmission, payableWith, pickCoupon, receiverLine, type MallOrderPreview,
 } from './checkout'
-import type { MallCoupon } from './types'
+import type { MallCoupon } from '@/domain/mall-types'
 
 const preview = (over: Partial<MallOrderPreview> = {}): MallOrderPreview => ({
   goods_list: [{ goods_thumb: 't', goods_name: '橙', sku_name: '5斤装', shop_price: '12.30', num: 1, extra: 'kept' }],

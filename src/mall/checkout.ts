@@ -1,46 +1,16 @@
 // Rules of the mall order confirmation: the goods of the two payload kinds, the coupon query,
 // applying and dropping a coupon in cents, the receiver block from an address-book row, the
 // freight text and the order as it is submitted.
-import { aboveZero, centsText, toCents } from '@/core/money'
-import { salutation } from '@/ordering/checkout'
+import { centsText, toCents } from '@/core/money'
+import { salutation } from '@/domain/receiver'
 import type { GoodsLine } from './cart'
-import type { Id, MallCoupon, UserAddress } from './types'
+import type { Id, MallCoupon } from '@/domain/mall-types'
 import { isRecord } from '@/core/read'
 
-export { ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl } from '@/domain/mall-checkout'
+import type { MallOrderPreview, OrderAddress, PreviewLine } from '@/domain/mall-checkout'
+
+export { ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl, freightText, orderAddressOf, previewAddress, type MallOrderPreview, type OrderAddress, type PreviewLine } from '@/domain/mall-checkout'
 export const BELOW_THRESHOLD = '商品总额不满足优惠券使用金额'
-
-/** The receiver block of a mall order. */
-export interface OrderAddress {
-  receiver_name: string
-  sex: number | string
-  receiver_mobile: string
-  receiver_address: string
-  receiver_address_detail: string
-  address_id: Id
-  [field: string]: unknown
-}
-
-export interface PreviewLine {
-  goods_thumb: string
-  goods_name: string
-  sku_name: string
-  shop_price: number | string
-  num: number | string
-  [field: string]: unknown
-}
-
-/** The pricing reply's data. */
-export interface MallOrderPreview {
-  goods_list: PreviewLine[]
-  order_money: number | string
-  goods_money: number | string
-  payable_money: number | string
-  freight: number | string
-  goods_num: number | string
-  address?: OrderAddress | '' | null
-  [field: string]: unknown
-}
 
 export interface CheckoutGoods {
   goods_info: GoodsLine[]
@@ -70,13 +40,6 @@ export function previewOf(data: unknown): MallOrderPreview | null {
   if (!isRecord(data)) return null
   const goods_list = Array.isArray(data.goods_list) ? data.goods_list.filter(isRecord) : []
   return { ...(data as MallOrderPreview), goods_list: goods_list as PreviewLine[] }
-}
-
-/** The preview's receiver block, or null when it names no address. */
-export function previewAddress(p: MallOrderPreview): OrderAddress | null {
-  const a = p.address
-  if (!isRecord(a) || a.address_id === undefined || a.address_id === null || a.address_id === '') return null
-  return a
 }
 
 /** Goods money − coupon + freight in whole cents, two decimals, never below "0.00". */
@@ -111,22 +74,7 @@ export const listedCoupons = (list: readonly MallCoupon[]) => list.filter((c) =>
 
 export const couponsOf = (data: unknown): MallCoupon[] => (Array.isArray(data) ? data.filter(isRecord) as MallCoupon[] : [])
 
-/** The receiver block built from an address-book row. */
-export function orderAddressOf(row: UserAddress): OrderAddress {
-  return {
-    receiver_name: row.name,
-    sex: row.sex,
-    receiver_mobile: row.mobile,
-    receiver_address: row.address ?? '',
-    receiver_address_detail: row.address_detail,
-    address_id: row.address_id,
-  }
-}
-
 export const receiverLine = (a: OrderAddress) => `${a.receiver_name}(${salutation(a.sex)})`
-
-/** "包邮" for a freight not above 0, else the amount. */
-export const freightText = (freight: unknown) => (aboveZero(freight) ? `￥${freight}` : '包邮')
 
 export interface MallOrderSubmission {
   order_money: number | string

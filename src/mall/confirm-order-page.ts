@@ -16,8 +16,8 @@ import {
   listedCoupons, noCoupon, orderAddressOf, orderSubmission, pickCoupon, previewAddress,
   type AppliedCoupon, type CheckoutGoods, type MallOrderPreview, type OrderAddress,
 } from './checkout'
-import { CHECKOUT_MESSAGE } from './goods-detail'
-import type { Id, MallCoupon, UserAddress } from './types'
+import { CHECKOUT_MESSAGE } from '@/domain/goods-detail'
+import type { Id, MallCoupon, UserAddress } from '@/domain/mall-types'
 import { usePageScope } from '@/core/page-scope'
 
 const EMPTY_COUPON: AppliedCoupon = { coupon_id: '', coupon_money: '', payable_money: '' }

@@ -10,7 +10,7 @@ import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { allTicked as everyTicked, tickedIds as tickedRows } from '@/domain/ticked-rows'
 import { MALL_PAGE_SIZE } from './catalogue'
-import type { Id, MallGoods } from './types'
+import type { Id, MallGoods } from '@/domain/mall-types'
 import { deleteFavourites, listFavourites, listRecommendedRows } from './api'
 
 /** An entry of the collection or the footprints: `aid` deletes it, `goods_id` opens the goods. */

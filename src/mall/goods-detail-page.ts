@@ -22,9 +22,9 @@ import {
   withDetail,
   type DetailEntry,
   type SpecState,
-} from './goods-detail'
+} from '@/domain/goods-detail'
 import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from './goods-page-parts'
-import type { MallCoupon, MallGoodsDetail, SkuItem } from './types'
+import type { MallCoupon, MallGoodsDetail, SkuItem } from '@/domain/mall-types'
 import { usePageScope } from '@/core/page-scope'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
 

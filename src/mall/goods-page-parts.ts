@@ -5,8 +5,8 @@ import { ref, type Ref, type ShallowRef } from 'vue'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { getArticle, listShippingAddresses, toggleCollect } from './api'
-import { chosenAddress, flippedCollect, withNumber, withSku, withoutSku, type SpecState } from './goods-detail'
-import type { MallGoodsDetail, SkuItem, UserAddress } from './types'
+import { chosenAddress, flippedCollect, withNumber, withSku, withoutSku, type SpecState } from '@/domain/goods-detail'
+import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 export type GoodsArticle = { name?: string; content?: string }
 

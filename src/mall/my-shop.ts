@@ -1,8 +1,9 @@
 // The mall My page's tables: the order entries with their counters and the order list's tab,
 // the link rows, and when a badge shows.
 import type { NavTarget } from '@/core/router'
+import { MALL_ORDER_LIST_PAGE } from '@/domain/mall-checkout'
 
-export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
+export { MALL_ORDER_LIST_PAGE }
 export const COLLECTED_GOODS_PAGE = '/pages/my/myTracks/myTracks'
 export const FOOTPRINTS_PAGE = '/pages/my/myTrack/myTrack'
 export const MY_COUPONS_PAGE = '/pages/my/getCoupon/getCoupon'

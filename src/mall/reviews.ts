@@ -1,5 +1,5 @@
 // The goods reviews page's rules: the five filters with their counts, and a review row.
-import type { Id } from './types'
+import type { Id } from '@/domain/mall-types'
 
 
 /** One filter chip: its shown name, the value sent as `star_type`, and its count (empty until the counts arrive). */

@@ -2,9 +2,9 @@
 // default and its lines), the points orders with their states, tabs and counts, and the detail.
 import { isRecord, list, num, text } from '@/core/read'
 import { buildUrl } from '@/platform/page-stack/url'
-import { addressLine as savedAddressLine } from '@/home/location-choice'
-import { salutation } from '@/ordering/checkout'
-import { VIEW_LOGISTICS } from '@/mall-orders/logistics'
+import { addressLine as savedAddressLine } from '@/domain/location-choice'
+import { salutation } from '@/domain/receiver'
+import { VIEW_LOGISTICS } from '@/domain/logistics'
 
 export { salutation }
 

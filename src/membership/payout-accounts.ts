@@ -1,7 +1,7 @@
 // Rules of the Alipay and WeChat payout accounts: the Alipay form's prefill and its checks in
 // order, and the record the binding sends.
 import { isRecord, text } from '@/core/read'
-import { maskMobile } from '@/orders/order-detail'
+import { maskMobile } from '@/domain/receiver'
 
 export { maskMobile }
 

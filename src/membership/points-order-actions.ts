@@ -1,6 +1,6 @@
 // The changes a points order takes from its list row and its detail alike: remind the seller
 // (the reply's msg whatever it says), confirm the receipt and delete, each after its question.
-import { confirmAndChange } from '@/orders/order-changes'
+import { confirmAndChange } from '@/domain/order-changes'
 import { deletePointsOrder, receivePointsOrder, remindPointsOrder } from './api'
 
 export const RECEIVE_QUESTION = '您确认收货吗?'

@@ -15,8 +15,8 @@ import { isRecord, latestCounter } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
-import { CITYS_LAT, CITYS_LNG, SELECTADRESSA, type LocationChoice } from '@/home/location-choice'
-import { selectDown as foldTags, type StoreCard } from '@/home/store-card'
+import { CITYS_LAT, CITYS_LNG, SELECTADRESSA, type LocationChoice } from '@/domain/location-choice'
+import { selectDown as foldTags, type StoreCard } from '@/components/store-card/store-card'
 import { addMemberOrder, getMemberInfo, getMemberStores } from './api'
 import {
   ORDER_PACK,

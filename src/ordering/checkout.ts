@@ -15,6 +15,7 @@ import type {
   UserAddress,
 } from './checkout-types'
 import { CASHIER_PAGE, PAY_RESULT_PAGE } from '@/domain/cashier'
+export { salutation } from '@/domain/receiver'
 
 export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
 export const SERVICE_CONFIRM_PAGE = '/pages/goods/confirmfuorder/indexfuwu'
@@ -91,11 +92,6 @@ export function addressOf(value: unknown): UserAddress | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   const a = value as UserAddress
   return isId(a.address_id) ? a : null
-}
-
-/** "先生" for sex 1, "女士" for any other value. */
-export function salutation(sex: unknown): '先生' | '女士' {
-  return Number(sex) === 1 ? '先生' : '女士'
 }
 
 // ---------------------------------------------------------------------------------------------

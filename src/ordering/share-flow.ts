@@ -2,12 +2,13 @@
 // poster that the server composes around the page's mini-program code to Moments. Both lead
 // back into the page in share mode. The store page and the goods detail share through this one
 // flow; only what they put on the card and the poster differs.
-import { share, type MiniProgramCard } from '@/platform/share'
-import { message } from '@/core/router'
+import type { MiniProgramCard } from '@/platform/share'
 import { SHARE_HOST } from '@/core/config'
-import { serverPoster, type ServerPosterRequest } from '@/core/server-poster'
+import type { ServerPosterRequest } from '@/core/server-poster'
 import { GOODS_DETAIL_PAGE, STORE_PAGE } from './store-page'
 import type { StoreDetail } from './types'
+
+export { shareToFriend, shareToMoments } from '@/domain/share'
 
 /** The object store scales a picture to fit in 300 × 300 px. */
 const THUMB_RESIZE = '?x-oss-process=image/resize,w_300,h_300,m_lfit'
@@ -87,31 +88,4 @@ export function goodsPoster(g: SharedGoods): ServerPosterRequest {
     id: text(g.id),
     title: text(g.name),
   }
-}
-
-/** Says so when nothing can be shared here; true when a share can go. */
-function canShare(): boolean {
-  const reason = share.unavailable()
-  if (reason) message.info(reason)
-  return !reason
-}
-
-/**
- * To a friend: the card. A cancel shows nothing; where sharing is unavailable the share module's
- * reason shows; a failure shows `failText` when the caller gives one (the store shows nothing).
- */
-export async function shareToFriend(card: MiniProgramCard, failText = ''): Promise<void> {
-  if (!canShare()) return
-  const outcome = await share.send('session', card)
-  if (outcome.status === 'unavailable') message.info(outcome.reason)
-  else if (outcome.status === 'fail' && failText) message.info(failText)
-}
-
-/** To Moments: the server's poster, shared as an image. A stopped chain ends without a message. */
-export async function shareToMoments(req: ServerPosterRequest): Promise<void> {
-  if (!canShare()) return
-  const poster = await serverPoster(req)
-  if (!poster) return
-  const outcome = await share.send('timeline', { kind: 'image', image: poster })
-  if (outcome.status === 'unavailable') message.info(outcome.reason)
 }

@@ -6,21 +6,9 @@ import type { Reply } from '@/core/read'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from '@/domain/order-status'
 import type { OrderList } from './order-list'
-import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from './order-changes'
+import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from '@/domain/order-changes'
 import * as api from './api'
-
-export const ORDER_PAGES = {
-  delivery: '/pages/detail/takeout/index',
-  service: '/pages/detail/takeout/indexfuwu',
-  afterSale: '/pages/detail/after-detail/index',
-  errand: '/pages/order/send/order-detail/index',
-  store: '/pages/goods/store-detail/index',
-  cashier: '/pages/goods/pay/pay',
-  chat: '/pagerun/pages/message-detail/index',
-  evaluation: '/pages/detail/evaluation/index',
-  codes: '/pages/detail/helist/helist',
-  riderEvaluation: '/pages/order/send/comment/index',
-} as const
+import { ORDER_PAGES } from '@/domain/order-pages'
 
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 

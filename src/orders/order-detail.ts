@@ -2,6 +2,9 @@
 // mobile number, the salutation and the rider's stars.
 import { centsText, toCents } from '@/core/money'
 import { code, type OrderGoodsLine, type RiderInfo, type StoreInfo, type StoreOrder } from '@/domain/order-status'
+import { maskMobile } from '@/domain/receiver'
+
+export { maskMobile }
 
 export interface DetailStoreInfo extends StoreInfo {
   mobile?: string
@@ -113,12 +116,6 @@ export function discountTotal(o: Pick<OrderDetail, 'activity_money' | 'reduce_fr
 /** 1 先生, anything else 女士. */
 export function salutation(sex: unknown): string {
   return code(sex) === 1 ? '先生' : '女士'
-}
-
-/** The first three characters, "****", then the characters from the eighth on. */
-export function maskMobile(mobile: unknown): string {
-  const m = String(mobile ?? '')
-  return m.slice(0, 3) + '****' + m.slice(7)
 }
 
 /** The receiver line: name (salutation) and the masked mobile. */

@@ -27,7 +27,7 @@ import {
   type StoreOrder,
 } from '@/domain/order-status'
 import { deadlinePassed, rowTime, type DeadlineField } from '@/domain/countdown'
-import { checkPaymentDeadline } from './order-changes'
+import { checkPaymentDeadline } from './payment-deadline'
 
 /** The app-wide events after which the list that shows reloads. */
 export const ORDER_EVENTS = ['caozuo_payrder', 'caozuo_cancelder', 'caozuo_shenorder', 'caozuo_delorder'] as const

@@ -3,7 +3,7 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
-import { treeOf, type CategoryNode } from '@/home/category-tree'
+import { treeOf, type CategoryNode } from '@/domain/category-tree'
 
 /** The customer's merchant application (`postShopAuth`); a refusal means there is none. */
 export function getShopApplication(): Promise<Reply<Record<string, unknown>>> {

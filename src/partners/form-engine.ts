@@ -3,7 +3,7 @@
 // its photo tiles and what each reading fills, the prefill from an earlier application, and
 // where its map opens and how it joins the region names. The engine reads the tables; the
 // composable beside it wires them to a page.
-import { firstFailure, type Check } from '@/account/login-rules'
+import { firstFailure, type Check } from '@/domain/login-rules'
 import { cityOf, placeDetail, type AddressComponent } from '@/platform/amap'
 import { isRecord, text } from '@/core/read'
 

@@ -1,5 +1,5 @@
 // The category pickers' rules: what "确定" announces on each.
-import type { CategoryNode } from '@/home/category-tree'
+import type { CategoryNode } from '@/domain/category-tree'
 import type { GoodsCategory } from './api'
 
 export const CURRENTIFICATION = 'Currentification'

@@ -7,9 +7,9 @@ import { appValues } from '@/core/app-values'
 import { installFakeClock, flush, type FakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import AddressListPopPage from './pages/AddressListPopPage.vue'
-import ModalPopPage from './pages/ModalPopPage.vue'
-import { ADDRESS_LIST_POP_PAGE, MODAL_POP_PAGE, customShowAddressListPopup, customShowModalPopup, keepAddressListPopupOptions } from './popups'
+import AddressListPopPage from '@/pop/pages/AddressListPopPage.vue'
+import ModalPopPage from '@/pop/pages/ModalPopPage.vue'
+import { ADDRESS_LIST_POP_PAGE, MODAL_POP_PAGE, customShowAddressListPopup, customShowModalPopup, keepAddressListPopupOptions } from '@/domain/popups'
 
 const OPENER = '/pagecenter/page/my/webview2/webview2'
 const Opener = defineComponent({ render: () => h('div', 'opener') })

@@ -3,7 +3,7 @@
 import { buildUrl } from '@/platform/page-stack/url'
 import { isWebUrl } from '@/platform/sanitize'
 import { isRecord, text } from '@/core/read'
-import { SERVICE_PAGE } from '@/mall/customer-service'
+import { SERVICE_PAGE } from '@/domain/customer-service'
 
 export interface AboutInfo {
   web_site_phone: string

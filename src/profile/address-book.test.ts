@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyForm, type AddressForm } from '@/errands/errand-address'
+import { emptyForm, type AddressForm } from '@/domain/errand-address'
 import { bookBody, bookFormProblem, formFromBookEntry, isChooseMode } from './address-book'
 
 const filled = (over: Partial<AddressForm> = {}): AddressForm => ({

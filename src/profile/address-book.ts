@@ -9,10 +9,10 @@ import {
   savedBody,
   type AddressForm,
   type PhoneTexts,
-} from '@/errands/errand-address'
+} from '@/domain/errand-address'
 import { BOOK_ADDRESS_TYPE, type UserAddress } from './api'
 
-export { addressLine, isDefaultEntry, preselected, salutation, SELECT_ADDRESS } from '@/errands/errand-address'
+export { addressLine, isDefaultEntry, preselected, salutation, SELECT_ADDRESS } from '@/domain/errand-address'
 export { ADDRESS_PICKED } from '@/domain/mall-checkout'
 
 export const ADDRESS_LIST = '/pages/user/address/address-list/index'

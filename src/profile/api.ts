@@ -4,13 +4,13 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, num, readReply, readers, text, type Reply, type Reader } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
-import type { ErrandAddress } from '@/errands/errand-address'
+import type { ErrandAddress } from '@/domain/errand-address'
 import { toAboutInfo, type AboutInfo } from './about-info'
 import type { PageRows } from '@/core/paging'
 import { toConversation, toMessageType, toNoticeDetail, toSystemMessage, type ChatConversation, type MessageTypeSummary, type NoticeDetail, type SystemMessage } from './messages'
 import { feedbackTypesOf, toFeedbackEntry, type FeedbackEntry, type FeedbackType } from './feedback'
 import { HELP_CATEGORY, toHelpArticle, toHelpRow, type HelpArticle, type HelpRow } from './help'
-import type { CouponTag, StoreCard } from '@/home/store-card'
+import type { CouponTag, StoreCard } from '@/components/store-card/store-card'
 
 /** An address-book entry as the server lists it (the errand entries are the same record). */
 export type UserAddress = ErrandAddress

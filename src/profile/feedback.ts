@@ -4,7 +4,7 @@ import { isRecord, num, text } from '@/core/read'
 import type { SystemInfo } from '@/platform/system'
 import { dayOf, parseDay } from '@/components/lumlum-calendar-diy/calendar'
 
-export { BACK_AFTER_MS, REPORT_BODY_MAX as FEEDBACK_BODY_MAX, isBlank, reportTypesOf as feedbackTypesOf, writtenReport as feedbackForm, type ReportType as FeedbackType } from '@/ordering/store-report'
+export { BACK_AFTER_MS, REPORT_BODY_MAX as FEEDBACK_BODY_MAX, isBlank, reportTypesOf as feedbackTypesOf, writtenReport as feedbackForm, type ReportType as FeedbackType } from '@/domain/store-report'
 
 /** The most screenshots one feedback carries. */
 export const FEEDBACK_PICTURES = 6

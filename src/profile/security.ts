@@ -1,9 +1,9 @@
 // Account security rules: which change the SMS identity check guards, its four-digit keypad, the
 // login-password checks, the pay-password entry's steps and what each of its submissions sends,
 // and the phone change's checks.
-import { firstFailure } from '@/account/login-rules'
+import { firstFailure } from '@/domain/login-rules'
 import { validate } from '@/core/validate'
-import { maskMobile } from '@/orders/order-detail'
+import { maskMobile } from '@/domain/receiver'
 import type { PaySubmit } from '@/components/fu-payment-password/types'
 
 export const SETTING = '/pagecenter/page/index/setting'

@@ -9,7 +9,7 @@ import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { latestCounter } from '@/core/read'
 import { useStore } from '@/core/store'
-import { applyLogin } from '@/account/session'
+import { applyLogin } from '@/domain/session'
 import { editUserInfo, getUserInfo } from './api'
 import { UPIC_CROPPER, profileOf, type Profile } from './profile'
 

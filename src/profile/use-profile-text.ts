@@ -7,7 +7,7 @@ import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { latestCounter, text } from '@/core/read'
-import { applyLogin } from '@/account/session'
+import { applyLogin } from '@/domain/session'
 import { editUserInfo, getUserInfo } from './api'
 
 export function useProfileText(field: 'user_nickname' | 'tags', saved: (msg: string) => Promise<void>) {

@@ -10,7 +10,7 @@ import { events } from '@/platform/events'
 import { navigateBack } from '@/platform/page-stack'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { appValues } from '@/core/app-values'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import { useStore } from '@/core/store'
 import CircleFeedPage from './CircleFeedPage.vue'
 

@@ -7,7 +7,7 @@ import { installFakePhone } from '~test/fake-phone'
 import { events } from '@/platform/events'
 import { navigateBack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
-import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import PostComposePage from './PostComposePage.vue'
 
 const COMPOSE = '/pages/information/post/post'

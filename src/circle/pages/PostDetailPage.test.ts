@@ -7,7 +7,7 @@ import { installFakeMedia } from '~test/fake-media'
 import { events } from '@/platform/events'
 import { navigateBack } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
-import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import PostDetailPage from './PostDetailPage.vue'
 
 const DETAIL = '/pages/information/grassplantingDiscovery/grassplantingDiscovery'

@@ -6,7 +6,7 @@ import { installFakeMedia, type FakeMedia } from '~test/fake-media'
 import { installFakePhone } from '~test/fake-phone'
 import { navigateBack } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
-import { OPENER, openPage, settle, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, type OpenedPage } from '~test/checkout-test-kit'
 import ReportPage from './ReportPage.vue'
 
 const REPORT = '/pages/information/reportingMerchants/reportingMerchants'

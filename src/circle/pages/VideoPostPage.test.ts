@@ -6,7 +6,7 @@ import { installFakeShare, type FakeShare } from '~test/fake-share'
 import { events } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
-import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import VideoPostPage from './VideoPostPage.vue'
 
 const VIDEO = '/pages/quanzi/videoDetail/videoDetails1'

@@ -24,7 +24,7 @@ it.each([
 
 it('an open layer of a page another page covers does not hold the shown page still', async () => {
   const { defineComponent, h } = await import('vue')
-  const { openPage, settle, stubPage } = await import('@/ordering/pages/checkout-test-kit')
+  const { openPage, settle, stubPage } = await import('~test/checkout-test-kit')
   const { navigateTo, navigateBack } = await import('@/platform/page-stack')
   const WithLayer = defineComponent({ setup: () => () => h(FuPopup, { modelValue: true }, () => 'coupons') })
   await openPage('/test/layer/index', { '/test/layer/index': WithLayer, '/test/next/index': stubPage('next') })

@@ -8,7 +8,7 @@ import { installFakeMedia } from '~test/fake-media'
 import { fail, ok, type FakeServer, type SentCall } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ChatPage.vue'
-import { OPENER, start } from './errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const channel = vi.hoisted(() => ({ open: false, sent: [] as [string, unknown][] }))
 vi.mock('@/core/socket', () => ({

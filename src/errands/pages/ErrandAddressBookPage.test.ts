@@ -3,7 +3,7 @@ import { ok, fail, type SentCall } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandAddressBookPage.vue'
 import { pressBack } from '@/platform/page-stack'
-import { OPENER, start } from './errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const BOOK = '/pagerun/pages/add-list/index'
 const entries = [

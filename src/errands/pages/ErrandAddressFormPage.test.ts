@@ -10,7 +10,7 @@ import { pressBack } from '@/platform/page-stack'
 import '@/platform/map/ChooserSheet.vue'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandAddressFormPage.vue'
-import { OPENER, confirmOnMap, phoneAt, start, type ErrandTest } from './errand-test-kit'
+import { OPENER, confirmOnMap, phoneAt, start, type ErrandTest } from '~test/errand-test-kit'
 
 const FORM = '/pagerun/pages/add_adress/index'
 const SEARCH = '/pagerun/pages/search-address/index'

@@ -8,7 +8,7 @@ import { installFakeMedia } from '~test/fake-media'
 import { fail, ok, type FakeServer } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandDetailPage.vue'
-import { OPENER, start } from './errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const DETAIL = '/pages/order/send/order-detail/index'
 const NOW_S = Date.UTC(2027, 0, 1, 8, 0, 0) / 1000

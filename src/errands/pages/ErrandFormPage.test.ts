@@ -11,7 +11,7 @@ import { getCurrentPages, navigateBack, pressBack } from '@/platform/page-stack'
 import { useStore } from '@/core/store'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandFormPage.vue'
-import { OPENER, phoneAt, start, type ErrandTest } from './errand-test-kit'
+import { OPENER, phoneAt, start, type ErrandTest } from '~test/errand-test-kit'
 
 const FORM = '/pagerun/pages/run-errands/index'
 const BOOK = '/pagerun/pages/add-list/index'

@@ -5,7 +5,7 @@ import { setMapServiceTransport } from '@/platform/amap'
 import type { FakeServer } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandPlaceSearchPage.vue'
-import { OPENER, phoneAt, start } from './errand-test-kit'
+import { OPENER, phoneAt, start } from '~test/errand-test-kit'
 
 const SEARCH = '/pagerun/pages/search-address/index'
 const HERE = { latitude: 34.7819, longitude: 113.6789 }

@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage'
 import { pressBack } from '@/platform/page-stack'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandRemarkPage.vue'
-import { OPENER, start } from './errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const REMARK = '/pagerun/pages/remark/index'
 

@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage'
 import { appValues } from '@/core/app-values'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './ErrandStartPage.vue'
-import { OPENER, start } from './errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const RUN = '/pages/tab/run/index'
 const from = { name: '林小满', sex: 2, mobile: '13800000001', address: '河南省郑州市二七区', address_detail: '大学路40号' }

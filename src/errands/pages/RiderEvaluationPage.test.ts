@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok, type FakeServer } from '~test/fake-server'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './RiderEvaluationPage.vue'
-import { OPENER, start } from './errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const COMMENT = '/pages/order/send/comment/index'
 const detail = { order_sn: 'PT1', status: 6, finish_time: '2027-01-01 15:40', rider_info: { user_nickname: '李骑手', head_img: 'r.png' } }

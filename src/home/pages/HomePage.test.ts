@@ -5,7 +5,7 @@ import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { all, closeStack, installPhone, login, one, openStack, regeoAt, settle, tap, top, topHook, type Phone } from '@/home/home-test-kit'
-import { startEarlyFix } from '@/home/location-choice'
+import { startEarlyFix } from '@/domain/location-choice'
 import HomePage from './HomePage.vue'
 
 const HOME = '/pages/tab/home/index'

@@ -5,7 +5,7 @@ import { flush, installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeMedia } from '~test/fake-media'
 import { installFakeServer, fail, ok, type FakeServer, type Held, type SentCall } from '~test/fake-server'
-import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import ApplyAfterSalesPage from './ApplyAfterSalesPage.vue'
 import MallOrderListPage from './MallOrderListPage.vue'
 

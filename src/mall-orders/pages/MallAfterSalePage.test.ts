@@ -6,7 +6,7 @@ import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeMedia } from '~test/fake-media'
 import { installFakePhone } from '~test/fake-phone'
 import { installFakeServer, fail, ok, type FakeServer } from '~test/fake-server'
-import { OPENER, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import MallAfterSalePage from './MallAfterSalePage.vue'
 
 const RECORD = '/pageshop/page/shoppingMall/refundDetails/refundDetails'

@@ -4,7 +4,7 @@ import { startPullDownRefresh } from '@/platform/page-stack'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, fail, ok, type FakeServer } from '~test/fake-server'
-import { OPENER, openPage, settle } from '@/ordering/pages/checkout-test-kit'
+import { OPENER, openPage, settle } from '~test/checkout-test-kit'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './MallEvaluatePage.vue'
 

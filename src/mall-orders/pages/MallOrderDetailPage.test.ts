@@ -6,7 +6,7 @@ import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { heldPage } from '@/platform/page-stack/page-stack-test-kit'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import MallOrderDetailPage from './MallOrderDetailPage.vue'
 import MallOrderListPage from './MallOrderListPage.vue'
 

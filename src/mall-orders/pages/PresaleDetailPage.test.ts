@@ -5,7 +5,7 @@ import { useStore } from '@/core/store'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import PresaleDetailPage from './PresaleDetailPage.vue'
 
 const DETAIL = '/pageshop/page/shoppingMall/presaleDetail/presaleDetail'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, fail, ok, type FakeServer } from '~test/fake-server'
-import { openPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage } from '~test/checkout-test-kit'
 // the pages' code, loaded up front rather than on their first opening inside a test
 import './LogisticsTracePage.vue'
 import './BatchPackagesPage.vue'

@@ -3,7 +3,7 @@ import { appValues } from '@/core/app-values'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
-import { openPage, settle, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, type OpenedPage } from '~test/checkout-test-kit'
 import CouponCentrePage from './CouponCentrePage.vue'
 
 const CENTRE = '/pageshop/page/shoppingMall/voucherCollection/voucherCollection'

@@ -4,7 +4,7 @@ import { runHook, stackView } from '@/platform/page-stack/stack'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import CollectedGoodsPage from './CollectedGoodsPage.vue'
 import FootprintsPage from './FootprintsPage.vue'
 

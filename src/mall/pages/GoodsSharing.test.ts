@@ -9,7 +9,7 @@ import { installFakeMedia, type FakeMedia } from '~test/fake-media'
 import { installFakePhone, type FakePhone } from '~test/fake-phone'
 import { installFakeServer, ok, type FakeServer } from '~test/fake-server'
 import { installFakeShare, type FakeShare } from '~test/fake-share'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import { webLink } from '@/mall/share'
 import GoodsDetailPage from './GoodsDetailPage.vue'
 

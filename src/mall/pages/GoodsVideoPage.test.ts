@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
-import { openPage } from '@/ordering/pages/checkout-test-kit'
-import { videoUrl } from '@/mall/goods-detail'
+import { openPage } from '~test/checkout-test-kit'
+import { videoUrl } from '@/domain/goods-detail'
 import GoodsVideoPage from './GoodsVideoPage.vue'
 
 const VIDEO = '/pageshop/page/shoppingMall/playVideo/playVideo'

@@ -3,7 +3,7 @@ import { appValues } from '@/core/app-values'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, type FakeServer, type SentCall } from '~test/fake-server'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import MallCategoryPage from './MallCategoryPage.vue'
 
 const CATE = '/pages/shop/cate/cate'

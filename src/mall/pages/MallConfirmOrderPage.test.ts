@@ -6,7 +6,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { LoginStub, logInAgain, openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { LoginStub, logInAgain, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import MallConfirmOrderPage from './MallConfirmOrderPage.vue'
 
 const CONFIRM = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'

@@ -4,7 +4,7 @@ import { appValues } from '@/core/app-values'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import MallHomePage from './MallHomePage.vue'
 
 const HOME = '/pages/shop/homePage/homePage'

@@ -7,7 +7,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakePhone } from '~test/fake-phone'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
-import { openPage, settle, stubPage, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import MallMyPage from './MallMyPage.vue'
 
 const MY = '/pages/shop/myShop/myShop'

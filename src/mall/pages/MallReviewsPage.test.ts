@@ -4,7 +4,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeMedia } from '~test/fake-media'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
-import { openPage, settle, type OpenedPage } from '@/ordering/pages/checkout-test-kit'
+import { openPage, settle, type OpenedPage } from '~test/checkout-test-kit'
 import MallReviewsPage from './MallReviewsPage.vue'
 
 const REVIEWS = '/pageshop/page/shoppingMall/allEvaluations/allEvaluations'

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
-import { BASE, stubPage, walletKit } from './wallet-test-kit'
+import { BASE, stubPage, walletKit } from '~test/wallet-test-kit'
 import { ACCOUNT_BIND, CARD_FORM, SAVED_CARD } from './payout-test-kit'
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~test/fake-server'
-import { stubPage, walletKit } from './wallet-test-kit'
-import { logIn } from './member-test-kit'
+import { stubPage, walletKit } from '~test/wallet-test-kit'
+import { logIn } from '~test/member-test-kit'
 import LumlumPopup from '@/components/lumlum-popup/lumlum-popup.vue'
 
 const CHECK_IN = '/pages/my/dailyAttendance/dailyAttendance'

@@ -3,7 +3,7 @@ import { buildUrl, navigateBack } from '@/platform/page-stack'
 import { fail, installFakeServer, ok } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
-import { OPENER, logIn, mountMembership } from './member-test-kit'
+import { OPENER, logIn, mountMembership } from '~test/member-test-kit'
 import InvoiceConfirmPage from './InvoiceConfirmPage.vue'
 
 const INVOICE = '/pages/invoice/invoice/apply-invoice-sure/index'

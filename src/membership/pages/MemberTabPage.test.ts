@@ -6,7 +6,7 @@ import { appValues } from '@/core/app-values'
 import { fail, installFakeServer, ok, type SentCall } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
-import { CASHIER, LOGIN, MEMBER_TAB, RULES, logIn, mountMembership, reachBottom } from './member-test-kit'
+import { CASHIER, LOGIN, MEMBER_TAB, RULES, logIn, mountMembership, reachBottom } from '~test/member-test-kit'
 import MemberTabPage from './MemberTabPage.vue'
 
 const PACKAGES = [

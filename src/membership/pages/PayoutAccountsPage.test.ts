@@ -4,7 +4,7 @@ import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
 import { setAuthBackend, type AuthBackend } from '@/platform/auth'
 import { USER_INFO } from '@/core/store'
-import { BASE, walletKit } from './wallet-test-kit'
+import { BASE, walletKit } from '~test/wallet-test-kit'
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok, type SentCall } from '~test/fake-server'
 import FuCalendar from '@/components/fu-calendar/fu-calendar.vue'
-import { stubPage, walletKit } from './wallet-test-kit'
+import { stubPage, walletKit } from '~test/wallet-test-kit'
 
 const LEDGER = '/pages/my/pointsDetails/pointsDetails'
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok, type SentCall } from '~test/fake-server'
 import { appValues } from '@/core/app-values'
-import { stubPage, walletKit } from './wallet-test-kit'
-import { logIn } from './member-test-kit'
+import { stubPage, walletKit } from '~test/wallet-test-kit'
+import { logIn } from '~test/member-test-kit'
 
 const MALL = '/pages/my/pointsMall/pointsMall'
 const GOODS = '/pages/my/integralGoods/integralGoods'

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { setPaymentBackend } from '@/platform/payment'
-import { installPaymentApp } from '@/ordering/pages/checkout-test-kit'
-import { BASE, stubPage, walletKit } from './wallet-test-kit'
+import { installPaymentApp } from '~test/checkout-test-kit'
+import { BASE, stubPage, walletKit } from '~test/wallet-test-kit'
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
 beforeAll(async () => {

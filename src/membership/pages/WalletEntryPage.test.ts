@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
-import { BASE, stubPage, walletKit } from './wallet-test-kit'
+import { BASE, stubPage, walletKit } from '~test/wallet-test-kit'
 
 
 const ENTRY = '/pages/user/wallet/money-details/index'

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
-import { BASE, entry, stubPage, walletKit } from './wallet-test-kit'
+import { BASE, entry, stubPage, walletKit } from '~test/wallet-test-kit'
 
 
 const WALLET = '/pages/user/wallet/my-wallet/index'

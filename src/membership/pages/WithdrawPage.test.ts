@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { events } from '@/platform/events'
-import { BASE, stubPage, walletKit } from './wallet-test-kit'
-import { logIn } from './member-test-kit'
+import { BASE, stubPage, walletKit } from '~test/wallet-test-kit'
+import { logIn } from '~test/member-test-kit'
 import { CARD_FORM, DETAIL, PAY_PASSWORD, RECORDS, SAVED_CARD, SUCCESS, WITHDRAW, withdrawServer } from './payout-test-kit'
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it

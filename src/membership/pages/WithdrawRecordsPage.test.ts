@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail, type SentCall } from '~test/fake-server'
 import FuCalendar from '@/components/fu-calendar/fu-calendar.vue'
-import { BASE, walletKit } from './wallet-test-kit'
+import { BASE, walletKit } from '~test/wallet-test-kit'
 import { DETAIL, RECORDS, SUCCESS } from './payout-test-kit'
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok, type SentCall } from '~test/fake-server'
 import { events } from '@/platform/events'
-import { stubPage, walletKit } from './wallet-test-kit'
-import { logIn } from './member-test-kit'
+import { stubPage, walletKit } from '~test/wallet-test-kit'
+import { logIn } from '~test/member-test-kit'
 
 const GOODS = '/pages/my/integralGoods/integralGoods'
 const CONFIRM = '/pages/my/confirmAnorder/confirmAnorder'

@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { dayOf } from '@/components/lumlum-calendar-diy/calendar'
 import LumlumCalendarDiy from '@/components/lumlum-calendar-diy/lumlum-calendar-diy.vue'
 import { USER_INFO, USER_TOKEN, useStore } from '@/core/store'
-import { stubPage, walletKit, type WalletKit } from './wallet-test-kit'
+import { stubPage, walletKit, type WalletKit } from '~test/wallet-test-kit'
 
 beforeAll(async () => {
   await Promise.all([import('./RevenueDetailsPage.vue'), import('./PromoteOrdersPage.vue'), import('./TeamPromotionPage.vue')])

@@ -7,7 +7,7 @@ import { appHide, appShow, buildUrl, pressBack, reLaunch } from '@/platform/page
 import { setPaymentBackend } from '@/platform/payment'
 import CashierPage from './CashierPage.vue'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { LoginStub, OPENER, installPaymentApp, logInAgain, openPage, settle, stubPage } from './checkout-test-kit'
+import { LoginStub, OPENER, installPaymentApp, logInAgain, openPage, settle, stubPage } from '~test/checkout-test-kit'
 
 const CASHIER = '/pages/goods/pay/pay'
 const RESULT = '/pages/goods/pay-success/index'

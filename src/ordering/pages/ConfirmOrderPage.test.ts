@@ -10,7 +10,7 @@ import OrderRemarkPage from './OrderRemarkPage.vue'
 import type { Component } from 'vue'
 import { heldPage, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { LoginStub, OPENER, logInAgain, openPage, settle, stubPage, type OpenedPage } from './checkout-test-kit'
+import { LoginStub, OPENER, logInAgain, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 
 const CONFIRM = '/pages/goods/confirm-order/index'
 const REMARK = '/pages/order/send/remark/index'

@@ -3,7 +3,7 @@ import { installFakeServer, ok } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { events } from '@/platform/events'
 import CouponChooserPage from './CouponChooserPage.vue'
-import { OPENER, openPage } from './checkout-test-kit'
+import { OPENER, openPage } from '~test/checkout-test-kit'
 
 const PAGE = '/pages/order/send/red-envelope/index'
 const rows = [

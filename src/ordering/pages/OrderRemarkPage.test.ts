@@ -5,7 +5,7 @@ import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { pressBack } from '@/platform/page-stack'
 import OrderRemarkPage from './OrderRemarkPage.vue'
-import { OPENER, openPage, settle, type OpenedPage } from './checkout-test-kit'
+import { OPENER, openPage, settle, type OpenedPage } from '~test/checkout-test-kit'
 
 const REMARK = '/pages/order/send/remark/index'
 

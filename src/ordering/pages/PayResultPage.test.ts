@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { buildUrl } from '@/platform/page-stack'
 import PayResultPage from './PayResultPage.vue'
-import { OPENER, openPage, stubPage } from './checkout-test-kit'
+import { OPENER, openPage, stubPage } from '~test/checkout-test-kit'
 
 const RESULT = '/pages/goods/pay-success/index'
 const HOME = '/pages/tab/home/index'

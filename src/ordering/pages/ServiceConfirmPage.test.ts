@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { buildUrl, navigateBack } from '@/platform/page-stack'
 import { setMapAppBackend } from '@/platform/map-app'
 import ServiceConfirmPage from './ServiceConfirmPage.vue'
-import { OPENER, openPage, settle, stubPage } from './checkout-test-kit'
+import { OPENER, openPage, settle, stubPage } from '~test/checkout-test-kit'
 
 const PAGE = '/pages/goods/confirmfuorder/indexfuwu'
 const CASHIER = '/pages/goods/pay/pay'

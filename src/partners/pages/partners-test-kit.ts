@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { useStore, USER_INFO, USER_TOKEN } from '@/core/store'
 import { setGeocoderBackend, type RegeoResult } from '@/platform/amap'
 import { setLocationBackend } from '@/platform/location'
-import { BASE, stubPage, walletKit, type WalletKit } from '@/membership/pages/wallet-test-kit'
+import { BASE, stubPage, walletKit, type WalletKit } from '~test/wallet-test-kit'
 
 export const OPENER = BASE
 export const FORM = '/pages/index/my/becomeRider/index'

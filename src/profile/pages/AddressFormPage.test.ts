@@ -8,7 +8,7 @@ import { pressBack } from '@/platform/page-stack'
 import '@/platform/map/ChooserSheet.vue'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './AddressFormPage.vue'
-import { OPENER, confirmOnMap, start, type ErrandTest } from '@/errands/pages/errand-test-kit'
+import { OPENER, confirmOnMap, start, type ErrandTest } from '~test/errand-test-kit'
 
 const FORM = '/pages/user/address/address-add/index'
 const errandEntry = { address_id: 4, name: '周启航', sex: 1, mobile: '13900000002', province: '河南省', city: '郑州市', district: '金水区', address_detail: '国贸中心B座', lat: '34.77302', lng: '113.68706', label_name: '公司', is_default: '1', prefix: '86', provinceCode: '410000', cityCode: '410100', districtCode: '410105', type: 2, source: '0' }

@@ -4,7 +4,7 @@ import { events } from '@/platform/events'
 import { pressBack } from '@/platform/page-stack'
 // the page's code, loaded up front rather than on its first opening inside a test
 import './AddressListPage.vue'
-import { OPENER, start } from '@/errands/pages/errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const LIST = '/pages/user/address/address-list/index'
 const FORM = '/pages/user/address/address-add/index'

@@ -4,7 +4,7 @@ import { installFakeServer, fail, ok, type FakeServer, type SentCall } from '~te
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
-import { logIn } from '@/membership/pages/member-test-kit'
+import { logIn } from '~test/member-test-kit'
 
 const LIST = '/pagecenter/page/index/setting/blacklist/blacklist'
 const HUB = '/test/hub/index'

@@ -8,7 +8,7 @@ import { useStore } from '@/core/store'
 import './ProfilePage.vue'
 import './NicknamePage.vue'
 import './IntroductionPage.vue'
-import { OPENER, start } from '@/errands/pages/errand-test-kit'
+import { OPENER, start } from '~test/errand-test-kit'
 
 const PROFILE = '/pages/user/user/info/index'
 const NICKNAME = '/pages/user/user/usernickname/index'

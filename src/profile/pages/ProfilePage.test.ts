@@ -6,7 +6,7 @@ import { useStore } from '@/core/store'
 // the pages' code, loaded up front rather than on its first opening inside a test
 import './ProfilePage.vue'
 import './AvatarCroppingPage.vue'
-import { OPENER, start, type ErrandTest } from '@/errands/pages/errand-test-kit'
+import { OPENER, start, type ErrandTest } from '~test/errand-test-kit'
 
 const crop = vi.hoisted(() => ({ made: [] as unknown[], loads: [] as string[], exports: [] as unknown[], fail: null as Error | null }))
 vi.mock('@/platform/cropper', () => ({

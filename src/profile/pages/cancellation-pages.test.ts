@@ -5,7 +5,7 @@ import { installFakeServer, fail, ok, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
-import { logIn } from '@/membership/pages/member-test-kit'
+import { logIn } from '~test/member-test-kit'
 import { appValues } from '@/core/app-values'
 
 const HUB = '/test/settings/index'

@@ -9,7 +9,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakeMedia } from '~test/fake-media'
 import { installFakePhone } from '~test/fake-phone'
 import { mountApp } from '~test/open-page'
-import { logIn } from '@/membership/pages/member-test-kit'
+import { logIn } from '~test/member-test-kit'
 
 const FORM = '/pagecenter/page/index/setting/feedback/index'
 const HISTORY = '/pagecenter/page/index/setting/my-feedback/index'

@@ -8,7 +8,7 @@ import { installFakeClock } from '~test/fake-clock'
 import { installFakePhone } from '~test/fake-phone'
 import { installFakePush } from '~test/fake-push'
 import { mountApp } from '~test/open-page'
-import { logIn } from '@/membership/pages/member-test-kit'
+import { logIn } from '~test/member-test-kit'
 
 const CENTRE = '/pages/service-message/message/message-type/index'
 const LIST = '/pages/service-message/message/message-system/index'

@@ -78,16 +78,7 @@ export interface MallGoodsDetail {
   [field: string]: unknown
 }
 
-/** A mall coupon of a goods. */
-export interface MallCoupon {
-  id: Id
-  money: Amount
-  name: string
-  min_order_money: Amount
-  end_time: string
-  is_receive: number | string
-  [field: string]: unknown
-}
+export type { MallCoupon } from '@/components/mall-coupon/types'
 
 /** An address-book row. */
 export interface UserAddress {

@@ -4,8 +4,8 @@
 import { createGeocoder } from '@/platform/amap'
 import { chooseLocation } from '@/platform/map'
 import { storage } from '@/platform/storage'
-import { CITYS_LAT, CITYS_LNG } from '@/home/location-choice'
-import { placeFromMap, type AddressForm } from './errand-address'
+import { CITYS_LAT, CITYS_LNG } from '@/domain/location-choice'
+import { placeFromMap, type AddressForm } from '@/domain/errand-address'
 
 /**
  * Lets the customer choose the place on the map and fills `form` from it. `open` tells whether

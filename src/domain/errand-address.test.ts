@@ -13,7 +13,7 @@ import {
   savedBody,
   typedPlaces,
   type AddressForm,
-} from './errand-address'
+} from '@/domain/errand-address'
 
 const filled = (over: Partial<AddressForm> = {}): AddressForm => ({
   ...emptyForm(),

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { router } from '@/core/router'
 import { targetUrl } from '@/core/router'
-import StoreCardView from './components/store-card.vue'
-import { selectDown, type CardVariant, type StoreCard, type StoreGoods } from './store-card'
+import StoreCardView from '@/components/store-card/store-card.vue'
+import { selectDown, type CardVariant, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -4,9 +4,9 @@
 import { cityOf, parsePoint, placeDetail, type AddressComponent, type AroundPlace, type InputTip } from '@/platform/amap'
 import { validate } from '@/core/validate'
 import { num } from '@/core/read'
-import type { SavedAddress } from '@/home/location-choice'
+import type { SavedAddress } from '@/domain/location-choice'
 
-export { addressLine, salutation } from '@/home/location-choice'
+export { addressLine, salutation } from '@/domain/location-choice'
 
 /** The address book's `type` of errand addresses. */
 export const ERRAND_ADDRESS_TYPE = 2

@@ -2,7 +2,7 @@
 // position), the slides, the spec sheet's side of the page, the default address, the freight
 // note and the buy-now payload.
 import { skuEntries } from '@/components/lumlum-specs-popup/spec-choice'
-import type { Id, MallGoodsDetail, SkuItem, UserAddress } from './types'
+import type { Id, MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 export const CONFIRM_ORDER_PAGE = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
 export const MALL_CART_PAGE = '/pages/shop/shopping/shopping'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkBindPhone, checkCodeLogin, checkForget, checkPasswordLogin, checkRegister, edti, hasData } from './login-rules'
+import { checkBindPhone, checkCodeLogin, checkForget, checkPasswordLogin, checkRegister, edti, hasData } from '@/domain/login-rules'
 
 const good = { phone: '13800000001', code: '12', password: 'abc123', consent: true }
 

@@ -12,9 +12,9 @@ import {
   withNumber,
   withSku,
   withoutSku,
-} from './goods-detail'
-import { SERVICE_PAGE, serviceUrl } from './customer-service'
-import type { MallGoodsDetail, SkuItem, UserAddress } from './types'
+} from '@/domain/goods-detail'
+import { SERVICE_PAGE, serviceUrl } from '@/domain/customer-service'
+import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 describe('the entry of the goods detail', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appendTag, cutNote, remarkPayload } from './remark'
+import { appendTag, cutNote, remarkPayload } from '@/components/note-card/remark'
 
 const chars = (n: number) => '好'.repeat(n)
 

@@ -15,7 +15,7 @@ import {
   placeFromRegeo,
   salutation,
   writePlace,
-} from './location-choice'
+} from '@/domain/location-choice'
 
 function regeo(province: string, city: string | unknown[], district: string): RegeoResult {
   return {

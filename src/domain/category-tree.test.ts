@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
-import { createTreeSpy, subCategoryTarget, treeOf } from './category-tree'
+import { createTreeSpy, subCategoryTarget, treeOf } from '@/domain/category-tree'
 
 function spy(measurements: number[][], start = 0) {
   let marked = start

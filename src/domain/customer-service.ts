@@ -1,0 +1,15 @@
+// The customer service: a web page of the platform that identifies the customer by the login
+// token appended to its address.
+import { buildUrl } from '@/platform/page-stack/url'
+import { isWebUrl } from '@/platform/sanitize'
+
+export const SERVICE_PAGE = '/pagecenter/page/index/setting/about/service_url'
+
+/**
+ * The customer-service page: only with a token and a web address from the server. The address
+ * with the token appended travels as one query value, encoded, and reaches the page intact.
+ */
+export function serviceUrl(serviceAddress: unknown, token: string | null | undefined): string | null {
+  if (!token || typeof serviceAddress !== 'string' || !isWebUrl(serviceAddress.trim())) return null
+  return buildUrl(SERVICE_PAGE, { url: serviceAddress.trim() + token })
+}
