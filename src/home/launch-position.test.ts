@@ -35,7 +35,9 @@ function setUserAgent(ua: string) {
 }
 
 /** A start as the script and the app see it: what is stored, the phone. */
-function start(s: { guideLeft: boolean; place: boolean; ua: string; dev?: string }) {
+interface Start { guideLeft: boolean; place: boolean; ua: string; dev?: string }
+
+function start(s: Start) {
   localStorage.clear()
   if (s.guideLeft) { localStorage.setItem('pv:LOGIN_TOKEN', 'true'); storage.set('LOGIN_TOKEN', true) }
   if (s.place) { localStorage.setItem('pv:CITYS_LAT', '34.78'); storage.set('CITYS_LAT', 34.78) }
@@ -59,7 +61,7 @@ afterEach(() => {
 })
 
 describe('when the launch script asks', () => {
-  it.each([
+  it.each<[string, Start, boolean]>([
     ['guide left, a stored place', { guideLeft: true, place: true, ua: ANDROID }, true],
     ['guide left, no place, an iPhone', { guideLeft: true, place: false, ua: IPHONE }, true],
     ['guide left, no place, the iOS development setting', { guideLeft: true, place: false, ua: ANDROID, dev: '{"platform":"ios"}' }, true],
