@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './postcss-rpx.ts'
 import { vantIconFont } from './vant-icon-font.ts'
 import { firstScreenChunk } from './first-screen-chunk.ts'
+import { pageLoadersChunk } from './page-loaders-chunk.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       vantIconFont(),
       firstScreenChunk(['src/account/pages/EntryGatePage.vue', 'src/home/pages/HomePage.vue']),
+      pageLoadersChunk('src/pages.ts', ['src/account/pages/EntryGatePage.vue', 'src/account/pages/LaunchGuidePage.vue', 'src/home/pages/HomePage.vue']),
       // Vant's components and ours (src/components/<tag>/<tag>.vue) are registered on use,
       // with their styles; components.d.ts types them for templates.
       Components({

@@ -31,8 +31,13 @@ function routesByPage(pagesFile: string): Map<string, string> {
 }
 
 export const noBytes = (reason: string): BytesResult => ({
-  totalJsGzip: null, jsFiles: null, largestRouteChunk: null, largestLazyChunk: null, heaviestRoute: null, reason,
+  totalJsGzip: null, jsFiles: null, largestRouteChunk: null, largestLazyChunk: null, heaviestRoute: null, crossAreaPages: null, reason,
 })
+
+/** The area of a page module (src/<area>/pages/…), or null for a module that is no page. */
+export function pageArea(src: string | undefined): string | null {
+  return /^src\/([^/]+)\/pages\/[^/]+\.vue$/.exec(src ?? '')?.[1] ?? null
+}
 
 export function measureBytes(distDir: string, pagesFile: string): BytesResult {
   const files = jsFiles(distDir)
@@ -65,8 +70,14 @@ export function measureBytes(distDir: string, pagesFile: string): BytesResult {
   const routeKey = largest(pageKeys)
   const lazyKey = largest(lazy)
   let heaviest: BytesResult['heaviestRoute'] = null
+  const crossAreaPages: NonNullable<BytesResult['crossAreaPages']> = []
   for (const k of pageKeys) {
     const chunks = [...closure(k)].filter((x) => !first.has(x))
+    const area = pageArea(manifest[k].src)
+    for (const x of chunks) {
+      const other = pageArea(manifest[x].src)
+      if (other && other !== area) crossAreaPages.push({ route: routes.get(manifest[k].src as string) as string, page: manifest[k].src as string, loads: manifest[x].src as string })
+    }
     const sum = chunks.reduce((n, x) => n + gz(x), 0)
     if (!heaviest || sum > heaviest.gzip) heaviest = { route: routes.get(manifest[k].src as string) as string, page: manifest[k].src as string, gzip: sum, chunks: chunks.length }
   }
@@ -76,6 +87,7 @@ export function measureBytes(distDir: string, pagesFile: string): BytesResult {
     largestRouteChunk: routeKey ? cost(routeKey) : null,
     largestLazyChunk: lazyKey ? cost(lazyKey) : null,
     heaviestRoute: heaviest,
+    crossAreaPages,
     reason: null,
   }
 }

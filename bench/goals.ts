@@ -2,7 +2,7 @@
 import type { Goal, Results } from './results.ts'
 
 export const GOALS = {
-  jsKb: 120,
+  jsKb: 110,
   cssKb: 40,
   /** First store card against the baseline's. */
   cardRatio: 1.2,
@@ -34,6 +34,13 @@ export function goalsOf(r: Results): Goal[] {
     { name: 'first contentful paint vs baseline', limit: `≤ ${GOALS.fcpRatio}×`, value: ratio(r.ratios.fcp), met: within(r.ratios.fcp, GOALS.fcpRatio) },
     { name: 'first store card vs baseline', limit: `≤ ${GOALS.cardRatio}×`, value: ratio(r.ratios.card), met: within(r.ratios.card, GOALS.cardRatio) },
   ]
+  const cross = r.bytes.crossAreaPages
+  goals.push({
+    name: "no route loads another area's page code",
+    limit: 'none',
+    value: cross == null ? 'n/a' : cross.length === 0 ? 'none' : cross.slice(0, 3).map((c) => `${c.route} → ${c.loads}`).join('; ') + (cross.length > 3 ? ` (+${cross.length - 3})` : ''),
+    met: cross == null ? null : cross.length === 0,
+  })
   for (const n of r.navigation) {
     goals.push({ name: `tap → ${n.page} first frame, p90`, limit: `< ${GOALS.navP90Ms} ms`, value: ms(n.open.p90), met: below(n.open.p90, GOALS.navP90Ms) })
   }

@@ -147,6 +147,8 @@ export interface BytesResult {
   largestLazyChunk: ChunkCost | null
   /** The route that loads the most JS beyond the first screen: its page's chunk and every chunk it imports. */
   heaviestRoute: { route: string; page: string; gzip: number; chunks: number } | null
+  /** Each route whose chunks (beyond the first screen) hold another area's page: none is the goal. */
+  crossAreaPages: { route: string; page: string; loads: string }[] | null
   reason: string | null
 }
 

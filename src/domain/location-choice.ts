@@ -3,7 +3,7 @@
 // when Home locates, and how a reverse-geocoded point and the chooser's sources become a choice.
 import { storage } from '@/platform/storage'
 import { clock } from '@/platform/clock'
-import { location } from '@/platform/location'
+import { location, type GeoPoint } from '@/platform/location'
 import { cityOf, createGeocoder, type RegeoResult, type NearbyPlace } from '@/platform/amap'
 import { num } from '@/core/read'
 
@@ -108,11 +108,14 @@ export type FixOutcome =
   | { kind: 'no-position' }
   | { kind: 'no-address' }
 
-/** Asks the phone for its position and the geocoder for the point's first result. */
-export async function locateAndGeocode(): Promise<FixOutcome> {
+/**
+ * Asks the phone for its position (or takes the one already asked for) and the geocoder for the
+ * point's first result.
+ */
+export async function locateAndGeocode(position?: Promise<GeoPoint>): Promise<FixOutcome> {
   let point
   try {
-    point = await location.getLocation()
+    point = await (position ?? location.getLocation())
   } catch (e) {
     console.warn('locating failed', e)
     return { kind: 'no-position' }
@@ -128,23 +131,26 @@ export async function locateAndGeocode(): Promise<FixOutcome> {
   }
 }
 
-// A start that goes straight to Home begins Home's first place fix while the app is still
-// starting (the position request and the geocoder's answer then overlap with drawing the first
-// pages); Home takes that fix when it loads instead of asking again.
+// A start that goes straight to Home asks for Home's first position while the app is still
+// starting (the answer then overlaps with drawing the first pages); Home takes that position when
+// it loads instead of asking again. The reverse geocoding waits for Home, so that it goes out
+// after Home's first requests, as it would without the early position.
 const EARLY_FIX_MAX_AGE_MS = 60_000
-let earlyFix: { outcome: Promise<FixOutcome>; at: number } | null = null
+let earlyFix: { position: Promise<GeoPoint>; at: number } | null = null
 
-/** Starts the place fix for the Home that is about to load, when Home will locate at once. */
+/** Asks for the position of the Home that is about to load, when Home will locate at once. */
 export function startEarlyFix(platform: string): void {
   if (earlyFix || homeDecision(platform) !== 'locate') return
-  earlyFix = { outcome: locateAndGeocode(), at: clock.now() }
+  const position = location.getLocation()
+  position.catch(() => undefined)
+  earlyFix = { position, at: clock.now() }
 }
 
-/** The fix started early, taken once; null when none was started or it is over a minute old. */
+/** The fix with the position asked for early, taken once; null when none was asked or it is over a minute old. */
 export function takeEarlyFix(): Promise<FixOutcome> | null {
   const f = earlyFix
   earlyFix = null
-  return f && clock.now() - f.at <= EARLY_FIX_MAX_AGE_MS ? f.outcome : null
+  return f && clock.now() - f.at <= EARLY_FIX_MAX_AGE_MS ? locateAndGeocode(f.position) : null
 }
 
 // ---------------------------------------------------------------------------------------------

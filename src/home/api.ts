@@ -7,11 +7,10 @@ import { isRecord, list, num, readReply, readers, type Reader, type Reply } from
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
-import { listPage } from './category-store'
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SavedAddress, SearchPlace } from '@/domain/location-choice'
-import type { StoreCard, StoreGoods } from '@/components/store-card/store-card'
+import { listPage, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
 import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
 
 /** A list reply's `data` as a list (anything else is an empty list). */

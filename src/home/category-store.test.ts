@@ -6,7 +6,6 @@ import {
   changeSort,
   initialChips,
   initialOrder,
-  listPage,
   menuOpen,
   tapCategoryChip,
   type CategoryChipFlag,
@@ -61,18 +60,5 @@ describe('the chips of the category list', () => {
   ])('%s', (_n, taps, lit) => {
     const c = chips(...taps)
     expect(Object.entries(c).filter(([, v]) => v === 1).map(([k]) => k)).toEqual(lit)
-  })
-})
-
-describe('a list reply', () => {
-  it.each([
-    ['rows in data.data with a last page', { data: [{ user_id: 1 }], last_page: 3 }, 1, 3],
-    ['data itself a list', [{ user_id: 1 }, { user_id: 2 }], 2, 1],
-    ['no last page counts as 1', { data: [] }, 0, 1],
-    ['anything else', 'text', 0, 1],
-  ])('%s', (_n, data, rows, last) => {
-    const p = listPage(data)
-    expect([p.rows.length, p.last_page]).toEqual([rows, last])
-    expect(p.rows.every((r) => r.isDown === false)).toBe(true)
   })
 })

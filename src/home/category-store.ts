@@ -1,7 +1,6 @@
 // The category store list's rules: the order row with its menu, the filter chips, the
 // per-capita filter and the list request they make together.
 import { HOME_CHIPS, type ChipFlag } from '@/home/chips'
-import type { StoreCard } from '@/components/store-card/store-card'
 import { num } from '@/core/read'
 
 export type Arrow = 'up' | 'down'
@@ -147,17 +146,5 @@ export function listRequest(c: ListChoice, page: number, place: { lng: unknown; 
     pageSize: 10,
     is_presale: c.chips.is_presale,
     is_service: c.chips.is_service,
-  }
-}
-
-/** The rows of a list reply (`data.data`, or `data` itself as a list) and its last page (1 when absent). */
-export function listPage(data: unknown): { rows: StoreCard[]; last_page: number | string } {
-  const rec = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
-  const raw = rec && 'data' in rec ? rec.data : data
-  const rows = Array.isArray(raw) ? (raw.filter((r) => r !== null && typeof r === 'object') as StoreCard[]) : []
-  const last = rec?.last_page
-  return {
-    rows: rows.map((r) => ({ ...r, isDown: false })),
-    last_page: typeof last === 'number' || (typeof last === 'string' && last !== '') ? last : 1,
   }
 }

@@ -2,9 +2,10 @@
 // coordinate the platform server keeps). Phones and browsers report WGS-84, which is converted
 // here. In the native shell the Capacitor Geolocation plugin asks; in a browser the page's
 // navigator.geolocation does. Tests install a backend of their own.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from './native'
 import type { PermissionStatus, PositionOptions } from '@capacitor/geolocation'
 import { askPermissions } from './permission-requests'
+import { clock } from './clock'
 
 export interface GeoPoint {
   latitude: number
@@ -28,9 +29,58 @@ function failure(text: string): LocationFailure {
   return { errMsg: 'getLocation:fail ' + text }
 }
 
+/** What the launch script (public/launch.js) leaves in `window.__pvLaunchPosition`. */
+interface LaunchAsk {
+  answer: LaunchAnswer | null
+  listeners: ((a: LaunchAnswer) => void)[]
+}
+type LaunchAnswer = { latitude: number; longitude: number; at: number } | { error: number; at: number }
+
+/** A launch answer older than this is not used (the browser's own ask takes one up to this age). */
+const LAUNCH_MAX_AGE_MS = 30000
+
+function browserFailure(code: number): LocationFailure {
+  return failure(code === 1 ? 'auth denied' : code === 3 ? 'timeout' : 'unavailable')
+}
+
+function isLaunchAsk(v: unknown): v is LaunchAsk {
+  return v != null && typeof v === 'object' && Array.isArray((v as LaunchAsk).listeners)
+}
+
+/**
+ * The position the launch script asked for before the app's code had loaded, taken once: the
+ * first request of the app gets its answer (or waits for it, at most as long as a request of its
+ * own would) instead of asking again. Null when the launch script asked nothing or its answer is
+ * too old.
+ */
+export function takeLaunchPosition(): Promise<GeoPoint> | null {
+  const w = globalThis as { __pvLaunchPosition?: unknown }
+  const ask = w.__pvLaunchPosition
+  if (!isLaunchAsk(ask)) return null
+  delete w.__pvLaunchPosition
+  const settle = (a: LaunchAnswer, resolve: (p: GeoPoint) => void, reject: (e: LocationFailure) => void) => {
+    if ('error' in a) reject(browserFailure(a.error))
+    else resolve({ latitude: a.latitude, longitude: a.longitude })
+  }
+  if (ask.answer) {
+    const a = ask.answer
+    if (clock.now() - a.at > LAUNCH_MAX_AGE_MS) return null
+    return new Promise((resolve, reject) => settle(a, resolve, reject))
+  }
+  return new Promise<GeoPoint>((resolve, reject) => {
+    const timer = clock.setTimeout(() => reject(failure('timeout')), TIMEOUT_MS)
+    ask.listeners.push((a) => {
+      clock.clearTimeout(timer)
+      settle(a, resolve, reject)
+    })
+  })
+}
+
 const browserBackend: LocationBackend = {
   datum: 'wgs84',
   getCurrentPosition() {
+    const early = takeLaunchPosition()
+    if (early) return early
     return new Promise<GeoPoint>((resolve, reject) => {
       const geo = globalThis.navigator?.geolocation
       if (!geo) {
@@ -39,7 +89,7 @@ const browserBackend: LocationBackend = {
       }
       geo.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (e) => reject(failure(e.code === 1 ? 'auth denied' : e.code === 3 ? 'timeout' : 'unavailable')),
+        (e) => reject(browserFailure(e.code)),
         { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 30000 },
       )
     })
@@ -89,7 +139,7 @@ const nativeBackend = shellLocation(async () => (await import('@capacitor/geoloc
 let backend: LocationBackend | null = null
 
 function current(): LocationBackend {
-  return backend ?? (Capacitor.isNativePlatform() ? nativeBackend : browserBackend)
+  return backend ?? (isNativeShell() ? nativeBackend : browserBackend)
 }
 
 /** Replaces the position source (tests); null restores the phone's own. */

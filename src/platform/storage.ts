@@ -1,6 +1,6 @@
 // Synchronous device storage of JSON values. In a browser it is localStorage; in the native
 // shell a cache loaded from Capacitor Preferences before the app mounts, written through.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from './native'
 
 export interface StorageBackend {
   getItem(key: string): string | null
@@ -74,7 +74,7 @@ export const storage = {
 
 /** In the native shell: loads Capacitor Preferences into a synchronous cache that writes through. */
 export async function loadNativeStorage(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativeShell()) return
   const { Preferences } = await import('@capacitor/preferences')
   const { keys } = await Preferences.keys()
   const initial: Record<string, string> = {}

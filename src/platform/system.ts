@@ -4,7 +4,7 @@
 // Huawei branches be tried in a browser. Tests replace the whole backend. What a shared page reads
 // of the browser it is shown in (user agent, visibility, address) is `web` of ./web, kept apart so
 // the first screen does not carry it.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from './native'
 
 export interface SystemInfo {
   platform: string
@@ -93,7 +93,7 @@ const browserBackend: SystemBackend = {
       windowHeight: globalThis.innerHeight || 667,
       safeAreaBottom: 0,
     }
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       try {
         const { Device } = await import('@capacitor/device')
         const d = await Device.getInfo()
@@ -105,7 +105,7 @@ const browserBackend: SystemBackend = {
     return { ...info, ...devOverride() }
   },
   async getNetworkType() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { Network } = await import('@capacitor/network')
       const s = await Network.getStatus()
       return s.connected ? (s.connectionType === 'wifi' ? 'wifi' : s.connectionType === 'cellular' ? 'cellular' : 'unknown') : 'none'
@@ -125,10 +125,10 @@ const browserBackend: SystemBackend = {
   hideKeyboard() {
     const el = globalThis.document?.activeElement as HTMLElement | null
     el?.blur?.()
-    if (Capacitor.isNativePlatform()) void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {})
+    if (isNativeShell()) void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {})
   },
   async setClipboard(text) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { Clipboard } = await import('@capacitor/clipboard')
       await Clipboard.write({ string: text })
       return
@@ -153,14 +153,14 @@ const browserBackend: SystemBackend = {
     return url
   },
   async primeLaunchUrl() {
-    if (!Capacitor.isNativePlatform()) return
+    if (!isNativeShell()) return
     try {
       const { App } = await import('@capacitor/app')
       shellUrl = (await App.getLaunchUrl())?.url || null
     } catch { /* no launch address */ }
   },
   onUrlOpen(fn) {
-    if (!Capacitor.isNativePlatform()) return
+    if (!isNativeShell()) return
     void import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (e) => {
       shellUrl = e.url || null
       fn()
@@ -170,17 +170,17 @@ const browserBackend: SystemBackend = {
     globalThis.location.reload()
   },
   exitApp() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       void import('@capacitor/app').then(({ App }) => App.exitApp())
     }
   },
   lockPortrait() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait-primary' })).catch(() => {})
     }
   },
   lockOrientation(orientation) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       void import('@capacitor/screen-orientation').then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation })).catch(() => {})
       return
     }
@@ -189,15 +189,15 @@ const browserBackend: SystemBackend = {
     screenLock?.call(globalThis.screen.orientation, orientation)?.catch?.(() => {})
   },
   async getAppVersion() {
-    if (!Capacitor.isNativePlatform()) return null
+    if (!isNativeShell()) return null
     const { App } = await import('@capacitor/app')
     return (await App.getInfo()).version
   },
   setTabBarBadge() { /* the phone's own tab bar is never shown */ },
   removeTabBarBadge() { /* the phone's own tab bar is never shown */ },
-  isNative: () => Capacitor.isNativePlatform(),
+  isNative: () => isNativeShell(),
   onBackButton(fn) {
-    if (!Capacitor.isNativePlatform()) return
+    if (!isNativeShell()) return
     void import('@capacitor/app').then(({ App }) => App.addListener('backButton', fn))
   },
 }
@@ -234,7 +234,7 @@ export function setStatusBarBackend(next: StatusBarBackend | null): void {
 }
 
 function statusBar(): StatusBarBackend {
-  return statusBarBackend ?? (Capacitor.isNativePlatform() ? nativeStatusBar : noStatusBar)
+  return statusBarBackend ?? (isNativeShell() ? nativeStatusBar : noStatusBar)
 }
 
 /** The page stack keeps the style each page last set, to apply it again when the page returns. */

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { router } from '@/core/router'
 import { targetUrl } from '@/core/router'
 import StoreCardView from '@/components/store-card/store-card.vue'
-import { selectDown, type CardVariant, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
+import { listPage, selectDown, type CardVariant, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -108,5 +108,18 @@ describe('taps', () => {
       url: '/pages/goods/store-goods-detail/index',
       params: { id: 9, type: 'take-out', shopId: 7, shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' },
     })
+  })
+})
+
+describe('a list reply', () => {
+  it.each([
+    ['rows in data.data with a last page', { data: [{ user_id: 1 }], last_page: 3 }, 1, 3],
+    ['data itself a list', [{ user_id: 1 }, { user_id: 2 }], 2, 1],
+    ['no last page counts as 1', { data: [] }, 0, 1],
+    ['anything else', 'text', 0, 1],
+  ])('%s', (_n, data, rows, last) => {
+    const p = listPage(data)
+    expect([p.rows.length, p.last_page]).toEqual([rows, last])
+    expect(p.rows.every((r) => r.isDown === false)).toBe(true)
   })
 })

@@ -254,3 +254,15 @@ export function hotGoodsTarget(goods: StoreGoods): NavTarget {
 export function toDetails(target: NavTarget): void {
   void router.navigateTo(target)
 }
+
+/** The rows of a list reply (`data.data`, or `data` itself as a list) and its last page (1 when absent). */
+export function listPage(data: unknown): { rows: StoreCard[]; last_page: number | string } {
+  const rec = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
+  const raw = rec && 'data' in rec ? rec.data : data
+  const rows = Array.isArray(raw) ? (raw.filter((r) => r !== null && typeof r === 'object') as StoreCard[]) : []
+  const last = rec?.last_page
+  return {
+    rows: rows.map((r) => ({ ...r, isDown: false })),
+    last_page: typeof last === 'number' || (typeof last === 'string' && last !== '') ? last : 1,
+  }
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
@@ -9,6 +9,13 @@ import { startEarlyFix } from '@/domain/location-choice'
 import HomePage from './HomePage.vue'
 
 const HOME = '/pages/tab/home/index'
+
+// the parts Home makes when they first show come with their own code
+beforeAll(() => Promise.all([
+  import('@/home/components/launch-coupon-popup.vue'),
+  import('@/home/components/location-explain.vue'),
+  import('@/home/components/hot-goods.vue'),
+]), 60_000)
 const zz = regeoAt(34.7819, 113.6789, { desc: '正弘城', province: '河南省', city: '郑州市', district: '金水区' })
 
 let clock: FakeClock
