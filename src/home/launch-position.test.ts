@@ -6,7 +6,7 @@ import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { location, wgs84ToGcj02 } from '@/platform/location'
-import { homeDecision } from '@/home/location-choice'
+import { homeDecision } from '@/domain/location-choice'
 import { storage } from '@/platform/storage'
 
 const SCRIPT = fs.readFileSync(path.resolve(__dirname, '../../public/launch.js'), 'utf8')
