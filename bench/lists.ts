@@ -3,8 +3,8 @@
 // probe records the long tasks. Then, at full speed again: DOM nodes per row, and the JS heap
 // after GC. One fresh logged-in session per list and run.
 import type { Browser } from '@playwright/test'
-import { CPU_RATE, evaluate, loggedInHome, scrollToEnd, settle, sleep, tap, Unavailable, waitShows, type Session, type Target } from './session.ts'
-import { openPage, pageOf } from './pages.ts'
+import { CPU_RATE, evaluate, go, loggedInHome, scrollToEnd, settle, sleep, tap, Unavailable, waitShows, type Session, type Target } from './session.ts'
+import { LEDGER, MESSAGE_LIST, openPage, pageOf } from './pages.ts'
 import { heapAfterGc } from './memory.ts'
 import { medianOf, round } from './stats.ts'
 import type { ListResult, ListRun } from './results.ts'
@@ -23,6 +23,20 @@ export interface BenchList {
 }
 
 const UNPAID_TAB: Target = { sel: '[data-test=order-tab]', text: '待付款' }
+
+/** Opens a bench page and waits for the first of its rows. */
+async function openWithRows(s: Session, key: string, row: string): Promise<void> {
+  const p = pageOf(key)
+  await openPage(s, p)
+  if (!(await waitShows(s, row))) throw new Unavailable(`the ${p.page} showed no ${row}`)
+}
+
+/** From a bench page, taps on to the list's own page and waits for its first row. */
+async function onTo(s: Session, target: Target, route: string, what: string, row: string): Promise<void> {
+  await go(s, [target], route, what)
+  await settle(s)
+  if (!(await waitShows(s, row))) throw new Unavailable(`${what} showed no ${row}`)
+}
 
 export const LISTS: BenchList[] = [
   {
@@ -56,6 +70,44 @@ export const LISTS: BenchList[] = [
     rowsWanted: BENCH_LISTS.homeStores,
     row: '[data-test=store-list] [data-test=store-card]',
     open: async () => {},
+  },
+  {
+    key: 'circleFeed',
+    name: 'circle feed',
+    list: `circle feed after ${BENCH_LISTS.circlePosts / 50} pages (${BENCH_LISTS.circlePosts} picture and video posts)`,
+    rowsWanted: BENCH_LISTS.circlePosts,
+    row: '[data-test=post-card]',
+    open: (s) => openWithRows(s, 'circleFeed', '[data-test=post-card]'),
+  },
+  {
+    key: 'ledger',
+    name: 'wallet ledger',
+    list: `wallet ledger (余额明细) after ${BENCH_LISTS.ledgerEntries / 10} pages (${BENCH_LISTS.ledgerEntries} entries)`,
+    rowsWanted: BENCH_LISTS.ledgerEntries,
+    row: '[data-test=wallet-row]',
+    open: async (s) => {
+      await openPage(s, pageOf('wallet'))
+      await onTo(s, '[data-test=wallet-all]', LEDGER, 'the wallet\'s 查看全部', '[data-test=wallet-row]')
+    },
+  },
+  {
+    key: 'pointsGoods',
+    name: 'points goods',
+    list: `points mall goods after ${BENCH_LISTS.pointsGoods / 10} pages (${BENCH_LISTS.pointsGoods} goods)`,
+    rowsWanted: BENCH_LISTS.pointsGoods,
+    row: '[data-test=points-goods]',
+    open: (s) => openWithRows(s, 'pointsMall', '[data-test=points-goods]'),
+  },
+  {
+    key: 'notices',
+    name: 'message list',
+    list: `message list (平台公告) after ${BENCH_LISTS.notices / 10} pages (${BENCH_LISTS.notices} notices)`,
+    rowsWanted: BENCH_LISTS.notices,
+    row: '[data-test=notice]',
+    open: async (s) => {
+      await openPage(s, pageOf('messages'))
+      await onTo(s, { sel: '[data-test=message-type]', text: '平台公告' }, MESSAGE_LIST, 'the message centre\'s 平台公告', '[data-test=notice]')
+    },
   },
 ]
 

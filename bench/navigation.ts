@@ -33,7 +33,7 @@ export async function roundTrip(s: Session, p: BenchPage, timed: boolean): Promi
   const openTap = await go(s, p.taps, p.route, `the ${p.page} (${p.from})`)
   const open = timed ? await timing(s, openTap) : null
   await settle(s)
-  const b = await back(s, startRoute(p), p.leave)
+  const b = await back(s, startRoute(p), p.leave, p.backTaps)
   const backT = timed ? await timing(s, b.index) : null
   await settle(s)
   if (timed && (!open || !backT)) throw new Unavailable('the page stack set no nav-end mark after a tap (marks nav-start / nav-end)')

@@ -1,6 +1,6 @@
 // The pages the bench opens, each from where a customer opens it: the tap, the page it is on, and
 // how the bench gets there (Home, the My tab, or another of these pages opened first).
-import { back, evaluate, go, HOME, MY, settle, sleep, switchTo, Unavailable, type Session, type Target } from './session.ts'
+import { back, evaluate, go, HOME, MY, settle, sleep, switchTo, Unavailable, waitTop, type Session, type Target } from './session.ts'
 
 export interface BenchPage {
   key: string
@@ -9,18 +9,29 @@ export interface BenchPage {
   /** Where the customer taps, as the tables say it. */
   from: string
   route: string
-  /** The page the tap is on: Home, My, or another bench page (by key). */
-  start: 'home' | 'my' | string
+  /** The page the tap is on: Home, My, the Orders tab (opened by its address), or another bench page (by key). */
+  start: 'home' | 'my' | 'ordersTab' | string
   taps: Target[]
   /** Brings the tap's target into view before each tap. */
   ready?: (s: Session) => Promise<void>
   /** What the customer taps when going back asks whether to leave the page. */
   leave?: Target
+  /** What the customer taps to get back instead of a back control (a tab page: the tab bar's entry). */
+  backTaps?: Target[]
 }
 
 const STORE = '/pages/goods/store-detail/index'
 const MALL_HOME = '/pages/shop/homePage/homePage'
 const ORDER_LIST = '/pages/order/order/index'
+const CIRCLE_FEED = '/pages/quanzi/circle/circle'
+const WALLET = '/pages/user/wallet/my-wallet/index'
+const POINTS_MALL = '/pages/my/pointsMall/pointsMall'
+const MESSAGE_CENTRE = '/pages/service-message/message/message-type/index'
+/** The Orders tab: no Home or My entry leads there, so the bench opens it by its address (as a server link does). */
+export const ORDERS_TAB = '/pages/tab/order/index'
+
+const myGrid = (text: string): Target => ({ sel: '[data-test=my-grid-entry]', text })
+const tabEntry = (text: string): Target => ({ sel: '[data-test=tabbar-entry]', text })
 
 /** Home's banner that opens the mall (the sample town's first banner). */
 const MALL_BANNER = '[data-test=banner]:has(img[src*="home-mall"])'
@@ -82,7 +93,45 @@ export const PAGES: BenchPage[] = [
     key: 'mallGoods', page: 'mall goods detail', from: 'a mall home feed card', route: '/pageshop/page/shoppingMall/shopDetail/shopDetail', start: 'mallHome',
     taps: ['[data-test=feed] [data-test=mall-goods]'],
   },
+  {
+    key: 'circleFeed', page: 'circle feed', from: 'Home\'s tab-bar entry 邻里信息', route: CIRCLE_FEED, start: 'home',
+    taps: [tabEntry('邻里信息')],
+  },
+  {
+    // a picture post's card (a video post's card opens the video page)
+    key: 'circlePost', page: 'circle post detail', from: 'a circle feed card', route: '/pages/information/grassplantingDiscovery/grassplantingDiscovery', start: 'circleFeed',
+    taps: ['[data-test=post-card]:not(:has(.play))'],
+  },
+  {
+    key: 'wallet', page: 'wallet', from: 'the My tab\'s balance', route: WALLET, start: 'my',
+    taps: ['[data-test=my-balance] .balance-main'],
+  },
+  {
+    key: 'pointsMall', page: 'points mall', from: 'My\'s grid entry 积分商城', route: POINTS_MALL, start: 'my',
+    taps: [myGrid('积分商城')],
+  },
+  {
+    key: 'memberTab', page: 'member tab', from: 'the Orders tab\'s 会员', route: '/pages/tab/member/index', start: 'ordersTab',
+    taps: [tabEntry('会员')], backTaps: [tabEntry('订单')],
+  },
+  {
+    key: 'messages', page: 'message centre', from: 'My\'s message icon', route: MESSAGE_CENTRE, start: 'my',
+    taps: ['[data-test=my-messages]'],
+  },
+  {
+    key: 'addressBook', page: 'address book', from: 'My\'s grid entry 地址管理', route: '/pages/user/address/address-list/index', start: 'my',
+    taps: [myGrid('地址管理')],
+  },
+  {
+    // the sample customer has no application: the entry opens the empty form
+    key: 'merchantForm', page: 'merchant entry form', from: 'My\'s grid entry 商家入驻', route: '/pages/index/my/becomeRider/index', start: 'my',
+    taps: [myGrid('商家入驻')],
+  },
 ]
+
+/** Routes of the lists' pages that are no bench page of their own. */
+export const LEDGER = '/pages/user/wallet/consumer-detail/index'
+export const MESSAGE_LIST = '/pages/service-message/message/message-system/index'
 
 export const pageOf = (key: string): BenchPage => {
   const p = PAGES.find((x) => x.key === key)
@@ -92,7 +141,7 @@ export const pageOf = (key: string): BenchPage => {
 
 /** The route the page's tap is on. */
 export function startRoute(p: BenchPage): string {
-  return p.start === 'home' ? HOME : p.start === 'my' ? MY : pageOf(p.start).route
+  return p.start === 'home' ? HOME : p.start === 'my' ? MY : p.start === 'ordersTab' ? ORDERS_TAB : pageOf(p.start).route
 }
 
 /** Opens the page (untimed) from wherever the session is at Home or My. */
@@ -108,14 +157,24 @@ export async function openPage(s: Session, p: BenchPage): Promise<number> {
 export async function reachStart(s: Session, p: BenchPage): Promise<void> {
   if (p.start === 'home') return switchTo(s, HOME)
   if (p.start === 'my') return switchTo(s, MY)
+  if (p.start === 'ordersTab') {
+    await switchTo(s, HOME)
+    await evaluate(s, `location.hash = ${JSON.stringify('#' + ORDERS_TAB)}`)
+    if (!(await waitTop(s, ORDERS_TAB))) throw new Unavailable(`the address ${ORDERS_TAB} did not show the Orders tab`)
+    return settle(s)
+  }
   await openPage(s, pageOf(p.start))
 }
 
 /** Back from the page `p`'s tap is on to Home or My (nothing to do when that is Home or My). */
 export async function leaveStart(s: Session, p: BenchPage): Promise<void> {
   if (p.start === 'home' || p.start === 'my') return
+  if (p.start === 'ordersTab') {
+    await go(s, [tabEntry('首页')], HOME, 'Home (the Orders tab\'s 首页)')
+    return settle(s)
+  }
   const parent = pageOf(p.start)
-  await back(s, startRoute(parent), parent.leave)
+  await back(s, startRoute(parent), parent.leave, parent.backTaps)
   await settle(s)
   await leaveStart(s, parent)
 }

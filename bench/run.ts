@@ -10,8 +10,8 @@
 //     customer opens it, logged in as the sample customer, CPU slowed 4×;
 //   - long lists (lists.ts): long tasks while touch-scrolling from top to end at 4×, DOM nodes
 //     per row, JS heap after GC;
-//   - memory (memory.ts): 100 open/close rounds of the goods detail, the order list and the
-//     errand form;
+//   - memory (memory.ts): 100 open/close rounds of the goods detail, the order list, the
+//     errand form, the circle post detail and the wallet;
 //   - bytes (bytes.ts): the largest route chunk, the heaviest route and the total shipped JS.
 // BENCH_RUNS=<n> (default 5) runs of start-up and navigation (of the lists and memory: at most 3); BENCH_ONLY=startup,nav,lists,memory,bytes and
 // BENCH_PAGES=<keys of pages.ts and lists.ts> pick a part. Prints the tables and writes
@@ -44,7 +44,7 @@ const PAGES_FILE = path.join(root, 'src', 'pages.ts')
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS) || 5))
 const NAV_ROUNDS = 6
-const MEMORY_PAGES = ['storeGoods', 'orderList', 'errandForm']
+const MEMORY_PAGES = ['storeGoods', 'orderList', 'errandForm', 'circlePost', 'wallet']
 const MEMORY_RUNS = Math.min(RUNS, 3)
 const LIST_RUNS = Math.min(RUNS, 3)
 type Part = 'startup' | 'nav' | 'lists' | 'memory' | 'bytes'

@@ -156,8 +156,8 @@ export async function go(s: Session, targets: Target[], route: string, what: str
  * `route` is on top; `confirm` is what the customer taps when the page asks whether to leave (the
  * tap then timed).
  */
-export async function back(s: Session, route: string, confirm?: Target): Promise<{ index: number; by: 'button' | 'browser back' }> {
-  let index = await tap(s, BACK_TAPS, 1500)
+export async function back(s: Session, route: string, confirm?: Target, taps: Target[] = BACK_TAPS): Promise<{ index: number; by: 'button' | 'browser back' }> {
+  let index = await tap(s, taps, 1500)
   let by: 'button' | 'browser back' = 'button'
   if (index == null) {
     by = 'browser back'

@@ -28,6 +28,27 @@ describe('the bench seed', () => {
     }
   })
 
+  it('serves the circle feed, the ledger, the points goods and the notices to their last page', async () => {
+    const feed = { type: 3, cate: '0', city: '郑州市', lng: NEAR.lng, lat: NEAR.lat, types: 44, range: '', pageSize: 50 }
+    const cases: [string, Form, number, number, ('GET' | 'POST')?][] = [
+      [apiUrls.post65260aacb60bf, { ...feed, page: 20 }, BENCH_LISTS.circlePosts, 50],
+      [apiUrls.getMoneyDetail, { type: 0, list_rows: 10, page: 20 }, BENCH_LISTS.ledgerEntries, 10],
+      [apiUrls.post5df9cd20a86ca, { list_rows: 10, page: 10 }, BENCH_LISTS.pointsGoods, 10],
+      [apiUrls.getOperationGetSystemMsgList, { msgtype: 1, page_size: 10, page: 10 }, BENCH_LISTS.notices, 10, 'GET'],
+    ]
+    for (const [path, form, total, size, method] of cases) {
+      const last = await bench.api<Page<unknown>>(path, form, { token: TOKEN, method })
+      expect(last.data.total, path).toBe(total)
+      expect(last.data.data, path).toHaveLength(size)
+    }
+    const posts: { id: number; type: number; images: string[] }[] = []
+    for (let page = 1; page <= 20; page++) posts.push(...(await pageOf<(typeof posts)[number]>(bench, apiUrls.post65260aacb60bf, { ...feed, page }, TOKEN)).data.data)
+    expect(new Set(posts.map((p) => p.id)).size).toBe(BENCH_LISTS.circlePosts)
+    expect(posts.filter((p) => p.type === 2).length).toBeGreaterThan(200)
+    const added = posts.find((p) => p.id > 200 && p.images.length) as (typeof posts)[number]
+    expect((await fetch(`${bench.base}/${added.images[0]}`)).status).toBe(200)
+  })
+
   it('gives each unpaid order its own running payment deadline', async () => {
     const now = Date.now() / 1000
     const rows: { order_sn: string; status: number; surplus_pay_time: number }[] = []

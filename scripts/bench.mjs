@@ -6,8 +6,10 @@
 //   BENCH_RUNS   runs of start-up and tap → first frame (default 5); long lists and memory take
 //                at most 3
 //   BENCH_ONLY   only these parts; BENCH_PAGES only these pages and lists (store, storeGoods,
-//                orderList, deliveryDetail, errandForm, mallHome, mallGoods; orders, mallFeed,
-//                homeStores). A partial run writes bench/results/partial.json instead.
+//                orderList, deliveryDetail, errandForm, mallHome, mallGoods, circleFeed,
+//                circlePost, wallet, pointsMall, memberTab, messages, addressBook, merchantForm;
+//                orders, mallFeed, homeStores, circleFeed, ledger, pointsGoods, notices). A
+//                partial run writes bench/results/partial.json instead.
 import { spawnSync } from 'node:child_process'
 import { ensureChromium } from './chromium.mjs'
 

@@ -370,10 +370,13 @@ extraRoutes.push({
     }
     m = /^\/static-img\/circle\/post\/(\d+)-(\d)\.png$/.exec(url.pathname)
     if (m) {
-      const seed = SEED[Number(m[1]) - 101]
-      if (!seed) return false
-      const channel = CIRCLE_CHANNELS.find((c) => c.id === seed[2])?.title ?? ''
-      send(res, 200, wideArt(600, 800, (Number(m[1]) * 53 + Number(m[2]) * 29) % 360, seed[5][seed[5].length - 1] ?? '', channel, 72), 'image/svg+xml')
+      const id = Number(m[1])
+      const seed = SEED[id - 101]
+      // a seeded post's pictures, or those of a post added later with pictures of this kind (the bench's)
+      const post = seed ? { cate_id: seed[2], labels: seed[5] } : circleOf(state()).posts.find((p) => p.id === id && p.images.length)
+      if (!post) return false
+      const channel = CIRCLE_CHANNELS.find((c) => c.id === post.cate_id)?.title ?? ''
+      send(res, 200, wideArt(600, 800, (id * 53 + Number(m[2]) * 29) % 360, post.labels[post.labels.length - 1] ?? '', channel, 72), 'image/svg+xml')
       return true
     }
     return false

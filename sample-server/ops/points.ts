@@ -80,6 +80,8 @@ interface PointsState {
   /** Ledger entries by customer. */
   entries: Map<number, PointsEntry[]>
   seq: number
+  /** The goods the points mall lists (the bench seed adds to them). */
+  goods: (typeof POINTS_GOODS)[number][]
 }
 
 const states = new WeakMap<State, PointsState>()
@@ -105,7 +107,7 @@ function daysAgo(days: number, i: number): number {
 export function pointsState(state: State): PointsState {
   let s = states.get(state)
   if (!s) {
-    s = { entries: new Map(), seq: 5000 }
+    s = { entries: new Map(), seq: 5000, goods: [...POINTS_GOODS] }
     if (state.users.some((u) => u.id === 1)) {
       s.entries.set(1, SEED.map(([days, change, remark], i) => ({ id: 4001 + i, change, remark, at: daysAgo(days, i), signIn: remark === '每日签到' })))
     }
@@ -206,7 +208,7 @@ export function withScore(reply: ApiReply | string): ApiReply | string {
 export const pointsArticles: Record<string, OpHandler> = Object.fromEntries(Object.entries(ARTICLES).map(([id, a]) => [id, () => ok({ ...a })]))
 
 register({
-  post5df9cd20a86ca: (ctx) => ok(paged(POINTS_GOODS.map((g) => ({ ...g })), ctx.body)),
+  post5df9cd20a86ca: (ctx) => ok(paged(pointsState(ctx.state).goods.map((g) => ({ ...g })), ctx.body)),
   post6548845c197af: () => ok(RECENT.map((r) => ({ ...r }))),
   post655435fe325e6: ledger,
   post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : fail(NO_LOGIN)),

@@ -9,6 +9,7 @@
 import type { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
 import type { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ActionSheetOptions } from './action-sheet'
+import { afterNextFrame } from './frame'
 import { currentPageId, holdBack, onPageClosed, onStackChange, setPageBusy, topPageId } from './page-stack/stack'
 
 export type { ActionSheetOptions }
@@ -115,12 +116,14 @@ function replaceOpenDialog(answer: () => void): void {
 /** The text toast on screen (a new one takes its place) and the loading indicator. */
 let textToast: ToastHandle | null = null
 let loadingToast: ToastHandle | null = null
+/** The indicator asked for and not mounted yet (it is, after the next frame). */
+let pendingLoading: { text: string } | null = null
 
 const vantBackend: FeedbackBackend = {
   toast(kind, text, { duration, position }) {
     withVant(({ showToast }) => {
       textToast?.close()
-      const beside = loadingToast !== null && position === 'middle'
+      const beside = (loadingToast !== null || pendingLoading !== null) && position === 'middle'
       let handle: ToastHandle | null = null
       handle = showToast({
         message: text,
@@ -181,21 +184,34 @@ const vantBackend: FeedbackBackend = {
   showLoading(text) {
     withVant(({ showLoadingToast }) => {
       if (loadingToast) loadingToast.message = text
-      // Taps are held off by the page's own clear shield (the page window lays it over its
-      // content, below its bar), not by an overlay over the whole screen: the back control stays
-      // free, and a page the customer returns to is not covered by the load of another.
-      else loadingToast = showLoadingToast({
-        message: text,
-        duration: 0,
-        overlay: false,
-        forbidClick: false,
-        teleport: 'body',
-        className: 'pv-loading',
-      })
+      else if (pendingLoading) pendingLoading.text = text
+      else {
+        // Each indicator is its own small app: it is mounted after the frame being drawn, so a
+        // page that starts its load as it opens shows its first frame without waiting for it
+        // (its requests go out after that frame too, see holdRequestsForFrame).
+        const pending = { text }
+        pendingLoading = pending
+        afterNextFrame(() => {
+          if (pendingLoading !== pending) return
+          pendingLoading = null
+          // Taps are held off by the page's own clear shield (the page window lays it over its
+          // content, below its bar), not by an overlay over the whole screen: the back control
+          // stays free, and a page the customer returns to is not covered by the load of another.
+          loadingToast = showLoadingToast({
+            message: pending.text,
+            duration: 0,
+            overlay: false,
+            forbidClick: false,
+            teleport: 'body',
+            className: 'pv-loading',
+          })
+        })
+      }
     })
   },
   hideLoading() {
     withVant(() => {
+      pendingLoading = null
       loadingToast?.close()
       loadingToast = null
     })
