@@ -6,7 +6,8 @@ const together = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']],
   ['type check (tests)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.test.json']],
   ['type check (server and tools)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
-  ['lint', 'npx', ['eslint', '.']],
+  // type-aware rules: four threads lint in a third of one's time
+  ['lint', 'npx', ['eslint', '.', '--concurrency', '4']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
 ]
 const last = ['end-to-end tests', 'node', ['scripts/e2e.mjs']]
