@@ -53,4 +53,13 @@ export default tseslint.config(
     },
   },
   ...layerLines,
+  {
+    // a road reaches its own worker's sample server only through the fixtures' `test`
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [
+        { name: '@playwright/test', importNames: ['test'], message: "Import test from './fixtures': it gives each worker its own sample server." },
+      ] }],
+    },
+  },
 )

@@ -1,19 +1,21 @@
+import os from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT || 5199)
+// Workers in parallel, each with its own sample server (e2e/fixtures.ts): half the CPUs, at most 6;
+// E2E_WORKERS sets the number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   // a road that fails once on a busy CI machine runs once more and is reported as flaky
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -29,12 +31,5 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx sample-server/main.ts`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/__sample/state`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 })

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { freshStart, toast, top } from './helpers'
 
 const LOGIN = '/pagecenter/page/user/login/login-password/index'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { freshStart, logIn, pickFirstPlaceOnMap, screenshot, toast, top, topRoute, NEAR_SAMPLE_TOWN } from './helpers'
 
 const MY = '/pages/tab/my/index'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { NEAR_SAMPLE_TOWN, freshStart, lastRequest, logIn, screenshot, topRoute, top } from './helpers'
 
 const HOME = '/pages/tab/home/index'

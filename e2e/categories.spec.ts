@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { freshStart, lastRequest, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 // Near 正弘城 in the sample town (WGS-84 as a browser reports it).

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, screenshot, top, topRoute } from './helpers'
 
 const FEED = '/pages/quanzi/circle/circle'

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, toast, top, topRoute } from './helpers'
 
 const FEED = '/pages/quanzi/circle/circle'

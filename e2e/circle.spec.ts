@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext } from '@playwright/test'
+import { test, expect, type APIRequestContext } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, screenshot, toast, top, topRoute } from './helpers'
 
 const FEED = '/pages/quanzi/circle/circle'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { freshStart, logIn, pickFirstPlaceOnMap, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const HOME = '/pages/tab/home/index'

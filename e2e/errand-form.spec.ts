@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { freshStart, logIn, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const HOME = '/pages/tab/home/index'

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { freshStart, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'

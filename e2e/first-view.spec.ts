@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import path from 'node:path'
 import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, screenshot, top, topRoute } from './helpers'
 import { fixedPictures } from '../sample-server/fixed-pictures'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, screenshot, topRoute } from './helpers'
 
 const TRACK = '/pages/my/myTrack/myTrack'

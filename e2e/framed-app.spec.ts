@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { SAMPLE_LOGIN, freshStart } from './helpers'
 
 test('framed by another page, the app shows nothing and reads no stored login', async ({ page, request, baseURL }) => {

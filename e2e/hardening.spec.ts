@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { freshStart, goodsRow, NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, top, topRoute } from './helpers'
 

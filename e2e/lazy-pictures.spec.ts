@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { loginAsSample, script, top, topRoute } from './helpers'
 
 const LIST = '/pages/order/order/index'

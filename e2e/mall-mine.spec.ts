@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, screenshot, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 
 const MALL_HOME = '/pages/shop/homePage/homePage'

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type TestInfo } from '@playwright/test'
+import { test, expect, type Page, type TestInfo } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { freshStart, toast, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 

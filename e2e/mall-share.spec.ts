@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, screenshot, topRoute, top } from './helpers'
 
 const DETAIL = '/pageshop/page/shoppingMall/shopDetail/shopDetail'

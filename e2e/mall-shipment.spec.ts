@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, toast, topRoute, top } from './helpers'
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { freshStart, topRoute, NEAR_SAMPLE_TOWN } from './helpers'
 
 const HOME = '/pages/tab/home/index'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { SAMPLE_LOGIN, freshStart, lastRequest, screenshot, toast, top, topRoute } from './helpers'
 

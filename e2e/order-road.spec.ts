@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { freshStart, topRoute, screenshot, NEAR_SAMPLE_TOWN, top } from './helpers'
 

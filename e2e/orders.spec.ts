@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { loginAsSample, script, topRoute, top } from './helpers'
 

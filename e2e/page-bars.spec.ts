@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, screenshot, top, topRoute } from './helpers'
 
 const HOME = '/pages/tab/home/index'

@@ -1,7 +1,7 @@
 // Replies that belong to their page: an expired login under a loading page, a list with a row
 // deleted, a short first page, server HTML with a fixed layer, the browser's back after an
 // in-app back.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { apiUrls } from '../src/core/api-urls'
 import { SAMPLE_LOGIN, freshStart, logIn, script, screenshot, toast, topRoute, NEAR_SAMPLE_TOWN, top } from './helpers'
 

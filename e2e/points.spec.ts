@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { loginAsSample, screenshot, top, topRoute } from './helpers'
 
 const MALL = '/pages/my/pointsMall/pointsMall'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { SAMPLE_LOGIN, freshStart, toast, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'

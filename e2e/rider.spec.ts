@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { freshStart, uploadPhoto as photo, lastRequest, logIn, screenshot, toast, top, topRoute } from './helpers'
 
 const MY = '/pages/tab/my/index'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { freshStart, goodsRow, lastRequest, NEAR_SAMPLE_TOWN, openHomeNearby, SAMPLE_LOGIN, top, topRoute } from './helpers'
 
 const SEARCH = '/pages/index/search/search/index'

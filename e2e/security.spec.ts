@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext } from '@playwright/test'
+import { test, expect, type APIRequestContext } from './fixtures'
 import { loginAsSample, screenshot, toast, top, topRoute } from './helpers'
 
 const MY = '/pages/tab/my/index'

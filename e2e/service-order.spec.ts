@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { loginAsSample, screenshot, topRoute, top } from './helpers'
 
 const LIST = '/pages/order/order/index'

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from './fixtures'
 import { freshStart, lastRequest, topRoute, top } from './helpers'
 
 const STORE = '/pages/goods/store-detail/index'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { freshStart, lastRequest, script, topRoute } from './helpers'
 
 test('a first start shows the launch guide with the server pictures and dots', async ({ page, request }) => {

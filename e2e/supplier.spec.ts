@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { NEAR_SAMPLE_TOWN, uploadPhoto, freshStart, lastRequest, logIn, screenshot, script, toast, top, topRoute } from './helpers'
 
 const MY = '/pages/tab/my/index'
@@ -53,6 +53,8 @@ test('a supplier application: the form filled by the photos, the map and the cat
   await field(page, 'goods-type').click()
   await expect.poll(() => topRoute(page)).toBe(GOODS)
   const rows = top(page).locator('[data-test=picker-row]')
+  // the categories come from the server: read their names once they are listed
+  await expect(rows.nth(1)).toBeVisible()
   const names = (await rows.allTextContents()).map((t) => t.trim())
   await rows.nth(1).click()
   await rows.nth(0).click()

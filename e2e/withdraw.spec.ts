@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { lastRequest, loginAsSample, screenshot, top, topRoute } from './helpers'
 import { SAMPLE_PAY_PASSWORD } from '../sample-server/pay-passwords'
 

@@ -43,7 +43,7 @@ beforeAll(async () => {
     s.on('conn', (p) => conns.push(p as (typeof conns)[number]))
     s.on('disconnect', () => { disconnects++ })
   })
-})
+}, 60_000) // a cold import of the whole sample server is slow on a busy machine
 
 afterAll(async () => {
   await realtime.close()

@@ -37,7 +37,7 @@ beforeAll(async () => {
   httpServer.prependListener('request', (req) => { seen.push({ url: req.url, method: req.method, headers: { ...req.headers } }) })
   await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', r))
   origin = `http://127.0.0.1:${httpServer.address().port}`
-})
+}, 60_000) // a cold import of the whole sample server is slow on a busy machine
 
 afterAll(() => {
   httpServer.closeAllConnections()
