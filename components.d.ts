@@ -13,8 +13,8 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressCard: typeof import('./src/components/address-card/address-card.vue')['default']
     BackButton: typeof import('./src/components/back-button/back-button.vue')['default']
-    ConfirmDialog: typeof import('./src/components/confirm-dialog/confirm-dialog.vue')['default']
     CancelSheet: typeof import('./src/components/cancel-sheet/cancel-sheet.vue')['default']
+    ConfirmDialog: typeof import('./src/components/confirm-dialog/confirm-dialog.vue')['default']
     CustomPopAddressList: typeof import('./src/components/custom-pop-address-list/custom-pop-address-list.vue')['default']
     CustomPopModal: typeof import('./src/components/custom-pop-modal/custom-pop-modal.vue')['default']
     CustomPopSku: typeof import('./src/components/custom-pop-sku/custom-pop-sku.vue')['default']

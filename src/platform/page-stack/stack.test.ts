@@ -99,6 +99,17 @@ afterEach(() => {
 })
 
 describe('page stack', () => {
+  it("sets the app's page style on every page's window beside its stacking order", async () => {
+    resetPageStack({ lookup: lookupWithPages(pages) })
+    wrapper = mount(PageStackView, { props: { pageStyle: '--lumlumFontColor0:#333333;--lumlumbgColor1:#F5F5F5;' }, attachTo: document.body })
+    await reLaunch(HOME)
+    await navigateTo(STORE)
+    for (const [path, layer] of [[HOME, '1'], [STORE, '2']]) {
+      const style = windowOf(path)!.style
+      expect([style.getPropertyValue('--lumlumFontColor0'), style.getPropertyValue('--lumlumbgColor1'), style.zIndex]).toEqual(['#333333', '#F5F5F5', layer])
+    }
+  })
+
   it('runs the hooks in order and shows a page again when it returns to the top', async () => {
     mountStack()
     await reLaunch(HOME)

@@ -1,0 +1,85 @@
+// Styles name the design tokens of tokens.css and spell no colour of their own: a colour literal
+// in a component's style, or a token that tokens.css does not define, fails here.
+import fs from 'node:fs'
+import path from 'node:path'
+import postcss from 'postcss'
+import { describe, expect, it } from 'vitest'
+
+const root = path.resolve(__dirname, '../..')
+const TOKENS = 'src/styles/tokens.css'
+
+const NAMED = ['white', 'black', 'red', 'green', 'blue', 'grey', 'gray', 'orange', 'yellow', 'gold', 'silver', 'pink', 'purple']
+const COLOUR = new RegExp(
+  String.raw`#[0-9a-fA-F]{3,8}(?![\w-])|\b(?:rgba?|hsla?)\(|(?<![\w-])(?:${NAMED.join('|')})(?![\w-])`,
+  'gi',
+)
+
+/** The colour literals of a declaration's value; what stands in url(…) is an address, not a colour. */
+function colourLiterals(value: string): string[] {
+  return value.replace(/url\([^)]*\)/g, '').match(COLOUR) ?? []
+}
+
+function styleFiles(): string[] {
+  const out: string[] = []
+  const walk = (dir: string) => {
+    for (const name of fs.readdirSync(dir)) {
+      const p = path.join(dir, name)
+      if (fs.statSync(p).isDirectory()) walk(p)
+      else if (/\.(vue|css)$/.test(name)) out.push(path.relative(root, p).split(path.sep).join('/'))
+    }
+  }
+  walk(path.join(root, 'src'))
+  return out.sort()
+}
+
+/** The style sheets of a file with the line each starts on (a .vue file's <style> blocks that hold their own CSS). */
+function sheets(file: string): { css: string; line: number }[] {
+  const text = fs.readFileSync(path.join(root, file), 'utf8')
+  if (file.endsWith('.css')) return [{ css: text, line: 1 }]
+  return [...text.matchAll(/<style(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/style>/g)].map((m) => ({
+    css: m[1],
+    line: text.slice(0, m.index + m[0].indexOf('>') + 1).split('\n').length,
+  }))
+}
+
+describe('design tokens', () => {
+  it.each([
+    ['#fff', ['#fff']],
+    ['0 4rpx 8rpx rgba(0, 0, 0, 0.1), inset 0 0 0 2rpx #42AB4F', ['rgba(', '#42AB4F']],
+    ['1px solid white', ['white']],
+    ['linear-gradient(90deg, var(--pv-accent), transparent)', []],
+    ['url(#clip) no-repeat', []],
+    ['nowrap', []],
+    ['var(--pv-white-a80)', []],
+  ])('finds the colour literals of %s', (value, found) => {
+    expect(colourLiterals(value)).toEqual(found)
+  })
+
+  it('leaves no colour literal in a style outside the tokens', () => {
+    const found: string[] = []
+    for (const file of styleFiles()) {
+      if (file === TOKENS) continue
+      for (const sheet of sheets(file)) {
+        postcss.parse(sheet.css).walkDecls((decl) => {
+          const literals = colourLiterals(decl.value)
+          if (literals.length) found.push(`${file}:${sheet.line + (decl.source?.start?.line ?? 1) - 1} ${decl.prop}: ${decl.value}`)
+        })
+      }
+    }
+    expect(found).toEqual([])
+  })
+
+  it('defines every token the styles name', () => {
+    const defined = new Set<string>()
+    const named = new Map<string, string>()
+    for (const file of styleFiles()) {
+      for (const sheet of sheets(file)) {
+        postcss.parse(sheet.css).walkDecls((decl) => {
+          if (decl.prop.startsWith('--')) defined.add(decl.prop)
+          for (const m of decl.value.matchAll(/var\((--pv-[\w-]+)\s*\)/g)) named.set(m[1], file)
+        })
+      }
+    }
+    expect([...named].filter(([name]) => !defined.has(name)).map(([name, file]) => `${file} ${name}`)).toEqual([])
+  })
+})
