@@ -41,9 +41,10 @@ export function pageLoadersChunk(pagesFile: string, firstPages: string[]): Plugi
       if (specs.length === 0) return null
       const head =
         // a failed load is asked again at the next opening
-        `let __loading\n` +
-        `const __pages = () => (__loading ??= import(${JSON.stringify(VIRTUAL)}).catch((e) => { __loading = undefined; throw e }))\n` +
-        `const __page = (i) => __pages().then((m) => m.default[i]())\n` +
+        // once the table is here, a page's loader is its own import again, with no extra hop
+        `let __loading, __table\n` +
+        `const __pages = () => (__loading ??= import(${JSON.stringify(VIRTUAL)}).then((m) => (__table = m.default)).catch((e) => { __loading = undefined; throw e }))\n` +
+        `const __page = (i) => (__table ? __table[i]() : __pages().then((t) => t[i]()))\n` +
         `if (typeof window !== 'undefined') window.addEventListener('load', () => setTimeout(() => { __pages().catch(() => undefined) }, ${PREFETCH_AFTER_LOAD_MS}), { once: true })\n`
       return { code: head + out, map: null }
     },
