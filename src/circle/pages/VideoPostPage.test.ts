@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
@@ -8,6 +8,9 @@ import { navigateBack, navigateTo } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import VideoPostPage from './VideoPostPage.vue'
+
+// the page loads its player lazily: on a busy machine its first import outlasts a settle
+beforeAll(() => import('@/platform/VideoPlayer.vue'), 60_000)
 
 const VIDEO = '/pages/quanzi/videoDetail/videoDetails1'
 const OTHER = '/test/other/index'
