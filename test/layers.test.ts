@@ -10,9 +10,14 @@ const eslint = new ESLint({
   overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } }, ...layerLines],
 })
 
+const layerRules = ['no-restricted-imports', 'layers/dynamic-imports']
+
 async function refused(filePath: string, source: string): Promise<boolean> {
   const [result] = await eslint.lintText(source, { filePath })
-  return (result?.messages ?? []).some((m) => m.ruleId === 'no-restricted-imports')
+  const messages = result?.messages ?? []
+  // a source that does not parse would pass for want of a message
+  expect(messages.filter((m) => m.fatal)).toEqual([])
+  return messages.some((m) => layerRules.includes(m.ruleId ?? ''))
 }
 
 describe('layer lines', () => {
@@ -38,6 +43,24 @@ describe('layer lines', () => {
     ['an area importing the shared rules', 'src/mall/x.ts', "import { x } from '@/domain/photo-consent'", false],
     ['the core importing the platform', 'src/core/x.ts', "import { storage } from '@/platform/storage'", false],
     ['a test opening another area\'s page', 'src/home/pages/x.test.ts', "import P from '@/mall/pages/MallHomePage.vue'", false],
+    // import() and typeof import() are held by the same lines as the static forms
+    ['the core loading an area', 'src/core/x.ts', "export const load = async () => (await import('@/home/api')).getHomeData", true],
+    ['the core loading an area by a relative path', 'src/core/x.ts', "void import('../home/api')", true],
+    ['the core loading an area by a plain template', 'src/core/x.ts', 'void import(`@/home/api`)', true],
+    ['the core typing by an area\'s module', 'src/core/x.ts', "export type Api = typeof import('@/home/api')", true],
+    ['the platform loading the core', 'src/platform/x.ts', "void import('@/core/http').then((m) => m.http)", true],
+    ['a component loading an area\'s component', 'src/components/x/x.ts', "export const C = () => import('@/mall/components/coupon-sheet.vue')", true],
+    ['an area loading another area\'s rules', 'src/circle/x.ts', "void import('@/mall/customer-service')", true],
+    ['an area loading the page loaders', 'src/home/x.ts', "void import('@/pages')", true],
+    ['a listed exception\'s file loading what it lists', 'src/circle/api.ts', "void import('@/mall/goods-search')", false],
+    ['a listed exception\'s file loading what it does not list', 'src/circle/api.ts', "void import('@/mall/cart')", true],
+    ['an area loading its own component', 'src/home/pages/x.ts', "export const C = () => import('@/home/components/hot-goods.vue')", false],
+    ['an area loading a platform module', 'src/ordering/x.ts', "void import('@/platform/media')", false],
+    ['the core loading its own module', 'src/core/x.ts', "void import('./socket')", false],
+    ['the platform loading a package', 'src/platform/x.ts', "void import('@capacitor/app')", false],
+    ['the platform typing by a package', 'src/platform/x.ts', "export type Q = typeof import('qrcode')", false],
+    ['a computed address (the lint cannot read it)', 'src/core/x.ts', "export const load = (name: string) => import(name)", false],
+    ['a test loading another area', 'src/core/x.test.ts', "void import('@/home/api')", false],
   ])('%s: refused %s', async (_what, filePath, source, expected) => {
     expect(await refused(filePath, source)).toBe(expected)
   })
