@@ -3,10 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from './postcss-rpx.ts'
-import { vantIconFont } from './vant-icon-font.ts'
-import { firstScreenChunk } from './first-screen-chunk.ts'
-import { pageLoadersChunk } from './page-loaders-chunk.ts'
+import { rpxPlugin } from './build/postcss-rpx.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
+import { firstScreenChunk } from './build/first-screen-chunk.ts'
+import { pageLoadersChunk } from './build/page-loaders-chunk.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
