@@ -10,16 +10,6 @@ const APP_LEVEL = ['pages', 'App.vue', 'main']
  */
 export const SIDEWAYS_EXCEPTIONS = [
   {
-    files: ['src/home/pages/QualificationPage.vue', 'src/ordering/pages/StoreGoodsDetailPage.vue'],
-    allow: ['account/api'],
-    reason: 'the platform articles (qualification, goods notes) come through the account area\'s article call',
-  },
-  {
-    files: ['src/membership/use-alipay-form.ts', 'src/profile/pages/NewPhonePage.vue', 'src/profile/use-identity-check.ts'],
-    allow: ['account/verify-code'],
-    reason: 'a phone code is asked and counted down by the account area\'s code sender, over its own call',
-  },
-  {
     files: ['src/home/pages/MyPage.vue'],
     allow: ['profile/api'],
     reason: 'the My page shows the profile\'s user record, read by the profile area\'s call',

@@ -1,6 +1,7 @@
 // The agreement and rule texts of the platform, by article id: the page's title for each id and
 // the call that fetches the text (id 99 is a single picture from the platform record).
-import { fetchArticle, getReferralAgreementPicture } from './api'
+import { getReferralAgreementPicture } from './api'
+import { fetchArticle } from '@/domain/api/articles'
 
 export const ArticleIds: Readonly<Record<number, string>> = {
   1: '用户协议',

@@ -1,6 +1,6 @@
-// The account area's server operations: logins, registration, the SMS code, the password reset,
-// the WeChat bindings, the launch guide and the agreement texts. Each answers one reply read once
-// (`ok`, `refused` or `failed`).
+// The account area's server operations: logins, registration, the password reset, the WeChat
+// bindings, the launch guide and the referral agreement's picture. Each answers one reply read
+// once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
@@ -62,11 +62,6 @@ export function checkInviteCode(inviteCode: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.inviteCodeVerification, { invite_code: inviteCode }), readers.none)
 }
 
-/** Sends an SMS code; `data` carries the code itself on a test server. */
-export function sendVerifyCode(body: Record<string, unknown>): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.GetVerifyCode, body), readers.any)
-}
-
 export interface PasswordReset {
   password: string
   user_account: string
@@ -119,9 +114,4 @@ const nonEmptyText = (v: unknown): string | undefined => (typeof v === 'string' 
 /** The picture of the referral agreement (`lakala_user` of the platform record). */
 export function getReferralAgreementPicture(): Promise<Reply<string>> {
   return readReply(http.post(apiUrls.post6004e7a691f9c, {}), (data) => (isRecord(data) ? nonEmptyText(data.lakala_user) : undefined))
-}
-
-/** An article record (its HTML in `content`); an absent id is sent without `article_id`. */
-export function fetchArticle(id: string | number | undefined): Promise<Reply<{ content?: unknown }>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: id }), readers.record)
 }

@@ -18,7 +18,7 @@ import {
   type CirclePost,
   type CircleRange,
 } from './circle'
-import { NOTICE_ARTICLE, draftOf, toTag, type ComposeForm, type Tag } from './compose'
+import { draftOf, toTag, type ComposeForm, type Tag } from './compose'
 import { hotWords } from '@/mall/goods-search'
 import { CIRCLE_HISTORY_TYPE, RESULTS_PAGE_SIZE } from './search'
 import { PEOPLE_PAGE_SIZE, toMemberPost, toProfile, toUserCard, type CircleProfile, type CircleUserCard, type MemberPost } from './people'
@@ -162,12 +162,6 @@ export function sendReport(form: ReportForm): Promise<Reply<null>> {
 /** The post being reworked, as the compose page fills its form from it. */
 export function getPostDraft(id: string): Promise<Reply<Partial<ComposeForm>>> {
   return readReply(http.post(apiUrls.post6526031733669, { id }), draftOf)
-}
-
-/** The publishing notice (HTML, shown through the sanitising rich-text view). */
-export function getPublishNotice(): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: NOTICE_ARTICLE }), (data) =>
-    isRecord(data) ? text(data.content) : undefined)
 }
 
 /** Sends a new post, or the rework of an own post, for review. */

@@ -14,10 +14,12 @@ import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { photoConsent } from '@/domain/photo-consent'
 import { CITYS_CITY, CITYS_DIS, CITYS_LAT, CITYS_LNG, CITYS_PRV } from '@/domain/location-choice'
-import { getChannels, getPostDraft, getPublishNotice, publishPost } from './api'
+import { getArticleContent } from '@/domain/api/articles'
+import { getChannels, getPostDraft, publishPost } from './api'
 import type { CircleChannel } from './circle'
 import {
   LABELSUCCESS,
+  NOTICE_ARTICLE,
   PLACE_EXPLANATION,
   PLATFORM_PERMISSION_VIDEO,
   PLATFORM_PERMISSION_VIDEOADDRESS,
@@ -57,7 +59,7 @@ export function useCompose(scope: PageScope) {
         if (r.kind === 'ok' && !scope.closed()) Object.assign(form, r.data)
       })
     }
-    void getPublishNotice().then((r) => {
+    void getArticleContent(NOTICE_ARTICLE).then((r) => {
       if (r.kind === 'ok') notice.value = r.data
     })
   }

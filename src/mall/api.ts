@@ -58,13 +58,6 @@ export function toggleCollect(goodsId: Id): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post5f48bbf994be9, { goods_id: goodsId }), readers.none)
 }
 
-/** An article of the platform (the notes under the goods); '' when the reply holds none. */
-export function getArticle(articleId: Id): Promise<Reply<{ name?: string; content?: string } | ''>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: articleId }), (data) =>
-    isRecord(data) ? (data as { name?: string; content?: string }) : '',
-  )
-}
-
 /** The customer's shipping addresses (`type` 1). */
 export function listShippingAddresses(): Promise<Reply<UserAddress[]>> {
   return readReply(http.post(apiUrls.getUserAddressAddressList, { type: 1 }), asList<UserAddress>)

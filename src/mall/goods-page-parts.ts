@@ -4,11 +4,12 @@
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { getArticle, listShippingAddresses, toggleCollect } from './api'
+import { listShippingAddresses, toggleCollect } from './api'
+import { fetchArticle, type Article } from '@/domain/api/articles'
 import { chosenAddress, flippedCollect, withNumber, withSku, withoutSku, type SpecState } from '@/domain/goods-detail'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
-export type GoodsArticle = { name?: string; content?: string }
+export type GoodsArticle = Article
 
 /** The user's addresses and the one the goods would go to. */
 export function useGoodsAddresses() {
@@ -36,7 +37,7 @@ export function useGoodsAddresses() {
 
 /** The article shown under the goods; '' when there is none, null when the call got no reply (the one shown stays). */
 export async function readArticle(articleId: string | number): Promise<GoodsArticle | '' | null> {
-  const res = await getArticle(articleId)
+  const res = await fetchArticle(articleId)
   if (res.kind === 'failed') return null
   return res.kind === 'ok' ? res.data : ''
 }

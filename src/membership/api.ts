@@ -27,7 +27,6 @@ import {
 } from './points'
 import {
   PROMOTION_PAGE_SIZE,
-  PROMOTION_RULES_ARTICLE,
   toCommission,
   toFriend,
   toPromotedOrder,
@@ -350,26 +349,12 @@ export function postCheckIn(): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post5caf00505dd00, {}), readers.none)
 }
 
-/** The HTML of a server article (the check-in rules). */
-export function getArticleContent(articleId: number): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: articleId }), (data) =>
-    isRecord(data) ? text(data.content) : undefined,
-  )
-}
-
 // ---------------------------------------------------------------------------------------------
 // Promotion
 
 /** The promoter's figures. */
 export function getPromotionSummary(): Promise<Reply<PromotionSummary>> {
   return readReply(http.post(apiUrls.get658bc87b8cbd4, {}), toSummary)
-}
-
-/** The promotion rules (HTML). */
-export function getPromotionRules(): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id: PROMOTION_RULES_ARTICLE }), (data) =>
-    isRecord(data) ? text(data.content) : undefined,
-  )
 }
 
 /** One page of the friends the customer brought in, with their total. */

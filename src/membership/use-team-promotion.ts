@@ -6,8 +6,9 @@ import { usePaging, type PageRows } from '@/core/paging'
 import { message } from '@/core/router'
 import { useStore } from '@/core/store'
 import { text } from '@/core/read'
-import { getInvitedFriends, getPromotionRules, getPromotionSummary } from './api'
-import type { InvitedFriend, PromotionSummary } from './promotion'
+import { getArticleContent } from '@/domain/api/articles'
+import { getInvitedFriends, getPromotionSummary } from './api'
+import { PROMOTION_RULES_ARTICLE, type InvitedFriend, type PromotionSummary } from './promotion'
 
 export function useTeamPromotion() {
   const userinfo = ref({ head_img: '', user_nickname: '' })
@@ -32,7 +33,7 @@ export function useTeamPromotion() {
   const isInit = computed(() => replied.value || paging.loaded.value)
 
   async function loadRules(): Promise<void> {
-    const r = await getPromotionRules()
+    const r = await getArticleContent(PROMOTION_RULES_ARTICLE)
     body.value = r.kind === 'ok' ? r.data : ''
   }
 

@@ -280,11 +280,6 @@ export function toggleBlock(to_user_id: number | string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
 }
 
-/** An article's HTML by its id (the cancellation notice is 29). */
-export function getArticleContent(article_id: number): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postOperationGetColumn, { article_id }), (data) => (isRecord(data) ? text(data.content) : undefined))
-}
-
 /** The state of the customer's cancellation application (`data.status`). */
 export function getCancellationStatus(): Promise<Reply<number>> {
   return readReply(http.post(apiUrls.post65937ba5f2940), (data) => {

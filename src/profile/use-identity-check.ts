@@ -11,7 +11,7 @@ import { isRecord } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
-import { useVerifyCode } from '@/account/verify-code'
+import { useVerifyCode } from '@/domain/verify-code'
 import { checkVerifyCode, getBoundPhone } from './api'
 import { identityCheck, identityCheckProblem, maskBound, pressCodeKey, type IdentityCheck } from './security'
 

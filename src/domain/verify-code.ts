@@ -13,7 +13,7 @@ import { t } from '@/core/i18n'
 import { message } from '@/core/router'
 import { system } from '@/platform/system'
 import { firstFailure, phoneProblem } from '@/domain/login-rules'
-import { sendVerifyCode } from './api'
+import { sendVerifyCode } from '@/domain/api/verify-code'
 import { isRecord } from '@/core/read'
 import { validate } from '@/core/validate'
 
