@@ -10,16 +10,6 @@ const APP_LEVEL = ['pages', 'App.vue', 'main']
  */
 export const SIDEWAYS_EXCEPTIONS = [
   {
-    files: ['src/home/pages/MyPage.vue'],
-    allow: ['profile/api'],
-    reason: 'the My page shows the profile\'s user record, read by the profile area\'s call',
-  },
-  {
-    files: ['src/circle/pages/MyCirclePage.vue'],
-    allow: ['home/api'],
-    reason: 'the circle shows the unread message count of the home area\'s call',
-  },
-  {
     files: ['src/circle/api.ts', 'src/circle/pages/CircleSearchPage.vue'],
     allow: ['mall/api', 'mall/goods-search'],
     reason: 'the circle search keeps its history and hot words in the mall search\'s, through the mall\'s calls',

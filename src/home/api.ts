@@ -8,6 +8,7 @@ import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
+import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SavedAddress, SearchPlace } from '@/domain/location-choice'
 import { listPage, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
@@ -65,11 +66,6 @@ export function listNotices(): Promise<Reply<Notice[]>> {
 /** Home's grid of entries. */
 export function listHomeGrid(): Promise<Reply<GridItem[]>> {
   return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), rowsList<GridItem>)
-}
-
-/** The unread messages (0 for anything that is no number). */
-export function getUnreadCount(): Promise<Reply<number>> {
-  return readReply(http.post(apiUrls.getMsg, {}), (data) => Number(data) || 0)
 }
 
 /** The city list, kept as sent. */
@@ -158,7 +154,7 @@ export function getApplicationState(kind: 'autshop' | 'autrider'): Promise<Reply
 
 /** The customer's invitation record (link, code, name and picture). */
 export function getInviteRecord(): Promise<Reply<InviteRecord>> {
-  return readReply(http.post(apiUrls.postGetUserInfo, {}), (data) => inviteRecordOf(data) ?? undefined)
+  return getUserRecordPart({}, (user) => inviteRecordOf(user) ?? undefined)
 }
 
 /** A page of the invited users with the list's total. */

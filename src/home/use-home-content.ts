@@ -3,8 +3,8 @@
 import { computed, ref, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { useProgressiveRows } from '@/core/progressive-rows'
+import { getUnreadCount } from '@/domain/api/messages'
 import {
-  getUnreadCount,
   listBanners,
   listCities,
   listHomeGrid,

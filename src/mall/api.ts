@@ -166,16 +166,6 @@ export function createMallOrder(orderInfo: string): Promise<Reply<string | null>
 // ---------------------------------------------------------------------------------------------
 // My mall
 
-/** The customer's profile card (with the invitation code). */
-export function getMallProfile<T extends object>(userId: unknown): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.postGetUserInfo, { user_id: userId }), recordOf<T>)
-}
-
-/** The number of unread messages. */
-export function getUnreadCount(): Promise<Reply<number | string>> {
-  return readReply(http.post(apiUrls.getMsg, {}), (data) => (data ?? 0) as number | string)
-}
-
 /** The mall order counters per state; no success without them. */
 export function getMallOrderCounts(): Promise<Reply<OrderCounters>> {
   return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) => countersOf(data) ?? undefined)

@@ -5,6 +5,7 @@ import { isRecord, list, num, readReply, readers, text, type Reader, type Reply 
 import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/components/store-card/store-card'
 import type { PayMethod } from '@/domain/cashier'
+import { getUserRecordPart } from '@/domain/api/user'
 import { toCreatedOrder, toMemberInfo, type CreatedMemberOrder, type MemberInfo, type MemberOrderKind } from './member'
 import { ownCoupons, type OwnCoupon } from './coupons'
 import type { InvoiceData } from './invoice'
@@ -317,9 +318,7 @@ export function getRecentExchanges(): Promise<Reply<RecentExchange[]>> {
 
 /** The customer's point balance (`score` of the user record), as the server writes it. */
 export function getPointsBalance(userId: unknown): Promise<Reply<{ score: string }>> {
-  return readReply(http.post(apiUrls.postGetUserInfo, { user_id: userId ?? 0 }), (data) =>
-    isRecord(data) ? { score: text(data.score) } : undefined,
-  )
+  return getUserRecordPart({ user_id: userId ?? 0 }, (user) => ({ score: text(user.score) }))
 }
 
 export interface PointsLedgerQuery {

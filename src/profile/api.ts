@@ -4,6 +4,7 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, num, readReply, readers, text, type Reply, type Reader } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
+import { getUserRecordPart } from '@/domain/api/user'
 import type { ErrandAddress } from '@/domain/errand-address'
 import { toAboutInfo, type AboutInfo } from './about-info'
 import type { PageRows } from '@/core/paging'
@@ -52,12 +53,6 @@ export function editAddress(body: Record<string, string | number>): Promise<Repl
 
 // ---------------------------------------------------------------------------------------------
 // The customer's record
-
-/** The customer's profile record (nickname, avatar, sex, birthday, introduction …). */
-export function getUserInfo(userId: unknown): Promise<Reply<UserInfo>> {
-  const id = typeof userId === 'number' || (typeof userId === 'string' && userId !== '') ? userId : 0
-  return readReply(http.post(apiUrls.postGetUserInfo, { user_id: id }), (data) => (isRecord(data) ? (data as UserInfo) : undefined))
-}
 
 /** The profile fields a page changes. */
 export interface ProfileChange {
@@ -177,9 +172,7 @@ export function checkVerifyCode(f: { mobile: string; code: string; type: string 
 
 /** Whether the customer has a login password (`is_set_password` 1) by the profile record. */
 export function getLoginPasswordSet(userId: unknown): Promise<Reply<boolean>> {
-  return readReply(http.post(apiUrls.postGetUserInfo, { user_id: userId ?? 0 }), (data) =>
-    isRecord(data) ? num(data.is_set_password) === 1 : undefined,
-  )
+  return getUserRecordPart({ user_id: userId ?? 0 }, (user) => num(user.is_set_password) === 1)
 }
 
 /** Which passwords the customer has: `is_password` (login) and `is_pay_password`. */

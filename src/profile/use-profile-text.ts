@@ -8,7 +8,8 @@ import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { latestCounter, text } from '@/core/read'
 import { applyLogin } from '@/domain/session'
-import { editUserInfo, getUserInfo } from './api'
+import { editUserInfo } from './api'
+import { getUserInfo } from '@/domain/api/user'
 
 export function useProfileText(field: 'user_nickname' | 'tags', saved: (msg: string) => Promise<void>) {
   const value = ref('')

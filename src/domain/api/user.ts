@@ -1,0 +1,28 @@
+// The customer's user record: one read, with the body each page sends (its own `user_id`, or
+// none), shown by the My tabs, the profile pages, the points and the invitation.
+import { http } from '@/core/http'
+import { apiUrls } from '@/core/api-urls'
+import { isRecord, readReply, type Reply } from '@/core/read'
+import type { UserInfo } from '@/core/app-values'
+
+/** The customer's record (nickname, avatar, sex, birthday, introduction, balance, score …), as sent. */
+export type UserRecord = UserInfo
+
+/**
+ * A part of the user record, read by `pick`, with the body the page sends; a reply without the
+ * record, or a record `pick` rejects, is refused.
+ */
+export function getUserRecordPart<T>(body: { user_id?: unknown }, pick: (user: UserRecord) => T | undefined): Promise<Reply<T>> {
+  return readReply(http.post(apiUrls.postGetUserInfo, body), (data) => (isRecord(data) ? pick(data) : undefined))
+}
+
+/** The whole user record, with the body the page sends. */
+export function getUserRecord(body: { user_id?: unknown }): Promise<Reply<UserRecord>> {
+  return getUserRecordPart(body, (user) => user)
+}
+
+/** The profile's and the My tab's read: the stored id when it is one (a number or a text), 0 otherwise. */
+export function getUserInfo(userId: unknown): Promise<Reply<UserRecord>> {
+  const id = typeof userId === 'number' || (typeof userId === 'string' && userId !== '') ? userId : 0
+  return getUserRecord({ user_id: id })
+}
