@@ -10,11 +10,6 @@ const APP_LEVEL = ['pages', 'App.vue', 'main']
  */
 export const SIDEWAYS_EXCEPTIONS = [
   {
-    files: ['src/circle/api.ts', 'src/circle/pages/CircleSearchPage.vue'],
-    allow: ['mall/api', 'mall/goods-search'],
-    reason: 'the circle search keeps its history and hot words in the mall search\'s, through the mall\'s calls',
-  },
-  {
     files: ['src/mall-orders/presale-detail-page.ts', 'src/mall-orders/pages/PresaleDetailPage.vue'],
     allow: ['mall/goods-detail-page', 'mall/goods-page-parts', 'mall/customer-service', 'mall/components/address-sheet.vue', 'mall/components/detail-slides.vue', 'mall/components/freight-sheet.vue', 'mall/components/goods-footer.vue', 'mall/components/goods-spec-sheet.vue', 'mall/components/review-summary.vue'],
     reason: 'the presale goods page is the mall goods page with a presale price: it reuses its parts, sheets and calls',

@@ -19,7 +19,7 @@ import {
   type CircleRange,
 } from './circle'
 import { draftOf, toTag, type ComposeForm, type Tag } from './compose'
-import { hotWords } from '@/mall/goods-search'
+import { hotWords } from '@/core/search-history'
 import { CIRCLE_HISTORY_TYPE, RESULTS_PAGE_SIZE } from './search'
 import { PEOPLE_PAGE_SIZE, toMemberPost, toProfile, toUserCard, type CircleProfile, type CircleUserCard, type MemberPost } from './people'
 

@@ -1,8 +1,12 @@
-// The device's store search history (`SEARCHHISTORY`): the keywords of the store, next-day and
-// in-store searches, newest first, each once, trimmed, never empty and without a cap. The
-// result pages add to it through `addSearchHistory`; only the search page removes or clears.
-// (The mall and circle pages keep their own history in the store; this one is apart.)
+// The search histories. The device's store search history (`SEARCHHISTORY`): the keywords of the
+// store, next-day and in-store searches, newest first, each once, trimmed, never empty and without
+// a cap; the result pages add to it through `addSearchHistory`, only the search page removes or
+// clears. Apart from it, the history the server keeps per kind of search (the mall's goods search,
+// the circle's post search), with the kind's hot words.
 import { storage } from '@/platform/storage'
+import { http } from './http'
+import { apiUrls } from './api-urls'
+import { isRecord, readReply, readers, type Reply } from './read'
 
 export const SEARCHHISTORY = 'SEARCHHISTORY'
 
@@ -53,4 +57,44 @@ export function removeSearchKeyword(shown: readonly SearchEntry[], keyword: stri
 
 export function clearSearchHistory(): void {
   storage.remove(SEARCHHISTORY)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The history the server keeps, by kind
+
+/** A kept entry: the server's id (to delete it) and the keyword shown and searched. */
+export interface HistoryEntry {
+  id: number | string
+  keyword: string
+}
+
+/** The rows of `data.log` that carry a keyword, in the server's order. */
+export function historyEntries(data: unknown): HistoryEntry[] {
+  const log = isRecord(data) ? data.log : null
+  if (!Array.isArray(log)) return []
+  return log
+    .filter((e): e is Record<string, unknown> => isRecord(e) && (typeof e.keyword === 'string' || typeof e.keyword === 'number'))
+    .map((e) => ({ id: (e.id as HistoryEntry['id']) ?? '', keyword: String(e.keyword) }))
+}
+
+/** The words of `data.hot_list`, in the server's order. */
+export function hotWords(data: unknown): string[] {
+  const list = isRecord(data) ? data.hot_list : null
+  if (!Array.isArray(list)) return []
+  return list.filter((w) => typeof w === 'string' || typeof w === 'number').map(String)
+}
+
+/** The kind's kept history (POST; the same operation answers the hot words). */
+export function getSearchHistory(type: number): Promise<Reply<HistoryEntry[]>> {
+  return readReply(http.post(apiUrls.post6551e9c4e88a3, { type }), historyEntries)
+}
+
+/** Deletes one kept entry. */
+export function deleteSearchEntry(id: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6551eba096e32, { id }), readers.none)
+}
+
+/** Clears the kind's kept history. */
+export function clearKeptHistory(type: number): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post6551ebc6ed77c, { type }), readers.none)
 }

@@ -6,7 +6,7 @@ import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/re
 import { cartRowsOf, type CartRow } from './cart'
 import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
-import { historyEntries, hotWords, type HistoryEntry } from './goods-search'
+import { hotWords } from '@/core/search-history'
 import { countersOf, type OrderCounters } from './my-shop'
 import type { MallReview } from './reviews'
 import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail, UserAddress } from '@/domain/mall-types'
@@ -87,25 +87,11 @@ export function getReviewCounts(goodsId: Id): Promise<Reply<unknown>> {
 // ---------------------------------------------------------------------------------------------
 // Search
 
-/** The suggested search words (asked by GET). */
+/** The suggested search words (asked by GET; the kept history asks the same operation by POST). */
 export function getSearchWords(type: number): Promise<Reply<string[]>> {
   return readReply(http.get(apiUrls.post6551e9c4e88a3, { type }), hotWords)
 }
 
-/** The customer's search history (the same operation asked by POST). */
-export function getSearchHistory(type: number): Promise<Reply<HistoryEntry[]>> {
-  return readReply(http.post(apiUrls.post6551e9c4e88a3, { type }), historyEntries)
-}
-
-/** Deletes one entry of the search history. */
-export function deleteSearchEntry(id: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post6551eba096e32, { id }), readers.none)
-}
-
-/** Clears the search history. */
-export function clearSearchHistory(type: number): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post6551ebc6ed77c, { type }), readers.none)
-}
 
 // ---------------------------------------------------------------------------------------------
 // The cart
