@@ -2,34 +2,9 @@
 // record pages read, and their one button (withdraw a running application, delete a closed
 // record), single-flight per record from the tap until the reply.
 import { keyedSingleFlight } from '@/core/single-flight'
-import { afterSaleRecordView, type AfterSaleRecord, type StoreInfo } from '@/domain/order-status'
+import { afterSaleRecordView } from '@/domain/order-status'
 import { deleteAfterSaleRecord, withdrawAfterSale } from './order-actions'
-
-export interface RecordLine {
-  goods_thumb?: string
-  goods_name?: string
-  sku_name?: string
-  num?: number | string
-  real_price?: string | number
-  shop_price?: string | number
-  service_type?: number | string
-}
-
-/** An after-sale record as the record pages read it. */
-export interface AfterSaleRecordFull extends Omit<AfterSaleRecord, 'goods_list'> {
-  store_info?: StoreInfo | null
-  goods_list?: RecordLine[]
-  refund_money?: string | number
-  show_refund_money?: string | number
-  show_refund_freight?: string | number
-  show_refund_packing?: string | number
-  refund_reason?: string
-  refund_content?: string
-  refund_picture?: string[] | null
-  refuse_reason?: string
-  refund_time?: string
-  create_time?: string
-}
+import type { RecordLine } from './types'
 
 /** The detail's `type` for a service record. */
 export const SERVICE_RECORD = 8

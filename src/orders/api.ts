@@ -8,9 +8,9 @@ import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/re
 import { rowsOf, type PageRows } from '@/core/paging'
 import { readDetail, recordOf, type OrderDetail } from './order-detail'
 import { readCodes, type CodesReply } from './redemption-codes'
-import type { AfterSaleRecordFull } from './after-sale-records'
+import type { AfterSaleRecordFull } from './types'
 import type { OrderTabCounts } from '@/domain/order-status'
-import type { RefundReason } from './refund-form'
+import type { RefundReason } from '@/domain/refund-form'
 
 /** What these operations need of a client: GET and POST of a catalogue path. */
 export interface OrderClient {
