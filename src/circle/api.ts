@@ -19,8 +19,7 @@ import {
   type CircleRange,
 } from './circle'
 import { draftOf, toTag, type ComposeForm, type Tag } from './compose'
-import { hotWords } from '@/core/search-history'
-import { CIRCLE_HISTORY_TYPE, RESULTS_PAGE_SIZE } from './search'
+import { RESULTS_PAGE_SIZE } from './search'
 import { PEOPLE_PAGE_SIZE, toMemberPost, toProfile, toUserCard, type CircleProfile, type CircleUserCard, type MemberPost } from './people'
 
 /** What the feed sends for one page. */
@@ -230,11 +229,6 @@ export function getFollowList(type: string, user_id: string, page: number, keywo
 }
 
 // ---- the post and user search ----
-
-/** The circle's hot words (kind 3). */
-export function getCircleHotWords(): Promise<Reply<string[]>> {
-  return readReply(http.post(apiUrls.post6551e9c4e88a3, { type: CIRCLE_HISTORY_TYPE }), hotWords)
-}
 
 export interface PostSearch {
   lng: string

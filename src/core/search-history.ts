@@ -89,6 +89,12 @@ export function getSearchHistory(type: number): Promise<Reply<HistoryEntry[]>> {
   return readReply(http.post(apiUrls.post6551e9c4e88a3, { type }), historyEntries)
 }
 
+/** The kind's hot words, asked the way its search page asks them: the mall's by GET, the circle's by POST. */
+export function getHotWords(type: number, method: 'GET' | 'POST'): Promise<Reply<string[]>> {
+  const call = method === 'GET' ? http.get(apiUrls.post6551e9c4e88a3, { type }) : http.post(apiUrls.post6551e9c4e88a3, { type })
+  return readReply(call, hotWords)
+}
+
 /** Deletes one kept entry. */
 export function deleteSearchEntry(id: unknown): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post6551eba096e32, { id }), readers.none)

@@ -6,7 +6,6 @@ import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/re
 import { cartRowsOf, type CartRow } from './cart'
 import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
-import { hotWords } from '@/core/search-history'
 import { countersOf, type OrderCounters } from './my-shop'
 import type { MallReview } from './reviews'
 import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail, UserAddress } from '@/domain/mall-types'
@@ -83,15 +82,6 @@ export function listReviews(goodsId: Id, starType: unknown, page: number): Promi
 export function getReviewCounts(goodsId: Id): Promise<Reply<unknown>> {
   return readReply(http.post(apiUrls.post659681fb71bce, { goods_id: goodsId }), readers.any)
 }
-
-// ---------------------------------------------------------------------------------------------
-// Search
-
-/** The suggested search words (asked by GET; the kept history asks the same operation by POST). */
-export function getSearchWords(type: number): Promise<Reply<string[]>> {
-  return readReply(http.get(apiUrls.post6551e9c4e88a3, { type }), hotWords)
-}
-
 
 // ---------------------------------------------------------------------------------------------
 // The cart
