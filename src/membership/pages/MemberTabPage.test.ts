@@ -155,7 +155,7 @@ describe('buying', () => {
   it.each([
     ['a refusal', (s: ReturnType<typeof installFakeServer>) => s.once('addOrder', fail('套餐已下架')), '套餐已下架'],
     ['a failed call', (s: ReturnType<typeof installFakeServer>) => s.noReply('addOrder'), '网络错误'],
-    ['code 1 without an order number', (s: ReturnType<typeof installFakeServer>) => s.once('addOrder', ok({ money: '1' }, '下单成功')), '下单成功'],
+    ['code 1 without an order number', (s: ReturnType<typeof installFakeServer>) => s.once('addOrder', ok({ money: '1' }, '下单成功')), '下单结果未知，请稍后查看'],
   ])('%s: a toast, the tab stays and the button is free again', async (_name, script, toast) => {
     const { fb, server, app } = setUp()
     await open(app)
