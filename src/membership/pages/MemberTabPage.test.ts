@@ -166,6 +166,25 @@ describe('buying', () => {
     expect((app.all('member-buy')[0] as HTMLButtonElement).disabled).toBe(false)
   })
 
+  it.each([
+    { reload: 'no new membership', reply: memberReply(), free: true },
+    { reload: 'a new membership', reply: memberReply({ vip: 1, vip_last_time: '2027-02-01' }), free: false },
+  ])('code 1 without an order number: busy while the member data is read again, which shows $reload', async ({ reply, free }) => {
+    const { server, app } = setUp()
+    await open(app)
+    server.on('addOrder', ok({ money: '19.90' }, '下单成功'))
+    const held = server.hold('getMemberInfo')
+    await app.tap('member-buy')
+    await app.tap('member-buy')
+    expect(server.calls('addOrder')).toHaveLength(1)
+    expect((app.all('member-buy')[0] as HTMLButtonElement).disabled).toBe(true)
+    held.release(reply)
+    await app.settle()
+    expect(app.routes()).toEqual([MEMBER_TAB])
+    await app.tap('member-buy')
+    expect(server.calls('addOrder')).toHaveLength(free ? 2 : 1)
+  })
+
   it('a reply that comes after the customer opened another page opens no cashier', async () => {
     const { server, app } = setUp()
     await open(app)
