@@ -64,6 +64,13 @@ describe('a profile save answered without the record', () => {
 
 describe('a change that lands after a back press reaches the page below', () => {
   const rows = (mobile: string) => [{ address_id: 4, name: '周启航', sex: 1, mobile, province: '河南省', city: '郑州市', district: '金水区', address_detail: '国贸中心B座', is_default: 1, type: 1 }]
+  /** The book with one entry on the server; the change it takes turns it into `after`. */
+  const book = (after: ReturnType<typeof rows>) => (s: FakeServer) => {
+    let entries = rows('13900000002')
+    s.on('getUserAddressAddressList', () => ok(entries)).on('isshow', ok({ is_show: 1 })).on('postUserAddressGetOneAddress', () => ok(entries[0]))
+    return () => { entries = after }
+  }
+  const onTheList = { below: LIST, top: `${FORM}?id=4`, shows: (t: ErrandTest) => t.text('book-row')[0] ?? 'none', before: '13900000002' }
 
   it.each([
     {
@@ -86,39 +93,23 @@ describe('a change that lands after a back press reaches the page below', () => 
     },
     {
       change: 'an address edited',
-      below: LIST,
-      top: `${FORM}?id=4`,
+      ...onTheList,
       key: 'postUserAddressEditAddress',
       reply: ok(null, '修改成功'),
-      server: (s: FakeServer) => {
-        let book = rows('13900000002')
-        s.on('getUserAddressAddressList', () => ok(book)).on('isshow', ok({ is_show: 1 })).on('postUserAddressGetOneAddress', () => ok(book[0]))
-        return () => { book = rows('13900000009') }
-      },
+      server: book(rows('13900000009')),
       send: async (t: ErrandTest) => {
         await t.type('form-phone', '13900000009')
         await t.tap('form-save')
       },
-      shows: (t: ErrandTest) => t.text('book-row')[0] ?? '',
-      before: '13900000002',
       after: '13900000009',
     },
     {
       change: 'an address deleted',
-      below: LIST,
-      top: `${FORM}?id=4`,
+      ...onTheList,
       key: 'postUserAddressDelAddress',
       reply: ok(null, '删除成功'),
-      server: (s: FakeServer) => {
-        let book = rows('13900000002')
-        s.on('getUserAddressAddressList', () => ok(book)).on('isshow', ok({ is_show: 1 })).on('postUserAddressGetOneAddress', () => ok(book[0]))
-        return () => { book = [] }
-      },
-      send: async (t: ErrandTest) => {
-        await t.tap('form-delete')
-      },
-      shows: (t: ErrandTest) => t.text('book-row')[0] ?? 'none',
-      before: '13900000002',
+      server: book([]),
+      send: (t: ErrandTest) => t.tap('form-delete'),
       after: 'none',
     },
   ])('$change', async ({ below, top, key, reply, server, send, shows, before, after }) => {
