@@ -7,9 +7,13 @@ import { onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
+import { unconfirmedText } from '@/core/created-order'
 import { latestCounter, text } from '@/core/read'
 import { editUserInfo, getUserInfo } from './api'
 import { takeSavedProfile } from './saved-profile'
+
+/** The word for a save whose reply said done without a text of its own. */
+const SAVED_TEXT = '修改成功'
 
 export function useProfileText(field: 'user_nickname' | 'tags', saved: (msg: string) => Promise<void>) {
   const value = ref('')
@@ -28,7 +32,7 @@ export function useProfileText(field: 'user_nickname' | 'tags', saved: (msg: str
     if (r.kind === 'refused') message.info(r.msg)
     if (r.kind === 'refused' || r.kind === 'failed') return
     await takeSavedProfile(r)
-    await saved(r.msg)
+    await saved(r.kind === 'ok' ? r.msg : unconfirmedText(r, SAVED_TEXT))
   })
 
   return { value, save }
