@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiReply, ReplyRecord } from './http'
-import { latestCounter, list, num, readReply, readers, text, type Reader } from './read'
+import { latestCounter, list, num, readReply, readWrite, readers, text, type Reader } from './read'
 
 const reply = (body: unknown) => Promise.resolve({ statusCode: 200, data: body, header: {}, config: {} } as unknown as ReplyRecord<ApiReply>)
 const orderSn: Reader<string> = (d) => {
@@ -31,6 +31,25 @@ describe('readReply', () => {
     const r = await readReply(Promise.reject({ statusCode: 500, errMessage: '服务器错误' }), readers.any)
     expect(r).toEqual({ kind: 'failed', status: '服务器错误', statusCode: 500 })
     expect(await readReply(Promise.reject(undefined), readers.any)).toEqual({ kind: 'failed', status: '网络错误' })
+  })
+})
+
+describe('readWrite', () => {
+  it.each([
+    ['a record', { code: 1, msg: '成功', data: { order_sn: 'A1' } }, { kind: 'ok', data: 'A1' }, { kind: 'ok', data: 'A1' }],
+    ['code 1 with data null', { code: 1, msg: '兑换成功', data: null }, { kind: 'unconfirmed', msg: '兑换成功', data: null }, { kind: 'refused', code: 1, msg: '兑换成功' }],
+    ['code "1" without data', { code: '1', msg: '' }, { kind: 'unconfirmed', msg: '' }, { kind: 'refused', code: '1' }],
+    ['code 1 with an empty number', { code: 1, msg: 'ok', data: { order_sn: '' } }, { kind: 'unconfirmed', data: { order_sn: '' } }, { kind: 'refused' }],
+    ['a refusal', { code: 0, msg: '积分不足', data: null }, { kind: 'refused', code: 0, msg: '积分不足' }, { kind: 'refused', code: 0, msg: '积分不足' }],
+    ['no JSON', '<html>502</html>', { kind: 'failed' }, { kind: 'failed' }],
+  ])('%s: a write reads it as %o, a read as %o', async (_name, body, write, read) => {
+    expect(await readWrite(reply(body), orderSn)).toMatchObject(write)
+    expect(await readReply(reply(body), orderSn)).toMatchObject(read)
+  })
+
+  it('a change whose success is its code is never unconfirmed; a failed call stays failed', async () => {
+    expect(await readWrite(reply({ code: 1, msg: '删除成功' }), readers.none)).toMatchObject({ kind: 'ok', msg: '删除成功' })
+    expect(await readWrite(Promise.reject({ errMsg: 'request:fail timeout' }), orderSn)).toEqual({ kind: 'failed', status: 'request:fail timeout' })
   })
 })
 

@@ -2,15 +2,30 @@
 // reader for the record it expects, and answers one result tagged by `kind`:
 // - `ok`: `code` 1 and the reader accepted `data` (the typed record, the reply's `msg`, and the
 //   whole reply body for the fields a page reads beside `data`, such as `user`);
-// - `refused`: any other `code`, or `code` 1 whose `data` the reader rejected (a success without
-//   the record the next step needs is no success);
+// - `refused`: any other `code`, or, for a read, `code` 1 whose `data` the reader rejected (a
+//   success without the record the page draws is no success);
 // - `failed`: the call got no usable reply (an HTTP failure, no reply, a body that is no JSON).
+// A write reads its reply through `readWrite`, which answers one more kind for that `code` 1 with
+// rejected `data`: `unconfirmed` ("done, record unknown"). The change was most likely made, so
+// the page must not send it again: it follows its success path where that needs no record, or
+// leads to where the record shows.
 // An expired login never settles (the HTTP client opens the login page), as before.
 
 export type Reply<T> =
   | { readonly kind: 'ok'; readonly data: T; readonly msg: string; readonly body: Readonly<Record<string, unknown>> }
   | { readonly kind: 'refused'; readonly code: unknown; readonly msg: string; readonly data: unknown }
   | { readonly kind: 'failed'; readonly status: string; readonly statusCode?: number }
+
+/** `code` 1 whose `data` the reader rejected: the server said done, without the record. */
+export interface Unconfirmed {
+  readonly kind: 'unconfirmed'
+  readonly msg: string
+  readonly data: unknown
+  readonly body: Readonly<Record<string, unknown>>
+}
+
+/** What a write's reply reads as. */
+export type WriteReply<T> = Reply<T> | Unconfirmed
 
 /** Reads a reply's `data` into its record; `undefined` rejects it. The whole body is handed too. */
 export type Reader<T> = (data: unknown, body: Readonly<Record<string, unknown>>) => T | undefined
@@ -72,18 +87,23 @@ function statusText(e: unknown): string {
   return '网络错误'
 }
 
-/** Reads one reply body; what `readReply` answers for it. */
-export function readBody<T>(body: unknown, read: Reader<T>): Reply<T> {
+/** Reads one write's reply body; what `readWrite` answers for it. */
+export function readWriteBody<T>(body: unknown, read: Reader<T>): WriteReply<T> {
   if (!isRecord(body)) return { kind: 'failed', status: '网络错误' }
   const msg = typeof body.msg === 'string' ? body.msg : ''
   if (!isSuccessCode(body.code)) return { kind: 'refused', code: body.code, msg, data: body.data }
   const data = read(body.data, body)
-  if (data === undefined) return { kind: 'refused', code: body.code, msg, data: body.data }
+  if (data === undefined) return { kind: 'unconfirmed', msg, data: body.data, body }
   return { kind: 'ok', data, msg, body }
 }
 
-/** Awaits the call and reads its reply once. */
-export async function readReply<T>(call: Promise<{ readonly data: unknown }>, read: Reader<T>): Promise<Reply<T>> {
+/** Reads one reply body; what `readReply` answers for it (a success without its record is a refusal). */
+export function readBody<T>(body: unknown, read: Reader<T>): Reply<T> {
+  const r = readWriteBody(body, read)
+  return r.kind === 'unconfirmed' ? { kind: 'refused', code: isRecord(body) ? body.code : undefined, msg: r.msg, data: r.data } : r
+}
+
+async function settle<R>(call: Promise<{ readonly data: unknown }>, read: (body: unknown) => R): Promise<R | Extract<Reply<never>, { kind: 'failed' }>> {
   let record: { readonly data: unknown }
   try {
     record = await call
@@ -92,7 +112,17 @@ export async function readReply<T>(call: Promise<{ readonly data: unknown }>, re
     const statusCode = isRecord(e) && typeof e.statusCode === 'number' ? e.statusCode : undefined
     return statusCode === undefined ? { kind: 'failed', status: statusText(e) } : { kind: 'failed', status: statusText(e), statusCode }
   }
-  return readBody(record.data, read)
+  return read(record.data)
+}
+
+/** Awaits a read and reads its reply once. */
+export function readReply<T>(call: Promise<{ readonly data: unknown }>, read: Reader<T>): Promise<Reply<T>> {
+  return settle(call, (body) => readBody(body, read))
+}
+
+/** Awaits a write and reads its reply once; a success without its record is `unconfirmed`. */
+export function readWrite<T>(call: Promise<{ readonly data: unknown }>, read: Reader<T>): Promise<WriteReply<T>> {
+  return settle(call, (body) => readWriteBody(body, read))
 }
 
 /**

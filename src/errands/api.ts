@@ -4,7 +4,8 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import type { NativeClient } from '@/core/native-http'
-import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { isRecord, readReply, readers, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { hasOrderNumber } from '@/core/created-order'
 import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
 import { rowsOf, type ErrandAddress, type Region } from '@/domain/errand-address'
@@ -53,8 +54,8 @@ export interface CreatedRunOrder {
 }
 
 /** Creates the errand order. */
-export function createRunOrder(client: NativeClient, body: Record<string, string | number>): Promise<Reply<CreatedRunOrder>> {
-  return readReply(client.post(apiUrls.createrunOrder, body), (data) => (isRecord(data) ? data : {}))
+export function createRunOrder(client: NativeClient, body: Record<string, string | number>): Promise<WriteReply<CreatedRunOrder>> {
+  return readWrite(client.post(apiUrls.createrunOrder, body), (data) => (isRecord(data) && hasOrderNumber(data.order_sn) ? data : undefined))
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { media } from '@/platform/media'
 import { INDEX_PAGE_URL } from '@/core/config'
 import { message, router, showModal } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { createdWithoutRecord, hasOrderNumber } from '@/core/created-order'
+import { createdWithoutRecord } from '@/core/created-order'
 import { buildUrl } from '@/platform/page-stack/url'
 import { UploadImage } from '@/core/upload'
 import { t } from '@/core/i18n'
@@ -123,13 +123,13 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
       const created = await createRunOrder(client(), body)
       if (created.kind === 'failed') return message.info(RETRY_TEXT)
       if (created.kind === 'refused') return message.info(created.msg)
-      const order = created.data
       storage.set(ERRAND_REMARK_KEY, '')
       flag = false
-      if (!hasOrderNumber(order.order_sn)) {
+      if (created.kind === 'unconfirmed') {
         indicator.end()
-        return await createdWithoutRecord(scope, created.msg, ERRAND_ORDER_LIST)
+        return await createdWithoutRecord(scope, created, ERRAND_ORDER_LIST)
       }
+      const order = created.data
       // a reply that lands after the customer left the form opens no cashier: the order waits in its list
       const opened = await scope.redirectTo({
         url: CASHIER,

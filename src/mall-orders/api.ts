@@ -2,7 +2,7 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { pageReader, type PageRows } from '@/core/paging'
-import { isRecord, list, readReply, readers, type Reply } from '@/core/read'
+import { isRecord, list, readers, readReply, readWrite, type Reply, type WriteReply } from '@/core/read'
 import { cashierUrl } from '@/domain/mall-checkout'
 import type { MallGoodsDetail } from '@/domain/mall-types'
 import type { MallAfterSale } from './after-sale'
@@ -190,7 +190,7 @@ export function previewPresaleOrder(q: PresaleQuery): Promise<Reply<PresaleOrder
   return readReply(http.post(apiUrls.post660a71949520a, { ...q }), (data) => presalePreviewOf(data) ?? undefined)
 }
 
-/** Creates the presale order; the cashier's address, or null when the reply lacks the order's record. */
-export function createPresaleOrder(q: PresaleQuery, remarks: string): Promise<Reply<string | null>> {
-  return readReply(http.post(apiUrls.post660b6ecc76fcc, { ...q, remarks }), cashierUrl)
+/** Creates the presale order; the cashier's address (`unconfirmed` when the reply lacks the order's record). */
+export function createPresaleOrder(q: PresaleQuery, remarks: string): Promise<WriteReply<string>> {
+  return readWrite(http.post(apiUrls.post660b6ecc76fcc, { ...q, remarks }), (data) => cashierUrl(data) ?? undefined)
 }

@@ -2,7 +2,7 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { pageReader, type PageRows } from '@/core/paging'
-import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { cartRowsOf, type CartRow } from './cart'
 import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
@@ -134,9 +134,9 @@ export function listCheckoutCoupons(goodsIds: unknown, orderMoney: unknown): Pro
   return readReply(http.post(apiUrls.post665fc56c611a1, { status: 1, goods_id: goodsIds, order_money: orderMoney }), couponsOf)
 }
 
-/** Creates the mall order; the cashier's address, or null when the reply lacks the order's record. */
-export function createMallOrder(orderInfo: string): Promise<Reply<string | null>> {
-  return readReply(http.post(apiUrls.post655815e4bc430, { order_info: orderInfo, remarks: '' }), cashierUrl)
+/** Creates the mall order; the cashier's address (`unconfirmed` when the reply lacks the order's record). */
+export function createMallOrder(orderInfo: string): Promise<WriteReply<string>> {
+  return readWrite(http.post(apiUrls.post655815e4bc430, { order_info: orderInfo, remarks: '' }), (data) => cashierUrl(data) ?? undefined)
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -115,11 +115,10 @@ export function useMallConfirmOrder() {
     if (!p || !goods) return
     const res = await createMallOrder(JSON.stringify(orderSubmission(p, coupon.value, address.value, goods.cart_ids)))
     if (res.kind === 'failed') return
+    if (res.kind === 'unconfirmed') return createdWithoutRecord(scope, res, MALL_ORDER_LIST_PAGE)
     message.info(res.msg)
     if (res.kind !== 'ok') return
-    const url = res.data
-    if (!url) return createdWithoutRecord(scope, res.msg, MALL_ORDER_LIST_PAGE)
-    await scope.redirectTo(url)
+    await scope.redirectTo(res.data)
   })
 
   return { addressId, address, preview, coupons, listed, coupon, showCoupons, useCoupon, dropCoupon, isApplied, chooseAddress, submit }

@@ -1,7 +1,7 @@
 // The membership area's server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import { isRecord, list, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/components/store-card/store-card'
 import type { PayMethod } from '@/domain/cashier'
@@ -83,8 +83,8 @@ export function getMemberInfo(): Promise<Reply<MemberInfo>> {
 }
 
 /** Creates a membership order: a package (5) or a coupon pack (6). */
-export function addMemberOrder(id: string, order_type: MemberOrderKind): Promise<Reply<CreatedMemberOrder>> {
-  return readReply(http.post(apiUrls.addOrder, { id, order_type }), toCreatedOrder)
+export function addMemberOrder(id: string, order_type: MemberOrderKind): Promise<WriteReply<CreatedMemberOrder>> {
+  return readWrite(http.post(apiUrls.addOrder, { id, order_type }), toCreatedOrder)
 }
 
 /** One page of the member stores around a place, in the server's composite order. */
@@ -181,8 +181,8 @@ export function getRechargeRule(): Promise<Reply<RechargePreset[]>> {
 }
 
 /** Creates a recharge order; its number is what the payment order is asked for. */
-export function postAddOrder(form: { order_money: string; product_id: string }): Promise<Reply<{ order_sn: string }>> {
-  return readReply(http.post(apiUrls.postAddOrder, form), (data) => {
+export function postAddOrder(form: { order_money: string; product_id: string }): Promise<WriteReply<{ order_sn: string }>> {
+  return readWrite(http.post(apiUrls.postAddOrder, form), (data) => {
     const sn = isRecord(data) ? text(data.order_sn).trim() : ''
     return sn ? { order_sn: sn } : undefined
   })
@@ -192,9 +192,9 @@ export function postAddOrder(form: { order_money: string; product_id: string }):
  * The payment order of a recharge order for the chosen method (Alipay's signed order text,
  * WeChat Pay's parameters), handed to the payment app as it came.
  */
-export function rechargePayOrder(method: PayMethod, orderSn: string): Promise<Reply<unknown>> {
+export function rechargePayOrder(method: PayMethod, orderSn: string): Promise<WriteReply<unknown>> {
   const key = method.provider === 'alipay' ? apiUrls.alipayOrder : apiUrls.wxpayOrder
-  return readReply(http.post(key, { order_sn: orderSn }), (data) =>
+  return readWrite(http.post(key, { order_sn: orderSn }), (data) =>
     (typeof data === 'string' && data.trim() !== '') || isRecord(data) ? data : undefined,
   )
 }
@@ -278,8 +278,8 @@ export function getPayPasswordFlag(): Promise<Reply<number>> {
 }
 
 /** Sends a withdrawal; its answer is the new record's id. The password goes with this one call only. */
-export function postWithdraw(type: PayoutMethod, money: string, pay_password: string): Promise<Reply<{ id: string }>> {
-  return readReply(http.post(apiUrls.withdraw, { type, money, pay_password }), (data) => {
+export function postWithdraw(type: PayoutMethod, money: string, pay_password: string): Promise<WriteReply<{ id: string }>> {
+  return readWrite(http.post(apiUrls.withdraw, { type, money, pay_password }), (data) => {
     const id = isRecord(data) ? text(data.id).trim() : ''
     return id ? { id } : undefined
   })
@@ -395,8 +395,8 @@ export function getExchangeAddresses(): Promise<Reply<ExchangeAddress[]>> {
 }
 
 /** Exchanges one piece of the goods for points, shipped to the address; the new order's number. */
-export function postExchange(goods_id: string, address_id: string): Promise<Reply<{ order_sn: string }>> {
-  return readReply(http.post(apiUrls.post653a1f79dca2e, { goods_id, address_id }), (data) =>
+export function postExchange(goods_id: string, address_id: string): Promise<WriteReply<{ order_sn: string }>> {
+  return readWrite(http.post(apiUrls.post653a1f79dca2e, { goods_id, address_id }), (data) =>
     isRecord(data) && text(data.order_sn) !== '' ? { order_sn: text(data.order_sn) } : undefined,
   )
 }

@@ -114,8 +114,14 @@ export function statusView(status: unknown, shippingType: unknown): StatusView {
   return { ...s, actions: ORDER.filter((a) => offered.has(a)) }
 }
 
+/** Raised once an exchange, a cancel or a delete changed the points orders (and the balance). */
+export const POINTS_CHANGED = 'pointsOrdersChanged'
+
+/** The tab of all points orders. */
+export const ALL_ORDERS = 999
+
 export const ORDER_TABS = [
-  { id: 999, title: '全部', count: 'all' },
+  { id: ALL_ORDERS, title: '全部', count: 'all' },
   { id: 1, title: '待发货', count: 'fh' },
   { id: 2, title: '待收货', count: 'sh' },
   { id: 3, title: '已完成', count: 'wc' },

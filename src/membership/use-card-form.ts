@@ -1,11 +1,11 @@
 // The bank card form's data and actions: the saved card read once at load, the bank lookup of
-// each card-number edit (only the reply for the number now in the field fills the bank fields),
+// each card-number edit (the bank fields empty until the reply for the number now in the field
+// fills them, and stay empty when that lookup is refused: a card never goes with another's bank),
 // the two ID-card pictures uploaded one slot at a time (the portrait side read for the ID
 // number), and one submission at a time. Nothing of the card is logged or kept on the device.
 import { reactive, ref } from 'vue'
 import { onLoad } from '@/platform/page-stack'
 import { usePageScope } from '@/core/page-scope'
-import { isSuccessCode } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight, type SingleFlight } from '@/core/single-flight'
 import { getSettlementCard, lookupBank, readIdCard, submitSettlementCard } from './api'
@@ -17,12 +17,15 @@ import {
   emptyCardForm,
   isAgainOf,
   underReview,
+  type BankFields,
   type SettlementCardStatus,
 } from './payout-card'
 import { BUSY_NETWORK_TEXT } from './recharge'
 import { pickPicture } from './upload-picture'
 
 export type IdSide = 'front' | 'behind'
+
+const NO_BANK: Readonly<BankFields> = { acctOpenBankCode: '', acctOpenBankName: '', acctClearBankCode: '' }
 
 export function useCardForm() {
   const form = reactive(emptyCardForm())
@@ -43,9 +46,11 @@ export function useCardForm() {
 
   /** An edit of the card number: its bank codes, if the field still holds this number when they come. */
   async function onCardNumber(value: string): Promise<void> {
+    if (form.acctNo !== value) Object.assign(form, NO_BANK)
     form.acctNo = value
     const r = await lookupBank(value)
-    if (r.kind === 'ok' && form.acctNo === value) Object.assign(form, r.data)
+    if (form.acctNo !== value) return
+    Object.assign(form, r.kind === 'ok' ? r.data : NO_BANK)
   }
 
   const pickers: Record<IdSide, SingleFlight<[]>> = {
@@ -75,7 +80,7 @@ export function useCardForm() {
       await scope.back()
       return
     }
-    message.info(r.kind === 'refused' && !isSuccessCode(r.code) && r.msg ? r.msg : BUSY_NETWORK_TEXT)
+    message.info(r.kind === 'refused' && r.msg ? r.msg : BUSY_NETWORK_TEXT)
   })
 
   const openAgreement = singleFlight(() => scope.navigateTo(cardAgreementUrl()))

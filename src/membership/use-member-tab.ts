@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { appValues } from '@/core/app-values'
 import { LOGIN_PAGE_URL } from '@/core/config'
+import { stayBusy } from '@/core/created-order'
 import { usePageScope } from '@/core/page-scope'
 import { usePaging } from '@/core/paging'
 import { isRecord, latestCounter } from '@/core/read'
@@ -30,6 +31,8 @@ import {
   type MemberInfo,
   type MemberOrderKind,
 } from './member'
+
+export const MEMBER_ORDER_UNKNOWN_TEXT = '下单结果未知，请稍后查看'
 
 const stored = (key: string): unknown => storage.get<unknown>(key) ?? ''
 
@@ -82,9 +85,24 @@ export function useMemberTab() {
     }
     const r = await addMemberOrder(decision.id, decision.order_type)
     if (r.kind === 'ok') await scope.navigateTo(cashierTarget(r.data))
+    else if (r.kind === 'unconfirmed') await orderedWithoutRecord()
     else if (r.kind === 'refused') message.info(r.msg)
     else message.info(r.status)
   })
+
+  const membership = () => `${info.value.vip}|${info.value.vip_last_time}`
+
+  /**
+   * The order may stand without its number: there is no cashier to open and no page that lists
+   * membership orders, so the member data is read again while the button stays busy; it is free
+   * once that shows no new membership.
+   */
+  async function orderedWithoutRecord(): Promise<void> {
+    message.info(MEMBER_ORDER_UNKNOWN_TEXT)
+    const before = membership()
+    await loadMember()
+    if (membership() !== before) await stayBusy()
+  }
 
   const buyPackage = () => buy(packageId.value, ORDER_PACKAGE)
   const buyPack = (id: string) => buy(id, ORDER_PACK)

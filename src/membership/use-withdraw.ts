@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { onLoad, onShow } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { usePageScope } from '@/core/page-scope'
-import { isSuccessCode, latestCounter } from '@/core/read'
+import { latestCounter } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import {
@@ -16,8 +16,10 @@ import {
   getWithdrawAccount,
   getWithdrawBalance,
   getWithdrawRules,
+  getWithdrawRecords,
   postWithdraw,
 } from './api'
+import { tapTime, wentThrough } from './lost-reply'
 import { BUSY_NETWORK_TEXT } from './recharge'
 import {
   BANK_CARD,
@@ -27,11 +29,18 @@ import {
   amountMaxLength,
   amountProblem,
   cleanAmount,
+  WITHDRAW_DONE_TEXT,
   methodOf,
+  sameAmount,
   withdrawChecks,
   withdrawSuccessUrl,
   type PayoutMethod,
 } from './withdraw'
+
+async function firstRecords() {
+  const r = await getWithdrawRecords(1, { begin_time: '', end_time: '' })
+  return r.kind === 'ok' ? r.data.rows : null
+}
 
 export function useWithdraw() {
   const user_money = ref('')
@@ -106,18 +115,30 @@ export function useWithdraw() {
     if (go && scope.active()) showKeypad.value = true
   })
 
-  /** The keypad's password: one withdrawal at a time; a second report while one is out sends nothing. */
+  /**
+   * The keypad's password: one withdrawal at a time; a second report while one is out sends
+   * nothing. A success without its record id is a success all the same; a withdrawal without a
+   * reply counts as made when the records show one of this amount since the tap.
+   */
   const send = singleFlight(async (password: string) => {
     const type = method.value
     const money = amount.value
+    const since = tapTime()
     const r = await postWithdraw(type, money, password)
-    if (r.kind === 'ok') {
-      events.emit(CHANGE_MONEY_EVENT, { msg: '页面更新' })
-      await scope.redirectTo(withdrawSuccessUrl(type, money, r.data.id))
-      return
+    if (r.kind === 'ok') return withdrawn(type, money, r.data.id)
+    if (r.kind === 'unconfirmed') return withdrawn(type, money, '')
+    if (r.kind === 'failed' && (await wentThrough(firstRecords, since, (row) => sameAmount(row.change_money, money)))) {
+      return withdrawn(type, money, '')
     }
-    message.info(r.kind === 'refused' && !isSuccessCode(r.code) && r.msg ? r.msg : BUSY_NETWORK_TEXT)
+    message.info(r.kind === 'refused' && r.msg ? r.msg : BUSY_NETWORK_TEXT)
   })
+
+  /** Tells the wallet pages; the result page takes this one's place, or a toast says it when the customer has left. */
+  async function withdrawn(type: PayoutMethod, money: string, id: string): Promise<void> {
+    events.emit(CHANGE_MONEY_EVENT, { msg: '页面更新' })
+    if (!scope.active()) message.info(WITHDRAW_DONE_TEXT)
+    await scope.redirectTo(withdrawSuccessUrl(type, money, id))
+  }
 
   function getPassword(payload: { password: string }): void {
     void send(payload.password)

@@ -3,6 +3,7 @@
 import { isRecord, list, num, text } from '@/core/read'
 import { aboveZero } from '@/core/money'
 import { buildUrl } from '@/platform/page-stack/url'
+import { CHANGE_MONEY_EVENT } from './withdraw'
 
 export const WALLET_PAGE = '/pages/user/wallet/my-wallet/index'
 export const LEDGER_PAGE = '/pages/user/wallet/consumer-detail/index'
@@ -13,6 +14,13 @@ export const ACCOUNT_BIND_PAGE = '/pages/user/wallet/account-bind/index'
 export const WITHDRAW_PAGE = '/pages/user/wallet/withdraw/index'
 export const STORE_ORDER_PAGE = '/pages/detail/takeout/index'
 export const ERRAND_ORDER_PAGE = '/pages/order/send/order-detail/index'
+
+/** Raised by the recharge page once its own payment went through (the cashier's event comes from every payment). */
+export const RECHARGE_PAID_EVENT = 'rechargePaid'
+/** What the customer is told when a recharge went through after the page was left. */
+export const RECHARGE_DONE_TEXT = '充值成功'
+/** The events after which the wallet pages read the balance and the ledger again. */
+export const WALLET_CHANGES = [CHANGE_MONEY_EVENT, RECHARGE_PAID_EVENT] as const
 
 /** Rows the wallet home shows: one page of the newest entries, never a second one. */
 export const NEWEST_ROWS = 30

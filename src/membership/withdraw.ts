@@ -132,3 +132,12 @@ export async function withdrawChecks(io: WithdrawChecks): Promise<boolean> {
 export function withdrawSuccessUrl(type: PayoutMethod, money: string, id: string): string {
   return buildUrl(WITHDRAW_SUCCESS_PAGE, { type, money, id })
 }
+
+/** What the customer is told when a withdrawal went in after the page was left. */
+export const WITHDRAW_DONE_TEXT = '提现申请成功'
+
+/** Whether a withdrawal record's `change_money` (written "-10.00") is the amount asked. */
+export function sameAmount(change_money: string, money: string): boolean {
+  const a = centsOf(change_money.trim().replace(/^-/, ''))
+  return a !== null && a === centsOf(money)
+}

@@ -3,7 +3,7 @@
 // `refused` or `failed`).
 import { http, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
@@ -158,14 +158,14 @@ export function listServiceSlots(body: Data): Promise<Reply<DeliveryDay[]>> {
 
 const createdOrder: Reader<CreatedOrder> = (data) => createdOrderOf(data) ?? undefined
 
-/** Places the order; a success without the order's record is none. */
-export function placeOrder(body: Data): Promise<Reply<CreatedOrder>> {
-  return readReply(http.post(apiUrls.createOrder, body), createdOrder)
+/** Places the order; a success without the order's record is `unconfirmed`. */
+export function placeOrder(body: Data): Promise<WriteReply<CreatedOrder>> {
+  return readWrite(http.post(apiUrls.createOrder, body), createdOrder)
 }
 
-/** Places the service order; a success without the order's record is none. */
-export function placeServiceOrder(body: Data): Promise<Reply<CreatedOrder>> {
-  return readReply(http.post(apiUrls.post668b927da2138, body), createdOrder)
+/** Places the service order; a success without the order's record is `unconfirmed`. */
+export function placeServiceOrder(body: Data): Promise<WriteReply<CreatedOrder>> {
+  return readWrite(http.post(apiUrls.post668b927da2138, body), createdOrder)
 }
 
 /** The coupons usable for an order (`kind` store: the store's own; else the platform's). */

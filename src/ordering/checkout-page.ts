@@ -6,7 +6,7 @@ import { buildUrl } from '@/platform/page-stack/url'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
-import { isSuccessCode, type Reply } from '@/core/read'
+import type { WriteReply } from '@/core/read'
 import { message, router } from '@/core/router'
 import { createdWithoutRecord } from '@/core/created-order'
 import type { PageScope } from '@/core/page-scope'
@@ -80,16 +80,16 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
  */
 export async function submitOrder(
   scope: PageScope,
-  create: (body: Record<string, unknown>) => Promise<Reply<CreatedOrder>>,
+  create: (body: Record<string, unknown>) => Promise<WriteReply<CreatedOrder>>,
   body: Record<string, unknown>,
 ): Promise<void> {
   const indicator = feedback.showLoading('提交中')
   const r = await create(body)
   indicator.end()
   if (r.kind === 'failed') return
+  // a success without the order's record: the order list tells the customer what happened
+  if (r.kind === 'unconfirmed') return createdWithoutRecord(scope, r, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
   if (r.kind === 'refused') {
-    // a success without the order's record: the order list tells the customer what happened
-    if (isSuccessCode(r.code)) return createdWithoutRecord(scope, r.msg, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
     message.info(r.msg)
     return
   }

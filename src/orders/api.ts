@@ -4,7 +4,7 @@
 // their own client; every other call goes through `http`.
 import { http, type ApiReply, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { isRecord, readReply, readers, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { rowsOf, type PageRows } from '@/core/paging'
 import { readDetail, recordOf, type OrderDetail } from './order-detail'
 import { readCodes, type CodesReply } from './redemption-codes'
@@ -47,9 +47,12 @@ export function getOrderTabCounts(): Promise<Reply<OrderTabCounts>> {
 // ---------------------------------------------------------------------------------------------
 // One order and its changes
 
-/** The order's detail, made safe to draw; the reply's `user` stands beside it in `body`. */
-export function getOrderDetail(orderSn: string, client: OrderClient = http, method: 'get' | 'post' = 'get'): Promise<Reply<OrderDetail>> {
-  return readReply(client[method](apiUrls.getOrderDetails, { order_sn: orderSn }), (data) => readDetail(data) ?? undefined)
+/**
+ * The order's detail, made safe to draw; the reply's `user` stands beside it in `body`. A success
+ * without a detail is told apart (`unconfirmed`): the order stands, there is only nothing to draw.
+ */
+export function getOrderDetail(orderSn: string, client: OrderClient = http, method: 'get' | 'post' = 'get'): Promise<WriteReply<OrderDetail>> {
+  return readWrite(client[method](apiUrls.getOrderDetails, { order_sn: orderSn }), (data) => readDetail(data) ?? undefined)
 }
 
 /** Cancels an order (`type` 3: its payment time ran out). */

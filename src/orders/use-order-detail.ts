@@ -14,7 +14,7 @@ import { onLoad, onUnload } from '@/platform/page-stack'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { isSuccessCode, type Reply } from '@/core/read'
+import type { Reply } from '@/core/read'
 import { formatSeconds, secondsLeft, serviceCountdown } from '@/domain/countdown'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmChange } from '@/domain/order-changes'
 import { checkPaymentDeadline } from './payment-deadline'
@@ -76,11 +76,10 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   async function details(): Promise<void> {
     if (!client) return
     const r = await getOrderDetail(order_sn.value, client)
-    if (r.kind === 'failed') return // no reply: what shows stays
+    // no reply, or a success without a detail to draw: what shows stays
+    if (r.kind === 'failed' || r.kind === 'unconfirmed') return
     if (closed) return
     if (r.kind === 'refused') {
-      // a success without a detail to draw leaves the page as it is
-      if (isSuccessCode(r.code)) return
       message.info(r.msg)
       await scope.back()
       return

@@ -4,6 +4,7 @@ import { setTransport, type RequestOptions } from './request'
 import {
   PAYMENT_UNAVAILABLE_BROWSER,
   PAYMENT_UNAVAILABLE_SHELL,
+  SAMPLE_NOTICE_TIMEOUT_MS,
   payment,
   paymentBackendFor,
   sampleBackend,
@@ -24,6 +25,22 @@ function notices(fails = false): RequestOptions[] {
       sent.push(opts)
       if (fails) throw { errMsg: 'request:fail' }
       return { statusCode: 200, data: { ok: true }, header: {} }
+    },
+    upload: async () => ({ statusCode: 500, data: '', header: {} }),
+    download: async () => new Blob([]),
+  })
+  return sent
+}
+
+/** The notices in order answer as scripted: 'drop' fails without a reply (a time-out too), a number is the status. */
+function scriptedNotices(replies: ('drop' | number)[]): RequestOptions[] {
+  const sent: RequestOptions[] = []
+  setTransport({
+    request: async (opts) => {
+      sent.push(opts)
+      const r = replies.shift() ?? 'drop'
+      if (r === 'drop') throw { errMsg: 'request:fail timeout' }
+      return { statusCode: r, data: r === 200 ? { ok: true } : { ok: false }, header: {} }
     },
     upload: async () => ({ statusCode: 500, data: '', header: {} }),
     download: async () => new Blob([]),
@@ -74,11 +91,25 @@ describe('app payment', () => {
     if (told) expect(sent[0]).toMatchObject({ url: '/__sample/payment-notify', method: 'POST', data: { ref: 'wxSO1' } })
   })
 
-  it('a sample payment is a success even when the notice fails; Alipay is told by its order text', async () => {
+  it.each([
+    { notice: 'fails twice', replies: ['drop', 'drop'], status: 'fail', told: 2 },
+    { notice: 'is not acknowledged twice', replies: [404, 404], status: 'fail', told: 2 },
+    { notice: 'fails once, then is acknowledged', replies: ['drop', 200], status: 'success', told: 2 },
+    { notice: 'gets a 500 once, then is acknowledged', replies: [500, 200], status: 'success', told: 2 },
+  ] as const)('a sample payment whose notice $notice is a $status; Alipay is told by its order text', async ({ replies, status, told }) => {
     const fb = installFakeFeedback()
-    const sent = notices(true)
+    const sent = scriptedNotices([...replies])
     fb.sheetAnswers.push(0)
-    expect(await sampleBackend.pay('alipay', 'out_trade_no=SO1&sign=x')).toEqual({ status: 'success' })
-    expect(sent[0].data).toEqual({ ref: 'out_trade_no=SO1&sign=x' })
+    expect((await sampleBackend.pay('alipay', 'out_trade_no=SO1&sign=x')).status).toBe(status)
+    expect(sent).toHaveLength(told)
+    expect(sent.map((o) => [o.data, o.timeout])).toEqual(Array(told).fill([{ ref: 'out_trade_no=SO1&sign=x' }, SAMPLE_NOTICE_TIMEOUT_MS]))
+  })
+
+  it('a sample payment without a reference the server could hear is no success', async () => {
+    const fb = installFakeFeedback()
+    const sent = notices()
+    fb.sheetAnswers.push(0)
+    expect((await sampleBackend.pay('wxpay', { prepayid: '' })).status).toBe('fail')
+    expect(sent).toHaveLength(0)
   })
 })

@@ -8,7 +8,10 @@
 // - In a browser there is no payment app. With the setting `samplePayment` on (demos and the
 //   end-to-end tests) a sample provider asks on a sheet whether the payment succeeds, fails or
 //   is cancelled, and after a success tells the sample server, as a payment provider tells the
-//   platform; with the setting off, a browser build reports that app payment is not available.
+//   platform. It reports the success only once the server acknowledged that notice (sent again
+//   once when the first gets no acknowledgement in its time); a notice the server never heard is
+//   a failed payment. With the setting off, a browser build reports that app payment is not
+//   available.
 //
 // The payment parameters carry a signature: they are handed on and never logged.
 import { platformSettings } from './settings'
@@ -83,6 +86,16 @@ function paymentRef(provider: PayProvider, orderInfo: unknown): string {
   return typeof orderInfo === 'string' ? orderInfo : ''
 }
 
+/** How long the sample provider waits for the server to acknowledge one notice. */
+export const SAMPLE_NOTICE_TIMEOUT_MS = 5000
+
+/** One notice of a payment to the sample server; true once the server acknowledged it. */
+async function noticeHeard(ref: string): Promise<boolean> {
+  const reply = await request.send({ url: sampleNotifyUrl(), method: 'POST', data: { ref }, timeout: SAMPLE_NOTICE_TIMEOUT_MS }).catch(() => null)
+  const body = reply?.data
+  return reply?.statusCode === 200 && body !== null && typeof body === 'object' && (body as { ok?: unknown }).ok === true
+}
+
 /** Stands in for the payment app in demos and tests: the customer answers on a sheet. */
 export const sampleBackend: PaymentBackend = {
   unavailable: () => null,
@@ -91,9 +104,9 @@ export const sampleBackend: PaymentBackend = {
     if (answer === 1) return { status: 'fail', reason: 'sample payment failed' }
     if (answer !== 0) return { status: 'cancel' }
     const ref = paymentRef(provider, orderInfo)
-    // The app learns the outcome from the payment app; the notice only keeps the server's order state.
-    if (ref) await request.send({ url: sampleNotifyUrl(), method: 'POST', data: { ref }, timeout: 5000 }).catch(() => null)
-    return { status: 'success' }
+    // paid only once the server heard it, as a provider tells the platform (a second try after none)
+    if (ref && ((await noticeHeard(ref)) || (await noticeHeard(ref)))) return { status: 'success' }
+    return { status: 'fail', reason: 'sample payment notice not acknowledged' }
   },
 }
 

@@ -20,6 +20,8 @@ export const ADDRESS_FORM = '/pages/user/address/address-add/index'
 
 /** The list goes back this long after a picked row was handed on. */
 export const PICK_BACK_MS = 300
+/** Raised once an entry of the address book was saved or deleted. */
+export const ADDRESS_CHANGED = 'addressBookChanged'
 
 /** `type` 1 opens the list to choose an entry (handed on when it closes); anything else to pick one. */
 export function isChooseMode(type: unknown): boolean {

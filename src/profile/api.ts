@@ -2,7 +2,7 @@
 // record. Each answers one reply read once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readReply, readers, text, type Reply, type Reader } from '@/core/read'
+import { isRecord, list, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
 import { getUserRecordPart } from '@/domain/api/user'
 import type { ErrandAddress } from '@/domain/errand-address'
@@ -64,8 +64,8 @@ export interface ProfileChange {
 }
 
 /** Saves profile fields; the reply carries the whole user record, without which it is no success. */
-export function editUserInfo(change: ProfileChange): Promise<Reply<UserInfo>> {
-  return readReply(http.post(apiUrls.editUserinfo, { ...change }), (data) =>
+export function editUserInfo(change: ProfileChange): Promise<WriteReply<UserInfo>> {
+  return readWrite(http.post(apiUrls.editUserinfo, { ...change }), (data) =>
     isRecord(data) && isRecord(data.userinfo) ? (data.userinfo as UserInfo) : undefined,
   )
 }

@@ -6,12 +6,13 @@ import { onShow, onUnload } from '@/platform/page-stack'
 import { events, type Handler } from '@/platform/events'
 import { UploadImage } from '@/core/upload'
 import { appValues } from '@/core/app-values'
+import { reloadOnChange } from '@/core/changed-elsewhere'
 import { message } from '@/core/router'
 import { latestCounter } from '@/core/read'
 import { useStore } from '@/core/store'
-import { applyLogin } from '@/domain/session'
-import { editUserInfo } from './api'
 import { getUserInfo } from '@/domain/api/user'
+import { editUserInfo } from './api'
+import { PROFILE_CHANGED, takeSavedProfile } from './saved-profile'
 import { UPIC_CROPPER, profileOf, type Profile } from './profile'
 
 type Editable = 'head_img' | 'sex' | 'birthday'
@@ -37,6 +38,8 @@ export function useProfileEdit() {
     if (r.kind === 'ok' && turn.isLatest(mine)) show(profileOf(r.data))
   }
   onShow(() => void load())
+  // a save that landed after its page was left (the nickname, the introduction) shows here
+  reloadOnChange([PROFILE_CHANGED], load)
 
   // The cropped picture comes back as a Blob; once uploaded, its address is the new avatar. A
   // refused upload (its own message shows) keeps the avatar shown before.
@@ -55,13 +58,13 @@ export function useProfileEdit() {
   /** Sends the avatar, sex and birthday; the returned record goes into the login state and shows. */
   async function save(): Promise<void> {
     const r = await editUserInfo({ head_img: profile.head_img, sex: profile.sex, birthday: profile.birthday })
-    if (r.kind !== 'ok') {
+    if (r.kind === 'refused' || r.kind === 'failed') {
       message.info(r.kind === 'refused' ? r.msg : r.status)
       return
     }
-    applyLogin(r.data)
     changed.clear()
     turn.next() // a reload still out answers for the record before this save
+    await takeSavedProfile(r)
     show(profileOf(store.userInfo))
     message.info(r.msg)
   }

@@ -16,6 +16,7 @@ import { OPENER, phoneAt, start, type ErrandTest } from '~test/errand-test-kit'
 const FORM = '/pagerun/pages/run-errands/index'
 const BOOK = '/pagerun/pages/add-list/index'
 const CASHIER = '/pages/goods/pay/pay'
+const ORDER_LIST = '/pages/order/order/index'
 const LOGIN = '/pagecenter/page/user/login/login-password/index'
 const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
@@ -47,7 +48,7 @@ async function openForm(server?: (s: FakeServer) => void, phone: { brand?: strin
   }
   const t = await start({
     brand: phone.brand,
-    pages: { [BOOK]: stub('book'), [CASHIER]: stub('cashier'), [LOGIN]: stub('login'), [AGREEMENT]: stub('rules') },
+    pages: { [BOOK]: stub('book'), [CASHIER]: stub('cashier'), [ORDER_LIST]: stub('orders'), [LOGIN]: stub('login'), [AGREEMENT]: stub('rules') },
     server: (s) => {
       s.on('getGoodsType', ok(OPTIONS)).on('getDistributionTime', ok(SLOTS)).on('getPoiRiderList', ok({ list: RIDERS }))
         .on('calculatePrice', ok(QUOTE)).on('aboutUs', ok({ run_max_money: '500' }))
@@ -280,6 +281,25 @@ describe('the errand form', () => {
     expect(t.app.routes().at(-1)).toBe(FORM)
     await t.tap('submit')
     expect(t.server.calls('aboutUs')).toHaveLength(2)
+  })
+
+  it.each([
+    { reply: ok({ payable_money: '15.50' }, '下单成功'), toast: '下单成功' },
+    { reply: ok(null, ''), toast: '下单结果未知，请在订单列表中查看' },
+    { reply: ok({ order_sn: ' ' }), toast: 'ok' },
+  ])('$reply: the result is unknown, so the order list takes the form\'s place and nothing is sent again', async ({ reply, toast }) => {
+    const { t } = await openForm((s) => s.on('createrunOrder', reply), {}, false)
+    await ready(t)
+    const submit = t.$('submit')!
+    submit.click()
+    await t.app.settle()
+    submit.click()
+    await t.app.settle()
+    expect(t.server.calls('createrunOrder')).toHaveLength(1)
+    expect(t.fb.toasts.map((x) => x.text)).toContain(toast)
+    expect(t.app.routes()).toEqual([OPENER, ORDER_LIST])
+    expect(getCurrentPages()[1].options).toEqual({ activeIndex: '2' })
+    expect(t.fb.loading).toBe(false)
   })
 
   it('a login in between: the next price request carries the new token', async () => {

@@ -11,6 +11,7 @@ import PresaleConfirmPage from './PresaleConfirmPage.vue'
 
 const CONFIRM = '/pageshop/page/shoppingMall/shoppingCart/shoppingCart'
 const CASHIER = '/pages/goods/pay/pay'
+const MALL_ORDERS = '/pageshop/page/shoppingMall/myOrder/myOrder'
 const ADDRESS = { receiver_name: '林小满', sex: 2, receiver_mobile: '13800000001', receiver_address: '河南省郑州市金水区', receiver_address_detail: '花园路128号', address_id: 1 }
 const PREVIEW = {
   goods_list: [{ goods_thumb: '', goods_name: '阳光玫瑰葡萄', sku_name: '', goods_money: '39.90', num: 2 }],
@@ -28,7 +29,7 @@ async function open(query = QUERY, preview: unknown = PREVIEW): Promise<OpenedPa
   server = installFakeServer()
   server.on('post660a71949520a', ok(preview))
   appValues.token = 'tok-1'
-  const page = await openPage(`${CONFIRM}?${query}`, { [CONFIRM]: PresaleConfirmPage, [CASHIER]: stubPage('cashier') })
+  const page = await openPage(`${CONFIRM}?${query}`, { [CONFIRM]: PresaleConfirmPage, [CASHIER]: stubPage('cashier'), [MALL_ORDERS]: stubPage('orders') })
   useStore().updateUserInfo({ id: 1, user_token: 'tok-1', user_nickname: '林小满' })
   return page
 }
@@ -104,6 +105,21 @@ describe('the presale confirmation', () => {
     expect(server.calls('post660b6ecc76fcc')).toHaveLength(3)
     expect(page.routes().at(-1)).toBe(CASHIER)
   })
+
+  it.each([{ reply: ok({ payable_money: '40.00' }, '下单成功'), toast: '下单成功' }, { reply: ok(null, ''), toast: '下单结果未知，请在订单列表中查看' }])(
+    'a success without its order number ($toast): the mall order list in its place, no second create',
+    async ({ reply, toast }) => {
+      const page = await open()
+      server.on('post660b6ecc76fcc', reply)
+      await page.tap('consent-switch')
+      await page.tap('submit')
+      page.one('submit')?.click()
+      await settle()
+      expect(server.calls('post660b6ecc76fcc')).toHaveLength(1)
+      expect(fb.lastToast()).toBe(toast)
+      expect(page.routes()).toEqual(['/test/opener/index', MALL_ORDERS])
+    },
+  )
 
   it('a picked address changes the block and what is sent, not the amounts; unload removes only its own listener', async () => {
     const page = await open()

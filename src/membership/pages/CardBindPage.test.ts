@@ -112,9 +112,21 @@ describe('the bank card form', () => {
     first.release(ok({ acctOpenBankCode: '105491000011', acctOpenBankName: '中国建设银行郑州花园路支行', acctClearBankCode: '105100000017' }))
     await k.app.settle()
     expect(value(k, 'card-open-name')).toBe('中国工商银行郑州金水支行')
-    k.server.once('post66a3488615720', fail('未查询到开户行'))
-    await type(k, 'card-no', '622202x')
+  })
+
+  it.each([
+    { case: 'the lookup for the new number is refused', answer: fail('未查询到开户行') },
+    { case: 'the lookup for the new number gets no reply', answer: 'none' },
+  ] as const)('$case: the bank fields are empty and "提交" stops at the first of them', async ({ answer }) => {
+    const k = await openForm()
     expect(value(k, 'card-open-name')).toBe('中国工商银行郑州金水支行')
+    if (answer === 'none') k.server.noReply('post66a3488615720')
+    else k.server.once('post66a3488615720', answer)
+    await type(k, 'card-no', '6011000000000004')
+    expect([value(k, 'card-open-code'), value(k, 'card-open-name'), value(k, 'card-clear-code')]).toEqual(['', '', ''])
+    await k.tap('card-submit')
+    expect(k.fb.lastToast()).toBe('请输入收款账户开户行号')
+    expect(k.server.calls('post66d81aba4b47c')).toHaveLength(0)
   })
 
   it('the agreement link opens the referrer agreement (id 99); the tick toggles', async () => {

@@ -155,7 +155,7 @@ describe('buying', () => {
   it.each([
     ['a refusal', (s: ReturnType<typeof installFakeServer>) => s.once('addOrder', fail('套餐已下架')), '套餐已下架'],
     ['a failed call', (s: ReturnType<typeof installFakeServer>) => s.noReply('addOrder'), '网络错误'],
-    ['code 1 without an order number', (s: ReturnType<typeof installFakeServer>) => s.once('addOrder', ok({ money: '1' }, '下单成功')), '下单成功'],
+    ['code 1 without an order number', (s: ReturnType<typeof installFakeServer>) => s.once('addOrder', ok({ money: '1' }, '下单成功')), '下单结果未知，请稍后查看'],
   ])('%s: a toast, the tab stays and the button is free again', async (_name, script, toast) => {
     const { fb, server, app } = setUp()
     await open(app)
@@ -164,6 +164,25 @@ describe('buying', () => {
     expect(fb.lastToast()).toBe(toast)
     expect(app.routes()).toEqual([MEMBER_TAB])
     expect((app.all('member-buy')[0] as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it.each([
+    { reload: 'no new membership', reply: memberReply(), free: true },
+    { reload: 'a new membership', reply: memberReply({ vip: 1, vip_last_time: '2027-02-01' }), free: false },
+  ])('code 1 without an order number: busy while the member data is read again, which shows $reload', async ({ reply, free }) => {
+    const { server, app } = setUp()
+    await open(app)
+    server.on('addOrder', ok({ money: '19.90' }, '下单成功'))
+    const held = server.hold('getMemberInfo')
+    await app.tap('member-buy')
+    await app.tap('member-buy')
+    expect(server.calls('addOrder')).toHaveLength(1)
+    expect((app.all('member-buy')[0] as HTMLButtonElement).disabled).toBe(true)
+    held.release(reply)
+    await app.settle()
+    expect(app.routes()).toEqual([MEMBER_TAB])
+    await app.tap('member-buy')
+    expect(server.calls('addOrder')).toHaveLength(free ? 2 : 1)
   })
 
   it('a reply that comes after the customer opened another page opens no cashier', async () => {

@@ -129,11 +129,12 @@ describe('the withdrawal', () => {
 
   it.each([
     ['a call without reply', 'none', '网络繁忙,请稍后重试'],
-    ['a success without its record', ok({}), '网络繁忙,请稍后重试'],
-  ])('%s keeps the page and says so', async (_n, answer, toast) => {
+    ['an HTTP failure', 502, '网络繁忙,请稍后重试'],
+  ] as const)('%s, with no such withdrawal in the records, keeps the page and says so', async (_n, answer, toast) => {
     const k = await openWithdraw()
     if (answer === 'none') k.server.noReply('withdraw')
-    else k.server.once('withdraw', answer)
+    else k.server.status('withdraw', answer)
+    k.server.on('getWithdrawDetail', ok({ data: [], total: 0 }))
     await type(k, '20')
     await k.tap('withdraw-submit')
     await enterPassword(k)

@@ -48,15 +48,14 @@ describe('the nickname page', () => {
   })
 
   it('sends an empty nickname as typed; a refusal shows its text, keeps the input and frees "保存"', async () => {
-    const t = await start({ server: (s) => s.on('postGetUserInfo', ok(record)).once('editUserinfo', fail('请输入昵称')).on('editUserinfo', ok({ user_nickname: 'x' })) })
+    const t = await start({ server: (s) => s.on('postGetUserInfo', ok(record)).once('editUserinfo', fail('请输入昵称')) })
     await t.app.open(NICKNAME)
     await t.type('nickname-input', '')
     await t.tap('nickname-save')
     expect(t.server.last('editUserinfo')?.data).toEqual({ user_nickname: '' })
     expect(t.fb.lastToast()).toBe('请输入昵称')
-    await t.tap('nickname-save') // code 1 without `userinfo`: no success
-    expect(t.server.calls('editUserinfo')).toHaveLength(2)
     expect(t.app.routes().at(-1)).toBe(NICKNAME)
+    expect((t.$('nickname-input') as HTMLInputElement).value).toBe('')
     expect(t.$('nickname-save')!.hasAttribute('disabled')).toBe(false)
   })
 
