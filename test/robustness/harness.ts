@@ -2,11 +2,14 @@
 // server answers every call badly: no uncaught error, no loading indicator left on, no button left
 // busy, and the way back works. Each area of the app (the folder its pages live in) has its own
 // file, so that the test workers share the pages.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pageRoutes as routes } from '@/pages'
 import pagesSource from '@/pages.ts?raw'
+import { appValues } from '@/core/app-values'
 import { LOGIN_PAGE_URL } from '@/core/config'
+import { listsCutOff } from '@/core/paging'
+import { useStore } from '@/core/store'
 import { navigateBack, switchTab } from '@/platform/page-stack'
 import { mountApp, type TestApp } from '../open-page'
 import { installFakeServer } from '../fake-server'
@@ -131,6 +134,56 @@ export function describeBadReplies(area: string): void {
 
       expectNothingLeft(app, fb, unhandled)
       await expectWayBack(app, path, isTab)
+    })
+  })
+}
+
+/** Anything on the top page that says it is still loading: a footer, a mark, a loading line. */
+export function loadingLeft(): string[] {
+  const top = document.querySelector('[data-top]')
+  if (!top) return []
+  const marks = [...top.querySelectorAll('[data-status="loading"], .fu-loading, [data-state="loading"], [data-test="first-load-mark"]')]
+  return marks.map((el) => el.getAttribute('data-test') ?? el.className)
+}
+
+/**
+ * Every page of an area, opened logged in while the server says the login has expired (`-201`)
+ * to every call, comes back after a new login: back on the page, every list the logout cut off
+ * has asked again, and nothing is left loading.
+ */
+export function describeExpiredLogin(area: string): void {
+  const paths = builtRoutes(area)
+  preloadPages(paths)
+  const unhandled = watchUncaught()
+  describe.each(paths)('%s', (path, isTab) => {
+    it('comes back after an expired login and a new one', async () => {
+      const clock = installFakeClock()
+      const fb = installFakeFeedback()
+      const server = installFakeServer().onAny({ body: { code: -201, msg: '登录失效' } })
+      server.onUpload(async () => ({ statusCode: 200, data: JSON.stringify({ code: -201, msg: '登录失效' }), header: {} }))
+      const app = mountApp({ [BASE]: Base })
+      onTestFinished(() => {
+        appValues.token = null
+        appValues.userInfo = null
+      })
+      useStore().updateUserInfo({ id: 1, user_token: 'before', user_nickname: '林小满' })
+      await openRoute(app, path, isTab)
+      await clock.advance(3000)
+      await app.settle()
+
+      // the new login on the login page, then back to the page
+      server.onAny({ body: { code: 1, msg: 'ok', data: null } })
+      useStore().updateUserInfo({ id: 1, user_token: 'after', user_nickname: '林小满' })
+      while (app.routes().length > 1 && app.routes().at(-1) !== path) {
+        await navigateBack()
+        await app.settle()
+      }
+      await clock.advance(3000)
+      await app.settle()
+
+      expect(listsCutOff()).toBe(0)
+      expect(loadingLeft()).toEqual([])
+      expectNothingLeft(app, fb, unhandled)
     })
   })
 }

@@ -1,3 +1,4 @@
-import { describeBadReplies } from './harness'
+import { describeBadReplies, describeExpiredLogin } from './harness'
 
 describeBadReplies('mall')
+describeExpiredLogin('mall')
