@@ -1,12 +1,27 @@
 // Loads a logout cuts off. An expired login never answers the call that was out, so whatever
 // waits on it is told at the logout instead (`onLogoutWhile`), and a load cut off that way asks
 // again when its page shows with a login (`whenShownLoggedIn`, `askedAgainAfterLogin`).
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { events } from '@/platform/events'
 import { onShow, pageShown } from '@/platform/page-stack'
 import { appValues } from './app-values'
 import { LOGOUT_EVENT } from './store'
 
 const waiting = new Set<() => void>()
+/** For each live load: whether it is still cut off or still waiting for its reply. */
+const live = new Set<() => boolean>()
+
+/** Counts the load while its page lives (for tests). */
+export function watchComingBack(notBack: () => boolean): void {
+  if (!getCurrentScope()) return
+  live.add(notBack)
+  onScopeDispose(() => { live.delete(notBack) })
+}
+
+/** The live loads cut off by a logout that have not asked again, or still waiting for a reply (for tests). */
+export function loadsNotBack(): number {
+  return [...live].filter((notBack) => notBack()).length
+}
 
 function onLogout(): void {
   for (const cut of [...waiting]) cut()
@@ -45,18 +60,23 @@ export function whenShownLoggedIn(check: () => void): void {
  */
 export function askedAgainAfterLogin<A extends unknown[]>(load: (...args: A) => unknown, cut?: () => void): (...args: A) => Promise<void> {
   let cutOff: A | null = null
+  let running = 0
   async function run(...args: A): Promise<void> {
     cutOff = null
+    running++
     const done = onLogoutWhile(() => {
       cutOff = args
+      running = 0
       cut?.()
     })
     try {
       await load(...args)
     } finally {
       done()
+      running = Math.max(0, running - 1)
     }
   }
+  watchComingBack(() => cutOff !== null || running > 0)
   whenShownLoggedIn(() => {
     if (cutOff) void run(...cutOff)
   })

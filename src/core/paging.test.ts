@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush } from '~test/fake-clock'
@@ -7,7 +7,8 @@ import { http } from './http'
 import { apiUrls } from './api-urls'
 import { events } from '@/platform/events'
 import { LOGOUT_EVENT } from './store'
-import { listsCutOff, pageDone, pageOf, usePaging, type PageRows } from './paging'
+import { loadsNotBack } from './cut-off'
+import { pageDone, pageOf, usePaging, type PageRows } from './paging'
 
 /** A fetch whose replies the test hands out one by one. */
 function scripted<T>() {
@@ -158,13 +159,14 @@ describe('a logout while a page is on its way', () => {
     ['a later page', 1, 2],
   ])('on %s: the list forgets the request, whoever awaits it goes on, and a late reply changes nothing', async (_name, before, cut) => {
     const s = scripted<{ id: number }>()
-    const p = usePaging({ fetch: s.fetch, pageSize: 2 })
+    const scope = effectScope()
+    onTestFinished(() => scope.stop())
+    const [p, other] = scope.run(() => [usePaging({ fetch: s.fetch, pageSize: 2 }), usePaging({ fetch: s.fetch, pageSize: 2 })])!
     if (before) {
       const first = p.reload()
       s.waiting.shift()!.resolve({ rows: rows(1, 2) })
       await first
     }
-    const other = usePaging({ fetch: s.fetch, pageSize: 2 }) // a list with nothing on its way
     const awaited = before ? p.loadMore() : p.reload()
     let done = false
     void awaited.then(() => { done = true })
@@ -172,7 +174,8 @@ describe('a logout while a page is on its way', () => {
 
     events.emit(LOGOUT_EVENT)
     await flush()
-    expect([done, p.interrupted.value, p.status.value, other.interrupted.value, listsCutOff()]).toEqual([true, true, 'more', false, 1])
+    // the other list had nothing on its way
+    expect([done, p.interrupted.value, p.status.value, other.interrupted.value, loadsNotBack()]).toEqual([true, true, 'more', false, 1])
 
     s.waiting.shift()!.resolve({ rows: rows(50, 2) }) // the old call answers after all: dropped
     await flush()
@@ -180,9 +183,10 @@ describe('a logout while a page is on its way', () => {
 
     const again = p.loadMore() // nothing on its way any more: the list asks again
     expect(s.fetch).toHaveBeenCalledTimes(before + 2)
-    expect([p.interrupted.value, listsCutOff()]).toEqual([false, 0])
+    expect([p.interrupted.value, loadsNotBack()]).toEqual([false, 1]) // asking
     s.waiting.shift()!.resolve({ rows: rows(3, 1) })
     await again
+    expect(loadsNotBack()).toBe(0)
     expect(p.status.value).toBe('noMore')
   })
 })

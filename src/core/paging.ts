@@ -15,8 +15,8 @@
 //   onShow(reload)
 //   onReachBottom(loadMore)
 //   <load-list :len="list.length" :load-status="status" @retry="retry">…</load-list>
-import { computed, getCurrentScope, onScopeDispose, readonly, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
-import { onLogoutWhile, whenShownLoggedIn } from './cut-off'
+import { computed, readonly, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
+import { onLogoutWhile, watchComingBack, whenShownLoggedIn } from './cut-off'
 import type { ApiReply, ReplyRecord } from './http'
 import { isSuccessCode, type Reply } from './read'
 import { message } from './router'
@@ -88,13 +88,7 @@ function stepsBack(removed: number, pageSize: number): number {
 /** Pages asked in a row when a page brings only rows already shown (the server's pages shifted). */
 const MAX_EMPTY_STEPS = 5
 
-/** The lists a logout cut off that have not asked again yet. */
-const cutOff = new Set<object>()
 
-/** The number of lists a logout cut off that have not asked again (for tests). */
-export function listsCutOff(): number {
-  return cutOff.size
-}
 
 function count(v: number | string | null | undefined): number | null {
   if (v === null || v === undefined || v === '') return null
@@ -135,8 +129,6 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   /** Rows taken out since the last page arrived. */
   let removed = 0
   const keyOf = options.key
-  /** This list in the set of lists a logout cut off. */
-  const me = {}
 
   /** `rows` without those whose key is in `seen` (or earlier in `rows`); `seen` takes the new keys. */
   function fresh(rows: T[], seen: Set<unknown>): T[] {
@@ -195,15 +187,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     return added.length
   }
 
-  function setInterrupted(on: boolean): void {
-    interrupted.value = on
-    if (on) cutOff.add(me)
-    else cutOff.delete(me)
-  }
-
   function start(target: number): Promise<void> {
     const gen = generation
-    setInterrupted(false)
+    interrupted.value = false
     let done = () => {}
     // On a logout the request is forgotten and whoever awaits it goes on, though its call never ends.
     const p: Promise<void> = new Promise<void>((resolve) => {
@@ -212,7 +198,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
           generation++
           inFlight = null
           status.value = 'more'
-          setInterrupted(true)
+          interrupted.value = true
         }
         resolve()
       })
@@ -233,7 +219,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     removed = 0
     total.value = null
     loaded.value = false
-    setInterrupted(false)
+    interrupted.value = false
     status.value = 'more'
   }
 
@@ -280,7 +266,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   whenShownLoggedIn(() => {
     if (interrupted.value) void reload()
   })
-  if (getCurrentScope()) onScopeDispose(() => { cutOff.delete(me) })
+  watchComingBack(() => interrupted.value || status.value === 'loading')
 
   return {
     list,

@@ -8,7 +8,7 @@ import { pageRoutes as routes } from '@/pages'
 import pagesSource from '@/pages.ts?raw'
 import { appValues } from '@/core/app-values'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import { listsCutOff } from '@/core/paging'
+import { loadsNotBack } from '@/core/cut-off'
 import { useStore } from '@/core/store'
 import { navigateBack, switchTab } from '@/platform/page-stack'
 import { mountApp, type TestApp } from '../open-page'
@@ -181,7 +181,7 @@ export function describeExpiredLogin(area: string): void {
       await clock.advance(3000)
       await app.settle()
 
-      expect(listsCutOff()).toBe(0)
+      expect(loadsNotBack()).toBe(0)
       expect(loadingLeft()).toEqual([])
       expectNothingLeft(app, fb, unhandled)
     })
