@@ -74,7 +74,7 @@ export function useHome() {
   // ---------------------------------------------------------------------------------------------
   // Nearby stores (paged)
 
-  const storePaging = usePaging<StoreCard>({ fetch: getStorePage, pageSize: 10 })
+  const storePaging = usePaging<StoreCard>({ fetch: getStorePage, pageSize: 10, key: (store) => store.user_id })
   const { list: listData, loaded: storesLoaded, status: storesStatus, failed: storesFailed } = storePaging
   const shownStores = useProgressiveRows(listData)
 

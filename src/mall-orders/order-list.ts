@@ -62,6 +62,7 @@ export function useMallOrderList() {
   const identity = (r: ListRow): unknown => (query.tab === AFTER_SALE_TAB ? ('id' in r ? `a${String(r.id)}` : undefined) : r.order_sn)
   const paging = usePaging<ListRow>({ fetch, key: identity })
   const lists = paging.list
+  watch(paging.interrupted, (cut) => { if (cut) isShowLoading.value = false }, { flush: 'sync' })
   // Rows and their kind change in one step: after-sale records never draw as orders.
   watch(lists, () => { rowsTab.value = replyTab }, { flush: 'sync' })
 
@@ -74,9 +75,8 @@ export function useMallOrderList() {
     return paging.reload()
   }
 
-  /** The next page, unless the list has ended or the last page was refused. */
+  /** The next page, unless the list has ended or the last page was refused (`retry` asks that one again). */
   function getOrderList(): Promise<void> {
-    if (paging.failed.value || paging.status.value !== 'more') return Promise.resolve()
     return paging.loadMore()
   }
 
@@ -194,6 +194,7 @@ export function useMallOrderList() {
     isAfterSale,
     lists,
     status: paging.status,
+    retry: paging.retry,
     sheet,
     menuTap,
     searchTap,
