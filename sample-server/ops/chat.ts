@@ -4,7 +4,7 @@
 // The sample rider answers a message after a moment, as a rider on the road would.
 import type { Server, Socket } from 'socket.io'
 import { register, serverHooks } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { realtimeOf } from '../socket'
 
@@ -73,7 +73,7 @@ const between = (a: string, b: string) => (m: StoredMessage) => (m.from === a &&
 const toidOf = (ctx: OpContext) => String(ctx.body.toid ?? '').trim()
 
 const history: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const toid = toidOf(ctx)
   if (!/^user-\d+$/.test(toid)) return fail('会话不存在')
   const size = Math.min(50, Math.max(1, Math.floor(Number(ctx.body.size) || 15)))
@@ -103,7 +103,7 @@ function store(state: State, from: string, to: string, type: number, content: st
 }
 
 const sendContent: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const toid = toidOf(ctx)
   if (!/^user-\d+$/.test(toid)) return fail('会话不存在')
   const type = Number(ctx.body.type)

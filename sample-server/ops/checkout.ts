@@ -3,7 +3,7 @@
 // store order from cart lines (they leave the cart) or a service order, and the cashier's paid
 // check, payment parameters and cancel, with each order's state kept. Amounts in cents.
 import { register, extraRoutes, readBody, send, parseForm } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import type { SeedAddress } from '../seed'
 import type { TownStore } from '../seed-town'
@@ -258,7 +258,7 @@ type Checked = { store: TownStore; lines: CartLine[]; ids: number[] } | { refusa
 
 /** The customer's cart lines of one store named by `cart_ids`. */
 function checkedLines(ctx: OpContext, storeId: unknown, cartIds: unknown): Checked {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const ids = idsOf(cartIds)
   if (!ids) return { refusal: fail('请选择要结算的商品') }
   const lines = linesByIds(ctx.state, ctx.userId, ids)
@@ -420,7 +420,7 @@ register({
   getStoreCoupon: ({ state, body }) => ok({ data: storeCoupons(state, body.store_id, body.order_money) }),
 
   createOrder: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     let info: unknown
     try {
       info = JSON.parse(ctx.body.order_info ?? '')
@@ -506,7 +506,7 @@ register({
     return ok(appointmentDays())
   },
   post668b927da2138: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const s = serviceOf(ctx)
     if ('refusal' in s) return s.refusal
     const num = Math.max(1, Math.floor(Number(ctx.body.num) || 1))
@@ -539,13 +539,13 @@ register({
 
   // Cashier
   post673dae98e868c: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
     if (!o) return fail('订单不存在')
     return ok({ order_sn: o.order_sn, pay_status: o.status === 1 ? 1 : 0, status: o.status })
   },
   post666bb20815490: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
     if (!o) return fail('订单不存在')
     const refused = payable(o)
@@ -560,7 +560,7 @@ register({
 
 /** `post655b117666a28` of an order that is not the mall's (ops/shared.ts dispatches). */
 export const cancelOrder: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   if (!o) return fail('订单不存在')
   if (o.status === 1) return fail('订单已支付，无法取消')

@@ -6,11 +6,10 @@
 // pictures and the members' avatars are drawn here.
 import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import { iconTile, wideArt } from '../town-pictures'
 import { recordSearch } from './mall-mine'
 
-const NO_LOGIN = '请先登录'
 const VIDEO = 'static-img/mall/video/orange.webm'
 
 interface Member { id: number; user_nickname: string; head_img: string; tags: string }
@@ -244,7 +243,7 @@ const comments: OpHandler = (ctx) => {
 
 /** Runs a change of the logged-in customer on a post that exists. */
 const onPost = (field: string, change: (s: CircleState, p: Post, user: number, ctx: OpContext) => ReturnType<OpHandler>): OpHandler => (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const s = circleOf(ctx.state)
   const p = postById(s, ctx.body[field])
   return p ? change(s, p, ctx.userId, ctx) : fail('帖子不存在或已删除')
@@ -252,7 +251,7 @@ const onPost = (field: string, change: (s: CircleState, p: Post, user: number, c
 
 /** A new post, or the rework of an own post: either waits for review. */
 const publish: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const s = circleOf(ctx.state)
   const b = ctx.body
   const str = (k: string) => String(b[k] ?? '').trim()
@@ -303,7 +302,7 @@ register({
     return ok(null, '评论成功')
   }),
   post652615e331eb1: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const s = circleOf(ctx.state)
     const id = Number(ctx.body.id)
     if (ctx.body.type === '2') {
@@ -315,7 +314,7 @@ register({
   },
   post65261a20d09a4: onPost('temp_id', (s, p, user) => ok(null, flip(s.collects, `${user}:${p.id}`) ? '收藏成功' : '已取消收藏')),
   post654df0f492595: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const s = circleOf(ctx.state)
     const id = Number(ctx.body.id)
     if (!s.members.some((m) => m.id === id)) return fail('用户不存在')
@@ -344,7 +343,7 @@ register({
   post6525f959ce6dd: publish,
   post6526429dafef7: () => ok(CIRCLE_REPORT_REASONS),
   post652642fbc0fee: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const b = ctx.body
     if (!CIRCLE_REPORT_REASONS.some((r) => String(r.id) === String(b.type_id ?? ''))) return fail('举报类型不能为空')
     if (b.type !== '1' && b.type !== '2') return fail('举报对象不存在')

@@ -3,7 +3,7 @@
 // errand. A new errand joins the customer's errand list unpaid; its payment record sits beside
 // the store orders so that the cashier's operations pay it, and paying it moves the errand on.
 import { register } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, loginExpired } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { yuan } from '../cart-state'
@@ -78,7 +78,7 @@ function price(start: SeedAddress | null, end: SeedAddress, pickupTime: string):
 
 /** The addresses of a price or an order: the end always, the start unless it is 0 (nearby). */
 function addressesOf(ctx: OpContext): { start: SeedAddress | null; end: SeedAddress } | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const end = errandAddress(ctx.state, ctx.userId, ctx.body.end_address_id)
   if (!end) return { refusal: fail('请选择收货地址') }
   const startId = String(ctx.body.start_address_id ?? '')

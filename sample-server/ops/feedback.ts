@@ -4,7 +4,7 @@
 // state, forgotten on reset.
 import { register } from '../registry'
 import type { State } from '../state'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import { uploadedName } from './upload'
 
 export const HELP_CATEGORY = 15
@@ -84,7 +84,7 @@ register({
   },
   feedbackTypes: () => ok(FEEDBACK_TYPES.map((t) => ({ ...t }))),
   feedbackAdds: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const text = String(body.body ?? '')
     if (!text.trim()) return fail('反馈内容不能为空')
     if ([...text].length > 80) return fail('反馈内容不能超过80个字')
@@ -103,7 +103,7 @@ register({
     return ok(null, '反馈成功')
   },
   myFeedback: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const size = Math.min(positive(body.list_rows, 10), 50)
     const page = positive(body.page, 1)
     const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.id - a.id)

@@ -4,7 +4,7 @@
 // cashier pays) with the mall's own fields beside it; a payment at the cashier moves an order to
 // "to ship" and a presale order's deposit to "deposit paid". Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, checkoutState, findOrder, newOrderSn, orderSeeds, type SampleOrder } from './checkout'
@@ -169,13 +169,12 @@ function paged<T>(ctx: OpContext, rows: T[]) {
   return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
 }
 
-const NO_LOGIN = '请先登录'
 const NO_ORDER = '订单不存在'
 const matches = (kw: string, ...texts: string[]) => !kw || texts.some((t) => t.includes(kw))
 
 register({
   post6558874ed0040: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const filter = String(ctx.body.status ?? '999')
     const kw = String(ctx.body.keyword ?? '').trim()
     const rows = ordersOf(ctx.state, ctx.userId)
@@ -185,7 +184,7 @@ register({
     return paged(ctx, rows)
   },
   post655dab354e3c1: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const kw = String(ctx.body.keyword ?? '').trim()
     const status = String(ctx.body.status ?? '')
     const rows = mallOrders(ctx.state).afterSales
@@ -194,26 +193,26 @@ register({
     return paged(ctx, rows)
   },
   post655b01344b180: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const m = mine(ctx)
     return m ? ok(fullOf(ctx, m.o, m.x)) : fail(NO_ORDER)
   },
   post655c6f05949d0: (ctx) => {
     const m = mine(ctx)
-    if (!m) return fail(ctx.userId == null ? NO_LOGIN : NO_ORDER)
+    if (!m) return (ctx.userId == null ? loginExpired() : fail(NO_ORDER))
     if (mallStatus(m.o, m.x) !== 2) return fail('当前订单不可确认收货')
     m.x.stage = 3
     return ok(null, '确认收货成功')
   },
   post655eaab3d39fd: (ctx) => {
     const m = mine(ctx)
-    if (!m) return fail(ctx.userId == null ? NO_LOGIN : NO_ORDER)
+    if (!m) return (ctx.userId == null ? loginExpired() : fail(NO_ORDER))
     if (mallStatus(m.o, m.x) !== -1) return fail('当前订单不可删除')
     m.x.deleted = true
     return ok(null, '删除成功')
   },
   post655eaa5492496: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const list = mallOrders(ctx.state).afterSales
     const r = list.find((a) => a.user_id === ctx.userId && String(a.id) === String(ctx.body.id ?? ''))
     if (!r) return fail('售后记录不存在')
@@ -226,7 +225,7 @@ register({
     const zone = ctx.userId == null ? null : findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
     if (zone && presalePhase(ctx.state, zone)) return presaleBalance(ctx)
     const m = mine(ctx)
-    if (!m) return fail(ctx.userId == null ? NO_LOGIN : NO_ORDER)
+    if (!m) return (ctx.userId == null ? loginExpired() : fail(NO_ORDER))
     const p = m.x.presale
     if (!p || m.o.status === -1 || (p.presell !== 1 && p.presell !== 2)) return fail('当前订单无需支付尾款')
     let b = p.balanceSn ? findOrder(ctx.state, m.o.user_id, p.balanceSn) : null

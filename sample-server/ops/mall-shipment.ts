@@ -5,7 +5,7 @@
 // moves a paid mall order on (shipped whole, or in two or three packages each with its trace;
 // then received).
 import { addControl, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { mallReviews } from '../mall-reviews'
 import { checkoutState, type SampleOrder } from './checkout'
@@ -154,11 +154,10 @@ function goodsOf(state: State, l: SampleOrder['lines'][number]) {
 
 const traceReply = (orderCode: string, shipper: string, no: string, traces: Trace[]) => ok({ OrderCode: orderCode, ShipperCode: shipper, LogisticCode: no, Traces: traces })
 
-const NO_LOGIN = '请先登录'
 
 /** The trace of a whole shipped mall order (`post5dd890cc4f3c6`; a points order's is the points': ops/shared.ts). */
 export const mallOrderTrace: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const order = myMallOrder(ctx, ctx.body.order_sn)
   const parcels = order && parcelsOf(ctx.state, order)
   if (!order || !parcels) return fail('暂无物流信息')
@@ -169,7 +168,7 @@ export const mallOrderTrace: OpHandler = (ctx) => {
 register({
   // the trace of one package
   post6661568a74da4: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     for (const order of checkoutState(ctx.state).orders) {
       if (order.kind !== 'mall' || order.user_id !== ctx.userId) continue
       const parcel = parcelsOf(ctx.state, order)?.find((x) => String(x.id) === ctx.body.id)
@@ -180,7 +179,7 @@ register({
 
   // the trace of a return parcel, by its after-sale record and the courier and waybill reported
   post66876f1b0a6fe: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const r = mallOrders(ctx.state).afterSales.find((x) => String(x.id) === ctx.body.order_sn && x.user_id === ctx.userId)
     if (!r || !r.express_no || r.express_no !== ctx.body.express_no) return fail('暂无物流信息')
     const courier = ctx.body.name || '快递'
@@ -188,7 +187,7 @@ register({
   },
 
   post66612d91dcfcd: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     const parcels = extraOf(ctx.state, order).is_batch ? parcelsOf(ctx.state, order) : null
@@ -199,7 +198,7 @@ register({
   },
 
   post6687970d43395: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     return ok(lineAfterSales(ctx.state, order.order_sn, ctx.body.goods_id, ctx.body.sku_id).map((r) => ({
@@ -210,7 +209,7 @@ register({
 
   post655c72c8862d7: (ctx) => {
     const userId = ctx.userId
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     const s = shipmentState(ctx.state)

@@ -34,7 +34,7 @@ describe('the sample membership', () => {
     const out = await post<Member>(apiUrls.getMemberInfo, {}, '')
     expect(out.data).toMatchObject({ vip: 0, coupon_list: [] })
     expect(out.data.member_package.length).toBeGreaterThan(1)
-    expect((await post(apiUrls.addOrder, { id: 1, order_type: 5 }, '')).code).toBe(0)
+    expect((await post(apiUrls.addOrder, { id: 1, order_type: 5 }, '')).code).toBe(-201)
     expect((await post(apiUrls.addOrder, { id: 99, order_type: 5 })).code).toBe(0)
     const o = await buy(2, 5)
     expect(o.money).toBe('25.00')
@@ -65,7 +65,7 @@ describe('the sample membership', () => {
     expect((await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 2, cate: 0 })).data.data).toHaveLength(pack.number + 1)
     expect((await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 3, cate: 0 })).data.data).toEqual([])
     expect((await get<Envelope[]>(apiUrls.getCouponList, { method: 2, user_id: 2 })).data).toHaveLength(pack.number + 1)
-    expect((await get(apiUrls.get_user_coupn, { type: 1, cate: 0 }, '')).code).toBe(0)
+    expect((await get(apiUrls.get_user_coupn, { type: 1, cate: 0 }, '')).code).toBe(-201)
   })
 
   it('the coupon chooser keeps its own answer on the shared path', async () => {

@@ -4,12 +4,11 @@
 // paid pack adds its coupons. The customer's red envelopes (the gifts, the packs' coupons and
 // the claimed store coupons) by state, and invoice applications. Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, checkoutState, newOrderSn, type SampleOrder } from './checkout'
 
-const NO_LOGIN = '请先登录'
 const DAY = 86_400
 export const MEMBER_DAYS = 31
 
@@ -153,7 +152,7 @@ const EMAIL = /^[0-9a-zA-Z_.-]+@[0-9a-zA-Z_.-]+(\.[a-zA-Z]+){1,2}$/
 
 /** The red envelopes by status (`get_user_coupn`; the coupon chooser shares the path: ops/shared.ts). */
 export const envelopes: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const keep = ENVELOPE_FILTERS[String(ctx.body.type ?? '1')] ?? ENVELOPE_FILTERS[1]
   return ok({ data: envelopeRows(ctx, ctx.userId).filter((r) => keep(r.status)) })
 }
@@ -187,7 +186,7 @@ register({
   },
 
   addOrder: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const type = String(ctx.body.order_type ?? '')
     const id = Number(ctx.body.id)
     const item = type === '5' ? PACKAGES.find((p) => p.id === id) : type === '6' ? PACKS.find((p) => p.id === id) : undefined
@@ -215,12 +214,12 @@ register({
 
   // the token names the customer; a `user_id` sent beside it is not taken for someone else's
   getCouponList: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     return ok(envelopeRows(ctx, ctx.userId))
   },
 
   postInvoiceApply: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const b = ctx.body
     const type = String(b.invoice_type ?? '')
     if (type !== '1' && type !== '2') return fail('请选择抬头类型')

@@ -5,7 +5,7 @@
 // sample state, forgotten on reset.
 import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import { town } from './home'
 
 export const NOTICE_TYPE = 1
@@ -91,7 +91,7 @@ const positive = (v: unknown, fallback: number) => {
 
 register({
   getOperationGetSystemMsgType: ({ state, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = messagesOf(state)
     return ok([
       { msg_type: NOTICE_TYPE, name: '平台公告', unread_num: s.unread[NOTICE_TYPE], new_msg: newest(s, NOTICE_TYPE) },
@@ -99,11 +99,11 @@ register({
     ])
   },
   getSession: ({ state, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     return ok(messagesOf(state).conversations.map((c) => ({ ...c })))
   },
   post5f6019df45579: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = messagesOf(state)
     const at = s.conversations.findIndex((c) => String(c.toid) === String(body.toid ?? ''))
     if (at < 0) return fail('会话不存在')
@@ -111,7 +111,7 @@ register({
     return ok(null, '删除成功')
   },
   getOperationGetSystemMsgList: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = messagesOf(state)
     const type = Number(body.msgtype)
     const size = Math.min(positive(body.page_size, 10), 50)
@@ -130,7 +130,7 @@ register({
     return fail('消息不存在')
   },
   postUserSet_client_id: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const id = String(body.client_id ?? '').trim()
     if (!id) return fail('client_id不能为空')
     messagesOf(state).clientIds.set(userId, id)

@@ -3,7 +3,7 @@
 // the merchant and supplier agreements, the rider's signing state, and the supplier and agent
 // applications (what was sent comes back, waiting, the password never).
 import { extraRoutes, register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { wideArt } from '../town-pictures'
 import { goodsMenu } from './categories'
@@ -51,7 +51,7 @@ function cooperationsOf(state: State): Map<string, Application> {
 /** The status operation of one kind: none is code 0, a logged-out customer meets the login expiry. */
 function cooperationStatus(kind: 'supplier' | 'agent'): OpHandler {
   return (ctx) => {
-    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const a = cooperationsOf(ctx.state).get(`${kind}:${ctx.userId}`)
     return a ? ok({ ...a }) : fail('暂无申请')
   }
@@ -60,7 +60,7 @@ function cooperationStatus(kind: 'supplier' | 'agent'): OpHandler {
 /** The submission of one kind: kept without the password, waiting, its categories named. */
 function cooperationSubmit(kind: 'supplier' | 'agent'): OpHandler {
   return async (ctx) => {
-    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const { password: _password, ...sent } = ctx.body
     const names = (await goodsTypes(ctx, text(ctx.body.cate_id))).map((c) => c.name).join(',')
     cooperationsOf(ctx.state).set(`${kind}:${ctx.userId}`, { ...sent, status: 0, reason: '', cate_names: names })
@@ -131,7 +131,7 @@ export function withRiderSigning(r: ApiReply | string): ApiReply | string {
 
 register({
   postShopSure: async (ctx) => {
-    if (ctx.userId == null) return fail('请先登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const { password: _password, goods_type, ...sent } = ctx.body
     const record: Application = {
       food_image: '',
@@ -300,7 +300,7 @@ export const partnerArticles: Record<string, OpHandler> = {
 
 register({
   postRiderSure: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const { password: _password, phone, ...sent } = ctx.body
     ridersOf(ctx.state).set(ctx.userId, {
       ...sent,

@@ -5,11 +5,10 @@
 // gives the points back; and a trace for the shipped ones. Customer 1 starts with an order in each
 // later state.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { POINTS_GOODS, pointsState, scoreOf } from './points'
 
-const NO_LOGIN = '请先登录'
 
 interface PointsOrder {
   order_sn: string
@@ -90,7 +89,7 @@ function addLedger(ctx: OpContext, change: number, remark: string): void {
 
 const exchange: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail(NO_LOGIN)
+  if (!u) return loginExpired()
   const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
   if (!g) return fail('商品不存在')
   const a = ctx.state.addresses.find((x) => x.user_id === u.id && x.type === 1 && String(x.address_id) === String(ctx.body.address_id ?? ''))
@@ -123,7 +122,7 @@ const row = (o: PointsOrder) => {
 }
 
 const list: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const status = String(ctx.body.status ?? '999')
   const rows = mine(ctx).filter((o) => status === '999' || String(o.status) === status)
   const size = Math.max(1, Math.min(100, Math.floor(Number(ctx.body.list_rows) || 10)))
@@ -132,14 +131,14 @@ const list: OpHandler = (ctx) => {
 }
 
 const counts: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const m = mine(ctx)
   const n = (s: number) => m.filter((o) => o.status === s).length
   return ok({ all: m.length, fh: n(1), sh: n(2), wc: n(3) })
 }
 
 const detail: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   const g = goodsOf(o)
@@ -157,7 +156,7 @@ const detail: OpHandler = (ctx) => {
 
 const cancel: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail(NO_LOGIN)
+  if (!u) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   if (o.status !== 1) return fail('当前订单不能取消')
@@ -171,7 +170,7 @@ const cancel: OpHandler = (ctx) => {
 }
 
 const receive: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   if (o.status !== 2) return fail('当前订单不能确认收货')
@@ -180,7 +179,7 @@ const receive: OpHandler = (ctx) => {
 }
 
 const remove: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   if (o.status !== 3 && o.status !== -1) return fail('当前订单不能删除')

@@ -4,11 +4,10 @@
 // brought), where a sign-in adds its points and a ledger entry once a day. The exchange rules
 // (article 25) and the check-in rules (26) join the articles.
 import { addPictures, register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { goods as goodsPicture, iconTile } from '../town-pictures'
 
-const NO_LOGIN = '请先登录'
 const DAY = 86_400
 /** Points of one sign-in. */
 export const SIGN_POINTS = 10
@@ -148,7 +147,7 @@ function paged<T>(rows: T[], body: Record<string, string>) {
 }
 
 const ledger: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const type = String(ctx.body.type ?? '999').trim()
   const begin = String(ctx.body.begin_time ?? '').trim()
   const end = String(ctx.body.end_time ?? '').trim()
@@ -164,7 +163,7 @@ const ledger: OpHandler = (ctx) => {
 
 const signIn: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail(NO_LOGIN)
+  if (!u) return loginExpired()
   if (checkIn(ctx).today) return fail('今天已经签到过了')
   const s = pointsState(ctx.state)
   const rows = s.entries.get(u.id) ?? []
@@ -211,7 +210,7 @@ register({
   post5df9cd20a86ca: (ctx) => ok(paged(pointsState(ctx.state).goods.map((g) => ({ ...g })), ctx.body)),
   post6548845c197af: () => ok(RECENT.map((r) => ({ ...r }))),
   post655435fe325e6: ledger,
-  post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : fail(NO_LOGIN)),
+  post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : loginExpired()),
   post5caf00505dd00: signIn,
 })
 

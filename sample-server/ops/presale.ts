@@ -3,14 +3,13 @@
 // zone background, the presale article, pricing and creating a presale order (its payable is the
 // deposit), and handing out the balance once the deposit is paid. Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { goodsById, lineView } from './mall-cart'
 import { freightTo, orderAddress } from './mall-order'
 
-const NO_LOGIN = '请先登录'
 const ENDED = '预售活动已结束'
 const DAY = 86_400
 
@@ -93,7 +92,7 @@ function pricedOrder(ctx: OpContext): { refusal: string } | Priced {
 
 /** The balance of a presale order whose deposit is paid: the same order, payable again. */
 export const presaleBalance: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const o = checkoutState(ctx.state).orders.find((x) => x.order_sn === String(ctx.body.order_sn ?? '') && x.user_id === ctx.userId)
   const phase = o ? presalePhase(ctx.state, o) : null
   const p = o ? presale(ctx.state).orders.get(o.order_sn) : undefined
@@ -131,7 +130,7 @@ register({
   // the app's countdown reached zero; the stage follows the clock, so there is nothing to move
   post66763c98cb67d: (ctx) => (activityById(ctx, ctx.body.id) ? ok(null) : fail('预售活动不存在')),
   post660a71949520a: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const p = pricedOrder(ctx)
     if ('refusal' in p) return fail(p.refusal)
     const address = addressFor(ctx.state, ctx.userId, ctx.body.address_id)
@@ -149,7 +148,7 @@ register({
   },
   post660b6ecc76fcc: (ctx) => {
     const userId = ctx.userId
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const address = String(ctx.body.address_id ?? '').trim() ? addressFor(ctx.state, userId, ctx.body.address_id) : null
     if (!address) return fail('请选择收货地址')
     const p = pricedOrder(ctx)

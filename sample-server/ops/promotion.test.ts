@@ -65,6 +65,6 @@ describe('promotion', () => {
     const rules = await api<{ content: string }>(apiUrls.postOperationGetColumn, { article_id: 28 })
     expect(rules.data.content).toContain('佣金')
     expect((await api<{ content: string }>(apiUrls.postOperationGetColumn, { article_id: 8 })).data.content).not.toBe(rules.data.content)
-    expect((await server.api<Reply<unknown>>(apiUrls.get658bc87b8cbd4, {}, { method: 'POST' })).code).toBe(0)
+    expect((await server.api<Reply<unknown>>(apiUrls.get658bc87b8cbd4, {}, { method: 'POST' })).code).toBe(-201)
   })
 })

@@ -4,7 +4,7 @@
 // customer has their own, dated from the day the state was made, so today and this month hold
 // entries. Both ledgers filter by state and by days ("YYYY-MM-DD", both ends included).
 import { addPictures, register } from '../registry'
-import { fail, ok, type OpHandler } from '../types'
+import { fail, ok, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 
 export const PROMOTION_RULES_ARTICLE = '28'
@@ -124,7 +124,7 @@ function paged<T>(rows: T[], body: Record<string, string>) {
 
 register({
   get658bc87b8cbd4: ({ state, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = promotionOf(state, userId)
     const now = new Date()
     const today = dayText(now)
@@ -144,7 +144,7 @@ register({
   },
 
   get658bc9b83d368: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = promotionOf(state, userId)
     const rows = s.friends.map((f) => {
       const theirs = s.orders.filter((o) => o.friend === f.id)
@@ -161,7 +161,7 @@ register({
   },
 
   get6593b6132ca41: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const rows = pick(promotionOf(state, userId), body)
     if (typeof rows === 'string') return fail(rows)
     return ok(
@@ -180,7 +180,7 @@ register({
   },
 
   get6593ba7ccbc34: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = promotionOf(state, userId)
     const rows = pick(s, body)
     if (typeof rows === 'string') return fail(rows)

@@ -5,7 +5,7 @@
 // Records are the after-sale records the order list's 售后 tab lists, so deleting one there
 // (an operation of the order module) removes it here too.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, findGoods, findStore, skuOf, storeState, yuan } from '../cart-state'
 import { checkoutState, findOrder, orderSeeds, type SampleOrder } from './checkout'
@@ -35,7 +35,7 @@ orderSeeds.push((state: State) => {
   }]
 })
 
-const loginFirst = (ctx: OpContext) => (ctx.userId === null ? fail('请先登录') : null)
+const loginFirst = (ctx: OpContext) => (ctx.userId === null ? loginExpired() : null)
 const records = (ctx: OpContext) => ordersState(ctx.state).afterSales.filter((a) => a.user_id === ctx.userId)
 const isRecordOf = (a: SampleAfterSale, o: SampleOrder) => a.order_sn === o.order_sn
 const pieces = (o: SampleOrder) => o.lines.reduce((n, l) => n + l.num, 0) || 1
@@ -69,7 +69,7 @@ function reasonText(aid: unknown, service: boolean): string | null {
 }
 
 function myOrder(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   return findOrder(ctx.state, ctx.userId, ctx.body.order_sn) ?? { refusal: fail('订单不存在') }
 }
 
@@ -164,7 +164,7 @@ function fullRecord(state: State, a: SampleAfterSale) {
 }
 
 function myRecord(ctx: OpContext): SampleAfterSale | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   return records(ctx).find((a) => String(a.id) === String(ctx.body.id ?? '')) ?? { refusal: fail('售后记录不存在') }
 }
 

@@ -3,7 +3,7 @@
 // one entry's detail, the recharge presets, and recharge orders in the one order store, paid
 // through the sample payment provider, which credits the balance once with a "账户充值" entry.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, alipayText, checkoutState, findOrder, newOrderSn, paidHooks, payable, wxParams, type SampleOrder } from './checkout'
@@ -142,7 +142,7 @@ function mine(ctx: OpContext): LedgerEntry[] {
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
 const getMoneyDetail: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const kind = String(ctx.body.type ?? '0')
   const begin = String(ctx.body.begin_time ?? '').trim()
   const end = String(ctx.body.end_time ?? '').trim()
@@ -165,7 +165,7 @@ const getMoneyDetail: OpHandler = (ctx) => {
 }
 
 const entryDetail: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const e = mine(ctx).find((x) => String(x.aid) === String(ctx.body.id ?? ''))
   if (!e) return fail('记录不存在')
   return ok({
@@ -197,7 +197,7 @@ const MONEY = /^(([1-9]\d*)|\d)(\.\d{1,2})?$/
 const RECHARGE_MAX = 5_000_000
 
 const addRechargeOrder: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const productId = String(ctx.body.product_id ?? '0').trim()
   let amount: number
   if (productId && productId !== '0') {
@@ -231,7 +231,7 @@ const addRechargeOrder: OpHandler = (ctx) => {
 }
 
 function rechargeOrder(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   if (!o || o.kind !== 'recharge') return { refusal: fail('充值订单不存在') }
   const refused = payable(o)
@@ -252,13 +252,13 @@ paidHooks.push((state, o) => {
 
 register({
   getMyMoney: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const user = userOf(ctx.state, ctx.userId)
     return user ? ok({ user_money: user.user_money, withdraw_handling_fee: '0.6' }) : fail('用户不存在')
   },
   getMoneyDetail,
   get658b870520ff5: entryDetail,
-  getRechargeRule: (ctx) => (ctx.userId === null ? fail('请先登录') : ok(PRESETS.map((p) => ({ ...p })))),
+  getRechargeRule: (ctx) => (ctx.userId === null ? loginExpired() : ok(PRESETS.map((p) => ({ ...p })))),
   postAddOrder: addRechargeOrder,
   alipayOrder: (ctx) => {
     const o = rechargeOrder(ctx)
