@@ -1,5 +1,5 @@
 // What of a customer's record leaves this server: everything but the passwords. Every reply that
-// carries a user record builds it here, and the reply writer (app.ts) drops the two fields from
+// carries a user record builds it here, and the reply writer of the operations (app.ts) drops the two fields from
 // whatever else a handler answers, so no reply carries a password or a pay password.
 import type { SeedUser } from './seed'
 

@@ -5,7 +5,6 @@ import type { OpHandler } from './types'
 import type { State } from './state'
 import type { Scripts } from './script'
 import type { ApiKey } from '../src/core/api-urls'
-import { dropSecrets } from './public-user'
 
 /** The handlers by catalogue key: a key the catalogue does not hold is a type error. */
 export type OpTable = Partial<Record<ApiKey, OpHandler>>
@@ -61,7 +60,7 @@ export function parseForm(text: string): Record<string, string> {
 }
 
 export function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
-  const text = typeof body === 'string' ? body : JSON.stringify(body, dropSecrets)
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
   res.end(text)
 }

@@ -7,6 +7,7 @@ import { register, serverHooks } from '../registry'
 import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { realtimeOf } from '../socket'
+import { chinaDate } from '../china-time'
 
 interface StoredMessage {
   msgid: number
@@ -54,7 +55,7 @@ function chatState(state: State): ChatState {
 
 const two = (n: number) => String(n).padStart(2, '0')
 function shownTime(at: number): string {
-  const d = new Date(at)
+  const d = chinaDate(at)
   return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 const clockText = (at: number) => shownTime(at).slice(6)

@@ -23,6 +23,7 @@ import {
   yuan,
   type CartLine,
 } from '../cart-state'
+import { chinaDate, type ChinaDate, chinaDayAt } from '../china-time'
 
 // ---------------------------------------------------------------------------------------------
 // Orders
@@ -52,6 +53,8 @@ export interface SampleOrder {
   expect_time?: string
   /** Payment references handed out for this order (WeChat prepay ids, Alipay order texts). */
   payRefs: string[]
+  /** How and when the order was paid, once it was. */
+  payment?: Payment
   create_time: number
   /** The state of a paid order as the order lists read it (by default 10, a service order 46). */
   stage?: number
@@ -60,6 +63,16 @@ export interface SampleOrder {
   /** A store order from the checkout: the customer's note and time and the amounts as they were priced. */
   placed?: PlacedOrder
 }
+
+/** A payment as the platform records it: the way it was paid and its time (Unix seconds). */
+export interface Payment {
+  method: PayMethod
+  at: number
+}
+export type PayMethod = '微信支付' | '支付宝支付' | '余额支付'
+
+/** The way a payment reference pays: a WeChat prepay id starts with "wx", anything else is an Alipay order text. */
+export const payMethodOf = (ref: string): PayMethod => (ref.startsWith('wx') ? '微信支付' : '支付宝支付')
 
 /** What a store order was placed with: its detail answers these rather than made-up facts. */
 export interface PlacedOrder {
@@ -120,7 +133,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 export function newOrderSn(state: State, prefix: string): string {
   const s = checkoutState(state)
   s.seq += 1
-  const d = new Date()
+  const d = chinaDate()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
   return `${prefix}${day}${String(s.seq).padStart(4, '0')}${String(Math.floor(Math.random() * 900) + 100)}`
 }
@@ -289,19 +302,16 @@ const preview: OpHandler = (ctx) => {
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const two = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const dateText = (d: ChinaDate) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const hm = (minutes: number) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`
 
-function dayTitle(offset: number, d: Date): string {
+function dayTitle(offset: number, d: ChinaDate): string {
   const name = offset === 0 ? '今天' : offset === 1 ? '明天' : offset === 2 ? '后天' : dateText(d).slice(5)
   return `${name}(${WEEK[d.getDay()]})`
 }
 
-function dayAt(offset: number): Date {
-  const d = new Date()
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() + offset)
-  return d
+function dayAt(offset: number): ChinaDate {
+  return chinaDate(chinaDayAt(offset))
 }
 
 function freeWindow(text: string): [number, number] | null {
@@ -312,7 +322,7 @@ function freeWindow(text: string): [number, number] | null {
 /** Half-hour delivery slots from 09:00 to 21:00 that still lie ahead, today first. */
 function deliveryDays(store: TownStore, state: State) {
   const free = freeWindow(pageOf(storeState(state).seed, town(state), store).free_time_string)
-  const now = new Date()
+  const now = chinaDate()
   const nowMin = now.getHours() * 60 + now.getMinutes()
   return [0, 1, 2].map((offset) => {
     const d = dayAt(offset)
@@ -338,7 +348,7 @@ function nextDayDays() {
 
 /** Appointments: the hours from 09:00 to 18:00 of the next three days that still lie ahead. */
 function appointmentDays() {
-  const now = new Date()
+  const now = chinaDate()
   const nowMin = now.getHours() * 60 + now.getMinutes()
   return [0, 1, 2].map((offset) => {
     const d = dayAt(offset)
@@ -401,6 +411,7 @@ function markPaidByRef(state: State, ref: string): SampleOrder | null {
   const o = checkoutState(state).orders.find((x) => x.payRefs.includes(ref)) ?? null
   if (o && o.status === 0) {
     o.status = 1
+    o.payment = { method: payMethodOf(ref), at: nowSeconds() }
     for (const hook of paidHooks) hook(state, o)
   }
   return o

@@ -12,6 +12,7 @@ import { checkoutState, type SampleOrder } from './checkout'
 import { addRunOrder } from './orders'
 import type { BookedPlace, SampleRunOrder } from '../seed-orders'
 import { uploadedPaths } from './upload'
+import { chinaDate } from '../china-time'
 
 const ERRAND = 2
 const PAY_MINUTES = 15
@@ -89,7 +90,7 @@ function addressesOf(ctx: OpContext): { start: SeedAddress | null; end: SeedAddr
 }
 
 /** Today from the next half hour (at once first), and tomorrow from 08:00 to 21:30. */
-function distributionTime(now = new Date()) {
+function distributionTime(now = chinaDate()) {
   const slot = (h: number, m: number) => `${two(h)}:${two(m)}`
   const halfHours = (fromMinutes: number) => {
     const out: { date: string; title: string; is_sent: number }[] = []
@@ -150,7 +151,7 @@ register({
     const payable = priced.total + tip
     const userId = ctx.userId as number
     const now = nowSeconds()
-    const d = new Date()
+    const d = chinaDate()
     const run: SampleRunOrder = {
       order_sn: `PT${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(now % 1_000_000).padStart(6, '0')}${Math.floor(Math.random() * 90) + 10}`,
       user_id: userId,
@@ -193,6 +194,13 @@ function paymentRecord(run: SampleRunOrder): SampleOrder {
     order_sn: run.order_sn, user_id: run.user_id, kind: 'errand', store_id: 0, address_id: null, payable: run.payable,
     surplus_time: run.surplus_time, cancel_reason: '', order_info: [], lines: [], payRefs: [], create_time: run.add_time,
   } as Omit<SampleOrder, 'status'>
+  Object.defineProperty(record, 'payment', {
+    enumerable: true,
+    get: () => run.payment,
+    set: (v: SampleRunOrder['payment']) => {
+      run.payment = v
+    },
+  })
   return Object.defineProperty(record, 'status', {
     enumerable: true,
     get: () => (run.status === 0 ? 0 : run.status === -1 ? -1 : 1),

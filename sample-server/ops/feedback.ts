@@ -6,6 +6,7 @@ import { register } from '../registry'
 import type { State } from '../state'
 import { fail, ok, loginExpired } from '../types'
 import { uploadedName } from './upload'
+import { chinaDate } from '../china-time'
 
 export const HELP_CATEGORY = 15
 
@@ -64,7 +65,7 @@ export function feedbackOf(state: State): FeedbackState {
 
 const two = (n: number) => String(n).padStart(2, '0')
 function now(): string {
-  const d = new Date()
+  const d = chinaDate()
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 

@@ -9,6 +9,7 @@ import type { State } from '../state'
 import { mall } from './mall'
 import { town } from './home'
 import { mallCounters } from './mall-orders'
+import { chinaDate } from '../china-time'
 
 const HOT_WORDS = ['脐橙', '车厘子', '每日坚果', '牛肉干', '抽纸', '电动牙刷']
 const HISTORY_KEPT = 20
@@ -56,9 +57,9 @@ function num(v: unknown): number | null {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** A moment as the calendar writes days: "YYYY-MM-DD" (local time). */
+/** A moment as the calendar writes days: "YYYY-MM-DD" (China time). */
 export function dayText(ms: number): string {
-  const d = new Date(ms)
+  const d = chinaDate(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 

@@ -10,6 +10,7 @@ import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { mall, mine } from './mall'
 import { goodsById, lineView, removeMallLines } from './mall-cart'
+import { chinaDate } from '../china-time'
 
 /** Goods money from which the mall sends for free. */
 const FREE_FROM = 9900
@@ -84,7 +85,7 @@ function couponRows(ctx: OpContext, userId: number) {
 }
 
 const today = () => {
-  const d = new Date()
+  const d = chinaDate()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 

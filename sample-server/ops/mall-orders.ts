@@ -12,6 +12,7 @@ import { mall } from './mall'
 import { presaleBalance, presalePhase } from './presale'
 import { goodsById, skuOf } from './mall-cart'
 import { lineExtra, newExtra, seedMallOrders, type MallOrderExtra, type SampleMallAfterSale } from '../seed-mall-orders'
+import { chinaDate } from '../china-time'
 
 export interface MallOrdersState {
   extras: WeakMap<SampleOrder, MallOrderExtra>
@@ -41,7 +42,7 @@ const REASONS = ['我不想买了', '信息填写错误，重新拍', '商品降
 const two = (n: number) => String(n).padStart(2, '0')
 export function timeText(seconds: number | null): string {
   if (!seconds) return ''
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -68,8 +69,8 @@ export function extraOf(state: State, o: SampleOrder): MallOrderExtra {
 /** Catches up with payments the cashier took since the order was last read. */
 function sync(state: State, o: SampleOrder, x: MallOrderExtra): void {
   if (o.status === 1 && x.pay_time === null) {
-    x.pay_time = nowSeconds()
-    x.pay_type = payTypeOf(o)
+    x.pay_time = o.payment?.at ?? nowSeconds()
+    x.pay_type = o.payment?.method ?? payTypeOf(o)
   }
   const p = x.presale
   if (!p) return
@@ -77,8 +78,8 @@ function sync(state: State, o: SampleOrder, x: MallOrderExtra): void {
   const balance = p.balanceSn ? findOrder(state, o.user_id, p.balanceSn) : null
   if (balance?.status === 1 && p.presell < 3) {
     p.presell = 3
-    p.balance_paid_at = nowSeconds()
-    p.balance_pay_type = payTypeOf(balance)
+    p.balance_paid_at = balance.payment?.at ?? nowSeconds()
+    p.balance_pay_type = balance.payment?.method ?? payTypeOf(balance)
     x.stage = 1
   }
 }
@@ -117,14 +118,25 @@ function mine(ctx: OpContext): { o: SampleOrder; x: MallOrderExtra } | null {
   return x.deleted ? null : { o, x }
 }
 
+/** What each line cost after the order's coupon, which the lines share by their amounts (the last takes what rounding leaves). */
+function linesPaid(o: SampleOrder, x: MallOrderExtra): number[] {
+  const totals = o.lines.map((l) => cents(l.price) * l.num)
+  const whole = totals.reduce((n, t) => n + t, 0)
+  const off = Math.min(x.coupon_money, whole)
+  const shares = totals.map((t) => (whole ? Math.floor((off * t) / whole) : 0))
+  if (shares.length) shares[shares.length - 1] += off - shares.reduce((n, v) => n + v, 0)
+  return totals.map((t, i) => t - shares[i])
+}
+
 function linesOf(ctx: OpContext, o: SampleOrder, x: MallOrderExtra, status: number) {
+  const paid = linesPaid(o, x)
   return o.lines.map((l, i) => {
     const g = goodsById(ctx, l.goods_id)
     const e = x.lines[i] ?? lineExtra()
     return {
       goods_id: l.goods_id, sku_id: l.sku_id, goods_thumb: `static-img/mall/goods/${l.goods_id}.png`,
       goods_name: g?.name ?? '', sku_name: (g && skuOf(g, l.sku_id)?.key_name) ?? '', shop_price: l.price,
-      goods_money: yuan(cents(l.price) * l.num), num: l.num, refund_num: e.refund_num,
+      goods_money: yuan(paid[i]), num: l.num, refund_num: e.refund_num,
       order_status: e.order_status ?? status, is_refund: e.is_refund,
       refund_info: e.refund_status === null ? null : { status: e.refund_status }, refund_id: e.refund_id,
     }

@@ -11,6 +11,7 @@ import { mallReviews } from '../mall-reviews'
 import { checkoutState, type SampleOrder } from './checkout'
 import { mall } from './mall'
 import { extraOf, mallOrders, mallStatus } from './mall-orders'
+import { chinaDate } from '../china-time'
 
 interface Trace { AcceptStation: string; AcceptTime: string }
 
@@ -48,7 +49,7 @@ const COURIERS = [
 
 const two = (n: number) => String(n).padStart(2, '0')
 const timeText = (s: number) => {
-  const d = new Date(s * 1000)
+  const d = chinaDate(s * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 const now = () => Math.floor(Date.now() / 1000)
@@ -61,7 +62,11 @@ function tracesFrom(courier: string, shippedAt: number, city = '郑州市'): Tra
     `快件已从 武汉转运中心 发出，下一站 ${city}转运中心`,
     `【武汉市】${courier} 已揽收`,
   ]
-  return steps.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(shippedAt - i * 5 * 3600) }))
+  // newest first, from the pickup after shipping on: a step every five hours, closer together
+  // when the parcel left less than that long ago, so that none lies ahead of now
+  const gap = Math.min(5 * 3600, Math.max(0, now() - shippedAt) / steps.length)
+  const last = steps.length - 1
+  return steps.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(Math.floor(shippedAt + (last - i + 1) * gap)) }))
 }
 
 function shipmentState(state: State): ShipmentState {
@@ -109,7 +114,7 @@ function parcelsOf(state: State, order: SampleOrder): Parcel[] | null {
   if (mallStatus(order, x) < 2) return null
   const s = shipmentState(state)
   let p = s.progress.get(order.order_sn)
-  if (!p) s.progress.set(order.order_sn, (p = { parcels: parcelsFor(s, order, x.is_batch ? 2 : 1, (x.pay_time ?? order.create_time) + 20 * 3600) }))
+  if (!p) s.progress.set(order.order_sn, (p = { parcels: parcelsFor(s, order, x.is_batch ? 2 : 1, Math.min((x.pay_time ?? order.create_time) + 2 * 3600, now())) }))
   return p.parcels
 }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 import { invoicesOf } from './membership'
+import { chinaText } from '../china-time'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
@@ -45,8 +46,8 @@ describe('the sample membership', () => {
   it('a paid package makes a member for 31 days with the gift coupons; a renewal adds 31 days more', async () => {
     await pay((await buy(2, 5)).order_sn)
     const m = await post<Member>(apiUrls.getMemberInfo)
-    const day = (d: number) => new Date(Date.now() + d * 86_400_000)
-    const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const day = (d: number) => Date.now() / 1000 + d * 86_400
+    const text = (seconds: number) => chinaText(seconds, 'day')
     expect(m.data).toMatchObject({ vip: 1, vip_last_time: text(day(31)), coupon_number: 4 })
     expect(m.data.coupon_list.map((c) => [c.money, c.status, c.day_num])).toEqual(Array(4).fill(['5', 1, 31]))
     expect(m.user).toMatchObject({ user_nickname: expect.any(String) })

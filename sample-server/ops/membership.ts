@@ -8,6 +8,7 @@ import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, checkoutState, newOrderSn, type SampleOrder } from './checkout'
+import { chinaDate } from '../china-time'
 
 const DAY = 86_400
 export const MEMBER_DAYS = 31
@@ -77,7 +78,7 @@ const now = () => Math.floor(Date.now() / 1000)
 const two = (n: number) => String(n).padStart(2, '0')
 /** A moment as the day it falls on, "2027-02-01". */
 export function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 

@@ -6,9 +6,11 @@ import { apiUrls, type ApiKey } from '../../src/core/api-urls'
 import { handlers } from '../registry'
 import { freshState } from '../state'
 import { useSampleServer } from '../sample-server-test-kit'
-import type { ApiReply, OpContext } from '../types'
+import { ok, type ApiReply, type OpContext } from '../types'
 
 const server = useSampleServer()
+/** A server whose one operation answers a record with both fields, at two depths. */
+const leaky = useSampleServer({ ops: { editUserinfo: () => ok({ userinfo: { id: 1, password: 'x', pay_password: '1', nested: [{ pay_password: '2' }] } }) } })
 const TOKEN = 'tok-sample-1'
 beforeEach(() => server.sample.reset())
 
@@ -33,12 +35,7 @@ describe('no secret in a reply', () => {
   })
 
   it('a handler that answers a record with them still sends neither', async () => {
-    const sent = await fetch(`${server.base}/__sample/script`, {
-      method: 'POST',
-      body: JSON.stringify({ path: apiUrls.editUserinfo, reply: { code: 1, msg: 'ok', data: { userinfo: { id: 1, password: 'x', pay_password: '1', nested: [{ pay_password: '2' }] } } } }),
-    })
-    expect(sent.ok).toBe(true)
-    const r = await server.api<{ data: unknown }>(apiUrls.editUserinfo, {}, { token: TOKEN })
+    const r = await leaky.api<{ data: unknown }>(apiUrls.editUserinfo, {}, { token: TOKEN })
     expect(r.data).toEqual({ userinfo: { id: 1, nested: [{}] } })
   })
 

@@ -11,6 +11,7 @@ import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { walletState } from './wallet'
 import { hasPayPassword, payPasswordMatches } from '../pay-passwords'
+import { chinaDate } from '../china-time'
 
 export interface SampleCard {
   /** -1 none, 0 under review, 2 bound, 3 rejected. */
@@ -112,7 +113,7 @@ export function payoutState(state: State): PayoutState {
 const two = (n: number) => String(n).padStart(2, '0')
 function timeText(seconds: number): string {
   if (!seconds) return ''
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 const dayText = (seconds: number) => timeText(seconds).slice(0, 10)

@@ -8,6 +8,7 @@ import { register } from '../registry'
 import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { POINTS_GOODS, pointsState, scoreOf } from './points'
+import { chinaDate, type ChinaDate, chinaParse } from '../china-time'
 
 
 interface PointsOrder {
@@ -29,7 +30,7 @@ const states = new WeakMap<State, { orders: PointsOrder[]; seq: number }>()
 const REASONS = ['不想要了', '地址填写错误', '商品选错了', '其他原因'].map((reason, i) => ({ aid: 301 + i, reason }))
 
 const two = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
+function timeText(d: ChinaDate): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -38,8 +39,11 @@ const SEED_RECEIVER = { receiver_name: '林小满', sex: 2, receiver_mobile: '13
 function ordersOf(state: State) {
   let s = states.get(state)
   if (!s) {
+    const ledger = pointsState(state).entries.get(1) ?? []
     const seed = (n: number, goods: number, status: PointsOrder['status'], days: number): PointsOrder => {
       const g = POINTS_GOODS.find((x) => x.id === goods)
+      // the exchange's ledger entry and its order share one moment
+      const spent = ledger.find((e) => e.remark === `兑换${g?.name ?? ''}`)
       return {
         order_sn: `JF2026120${n}0001`,
         user_id: 1,
@@ -47,7 +51,7 @@ function ordersOf(state: State) {
         status,
         shipping_type: status === 2 || status === 3 ? 1 : 0,
         integral: g?.integral ?? 0,
-        create_time: timeText(new Date(Date.now() - days * 86_400_000)),
+        create_time: timeText(chinaDate(spent ? spent.at * 1000 : Date.now() - days * 86_400_000)),
         receiver: { ...SEED_RECEIVER },
         reminded: false,
         cancel_reason: status === -1 ? '不想要了' : '',
@@ -79,11 +83,11 @@ const goodsOf = (o: PointsOrder) => POINTS_GOODS.find((g) => g.id === o.goods_id
 const DESCRIPTION = (name: string, thumb: string) =>
   `<p>${name}，积分兑换专享，品质之选。</p><p>兑换后 3 个工作日内发货，全国包邮。</p><p><img src="/${thumb}" alt=""></p>`
 
-function addLedger(ctx: OpContext, change: number, remark: string): void {
+function addLedger(ctx: OpContext, change: number, remark: string, at = Math.floor(Date.now() / 1000)): void {
   if (ctx.userId == null) return
   const s = pointsState(ctx.state)
   const rows = s.entries.get(ctx.userId) ?? []
-  rows.push({ id: ++s.seq, change, remark, at: Math.floor(Date.now() / 1000), signIn: false })
+  rows.push({ id: ++s.seq, change, remark, at, signIn: false })
   s.entries.set(ctx.userId, rows)
 }
 
@@ -97,7 +101,8 @@ const exchange: OpHandler = (ctx) => {
   const score = scoreOf(u)
   if (score < g.integral) return fail('积分不足')
   u.score = score - g.integral
-  addLedger(ctx, -g.integral, `兑换${g.name}`)
+  const at = Math.floor(Date.now() / 1000)
+  addLedger(ctx, -g.integral, `兑换${g.name}`, at)
   const s = ordersOf(ctx.state)
   const order: PointsOrder = {
     order_sn: `JF${Date.now()}${++s.seq}`,
@@ -106,7 +111,7 @@ const exchange: OpHandler = (ctx) => {
     status: 1,
     shipping_type: 0,
     integral: g.integral,
-    create_time: timeText(new Date()),
+    create_time: timeText(chinaDate(at * 1000)),
     receiver: { receiver_name: a.name, sex: a.sex, receiver_mobile: a.mobile, receiver_address: `${a.address}${a.address_detail}` },
     reminded: false,
     cancel_reason: '',
@@ -209,8 +214,8 @@ export const remindPointsOrder: OpHandler = (ctx) => {
 export const pointsOrderTrace: OpHandler = (ctx) => {
   const o = find(ctx)
   if (!o || o.shipping_type !== 1) return fail('暂无物流信息')
-  const start = Date.parse(o.create_time.replace(' ', 'T'))
-  const Traces = TRACES.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(new Date(start + (i + 1) * 6 * 3_600_000)) }))
+  const start = chinaParse(o.create_time)
+  const Traces = TRACES.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(chinaDate(start + (i + 1) * 6 * 3_600_000)) }))
   return ok({ OrderCode: o.order_sn, ShipperCode: 'ZTO', LogisticCode: `ZT${o.order_sn.slice(2)}`, Traces })
 }
 

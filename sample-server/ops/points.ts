@@ -7,8 +7,8 @@ import { addPictures, register } from '../registry'
 import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { goods as goodsPicture, iconTile } from '../town-pictures'
+import { chinaDate, chinaDayAt } from '../china-time'
 
-const DAY = 86_400
 /** Points of one sign-in. */
 export const SIGN_POINTS = 10
 
@@ -88,19 +88,18 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 const two = (n: number) => String(n).padStart(2, '0')
 function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${dayText(seconds)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** A moment of the day `days` ago, before now when it is today's. */
+/** A moment of the day `days` ago, at a daytime hour, and never later than now. */
 function daysAgo(days: number, i: number): number {
-  const d = new Date()
-  d.setHours(8 + (i % 12), (i * 17) % 60, (i * 23) % 60, 0)
-  return Math.floor(d.getTime() / 1000) - days * DAY
+  const at = Math.floor(chinaDayAt(-days, 8 + (i % 12), (i * 17) % 60, (i * 23) % 60) / 1000)
+  return Math.min(at, nowSeconds() - (i + 1) * 60)
 }
 
 export function pointsState(state: State): PointsState {

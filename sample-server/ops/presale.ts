@@ -9,6 +9,7 @@ import { yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { goodsById, lineView } from './mall-cart'
 import { freightTo, orderAddress } from './mall-order'
+import { chinaDate } from '../china-time'
 
 const ENDED = '预售活动已结束'
 const DAY = 86_400
@@ -57,7 +58,7 @@ function presale(state: State): PresaleState {
 const stageOf = (a: Activity, now = nowSeconds()) => (now < a.start_time ? 0 : now < a.presell_end_time ? 1 : 2)
 const balanceOf = (a: Activity) => a.price - a.deposit
 const payEndText = (a: Activity) => {
-  const d = new Date((a.presell_end_time + 2 * DAY) * 1000)
+  const d = chinaDate((a.presell_end_time + 2 * DAY) * 1000)
   return `${d.getMonth() + 1}月${d.getDate()}日${String(d.getHours()).padStart(2, '0')}:00`
 }
 

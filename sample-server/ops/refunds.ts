@@ -31,7 +31,7 @@ orderSeeds.push((state: State) => {
   return [{
     order_sn: 'SO2026120099', user_id: 1, kind: 'store', store_id: 101, address_id: 1, payable: cents(goods.shop_price) * 3 + FREIGHT,
     surplus_time: 0, status: 1, cancel_reason: '', order_info: [{ type: 1, store_id: 101, pick_type: 1 }],
-    lines: [{ goods_id: goods.id, sku_id: 0, num: 3, presale_id: 0, price: goods.shop_price, status: 0, refund_num: 0 }], payRefs: [], create_time: created, stage: 70, flags: {},
+    lines: [{ goods_id: goods.id, sku_id: 0, num: 3, presale_id: 0, price: goods.shop_price, status: 0, refund_num: 0 }], payRefs: [], payment: { method: '微信支付', at: created + 75 }, create_time: created, stage: 70, flags: {},
   }]
 })
 
