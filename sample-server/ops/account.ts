@@ -9,6 +9,7 @@ import type { SeedUser } from '../seed'
 import type { State } from '../state'
 import { hasPayPassword } from '../pay-passwords'
 import { publicUser } from '../public-user'
+import { freshId } from '../fresh-ids'
 
 const CODE_TTL_MS = 5 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
@@ -90,7 +91,7 @@ register({
     if (invite && invite !== '1' && !referrer) return fail('邀请码不存在')
     const wrong = useCode(state, mobile, '1', body.code ?? '')
     if (wrong) return fail(wrong)
-    const id = Math.max(0, ...state.users.map((u) => u.id)) + 1
+    const id = freshId(state, 'users', state.users.map((u) => u.id))
     const user: SeedUser = {
       id,
       mobile,

@@ -7,6 +7,7 @@ import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { km, town } from './home'
 import { keepOneDefault } from './address'
+import { freshId } from '../fresh-ids'
 
 const ERRAND = 2
 const TYPES = [1, ERRAND]
@@ -61,7 +62,7 @@ register({
     if (!TYPES.includes(type)) return fail('地址类型不正确')
     const fields = entryFields(body)
     if (typeof fields === 'string') return fail(fields)
-    const address_id = Math.max(0, ...state.addresses.map((a) => a.address_id)) + 1
+    const address_id = freshId(state, 'addresses', state.addresses.map((a) => a.address_id))
     const entry: SeedAddress = { address_id, user_id: userId, type, source: '', ...fields }
     state.addresses.push(entry)
     keepOneDefault(state, entry)

@@ -12,6 +12,7 @@ import { RETURN_ADDRESS, newAfterSale, type MallLineExtra, type SampleMallAfterS
 import { findOrder, type SampleOrder } from './checkout'
 import { goodsById, skuOf } from './mall-cart'
 import { extraOf, mallOrders, mallStatus, timeText } from './mall-orders'
+import { freshId } from '../fresh-ids'
 
 const REASONS = ['商品质量问题', '商品与描述不符', '收到商品破损', '少件/漏发', '不想要了', '其他原因'].map((reason, i) => ({ aid: 401 + i, reason }))
 const COURIERS = ['韵达快递', '顺丰速运', '中通快递', '圆通速递', '申通快递', '京东快递'].map((name, i) => ({ aid: i + 1, name }))
@@ -146,7 +147,7 @@ register({
     const c = lineOf(ctx.state, ctx.userId, ctx.body.order_sn, ctx.body.goods_id, ctx.body.sku_id)
     const checked = claimProblem(ctx, c)
     if (typeof checked === 'string' || !c) return fail(typeof checked === 'string' ? checked : '订单商品不存在')
-    const id = Math.max(900, ...records(ctx.state).map((r) => r.id)) + 1
+    const id = freshId(ctx.state, 'mall after-sales', records(ctx.state).map((r) => r.id), 900)
     const p = checked.preview
     records(ctx.state).unshift(newAfterSale({
       id, user_id: ctx.userId, order_sn: c.order.order_sn, express_no: '', goods_id: c.line.goods_id, sku_id: c.line.sku_id,

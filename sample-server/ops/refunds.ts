@@ -12,6 +12,7 @@ import { checkoutState, findOrder, orderSeeds, type SampleOrder } from './checko
 import { codeOf, ordersState } from './orders'
 import { withdrawOrderClaim } from './order-detail'
 import { dateText, type SampleAfterSale } from '../seed-orders'
+import { freshId } from '../fresh-ids'
 
 const STORE_REASONS = ['商品与描述不符', '商品少送或错送', '商品质量问题', '配送超时', '不想要了', '其他原因']
 const SERVICE_REASONS = ['服务未按约定提供', '预约时间不合适', '服务质量不满意', '不想要了', '其他原因']
@@ -74,7 +75,7 @@ function myOrder(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fai
 }
 
 function nextId(state: State): number {
-  return ordersState(state).afterSales.reduce((n, a) => Math.max(n, a.id), 500) + 1
+  return freshId(state, 'after-sales', ordersState(state).afterSales.map((a) => a.id), 500)
 }
 
 /** The order under after-sale: the record is open, the order at 80 with its `refund_info`, the lines at 3. */
