@@ -3,7 +3,7 @@
 // deleted before it.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
-import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
+import { SAMPLE_ERRAND_ADDRESS, useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 import { circleOf } from './circle'
 
 const server = useSampleServer()
@@ -17,11 +17,7 @@ const post = (extra: Form = {}): Form => ({
   label_id: '1', cate_id: 1, province: '河南省', city: '郑州市', area: '金水区', lng: '113.67', lat: '34.78', address: '花园路88号', ...extra,
 })
 const newestPost = () => circleOf(server.sample.state()).posts.reduce((a, b) => (b.id > a.id ? b : a))
-const address: Form = {
-  name: '王小二', mobile: '13700000003', is_default: '0', address_detail: '正弘城1号门', address: '河南省郑州市金水区', sex: '1',
-  province: '河南省', city: '郑州市', district: '金水区', provinceCode: '410000', cityCode: '410100', districtCode: '410105',
-  label_name: '家', prefix: '86', lng: '113.67886', lat: '34.78191', type: 2, source: '0',
-}
+const address: Form = { ...SAMPLE_ERRAND_ADDRESS, is_default: '0' }
 
 describe('ids are handed out once', () => {
   it('a post made after the newest one was deleted gets a new id, without the deleted one\'s like and collection', async () => {
