@@ -74,6 +74,8 @@ export interface LaunchCouponSeed {
   name: string
   day_number: number
   money: string
+  /** The order amount it needs, yuan ('0' for none). */
+  min_order_money: string
 }
 
 export interface Town {
@@ -264,9 +266,9 @@ export function seedTown(): Town {
     cities,
     hotCities: ['北京市', '上海市', '广州市', '深圳市', '郑州市', '杭州市'],
     launchCoupons: [
-      { id: 501, eject_id: 9001, name: '新人无门槛券', day_number: 7, money: '5.00' },
-      { id: 502, eject_id: 9001, name: '外卖满30可用', day_number: 3, money: '8.00' },
-      { id: 503, eject_id: 9001, name: '水果生鲜满49可用', day_number: 7, money: '10.00' },
+      { id: 501, eject_id: 9001, name: '新人无门槛券', day_number: 7, money: '5.00', min_order_money: '0' },
+      { id: 502, eject_id: 9001, name: '外卖满30可用', day_number: 3, money: '8.00', min_order_money: '30' },
+      { id: 503, eject_id: 9001, name: '水果生鲜满49可用', day_number: 7, money: '10.00', min_order_money: '49' },
     ],
     claimed: new Map(),
     unread: new Map([[1, 3]]),
