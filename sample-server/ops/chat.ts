@@ -24,11 +24,12 @@ interface ChatState {
 }
 
 const RIDER_ID = 9002
-const RIDER = { nickname: '李骑手', head_img: '/static-img/avatar/3.png' }
+// each peer's picture carries their own mark: the rider's (骑), 王师傅's initial
+const RIDER = { nickname: '李骑手', head_img: '/static-img/order/1.png' }
 const REPLY_MS = 800
 const PEERS: Record<string, { nickname: string; head_img: string }> = {
   [`user-${RIDER_ID}`]: RIDER,
-  'user-9001': { nickname: '王师傅', head_img: '/static-img/avatar/2.png' },
+  'user-9001': { nickname: '王师傅', head_img: '/static-img/avatar/3.png' },
 }
 
 const chatId = (userId: number | string) => `user-${userId}`
@@ -62,7 +63,9 @@ const clockText = (at: number) => shownTime(at).slice(6)
 
 function avatarOf(state: State, id: string): string {
   const user = state.users.find((u) => chatId(u.id) === id)
-  return user ? '/' + user.head_img.replace(/^\//, '') : (PEERS[id]?.head_img ?? '')
+  if (!user) return PEERS[id]?.head_img ?? ''
+  // an uploaded picture's address is whole; a picture of this server's store is a path under its root
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(user.head_img) ? user.head_img : '/' + user.head_img.replace(/^\//, '')
 }
 
 function nicknameOf(state: State, id: string): string {

@@ -159,6 +159,15 @@ export function circleOf(state: State): CircleState {
   return s
 }
 
+/** A profile change of a customer reaches their circle member record: its nickname, avatar and introduction. */
+export function followProfile(state: State, userId: number, change: { user_nickname?: unknown; head_img?: unknown; tags?: unknown }): void {
+  const m = circleOf(state).members.find((x) => x.id === userId)
+  if (!m) return
+  if (typeof change.user_nickname === 'string') m.user_nickname = change.user_nickname
+  if (typeof change.head_img === 'string') m.head_img = change.head_img
+  if (typeof change.tags === 'string') m.tags = change.tags
+}
+
 /** The age of a record made now: the minutes since the state was made, below 0, so that it sorts newest. */
 const ageNow = (s: CircleState) => -(Date.now() - s.madeAt) / 60_000
 /** How long ago a record of this age was made, as the lists write it. */

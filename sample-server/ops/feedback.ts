@@ -107,7 +107,7 @@ register({
     if (userId == null) return loginExpired()
     const size = Math.min(positive(body.list_rows, 10), 50)
     const page = positive(body.page, 1)
-    const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.id - a.id)
+    const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     const rows = mine.slice((page - 1) * size, page * size).map(({ user_id: _u, ...e }) => ({ ...e, thumb: [...e.thumb] }))
     return ok({ total: mine.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(mine.length / size)), data: rows })
   },

@@ -185,7 +185,6 @@ export const riderAuth: OpHandler = (ctx) => {
 register({
   getindexNotice: ({ state }) => ok(town(state).notices.map((n) => ({ ...n }))),
   postHomeGrid: ({ state, body }) => ok(String(body.typeid ?? '1') === '1' ? town(state).grid.map((g) => ({ ...g })) : []),
-  getMsg: (ctx) => ok(ctx.userId == null ? 0 : town(ctx.state).unread.get(ctx.userId) ?? 0),
   couponlist: (ctx) => {
     if (ctx.userId == null) return ok([])
     const t = town(ctx.state)

@@ -7,7 +7,7 @@ import { register } from '../registry'
 import { fail, ok, type ApiReply, type OpContext, loginExpired } from '../types'
 import type { State } from '../state'
 import { mall } from './mall'
-import { town } from './home'
+import { unreadTotal } from './messages'
 import { mallCounters } from './mall-orders'
 import { chinaDate } from '../china-time'
 
@@ -173,8 +173,7 @@ register({
   get658bbeb0a632a: (ctx) => {
     const zero = { dfk: 0, dfh: 0, dsh: 0, dpj: 0, sh: 0, msg_num: 0 }
     if (ctx.userId == null) return ok(zero)
-    const unread = town(ctx.state).unread.get(ctx.userId) ?? 0
-    return ok({ ...mallCounters(ctx.state, ctx.userId), msg_num: unread })
+    return ok({ ...mallCounters(ctx.state, ctx.userId), msg_num: unreadTotal(ctx.state) })
   },
   post5f48b827efd54: (ctx) => {
     if (ctx.userId == null) return loginExpired()

@@ -66,8 +66,8 @@ function seedMessages(): Message[] {
 
 function seedConversations(): Conversation[] {
   return [
-    { to_user_id: 9002, toid: 71, nickname: '李骑手', avatar: '/static-img/avatar/3.png', noread: 2, update_time: '12-31 18:20', content: '您好，我是您的跑腿骑手，大约20分钟到。' },
-    { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/order/1.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png" onerror="alert(1)">' },
+    { to_user_id: 9002, toid: 71, nickname: '李骑手', avatar: '/static-img/order/1.png', noread: 2, update_time: '12-31 18:20', content: '您好，我是您的跑腿骑手，大约20分钟到。' },
+    { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/avatar/3.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png" onerror="alert(1)">' },
     { to_user_id: 9003, toid: 73, nickname: '鲜果时光', avatar: '', noread: 0, update_time: '12-28 09:40', content: '<b>新品</b>上架，<script>alert(1)</script>欢迎品尝' },
   ]
 }
@@ -82,6 +82,9 @@ export function messagesOf(state: State): MessageState {
   }
   return s
 }
+
+/** The customer's unread messages of both types, which reading a type's list clears (Home's and the mall's badges). */
+export const unreadTotal = (state: State): number => Object.values(messagesOf(state).unread).reduce((n, v) => n + v, 0)
 
 const newest = (s: MessageState, type: number) => s.messages.find((m) => m.msg_type === type) ?? null
 const positive = (v: unknown, fallback: number) => {

@@ -78,7 +78,9 @@ function mine(ctx: OpContext): PointsOrder[] {
 }
 
 const find = (ctx: OpContext) => mine(ctx).find((o) => o.order_sn === String(ctx.body.order_sn ?? ''))
-const goodsOf = (o: PointsOrder) => POINTS_GOODS.find((g) => g.id === o.goods_id)
+/** A goods of the points mall, the bench seed's added ones included. */
+const goodsById = (state: State, id: unknown) => pointsState(state).goods.find((g) => String(g.id) === String(id ?? ''))
+const goodsOf = (state: State, o: PointsOrder) => goodsById(state, o.goods_id)
 
 const DESCRIPTION = (name: string, thumb: string) =>
   `<p>${name}，积分兑换专享，品质之选。</p><p>兑换后 3 个工作日内发货，全国包邮。</p><p><img src="/${thumb}" alt=""></p>`
@@ -94,7 +96,7 @@ function addLedger(ctx: OpContext, change: number, remark: string, at = Math.flo
 const exchange: OpHandler = (ctx) => {
   const u = userOf(ctx)
   if (!u) return loginExpired()
-  const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
+  const g = goodsById(ctx.state, ctx.body.goods_id)
   if (!g) return fail('商品不存在')
   const a = ctx.state.addresses.find((x) => x.user_id === u.id && x.type === 1 && String(x.address_id) === String(ctx.body.address_id ?? ''))
   if (!a) return fail('请选择正确的收货地址')
@@ -103,6 +105,7 @@ const exchange: OpHandler = (ctx) => {
   u.score = score - g.integral
   const at = Math.floor(Date.now() / 1000)
   addLedger(ctx, -g.integral, `兑换${g.name}`, at)
+  pointsState(ctx.state).recent.unshift({ head_img: String(u.head_img ?? ''), user_nickname: String(u.user_nickname ?? ''), goods_name: g.name })
   const s = ordersOf(ctx.state)
   const order: PointsOrder = {
     order_sn: `JF${Date.now()}${++s.seq}`,
@@ -121,8 +124,8 @@ const exchange: OpHandler = (ctx) => {
   return ok({ order_sn: order.order_sn }, '兑换成功')
 }
 
-const row = (o: PointsOrder) => {
-  const g = goodsOf(o)
+const row = (state: State, o: PointsOrder) => {
+  const g = goodsOf(state, o)
   return { order_sn: o.order_sn, create_time: o.create_time, status: o.status, shipping_type: o.shipping_type, goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', goods_integral: o.integral }
 }
 
@@ -132,7 +135,7 @@ const list: OpHandler = (ctx) => {
   const rows = mine(ctx).filter((o) => status === '999' || String(o.status) === status)
   const size = Math.max(1, Math.min(100, Math.floor(Number(ctx.body.list_rows) || 10)))
   const page = Math.max(1, Math.floor(Number(ctx.body.page) || 1))
-  return ok({ data: rows.slice((page - 1) * size, page * size).map(row), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
+  return ok({ data: rows.slice((page - 1) * size, page * size).map((o) => row(ctx.state, o)), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
 }
 
 const counts: OpHandler = (ctx) => {
@@ -146,7 +149,7 @@ const detail: OpHandler = (ctx) => {
   if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
-  const g = goodsOf(o)
+  const g = goodsOf(ctx.state, o)
   return ok({
     order_sn: o.order_sn,
     status: o.status,
@@ -170,7 +173,7 @@ const cancel: OpHandler = (ctx) => {
   o.status = -1
   o.cancel_reason = reason
   u.score = scoreOf(u) + o.integral
-  addLedger(ctx, o.integral, `取消兑换${goodsOf(o)?.name ?? ''}`)
+  addLedger(ctx, o.integral, `取消兑换${goodsOf(ctx.state, o)?.name ?? ''}`)
   return ok(null, '订单已取消')
 }
 
@@ -221,7 +224,7 @@ export const pointsOrderTrace: OpHandler = (ctx) => {
 
 register({
   post5df9d0783a4d0: (ctx) => {
-    const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
+    const g = goodsById(ctx.state, ctx.body.goods_id)
     if (!g) return fail('商品不存在')
     return ok({ ...g, images: [g.thumb, g.thumb], money: (g.integral / 100).toFixed(2), description: DESCRIPTION(g.name, g.thumb) })
   },

@@ -81,6 +81,8 @@ interface PointsState {
   seq: number
   /** The goods the points mall lists (the bench seed adds to them). */
   goods: (typeof POINTS_GOODS)[number][]
+  /** The "just exchanged" ticker, newest first: the seed's lines, then each exchange on top. */
+  recent: { head_img: string; user_nickname: string; goods_name: string }[]
 }
 
 const states = new WeakMap<State, PointsState>()
@@ -105,7 +107,7 @@ function daysAgo(days: number, i: number): number {
 export function pointsState(state: State): PointsState {
   let s = states.get(state)
   if (!s) {
-    s = { entries: new Map(), seq: 5000, goods: [...POINTS_GOODS] }
+    s = { entries: new Map(), seq: 5000, goods: [...POINTS_GOODS], recent: RECENT.map((r) => ({ ...r })) }
     if (state.users.some((u) => u.id === 1)) {
       s.entries.set(1, SEED.map(([days, change, remark], i) => ({ id: 4001 + i, change, remark, at: daysAgo(days, i), signIn: remark === '每日签到' })))
     }
@@ -207,7 +209,7 @@ export const pointsArticles: Record<string, OpHandler> = Object.fromEntries(Obje
 
 register({
   post5df9cd20a86ca: (ctx) => ok(paged(pointsState(ctx.state).goods.map((g) => ({ ...g })), ctx.body)),
-  post6548845c197af: () => ok(RECENT.map((r) => ({ ...r }))),
+  post6548845c197af: (ctx) => ok(pointsState(ctx.state).recent.map((r) => ({ ...r }))),
   post655435fe325e6: ledger,
   post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : loginExpired()),
   post5caf00505dd00: signIn,

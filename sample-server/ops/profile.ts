@@ -2,6 +2,7 @@
 // reply carries the whole user record with its token, as a login does.
 import { register } from '../registry'
 import { publicUser } from '../public-user'
+import { followProfile } from './circle'
 import { fail, ok, loginExpired } from '../types'
 
 const BAD_NICKNAME = /[@《》/\\<>]/
@@ -33,6 +34,7 @@ register({
       change.birthday = day
     }
     Object.assign(user, change)
+    followProfile(state, user.id, change)
     return ok({ userinfo: publicUser(user) }, '修改成功')
   },
 })

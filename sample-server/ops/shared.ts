@@ -19,10 +19,11 @@ import { recordGoodsSearch, recordGoodsVisit } from './mall-mine'
 import { cancelMallOrder, cancelReasons, isMallRemind, mallOrderOf, remindMallOrder } from './mall-orders'
 import { mallOrderTrace } from './mall-shipment'
 import { envelopes, giveEnvelope, withUsableEnvelopes } from './membership'
+import { unreadTotal } from './messages'
 import { urge } from './orders'
 import { partnerArticles, sentRiderApplication, sentShopApplication, withRiderSigning } from './partners'
 import { RULES_ARTICLE_ID, withdrawRulesArticle } from './payout'
-import { withPlatformTexts } from './platform-info'
+import { agreementArticles, withPlatformTexts } from './platform-info'
 import { pointsArticles, withScore } from './points'
 import { isPointsOrder, pointsOrderTrace, remindPointsOrder } from './points-exchange'
 import { PRESALE_ARTICLE, presaleArticle, withPresaleBack } from './presale'
@@ -47,6 +48,7 @@ const FEATURE_ARTICLES = articlesById([
   ...Object.entries(goodsArticles),
   ...Object.entries(partnerArticles),
   ...Object.entries(pointsArticles),
+  ...Object.entries(agreementArticles),
   [PURCHASE_NOTES_ARTICLE, purchaseNotesArticle],
   [PRESALE_ARTICLE, presaleArticle],
   [PUBLISH_NOTICE_ARTICLE, publishNoticeArticle],
@@ -92,6 +94,7 @@ register({
   userfindcoupon: userCoupons,
   get_user_coupn: userCoupons,
 
+  getMsg: (ctx) => ok(ctx.userId == null ? 0 : unreadTotal(ctx.state)),
   getGoodsList: (ctx) => (storeIdOf(ctx) ? storeGoods(ctx) : nearbyGoods(ctx)),
   postGetUserInfo: async (ctx) => withScore(withPasswordFlag(ctx, withInvitePoster(await userInfo(ctx)))),
   postShopAuth: (ctx) => {
