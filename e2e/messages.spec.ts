@@ -83,10 +83,10 @@ test('messages from My: badges, a notice in full; then a feedback with two scree
   await expect(entries.first().locator('[data-test="feedback-entry-body"]')).toHaveText('订单页偶尔加载很慢')
   await expect(entries.first().locator('[data-test="feedback-entry-type"]')).toHaveText(`反馈类型:${type}`)
   await expect(entries.first().locator('[data-test="feedback-entry-picture"] img')).toHaveCount(2)
-  // the seeded entry runs past two lines and unfolds; it carries the platform's reply
-  await expect(entries.nth(2).locator('[data-test="feedback-entry-reply"]')).toContainText('平台回复:')
-  await entries.nth(2).locator('[data-test="feedback-entry-fold"]').click()
-  await expect(entries.nth(2).locator('[data-test="feedback-entry-fold"]')).toContainText('收起')
+  // newest first: the newer seeded entry runs past two lines and unfolds; it carries the platform's reply
+  await expect(entries.nth(1).locator('[data-test="feedback-entry-reply"]')).toContainText('平台回复:')
+  await entries.nth(1).locator('[data-test="feedback-entry-fold"]').click()
+  await expect(entries.nth(1).locator('[data-test="feedback-entry-fold"]')).toContainText('收起')
   await screenshot(page, 'feedback-history')
 })
 

@@ -48,3 +48,10 @@ export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops'> 
     },
   }
 }
+
+/** An errand address entry as the address form sends it (a default one). */
+export const SAMPLE_ERRAND_ADDRESS: Form = {
+  name: '王小二', mobile: '13700000003', is_default: '1', address_detail: '正弘城1号门', address: '河南省郑州市金水区', sex: '1',
+  province: '河南省', city: '郑州市', district: '金水区', provinceCode: '410000', cityCode: '410100', districtCode: '410105',
+  label_name: '家', prefix: '86', lng: '113.67886', lat: '34.78191', type: 2, source: '0',
+}

@@ -24,3 +24,6 @@ export type OpHandler = (ctx: OpContext) => ApiReply | string | Promise<ApiReply
 
 export const ok = (data: unknown = null, msg = 'ok'): ApiReply => ({ code: 1, msg, data })
 export const fail = (msg: string, code = 0): ApiReply => ({ code, msg, data: null })
+
+/** The answer to a call that needs a login and came without a valid one: the platform's expired-login code. */
+export const loginExpired = (): ApiReply => fail('登录失效，请重新登录', -201)

@@ -4,10 +4,12 @@
 // asked for a test send (`is_test` 1).
 import { randomBytes, randomInt } from 'node:crypto'
 import { extraRoutes, register, send } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
 import { hasPayPassword } from '../pay-passwords'
+import { publicUser } from '../public-user'
+import { freshId } from '../fresh-ids'
 
 const CODE_TTL_MS = 5 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
@@ -15,12 +17,6 @@ const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{6,12}$/
 
 function findUser(state: State, mobile: string): SeedUser | undefined {
   return state.users.find((u) => u.mobile === mobile)
-}
-
-/** The record a login answers with: everything but the passwords. */
-export function publicUser(u: SeedUser): Record<string, unknown> {
-  const { password: _password, pay_password: _pay, ...rest } = u
-  return rest
 }
 
 /** A fresh token for the user, known to the server from now on. */
@@ -95,7 +91,7 @@ register({
     if (invite && invite !== '1' && !referrer) return fail('邀请码不存在')
     const wrong = useCode(state, mobile, '1', body.code ?? '')
     if (wrong) return fail(wrong)
-    const id = Math.max(0, ...state.users.map((u) => u.id)) + 1
+    const id = freshId(state, 'users', state.users.map((u) => u.id))
     const user: SeedUser = {
       id,
       mobile,
@@ -131,7 +127,7 @@ register({
 
   postloginIsHavePassword: ({ state, userId }) => {
     const u = state.users.find((x) => x.id === userId)
-    if (!u) return fail('登录失效，请重新登录', -201)
+    if (!u) return loginExpired()
     return ok({ is_password: u.password ? 1 : 0, is_pay_password: hasPayPassword(state, u.id) ? 1 : 0 })
   },
 })

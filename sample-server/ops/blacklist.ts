@@ -2,7 +2,7 @@
 // toggle changes (lifting a block of a blocked user, blocking any other), and the blacklist pages
 // it by nickname. The sample customer starts with a dozen blocked users.
 import { addPictures, register } from '../registry'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import type { State } from '../state'
 
 export interface CircleUser {
@@ -48,7 +48,7 @@ const count = (v: string | undefined, fallback: number) => {
 
 register({
   post6594b4193672d: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const page = count(body.page, 1)
     const size = Math.min(count(body.list_rows, 10), 50)
     const word = (body.user_nickname ?? '').trim()
@@ -59,7 +59,7 @@ register({
   },
 
   post65533845136c5: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const to = Number(body.to_user_id)
     if (!Number.isInteger(to) || to <= 0 || to === userId) return fail('用户不存在')
     const mine = blocks(state).get(userId) ?? []

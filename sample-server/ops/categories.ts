@@ -4,7 +4,7 @@
 // qualification article. The operations it shares with other features are dispatched in
 // ops/shared.ts, which calls the parts exported here.
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 
 interface SubCategorySeed {
   id: number
@@ -126,7 +126,7 @@ register({
     return ok({ data: (c?.subs ?? []).map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) })
   },
   postMyInvitation: (ctx) => {
-    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const rows = ctx.userId === 1 ? INVITED : []
     const page = Math.max(1, num(ctx.body.page) ?? 1)
     return ok({ total: rows.length, data: rows.slice((page - 1) * 10, page * 10).map((r) => ({ ...r })) })

@@ -48,7 +48,7 @@ describe('the sample circle', () => {
     expect((await api<Comment[]>(apiUrls.post6551e2beee8ba, { id: 102 })).data[0].son_list.map((r) => r.content)).toEqual(['好呀'])
     expect((await api<{ comment_num: number }>(apiUrls.post6526031733669, { id: 102 })).data.comment_num).toBe(before.comment_num + 2)
     expect((await api(apiUrls.post6551dd596c4b4, { circle_id: 102, content: 'x', pid: 99999 })).code).toBe(0)
-    expect((await api(apiUrls.post6551dd596c4b4, { circle_id: 102, content: 'x', pid: 0 }, '')).msg).toBe('请先登录')
+    expect((await api(apiUrls.post6551dd596c4b4, { circle_id: 102, content: 'x', pid: 0 }, '')).code).toBe(-201)
   })
 
   it('follows toggle; an own post can be deleted, another’s not; likers list the people', async () => {

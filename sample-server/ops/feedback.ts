@@ -4,8 +4,9 @@
 // state, forgotten on reset.
 import { register } from '../registry'
 import type { State } from '../state'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import { uploadedName } from './upload'
+import { chinaDate } from '../china-time'
 
 export const HELP_CATEGORY = 15
 
@@ -64,7 +65,7 @@ export function feedbackOf(state: State): FeedbackState {
 
 const two = (n: number) => String(n).padStart(2, '0')
 function now(): string {
-  const d = new Date()
+  const d = chinaDate()
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -84,7 +85,7 @@ register({
   },
   feedbackTypes: () => ok(FEEDBACK_TYPES.map((t) => ({ ...t }))),
   feedbackAdds: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const text = String(body.body ?? '')
     if (!text.trim()) return fail('反馈内容不能为空')
     if ([...text].length > 80) return fail('反馈内容不能超过80个字')
@@ -103,10 +104,10 @@ register({
     return ok(null, '反馈成功')
   },
   myFeedback: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const size = Math.min(positive(body.list_rows, 10), 50)
     const page = positive(body.page, 1)
-    const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.id - a.id)
+    const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     const rows = mine.slice((page - 1) * size, page * size).map(({ user_id: _u, ...e }) => ({ ...e, thumb: [...e.thumb] }))
     return ok({ total: mine.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(mine.length / size)), data: rows })
   },

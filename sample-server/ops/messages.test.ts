@@ -18,7 +18,7 @@ describe('message centre', () => {
     const types = await get<TypeRow[]>(apiUrls.getOperationGetSystemMsgType)
     expect(types.data.map((t) => [t.msg_type, t.unread_num])).toEqual([[1, 120], [2, 3]])
     expect(types.data[0].new_msg?.title).toBeTruthy()
-    expect((await server.api<Reply>(apiUrls.getOperationGetSystemMsgType, {}, { method: 'GET' })).code).toBe(0)
+    expect((await server.api<Reply>(apiUrls.getOperationGetSystemMsgType, {}, { method: 'GET' })).code).toBe(-201)
 
     const first = await get<Page>(apiUrls.getOperationGetSystemMsgList, { msgtype: 1, page_size: 10, page: 1 })
     const second = await get<Page>(apiUrls.getOperationGetSystemMsgList, { msgtype: 1, page_size: 10, page: 2 })
