@@ -1,0 +1,68 @@
+import { test, expect, type Page } from './fixtures'
+import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, toast, top, topRoute } from './helpers'
+
+// What a customer sees on the first minutes of a start: messages that can be read whatever
+// the way in.
+test.use(NEAR_SAMPLE_TOWN)
+
+const MY = '/pages/tab/my/index'
+const LOGIN = '/pagecenter/page/user/login/login-password/index'
+
+/** The contrast ratio of two CSS colours (rgb/rgba), the background laid over the page's white. */
+async function contrastOf(page: Page, text: string): Promise<number> {
+  const box = toast(page, text).first()
+  await expect(box).toBeVisible()
+  // the toast's fade-in ends before its colours are read
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity))
+  const { fg, bg } = await box.evaluate((el) => {
+    const label = el.querySelector('.van-toast__text') ?? el
+    return { fg: getComputedStyle(label).color, bg: getComputedStyle(el).backgroundColor }
+  })
+  const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number)
+  const [br, bgG, bb, ba = 1] = parse(bg)
+  // over white
+  const back = [br, bgG, bb].map((v) => v * ba + 255 * (1 - ba))
+  const [fr, fgG, fb, fa = 1] = parse(fg)
+  const front = [fr, fgG, fb].map((v, i) => v * fa + back[i] * (1 - fa))
+  const lum = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => {
+      const s = v / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [hi, lo] = [lum(front), lum(back)].sort((a, b) => b - a)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+/** On the login page: the check on empty fields, then a login by password whose success toast shows. */
+async function loginChecksAndSuccess(page: Page) {
+  const page_ = top(page)
+  await page_.getByText('立即登录').click()
+  expect(await contrastOf(page, '请输入手机号')).toBeGreaterThanOrEqual(4.5)
+  await page_.locator('input').nth(0).fill('13800000001')
+  await page_.locator('input[type=password]').fill('abc12345')
+  await page_.locator('[data-test=consent]').click()
+  await page_.getByText('立即登录').click()
+  expect(await contrastOf(page, '登录成功')).toBeGreaterThanOrEqual(4.5)
+}
+
+test('a fresh start through the guide shows legible toasts on the login page', async ({ page, request }) => {
+  await freshStart(page, request)
+  await page.goto('/')
+  await page.locator('[data-test=guide-slide]').first().click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/tab/home/index')
+  await page.goto('/#' + MY)
+  await top(page).locator('[data-test=my-login]').click()
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  await loginChecksAndSuccess(page)
+})
+
+test('a start logged in on Home shows legible toasts', async ({ page, request }) => {
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await page.goto('/#/pages/tab/home/index')
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/tab/home/index')
+  await page.goto('/#' + LOGIN)
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  await loginChecksAndSuccess(page)
+})
