@@ -1,12 +1,13 @@
 import { test, expect, type Page } from './fixtures'
 import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, toast, top, topRoute } from './helpers'
 
-// What a customer sees on the first minutes of a start: messages that can be read whatever
-// the way in.
+// What a customer sees in the first minutes of a start: messages that can be read whatever the
+// way in, and a store's goods list that a finger scrolls to its end.
 test.use(NEAR_SAMPLE_TOWN)
 
 const MY = '/pages/tab/my/index'
 const LOGIN = '/pagecenter/page/user/login/login-password/index'
+const STORE = '/pages/goods/store-detail/index'
 
 /** The contrast ratio of two CSS colours (rgb/rgba), the background laid over the page's white. */
 async function contrastOf(page: Page, text: string): Promise<number> {
@@ -65,4 +66,33 @@ test('a start logged in on Home shows legible toasts', async ({ page, request })
   await page.goto('/#' + LOGIN)
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
   await loginChecksAndSuccess(page)
+})
+
+test('a finger swipes the store goods list to its last goods once the header has been measured', async ({ page, request }) => {
+  await page.clock.install()
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await page.goto(`/#${STORE}?id=101`)
+  const list = top(page).locator('[data-test="goods-list"]')
+  const last = list.locator('[data-test="goods-row"]').last()
+  await expect(list.locator('[data-test="goods-row"]').first()).toBeVisible()
+  // the page measures its header 3 s after it is ready; the swipes come after that
+  await page.clock.runFor(3500)
+  const cdp = await page.context().newCDPSession(page)
+  /** One swipe up, 300 px, with a finger in the middle of the goods list. */
+  const swipe = async () => {
+    const b = (await list.boundingBox())!
+    const x = Math.round(b.x + b.width / 2)
+    const y = Math.round(Math.min(b.y + b.height / 2, 600))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let k = 1; k <= 10; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - k * 30 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  const bar = (await top(page).locator('[data-test="cart-footer"]').boundingBox())!
+  await expect.poll(async () => {
+    await swipe()
+    const b = await last.boundingBox()
+    return !!b && b.y + b.height <= bar.y + 1
+  }, { timeout: 20_000 }).toBe(true)
+  // the tab strip stayed under the navigation bar
+  expect((await top(page).locator('.tab-strip').boundingBox())!.y).toBeLessThan(120)
 })
