@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, toast, top, topRoute } from './helpers'
+import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, screenshot, toast, top, topRoute } from './helpers'
 
 // What a customer sees in the first minutes of a start: messages that can be read whatever the
 // way in, and a store's goods list that a finger scrolls to its end.
@@ -95,4 +95,57 @@ test('a finger swipes the store goods list to its last goods once the header has
   }, { timeout: 20_000 }).toBe(true)
   // the tab strip stayed under the navigation bar
   expect((await top(page).locator('.tab-strip').boundingBox())!.y).toBeLessThan(120)
+})
+
+test.describe('the first screens draw their pictures', () => {
+  /** Every picture the sample server answered with its neutral placeholder while the page was open. */
+  function placeholders(page: Page): Set<string> {
+    const seen = new Set<string>()
+    page.on('response', (res) => {
+      if (res.headers()['x-sample-placeholder']) seen.add(new URL(res.url()).pathname)
+    })
+    return seen
+  }
+
+  /** Scrolls each scrolling box of the top page to its end, a screen at a time, so its lazy pictures load. */
+  async function scrollThrough(page: Page) {
+    for (let i = 0; i < 12; i++) {
+      const moved = await top(page).evaluate((root) => {
+        const boxes = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((e) => e.scrollHeight > e.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(e).overflowY))
+        let any = false
+        for (const el of boxes) {
+          const before = el.scrollTop
+          el.scrollTop += el.clientHeight
+          any ||= el.scrollTop !== before
+        }
+        return any
+      })
+      if (!moved) break
+      await page.waitForLoadState('networkidle')
+    }
+  }
+
+  for (const [name, hash, ready] of [
+    ['Home', '/pages/tab/home/index', '[data-test="store-card"]'],
+    ['a store page', `${STORE}?id=101`, '[data-test="goods-row"]'],
+    ['the errand form', '/pagerun/pages/run-errands/index', '[data-test="detail-map"], .leaflet-container'],
+    ['the invitation page', '/pages/index/my/invitation/index', 'img'],
+  ] as const) {
+    test(`${name} shows no placeholder`, async ({ page, request }) => {
+      await freshStart(page, request, SAMPLE_LOGIN)
+      const seen = placeholders(page)
+      await page.goto('/#' + hash)
+      await expect(top(page).locator(ready).first()).toBeVisible({ timeout: 10_000 })
+      await screenshot(page, `first-screen-${hash.split('/').at(-2)}`)
+      await scrollThrough(page)
+      // a store's other tabs: its reviews with their photos, the merchant page with the shop's
+      const tabs = top(page).locator('[data-test="store-tab"]')
+      for (let i = 1; i < (await tabs.count()); i++) {
+        await tabs.nth(i).click()
+        await scrollThrough(page)
+      }
+      await page.waitForLoadState('networkidle')
+      expect([...seen]).toEqual([])
+    })
+  }
 })
