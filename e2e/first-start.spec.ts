@@ -1,8 +1,10 @@
 import { test, expect, type Page } from './fixtures'
 import { NEAR_SAMPLE_TOWN, SAMPLE_LOGIN, freshStart, screenshot, toast, top, topRoute } from './helpers'
+import { apiUrls } from '../src/core/api-urls'
 
 // What a customer sees in the first minutes of a start: messages that can be read whatever the
-// way in, and a store's goods list that a finger scrolls to its end.
+// way in, a store's goods list that a finger scrolls to its end, an order detail that says when it
+// could not load, and pictures drawn on the first screens.
 test.use(NEAR_SAMPLE_TOWN)
 
 const MY = '/pages/tab/my/index'
@@ -148,4 +150,20 @@ test.describe('the first screens draw their pictures', () => {
       expect([...seen]).toEqual([])
     })
   }
+})
+
+test('an order detail whose first load got no reply says so, and "重新加载" brings the order', async ({ page, request }) => {
+  await freshStart(page, request, SAMPLE_LOGIN)
+  await page.goto('/#' + MY)
+  await top(page).locator('[data-test=my-orders]').click()
+  const row = top(page).locator('[data-sn="SO2026120009"] [data-test=row-goods]')
+  await expect(row).toBeVisible()
+  // the phone is offline for the detail's first request
+  await page.route(`**/api${apiUrls.getOrderDetails}*`, (route) => route.abort('internetdisconnected'), { times: 1 })
+  await row.click()
+  const failed = top(page).locator('[data-test="first-load-failed"]')
+  await expect(failed).toContainText('加载失败，请检查网络后重试')
+  await failed.locator('[data-test="first-load-retry"]').click()
+  await expect(top(page).locator('[data-test=panel-title]').first()).toHaveText('骑手已接单')
+  await expect(failed).toHaveCount(0)
 })
