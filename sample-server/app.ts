@@ -126,7 +126,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
           return send(res, 200, { code: 0, msg: 'no sample handler' })
         }
         const token = String(req.headers['user-token'] ?? '')
-        const ctx: OpContext = { body, headers: req.headers, state, userId: state.tokens.get(token) ?? null, method: req.method }
+        const ctx: OpContext = { body, headers: req.headers, state, userId: state.tokens.get(token) ?? null, method: req.method, log }
         const reply = await handler(ctx)
         // no reply carries a password or a pay password, whatever a handler answered
         return typeof reply === 'string' ? send(res, 200, reply, 'text/plain; charset=utf-8') : send(res, 200, JSON.stringify(reply, dropSecrets))

@@ -24,8 +24,8 @@ export interface TestServer {
 }
 
 /** The server on a free port for the length of one test file; `seed` picks the data it serves, `ops` the operations. */
-export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops'> = {}): TestServer {
-  const sample = createSampleServer({ ...opts, log: () => {} })
+export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops' | 'log'> = {}): TestServer {
+  const sample = createSampleServer({ log: () => {}, ...opts })
   let base = ''
 
   beforeAll(async () => {

@@ -10,6 +10,8 @@ export interface OpContext {
   userId: number | null
   /** The request's method ("GET", "POST"). */
   method?: string
+  /** The server's console (a test's log file in the end-to-end runs). */
+  log?: (line: string) => void
 }
 
 export interface ApiReply {

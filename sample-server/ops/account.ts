@@ -1,7 +1,7 @@
 // Accounts: SMS codes, password and code login, registration, invitation codes, password
 // recovery, the agreement texts and the platform record. Sent codes are readable by tests at
 // GET /__sample/last-code?mobile=…[&type=…]; a reply carries the code only when the request
-// asked for a test send (`is_test` 1).
+// asked for a test send (`is_test` 1); every code is printed on the server's console (sms-codes.ts).
 import { randomBytes, randomInt } from 'node:crypto'
 import { extraRoutes, register, send } from '../registry'
 import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
@@ -10,8 +10,8 @@ import type { State } from '../state'
 import { hasPayPassword } from '../pay-passwords'
 import { publicUser } from '../public-user'
 import { freshId } from '../fresh-ids'
+import { sendSmsCode } from '../sms-codes'
 
-const CODE_TTL_MS = 5 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{6,12}$/
 
@@ -50,7 +50,8 @@ function newInviteCode(state: State): string {
 }
 
 /** The SMS code of purposes 1, 2, 3 and 5 (`GetVerifyCode`; purpose 4 is the security page's: ops/shared.ts). */
-export function getVerifyCode({ state, body }: OpContext) {
+export function getVerifyCode(ctx: OpContext) {
+  const { state, body } = ctx
   const mobile = body.mobile ?? ''
   const type = body.type ?? ''
   if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
@@ -58,9 +59,7 @@ export function getVerifyCode({ state, body }: OpContext) {
   const known = findUser(state, mobile) !== undefined
   if (type === '1' && known) return fail('该手机号已注册，请直接登录')
   if ((type === '2' || type === '3') && !known) return fail('该手机号未注册')
-  const code = String(randomInt(0, 10000)).padStart(4, '0')
-  state.smsCodes.push({ mobile, type, code, expiresAt: Date.now() + CODE_TTL_MS })
-  return ok(body.is_test === '1' ? { code } : null, '发送成功')
+  return sendSmsCode(ctx, mobile, type)
 }
 
 register({

@@ -14,6 +14,7 @@ export interface CircleUser {
   sex: number
 }
 
+// his and hers in turn: sex 1 and 2
 const NAMES = ['张晓峰', '李梦瑶', '王大力', '赵小雨', '陈一鸣', '刘思思', '杨帆', '周晓晓', '吴天明', '郑美美', '孙小川', '马丽丽']
 const TINTS = ['#42ab4f', '#ff8a00', '#1e88e5', '#e5533d', '#8e5cd9', '#00a3a3']
 
@@ -22,7 +23,7 @@ export const CIRCLE_PEOPLE: readonly CircleUser[] = NAMES.map((user_nickname, i)
   id: 880301 + i,
   user_nickname,
   head_img: `static-img/circle-people/${301 + i}.png`,
-  sex: i % 3,
+  sex: i % 2 === 0 ? 1 : 2,
 }))
 
 /** Other people a customer can block (the circle's members), looked up by user id. */

@@ -45,7 +45,8 @@ const BANNERS = [
   { thumb: 'static-img/banner/category-2.png', href: '/pages/goods/store-detail/index?id=103', rgb: 'rgb(66,171,79)' },
 ]
 
-const INVITE_POSTER = 'static-img/invite/poster.png'
+/** The invitation poster, drawn with the customer's code (demo-pictures.ts). */
+const invitePoster = (code: unknown) => (typeof code === 'string' && code ? `static-img/invite/poster-${code}.png` : 'static-img/invite/poster.png')
 
 function num(v: unknown): number | null {
   if (v === undefined || v === null || v === '') return null
@@ -107,7 +108,7 @@ const QUALIFICATION = {
 /** The customer's record with the invitation poster (`postGetUserInfo`: ops/shared.ts). */
 export function withInvitePoster(reply: ApiReply | string): ApiReply | string {
   if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
-  return { ...reply, data: { invite_url: INVITE_POSTER, ...(reply.data) } }
+  return { ...reply, data: { invite_url: invitePoster((reply.data as { invite_code?: unknown }).invite_code), ...(reply.data) } }
 }
 
 /** The platform's qualification article (`postOperationGetColumn` of its id: ops/shared.ts). */

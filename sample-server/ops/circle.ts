@@ -10,8 +10,7 @@ import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types
 import { iconTile, wideArt } from '../town-pictures'
 import { recordSearch } from './mall-mine'
 import { freshId } from '../fresh-ids'
-
-const VIDEO = 'static-img/mall/video/orange.webm'
+import { circleVideo } from '../circle-videos'
 
 interface Member { id: number; user_nickname: string; head_img: string; tags: string }
 interface Post {
@@ -115,7 +114,7 @@ function freshCircle(): CircleState {
     return {
       id, type, user_id, cate_id, title, content, labels, province: city === '开封市' || city === '郑州市' ? '河南省' : '', city, area, address, lng, lat,
       images: type === 1 ? Array.from({ length: pictures }, (_, n) => `static-img/circle/post/${id}-${n + 1}.png`) : [],
-      video: type === 2 ? VIDEO : '',
+      video: type === 2 ? circleVideo(id) : '',
       age: 30 + i * 170,
       recommended,
       status: REVIEW[id] ?? 1,

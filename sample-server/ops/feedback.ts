@@ -13,7 +13,7 @@ export const HELP_CATEGORY = 15
 const ARTICLES = [
   { id: 1, title: '如何修改收货地址？', info: '<p>进入“我的”-“地址管理”，点击地址右侧的编辑即可修改。</p>' },
   { id: 2, title: '订单多久可以送达？', info: '<p>外卖订单一般在<b>30-45分钟</b>内送达，恶劣天气可能延迟。</p><p><img src="/static-img/banner/home-3.png" width="690"></p>' },
-  { id: 3, title: '如何申请退款？', info: '<p>在订单详情页点击“申请退款”，填写原因后提交，商家会在24小时内处理。</p><p><a href="javascript:alert(1)">联系客服</a></p>' },
+  { id: 3, title: '如何申请退款？', info: '<p>在订单详情页点击“申请退款”，填写原因后提交，商家会在24小时内处理。</p><p>处理有疑问时，可在“我的-联系我们”找到客服。</p>' },
   { id: 4, title: '优惠券为什么不能使用？', info: '<p>请检查优惠券的使用门槛、有效期和适用门店。</p>' },
   { id: 5, title: '跑腿订单如何取消？', info: '' },
 ]

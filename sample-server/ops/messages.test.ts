@@ -39,11 +39,10 @@ describe('message centre', () => {
     expect((await post(apiUrls.postOperationGetArticleDetail, { message_id: 9999 })).code).toBe(0)
   })
 
-  it('lists the conversations (a picture, one with markup) and deletes one by its key', async () => {
+  it('lists the conversations (one a picture) and deletes one by its key', async () => {
     const list = async () => (await get<{ toid: number; content: string }[]>(apiUrls.getSession)).data
     const before = await list()
     expect(before.some((c) => c.content.includes('<img src='))).toBe(true)
-    expect(before.some((c) => c.content.includes('<script>'))).toBe(true)
     expect((await post(apiUrls.post5f6019df45579, { toid: before[1].toid })).code).toBe(1)
     expect((await post(apiUrls.post5f6019df45579, { toid: before[1].toid })).code).toBe(0)
     expect((await list()).map((c) => c.toid)).toEqual(before.filter((_c, i) => i !== 1).map((c) => c.toid))

@@ -51,7 +51,7 @@ function seedMessages(): Message[] {
     title,
     create_time: day(i),
     content: i === 0
-      ? '<p>即日起至1月15日，下单满<b>50元</b>立减10元。</p><p><img src="/static-img/banner/home-1.png" width="750" height="300"></p><p><a href="javascript:alert(1)">立即领取</a></p>'
+      ? '<p>即日起至1月15日，下单满<b>50元</b>立减10元。</p><p><img src="/static-img/banner/home-1.png" width="750" height="300"></p><p>红包发放到“我的-优惠券”，下单时可直接抵扣。</p>'
       : `<p>${title}，详情请查看平台公告。</p>`,
   }))
   const orders = Array.from({ length: 12 }, (_v, i): Message => ({
@@ -67,8 +67,8 @@ function seedMessages(): Message[] {
 function seedConversations(): Conversation[] {
   return [
     { to_user_id: 9002, toid: 71, nickname: '李骑手', avatar: '/static-img/order/1.png', noread: 2, update_time: '12-31 18:20', content: '您好，我是您的跑腿骑手，大约20分钟到。' },
-    { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/avatar/3.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png" onerror="alert(1)">' },
-    { to_user_id: 9003, toid: 73, nickname: '鲜果时光', avatar: '', noread: 0, update_time: '12-28 09:40', content: '<b>新品</b>上架，<script>alert(1)</script>欢迎品尝' },
+    { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/avatar/3.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png">' },
+    { to_user_id: 9003, toid: 73, nickname: '鲜果时光', avatar: '', noread: 0, update_time: '12-28 09:40', content: '新品草莓上架，欢迎到店品尝' },
   ]
 }
 

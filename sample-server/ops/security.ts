@@ -1,18 +1,17 @@
 // Account security: the bound phone and its SMS check (a pass admits the one change that follows
 // it), the login password changed with the old one or after the check, the pay password (asked,
 // checked, set and changed) and the phone change. Passwords never leave the server.
-import { randomInt } from 'node:crypto'
 import { register } from '../registry'
 import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
 import { useCode } from './account'
 import { publicUser } from '../public-user'
+import { sendSmsCode } from '../sms-codes'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{6,12}$/
 const PAY_PASSWORD = /^\d{6}$/
-const CODE_TTL_MS = 5 * 60 * 1000
 
 /** A passed SMS check of a customer: its purpose, the code and the number it was sent to. */
 interface PassedCheck {
@@ -59,9 +58,7 @@ export const boundPhoneCode: OpHandler = (ctx) => {
   if (!u) return loginExpired()
   const mobile = ctx.body.mobile ?? ''
   if (mobile !== u.mobile) return fail('请使用绑定的手机号')
-  const code = String(randomInt(0, 10000)).padStart(4, '0')
-  ctx.state.smsCodes.push({ mobile, type: '4', code, expiresAt: Date.now() + CODE_TTL_MS })
-  return ok(ctx.body.is_test === '1' ? { code } : null, '发送成功')
+  return sendSmsCode(ctx, mobile, '4')
 }
 
 /** GET (and the withdraw form's POST) asks whether a pay password exists; a POST with `pay_password` checks it. */

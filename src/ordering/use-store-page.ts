@@ -24,6 +24,7 @@ import {
   INITIAL_STRIP,
   SEARCH_PAGE,
   barOpacity,
+  listScrolls,
   cartBarShown,
   latest,
   listOf,
@@ -70,6 +71,10 @@ export function useStorePage(view: StorePageView) {
   const opacity = ref(0)
   const topBoxHeight = ref(0)
   const merchantScrolls = ref(false)
+  /** The goods list scrolls by itself (until then a swipe on it scrolls the page). */
+  const goodsScrolls = ref(false)
+  /** The page's last scroll: its offset and how far it can scroll. */
+  let pageAt: { scrollTop: number; maxScrollTop?: number } = { scrollTop: 0 }
   const reviewsReady = ref(false)
   /** Tabs whose page has been built: the page opens with the chosen tab's alone, others on first choice. */
   const visited = reactive(new Set<StoreTabKind>())
@@ -188,7 +193,11 @@ export function useStorePage(view: StorePageView) {
     const el = view.headerRoot()
     const h = el?.getBoundingClientRect().height
     topBoxHeight.value = typeof h === 'number' && Number.isFinite(h) ? h : 0
+    if (pageAt.scrollTop > 0) goodsScrolls.value = listScrolls(pageAt.scrollTop, handOff(), pageAt.maxScrollTop)
   }
+
+  /** The page offset at which the header has scrolled away: header height − 84 rpx − status bar height. */
+  const handOff = () => topBoxHeight.value - rpx(84) - statusBar.value
 
   // ---------------------------------------------------------------------------------------------
   // Header, navigation bar and scrolling
@@ -196,11 +205,14 @@ export function useStorePage(view: StorePageView) {
   /** The status-bar style this page last set: the route's dark text until the first scroll. */
   let barStyle: 'light' | 'dark' = 'dark'
 
-  onPageScroll(({ scrollTop }) => {
+  onPageScroll((at) => {
+    const { scrollTop } = at
+    pageAt = at
     opacity.value = barOpacity(scrollTop, rpx(372))
     const next = opacity.value >= 0.5 ? 'dark' : 'light'
     if (next !== barStyle) system.setStatusBarStyle((barStyle = next))
-    merchantScrolls.value = scrollTop >= topBoxHeight.value - rpx(84) - statusBar.value
+    merchantScrolls.value = scrollTop >= handOff()
+    goodsScrolls.value = listScrolls(scrollTop, handOff(), at.maxScrollTop)
   })
 
   function back(): void {
@@ -271,7 +283,7 @@ export function useStorePage(view: StorePageView) {
   }
 
   return {
-    entry, store, strip, current, kind, is_show, moreOpen, shareOpen, shareSheet, opacity, merchantScrolls, reviewsReady, built,
+    entry, store, strip, current, kind, is_show, moreOpen, shareOpen, shareSheet, opacity, merchantScrolls, goodsScrolls, reviewsReady, built,
     cart, menu, menuLoaded, serviceCategories, serviceCid, serviceGoods, activities, presale_value, activity, countSeconds,
     countWording, presaleGoods, statusBar, navHeight, paneHeight, footerIsShow, headerPicture, evaluateInfo, fullreduction,
     back, gohome, navToSearch, messageTap, report, collectionStore, toShare, share, onChangeBarChange, toDetail, onRowEdit,

@@ -28,7 +28,7 @@ let server: FakeServer
 let fb: FakeFeedback
 let clock: FakeClock
 
-async function open(query: string, opts: { viewer?: number | null; post?: Record<string, unknown> } = {}): Promise<OpenedPage> {
+async function open(query: string, opts: { viewer?: number | null; post?: Record<string, unknown>; first?: (s: FakeServer) => void } = {}): Promise<OpenedPage> {
   clock = installFakeClock()
   fb = installFakeFeedback()
   server = installFakeServer()
@@ -36,6 +36,7 @@ async function open(query: string, opts: { viewer?: number | null; post?: Record
   appValues.token = viewer === null ? null : 'tok-1'
   appValues.userInfo = viewer === null ? null : { id: viewer, user_token: 'tok-1' }
   server.on('post6526031733669', ok(detail(opts.post))).on('post6551e2beee8ba', ok(comments))
+  opts.first?.(server)
   return openPage(DETAIL + query, { [DETAIL]: PostDetailPage, [HOME]: stubPage('home') })
 }
 
@@ -52,6 +53,21 @@ describe('the post detail', () => {
     expect(page.text('fold-link')).toBe('收起')
     expect(page.text('follow')).toBe('关注')
     expect(fb.loading).toBe(false)
+  })
+
+  it.each([
+    ['no reply: "加载失败" with "重新加载", which asks again', (s: FakeServer) => s.noReply('post6526031733669'), true],
+    ['a refusal: the page stays empty, without the message', (s: FakeServer) => s.once('post6526031733669', fail('帖子不存在')), false],
+  ])('a first load with %s', async (_n, first, offered) => {
+    const page = await open('?id=7&index=2', { first })
+    expect(page.all('detail-title')).toHaveLength(0)
+    expect(fb.loading).toBe(false)
+    expect(page.all('first-load-retry')).toHaveLength(offered ? 1 : 0)
+    if (!offered) return
+    expect(page.text('first-load-failed')).toContain('加载失败，请检查网络后重试')
+    await page.tap('first-load-retry')
+    expect(page.text('detail-title')).toBe('周末市集')
+    expect(page.all('first-load-failed')).toHaveLength(0)
   })
 
   it('unliking "5" shows 4 and tells the feed with type 2, index and id', async () => {

@@ -49,7 +49,8 @@ export interface PageHookMap {
   unload: () => unknown
   pullDownRefresh: () => unknown
   reachBottom: () => unknown
-  pageScroll: (e: { scrollTop: number }) => void
+  /** `maxScrollTop`: how far the page can scroll (its content's height less its window's), where known. */
+  pageScroll: (e: { scrollTop: number; maxScrollTop?: number }) => void
   /** Return true to hold the back press. */
   backPress: (e: { from: 'backbutton' }) => boolean | void
   shareAppMessage: (e: { from: string }) => unknown
