@@ -93,7 +93,7 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
     if (res.confirm) f.item_goods_images = f.item_goods_images.filter((_, i) => i !== index)
   }
 
-  const openRemark = singleFlight((type: number) => router.navigateTo({ url: REMARK_PAGE, params: { type } }))
+  const openRemark = (type: number) => router.navigateTo({ url: REMARK_PAGE, params: { type } })
 
   // -------------------------------------------------------------------------------------------
   // Submission
