@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- inline test pages */
 // A page that is opening opens once: a second opening of the same route and query before its first
 // frame is drawn is dropped by the page stack, whichever opener asks; other navigations go on.
 import { describe, expect, it } from 'vitest'
