@@ -1,0 +1,3 @@
+import { describeBadReplies } from './harness'
+
+describeBadReplies('account')
