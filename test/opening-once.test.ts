@@ -1,6 +1,6 @@
 // A page that is opening opens once: a second opening of the same route and query before its first
 // frame is drawn is dropped by the page stack, whichever opener asks; other navigations go on.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/page-stack'
 import { heldPage, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
@@ -112,6 +112,9 @@ describe('the page stack opens a page that is opening once', () => {
 })
 
 describe('a double tap on a real opener opens one page', () => {
+  // the page's code, loaded up front rather than inside the test's time limit
+  beforeAll(() => Promise.all([import('@/profile/pages/MessageCentrePage.vue'), import('@/profile/pages/MessageListPage.vue')]), 60_000)
+
   it("the message centre's type row and conversation", async () => {
     installFakePhone()
     installFakeClock()
@@ -136,5 +139,5 @@ describe('a double tap on a real opener opens one page', () => {
       await navigateBack()
       await t.settle()
     }
-  })
+  }, 20_000)
 })
