@@ -1,6 +1,5 @@
 // A write's success that goes back (at once or after its toast) goes back only from its own page:
 // the customer who went back while the write was out stays where they went.
-/* eslint-disable vue/one-component-per-file -- inline stand-in pages */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack } from '@/platform/page-stack'
@@ -11,9 +10,14 @@ import { installFakeMedia } from '../fake-media'
 import { OPENER, start } from '../errand-test-kit'
 import '@/errands/pages/ErrandDetailPage.vue'
 import '@/errands/pages/RiderEvaluationPage.vue'
+import '@/mall-orders/pages/MallEvaluatePage.vue'
+import '@/orders/pages/AfterSaleDetailPage.vue'
 
 const MID = '/test/mid-page'
 const Mid = defineComponent({ render: () => h('div', 'mid') })
+
+const button = (test: string, text?: string) => (top: HTMLElement) =>
+  [...top.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)].find((b) => text === undefined || b.textContent?.includes(text))
 
 const errand = { order_sn: 'PT1', type: 1, status: -1, rider_info: [], start_address_info: {}, end_address_info: {}, item_goods_images: [] }
 
@@ -30,13 +34,25 @@ const sites: [string, Site][] = [
     route: '/pages/order/send/order-detail/index?orderSn=PT1',
     server: (s) => s.on('getRunOrderDetail', ok(errand)).on('aboutUs', ok({})).on('getChatHistory', ok([])),
     write: 'postDelRunOrder',
-    tap: (top) => [...top.querySelectorAll<HTMLElement>('[data-test="state-btn"]')].find((b) => b.textContent?.includes('删除订单')),
+    tap: button('state-btn', '删除订单'),
   }],
   ['the rider evaluation', {
     route: '/pages/order/send/comment/index?orderSn=PT1',
     server: (s) => s.on('getRunOrderDetail', ok({ order_sn: 'PT1', status: 6, rider_info: { user_nickname: '李骑手' } })),
     write: 'postCommentRunOrder',
-    tap: (top) => top.querySelector<HTMLElement>('[data-test="eval-submit"]') ?? undefined,
+    tap: button('eval-submit'),
+  }],
+  ['the mall order evaluation', {
+    route: '/pageshop/page/shoppingMall/evaluate/evaluate?order_sn=MO1',
+    server: (s) => s.on('post655b01344b180', ok({ order_sn: 'MO1', status: 3, order_goods_list: [{ goods_id: 1, sku_id: 10, refund_id: 0, goods_name: '商品', num: 1 }] })),
+    write: 'post655c72c8862d7',
+    tap: button('evaluate-submit'),
+  }],
+  ['the after-sale record\'s deletion', {
+    route: '/pages/detail/after-detail/index?id=61',
+    server: (s) => s.on('get662dc2a8373a9', ok({ id: 61, order_sn: 'SO1', status: -2, goods_list: [], store_info: {} })),
+    write: 'get663f2ed960da1',
+    tap: button('record-btn'),
   }],
 ]
 
