@@ -12,12 +12,18 @@ import '@/errands/pages/ErrandDetailPage.vue'
 import '@/errands/pages/RiderEvaluationPage.vue'
 import '@/mall-orders/pages/MallEvaluatePage.vue'
 import '@/orders/pages/AfterSaleDetailPage.vue'
+import '@/orders/pages/DeliveryDetailPage.vue'
 
 const MID = '/test/mid-page'
 const Mid = defineComponent({ render: () => h('div', 'mid') })
 
 const button = (test: string, text?: string) => (top: HTMLElement) =>
   [...top.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)].find((b) => text === undefined || b.textContent?.includes(text))
+
+const takeout = (status: number) => ({
+  code: 1, msg: 'ok', user: {},
+  data: { order_sn: 'S1', type: 1, status, status_txt: '', pick_type: 1, pay_status: 1, store_id: 101, store_info: { user_id: 101, name: '店' }, rider_info: {}, address_info: {}, goods_list: [] },
+})
 
 const errand = { order_sn: 'PT1', type: 1, status: -1, rider_info: [], start_address_info: {}, end_address_info: {}, item_goods_images: [] }
 
@@ -53,6 +59,18 @@ const sites: [string, Site][] = [
     server: (s) => s.on('get662dc2a8373a9', ok({ id: 61, order_sn: 'SO1', status: -2, goods_list: [], store_info: {} })),
     write: 'get663f2ed960da1',
     tap: button('record-btn'),
+  }],
+  ['the delivery detail\'s deletion', {
+    route: '/pages/detail/takeout/index?id=S1',
+    server: (s) => s.on('getOrderDetails', takeout(-1)),
+    write: 'removeOrder',
+    tap: (top) => top.querySelector<HTMLElement>('[data-test=panel-btn][data-action=delete]') ?? undefined,
+  }],
+  ['the delivery detail\'s 再来一单', {
+    route: '/pages/detail/takeout/index?id=S1',
+    server: (s) => s.on('getOrderDetails', takeout(70)),
+    write: 'reorder',
+    tap: (top) => top.querySelector<HTMLElement>('[data-test=panel-btn][data-action=reorder]') ?? undefined,
   }],
 ]
 
