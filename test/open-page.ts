@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { onTestFinished } from 'vitest'
 import { PageStackView, navigateTo, reLaunch, switchTab, getCurrentPages } from '@/platform/page-stack'
-import { resetPageStack, settlePageStack, lookupWithPages } from '@/platform/page-stack/page-stack-test-kit'
+import { resetPageStack, settlePageStack, lookupWithPages, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
 import { installPageMembers } from '@/core/page-members'
 import { flush } from './fake-clock'
 
@@ -22,8 +22,8 @@ export interface TestApp {
   errors: unknown[]
 }
 
-/** Mounts the page stack. Real routes keep their pages; `pages` replaces or adds inline pages. */
-export function mountApp(pages: Record<string, Component> = {}): TestApp {
+/** Mounts the page stack. Real routes keep their pages; `pages` replaces or adds inline pages (or held ones). */
+export function mountApp(pages: Record<string, Component | HeldPage> = {}): TestApp {
   resetPageStack({ lookup: lookupWithPages(pages) })
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -6,6 +6,7 @@ import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
 import { pageFrom, usePaging, type PageRows } from '@/core/paging'
 import { isRecord } from '@/core/read'
+import { usePageScope } from '@/core/page-scope'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
 import { listAfterSales, listMallOrders } from './api'
 import {
@@ -29,6 +30,7 @@ export const REFRESH_EVENTS = [CANCELTAP, CLAIMED_EVENT, CHANGED_EVENT] as const
 export type ListRow = MallOrder | MallAfterSale
 
 export function useMallOrderList() {
+  const scope = usePageScope()
   const tabs_order = ref<string>('999')
   const keyword = ref('')
   /** A reply has come since the last refresh: the empty state may show. */
@@ -112,7 +114,7 @@ export function useMallOrderList() {
       case 'deposit':
         return payOrder(o)
       case 'balance':
-        return payBalance(o.order_sn)
+        return payBalance(o.order_sn, scope)
       case 'remind':
         return remindToShip(o.order_sn)
       case 'receipt':

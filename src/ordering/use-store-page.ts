@@ -3,7 +3,7 @@
 // report, chat) and the server's cart; the services, the presale and the actions on the store in
 // their composables beside it. The page hands in what only its child components know.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { getCurrentPages, onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/page-stack'
+import { onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/page-stack'
 import { clock, type TimerId } from '@/platform/clock'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
@@ -15,6 +15,7 @@ import { bars } from '@/core/bars'
 import { STATIC_URL } from '@/core/config'
 import { assembleImgSrc } from '@/core/filters'
 import { isshow } from '@/core/is-show'
+import { usePageScope } from '@/core/page-scope'
 import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
 import {
@@ -141,10 +142,10 @@ export function useStorePage(view: StorePageView) {
     is_show.value = (await isshow()) === true
   }
 
-  /** Closes the page; a page opened on its own goes to the Home tab instead. */
+  /** Closes the page (while it is on top); a page opened on its own goes to the Home tab instead. */
+  const scope = usePageScope()
   function leave(): void {
-    if (getCurrentPages().length > 1) void router.navigateBack()
-    else void router.switchTab(HOME_TAB)
+    void scope.leave(HOME_TAB)
   }
 
   const storeTurn = latest()

@@ -101,10 +101,11 @@ export interface StackView {
   readonly leaving: readonly PageRecord[]
 }
 
-export type NavResult = { readonly ok: true } | { readonly ok: false; readonly reason: RefusalReason }
+type Refused = { readonly ok: false; readonly reason: RefusalReason }
+export type NavResult = { readonly ok: true } | Refused
 export type OpenResult =
   | { readonly ok: true; readonly eventChannel: EventChannel }
-  | { readonly ok: false; readonly reason: RefusalReason }
+  | Refused
 
 export interface NavigateToOptions {
   /** Handlers for what the opened page emits on its opener channel. */
@@ -529,21 +530,56 @@ async function apply(op: Op, out: Accepted, opened: Entry[], components: Compone
 
 const dropped = { ok: false, reason: 'empty' } as const
 
+// A page that is opening, by route and query, from the call until its first frame is drawn: a
+// second navigateTo, redirectTo or reLaunch to it meanwhile (a double tap, a tap while the page's
+// code is still arriving) is dropped as 'opening', so the customer gets one page, not two copies.
+const opening = new Set<string>()
+
+function openingKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  const route = ctx.lookup(path)
+  const keys = Object.keys(query).sort()
+  return `${route?.path ?? path}?${keys.map((k) => `${k}=${query[k]}`).join('&')}`
+}
+
+/** Runs an operation that opens `url`, unless the same page is opening already. */
+function openOnce<T extends NavResult | OpenResult>(url: string, task: (gen: number) => Promise<T>): Promise<T | Refused> {
+  const key = openingKey(url)
+  if (opening.has(key)) return Promise.resolve<Refused>({ ok: false, reason: 'opening' })
+  opening.add(key)
+  const gen = generation
+  const done = () => {
+    if (gen === generation) opening.delete(key)
+  }
+  return enqueue<T | Refused>(task, dropped).then(
+    (r) => {
+      if (r.ok) afterNextFrame(done)
+      else done()
+      return r
+    },
+    (err: unknown) => {
+      done()
+      throw err
+    },
+  )
+}
+
 /**
  * Opens the target on top of the current page. Resolves once the page is open (its onLoad and
- * onShow have run) with the opener's end of the event channel, or with the refusal.
+ * onShow have run) with the opener's end of the event channel, or with the refusal ('opening'
+ * when the same page is opening already: see openOnce).
  */
 export function navigateTo(url: string, options: NavigateToOptions = {}): Promise<OpenResult> {
   const { opener, opened } = createChannelPair(options.events)
-  return enqueue<OpenResult>(async (gen) => {
+  return openOnce<OpenResult>(url, async (gen) => {
     const r = await perform({ kind: 'navigateTo', url, channel: opened }, gen)
     return r.ok ? { ok: true, eventChannel: opener } : r
-  }, dropped)
+  })
 }
 
 /** Replaces the current page with the target (not a tab page). */
 export function redirectTo(url: string): Promise<NavResult> {
-  return enqueue((gen) => perform({ kind: 'redirectTo', url }, gen), dropped)
+  return openOnce(url, (gen) => perform({ kind: 'redirectTo', url }, gen))
 }
 
 /** Shows a tab page and closes every non-tab page. */
@@ -558,7 +594,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
 
 /** Closes every page and opens the target (a tab page is allowed). */
 export function reLaunch(url: string): Promise<NavResult> {
-  return enqueue((gen) => perform({ kind: 'reLaunch', url }, gen), dropped)
+  return openOnce(url, (gen) => perform({ kind: 'reLaunch', url }, gen))
 }
 
 const backHolders: Array<() => void> = []
@@ -704,6 +740,7 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   exitAppHandler = () => {}
   leaving = []
   dropAsked = false
+  opening.clear()
   backHolders.length = 0
   stackView.value = { pages: [], parked: [], leaving: [] }
   for (const id of ids) tellClosed(id)
