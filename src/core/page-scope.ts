@@ -5,6 +5,7 @@
 // they still happen. Timers of the scope end with the page.
 import { onUnload, pageStanding, usePage } from '@/platform/page-stack'
 import { clock, type TimerId } from '@/platform/clock'
+import { feedback, type LoadingShow } from '@/platform/feedback'
 import { router, type NavTarget } from './router'
 
 export interface PageScope {
@@ -22,6 +23,8 @@ export interface PageScope {
   later(fn: () => void, ms: number): void
   /** Waits `ms`: true when it passed with the page still on top, false when the page closed or was covered. */
   delay(ms: number): Promise<boolean>
+  /** Shows the loading indicator for this page, wherever the call comes from (an event sent by the page above). */
+  showLoading(text?: string): LoadingShow
 }
 
 /** The scope of the calling page (call it in a page's or its component's setup). */
@@ -79,5 +82,6 @@ export function usePageScope(): PageScope {
         }, ms)
         timers.add(t)
       }),
+    showLoading: (text) => feedback.showLoading(text, id ?? null),
   }
 }
