@@ -27,6 +27,7 @@ import {
   emptyForm,
   placeOf,
   publishBody,
+  untouchedDraft,
   type ComposeForm,
 } from './compose'
 
@@ -53,8 +54,10 @@ export function useCompose(scope: PageScope) {
     })
     events.on(LABELSUCCESS, onTags)
     if (form.id) {
+      // a late draft fills only what the customer has not changed meanwhile
+      const before = JSON.parse(JSON.stringify(form)) as ComposeForm
       void getPostDraft(form.id).then((r) => {
-        if (r.kind === 'ok' && !scope.closed()) Object.assign(form, r.data)
+        if (r.kind === 'ok' && !scope.closed()) Object.assign(form, untouchedDraft(form, before, r.data))
       })
     }
     void getPublishNotice().then((r) => {
