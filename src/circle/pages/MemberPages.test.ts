@@ -4,6 +4,7 @@ import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
+import { STATIC_URL } from '@/core/config'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { useStore } from '@/core/store'
@@ -71,6 +72,7 @@ describe('the own circle page', () => {
     await page.tap('back')
     const before = server.calls('post6551c4718a7cf').length
     expect(page.text('profile-data')).toBe('请登录')
+    expect(page.one('profile-data')?.querySelector('img')?.getAttribute('src')).toBe(STATIC_URL + 'home/logo.png')
     expect(page.one('member-counts')).toBeNull()
     expect(page.one('unread')).toBeNull()
     expect(page.all('post-card')).toHaveLength(0)
