@@ -1,3 +1,4 @@
+import { assembleImgSrc } from '@/core/filters'
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
@@ -46,6 +47,11 @@ describe('the Alipay account form', () => {
     else k.server.on('getWithdrawAccount', answer)
     await k.open(ALIPAY)
     expect(k.one('alipay-form')).toBeNull()
+  })
+
+  it('a saved QR picture stored as a server path shows under the picture root', async () => {
+    const k = await openAlipay(ok({ true_name: '林小满', qrcode: 'up/qr.png', account_id: 12 }))
+    expect(k.one('alipay-qrcode')!.getAttribute('src')).toBe(assembleImgSrc('up/qr.png'))
   })
 
   it('a saved account prefills the name and the picture, and its id goes with the new binding; success goes back', async () => {
