@@ -103,7 +103,11 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   async function prefill(): Promise<void> {
     const r = await opts.loadEarlier()
-    if (r.kind === 'ok') Object.assign(values, prefillOf(tables, r.data))
+    if (r.kind !== 'ok') return
+    const earlier: Partial<Record<string, string>> = prefillOf(tables, r.data)
+    // the phone comes from the login: an earlier application without one leaves it
+    if (!earlier.mobile) delete earlier.mobile
+    Object.assign(values, earlier)
   }
 
   /** The page's load, in order: the customer's phone, the prefill, the geocoder, the events, the position. */

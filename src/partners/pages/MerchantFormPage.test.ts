@@ -129,6 +129,14 @@ describe('the merchant entry form', () => {
     expect(k.routes()).toEqual([OPENER])
   })
 
+  it.each([
+    ['lacks', {}],
+    ['gives an empty', { mobile: '' }],
+  ])('a rejected application that %s phone keeps the login\'s', async (_n, over) => {
+    const k = await openForm(ok({ status: 2, reason: '照片模糊', id_front: 'up/e.png', ...over }))
+    expect(k.value('f-mobile')).toBe('13800000001')
+  })
+
   it('prefills a rejected application with the sides crossed, never the password', async () => {
     const k = await openForm(ok({
       status: 2, reason: '照片模糊', mobile: '13800000009', id_back: 'up/p.png', id_front: 'up/e.png', accountType: 2, category_id: 12, category_name: '水果',
