@@ -27,8 +27,8 @@ export interface PartnerFormOptions {
   send(body: Record<string, string>): Promise<Reply<null>>
   /** The page that replaces the form after a successful submission, and how long after (0: at once). */
   after: { url: string; delayMs: number }
-  /** What a failed call shows; null shows nothing. */
-  failedMessage?: string | null
+  /** What a failed call shows (the merchant form's "保存失败"); by default nothing. */
+  failedMessage?: string
   /** Runs after a successful reading has filled its fields. */
   afterReading?: (type: number) => void
   /** While this answers true the photo tiles and the place row take no tap (an application under review). */
@@ -135,8 +135,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
     }
     const r = await opts.send(bodyOf(tables, values))
     if (r.kind === 'failed') {
-      const failed = opts.failedMessage === undefined ? SAVE_FAILED : opts.failedMessage
-      if (failed) message.info(failed)
+      if (opts.failedMessage) message.info(opts.failedMessage)
       return
     }
     message.info(r.msg)
