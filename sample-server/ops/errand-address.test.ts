@@ -28,6 +28,7 @@ describe('errand addresses', () => {
     ['an entry of no list', apiUrls.postUserAddressAddAddress, { ...entry, type: 3 }, TOKEN],
     ['an unknown entry', apiUrls.postUserAddressGetOneAddress, { address_id: 99 }, TOKEN],
     ['a bad phone', apiUrls.postUserAddressAddAddress, { ...entry, mobile: '12700000003' }, TOKEN],
+    ['a detail of blanks', apiUrls.postUserAddressAddAddress, { ...entry, address_detail: '   ' }, TOKEN],
   ])('refuses %s', async (_n, path, form, token) => {
     expect((await api(path, form, token)).code).not.toBe(1)
   })

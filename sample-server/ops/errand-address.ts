@@ -25,7 +25,7 @@ function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_i
   const name = (body.name ?? '').trim()
   if (!name) return '请输入收货人姓名'
   if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return '联系电话格式不正确'
-  if (!(body.address ?? '') || !(body.address_detail ?? '')) return '地址不能为空'
+  if (!(body.address ?? '') || !(body.address_detail ?? '').trim()) return '地址不能为空'
   return {
     name,
     sex: Number(body.sex) === 2 ? 2 : 1,

@@ -121,8 +121,10 @@ describe('the sample membership', () => {
   it('keeps an invoice application as sent, after checking it', async () => {
     const form = { invoice_type: 2, invoice_title: '郑州某某科技有限公司', invoice_company_duty_paragraph: '91410100MA0000000X', invoice_mobile: '13800000001', invoice_email: 'lin@example.com' }
     expect((await post(apiUrls.postInvoiceApply, { ...form, invoice_email: 'lin' })).msg).toBe('电子邮箱格式不正确')
+    expect((await post(apiUrls.postInvoiceApply, { ...form, invoice_email: 'a@..com' })).msg).toBe('电子邮箱格式不正确')
     expect((await post(apiUrls.postInvoiceApply, { ...form, invoice_company_duty_paragraph: '' })).msg).toBe('公司税号不能为空')
-    expect((await post(apiUrls.postInvoiceApply, form)).code).toBe(1)
-    expect(invoicesOf(server.sample.state(), 1)).toEqual([Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)]))])
+    const sent = { ...form, invoice_email: 'lin+invoice@example.com' }
+    expect((await post(apiUrls.postInvoiceApply, sent)).code).toBe(1)
+    expect(invoicesOf(server.sample.state(), 1)).toEqual([Object.fromEntries(Object.entries(sent).map(([k, v]) => [k, String(v)]))])
   })
 })

@@ -180,7 +180,7 @@ function userOf(ctx: OpContext) {
 }
 
 const PHONE = /^1[3-9]\d{9}$/
-const EMAIL = /^[0-9a-zA-Z_.-]+@[0-9a-zA-Z_.-]+(\.[a-zA-Z]+){1,2}$/
+const EMAIL = /^[0-9A-Za-z_.+-]+@(?:[0-9A-Za-z](?:[0-9A-Za-z-]*[0-9A-Za-z])?\.)+[A-Za-z]{2,}$/
 
 /** The red envelopes by status (`get_user_coupn`; the coupon chooser shares the path: ops/shared.ts). */
 export const envelopes: OpHandler = (ctx) => {

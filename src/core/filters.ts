@@ -8,6 +8,12 @@ export function assembleImgSrc(path: unknown): string {
   return IMG_BASE_URL + p
 }
 
+/** A picture's address for a share: a server path goes under the image root; a rooted or full address (or none) stays. */
+export function pictureUrl(p: unknown): string {
+  const s = p == null ? '' : String(p)
+  return s === '' || s.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(s) ? s : assembleImgSrc(s)
+}
+
 /** What an amount the reply lacks shows in place of its figures, never "0.00". */
 export const NO_AMOUNT = '—'
 

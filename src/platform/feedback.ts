@@ -281,6 +281,7 @@ function endShows(which: (show: Show) => boolean): void {
 onPageClosed((id) => endShows((show) => show.owner === id))
 onStackChange(() => { if (shows.length) drawLoading() })
 
+/** `owner`: the entry id of the page the show belongs to (the calling page when not given). */
 function showLoading(text = '加载中', owner: number | null = currentPageId()): LoadingShow {
   const show: Show = { owner, text, ended: false }
   shows.push(show)

@@ -5,8 +5,9 @@ import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeShare } from '~test/fake-share'
 import { installFakeMedia } from '~test/fake-media'
 import { events } from '@/platform/events'
-import { navigateBack } from '@/platform/page-stack'
+import { getShareAppMessage, navigateBack } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
+import { assembleImgSrc } from '@/core/filters'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import PostDetailPage from './PostDetailPage.vue'
 
@@ -184,6 +185,11 @@ describe('the post detail', () => {
     expect(server.last('post6526031733669')?.data).toEqual({ id: '12' })
     expect(page.one('home')).not.toBeNull()
     expect(page.one('author-tabs')).toBeNull()
+  })
+
+  it('the host\'s share of a post with a stored picture carries its absolute address', async () => {
+    await open('?id=7', { post: { images: ['static-img/p/1.png'] } })
+    expect(getShareAppMessage()).toMatchObject({ path: DETAIL + '?id=7&sharetype=share', imageUrl: assembleImgSrc('static-img/p/1.png') })
   })
 
   it('微信好友 sends the card with the web fallback; 朋友圈 the chain’s poster', async () => {

@@ -159,6 +159,7 @@ describe('the video post page', () => {
     await page.tap('comment-open')
     await page.tap('prompt')
     const input = page.one('comment-input') as HTMLInputElement
+    expect(document.activeElement).toBe(input)
     input.value = '后来出去了'
     input.dispatchEvent(new Event('input'))
     const held = server.hold('post6551dd596c4b4')
