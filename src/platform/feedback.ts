@@ -10,7 +10,8 @@ import type { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/to
 import type { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ActionSheetOptions } from './action-sheet'
 import { afterNextFrame } from './frame'
-import { currentPageId, holdBack, onPageClosed, onStackChange, setPageBusy, topPageId } from './page-stack/stack'
+import { holdBack, onPageClosed, onStackChange } from './page-stack/stack'
+import { currentPageId, setPageBusy, topPageId } from './page-stack/queries'
 
 export type { ActionSheetOptions }
 
