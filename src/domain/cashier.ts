@@ -4,7 +4,6 @@ import { clock, type TimerId } from '@/platform/clock'
 import { buildUrl } from '@/platform/page-stack/url'
 import type { PayProvider } from '@/platform/payment'
 
-export const CASHIER_PAGE = '/pages/goods/pay/pay'
 export const PAY_RESULT_PAGE = '/pages/goods/pay-success/index'
 export const HOME_TAB = '/pages/tab/home/index'
 export const ORDER_LIST_PAGE = '/pages/order/order/index'

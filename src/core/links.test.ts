@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { findRoute } from './routes'
+import { CASHIER_PATH, links, readCashier, type CashierLayout, type CashierLink } from './links'
+import { parseUrl } from '@/platform/page-stack/url'
+
+// Each opener of the cashier with the values it hands over, and the address it has always sent:
+// the names, their order, paylei and name where it sends them, every value encoded.
+const openers: [string, CashierLink, CashierLayout, string][] = [
+  ['mall checkout and mall order actions (paylei first)', { kind: 3, order: 'MO 1', price: 7.3, endTime: 1800000000 }, 'order-first',
+    '/pages/goods/pay/pay?paylei=3&order=MO%201&price=7.3&endTime=1800000000'],
+  ['mall: a record without money or deadline', { kind: 3, order: 'MO1', price: '', endTime: '' }, 'order-first',
+    '/pages/goods/pay/pay?paylei=3&order=MO1&price=&endTime='],
+  ['store and service checkout', { price: '51.00', order: 'SO1', endTime: 1800000000, kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?price=51.00&order=SO1&endTime=1800000000&paylei=0'],
+  ['store checkout: a created order without money or deadline leaves them out', { price: undefined, order: 'SO1', endTime: undefined, kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?order=SO1&paylei=0'],
+  ['order list, store row', { price: '', order: 'S&1', endTime: 1800000000, kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?price=&order=S%261&endTime=1800000000&paylei=0'],
+  ['order list, errand row', { order: 'R1', price: '8.00', endTime: '' }, 'order-first',
+    '/pages/goods/pay/pay?order=R1&price=8.00&endTime='],
+  ['order detail (the store name first)', { name: '老王&家', price: '12.50', order: 'SO9', endTime: '', kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?name=%E8%80%81%E7%8E%8B%26%E5%AE%B6&price=12.50&order=SO9&endTime=&paylei=0'],
+  ['errand detail', { order: 'R2', price: '', endTime: 1800000000 }, 'order-first',
+    '/pages/goods/pay/pay?order=R2&price=&endTime=1800000000'],
+  ['errand form', { price: '', order: 'R3', endTime: 1800000000 }, 'price-first',
+    '/pages/goods/pay/pay?price=&order=R3&endTime=1800000000'],
+  ['membership order', { price: '25.00', order: 'VIP1', endTime: '1800000000', kind: 1 }, 'price-first',
+    '/pages/goods/pay/pay?price=25.00&order=VIP1&endTime=1800000000&paylei=1'],
+]
+
+describe('the cashier link', () => {
+  it('opens a declared route', () => expect(findRoute(CASHIER_PATH)?.path).toBe(CASHIER_PATH))
+
+  it.each(openers)('%s', (_, link, layout, address) => expect(links.cashier(link, layout)).toBe(address))
+
+  it.each(openers)('the cashier reads back what %s sent', (_, link, layout) => {
+    const q = readCashier(parseUrl(links.cashier(link, layout)).query)
+    const sent = (v: unknown) => (v == null ? undefined : String(v))
+    expect(q).toEqual({ order: sent(link.order) ?? '', price: sent(link.price) ?? '', endTime: sent(link.endTime), kind: sent(link.kind) })
+  })
+
+  it('reads a hand-written address: missing order and price as empty, a kind as written', () => {
+    expect(readCashier(parseUrl('/pages/goods/pay/pay?paylei=x').query)).toEqual({ order: '', price: '', endTime: undefined, kind: 'x' })
+  })
+})
