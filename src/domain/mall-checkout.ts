@@ -21,7 +21,7 @@ export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder
 /** The receiver block of a mall order. */
 export interface OrderAddress {
   receiver_name: string
-  sex: number | string
+  sex?: number | string
   receiver_mobile: string
   receiver_address: string
   receiver_address_detail: string

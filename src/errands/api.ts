@@ -96,11 +96,6 @@ export function rateRider(orderSn: string, stars: number, anonymous: boolean): P
 // ---------------------------------------------------------------------------------------------
 // The errand address book
 
-/** The errand address book's entries (`type` 2), found by `keyword`. */
-export function listErrandAddresses(keyword: string, type: number): Promise<Reply<ErrandAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { keyword, type }), (data) => rowsOf<ErrandAddress>(data))
-}
-
 /** One saved address. */
 export function getErrandAddress(addressId: string): Promise<Reply<ErrandAddress>> {
   return readReply<ErrandAddress>(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) => (isRecord(data) ? data : {}))

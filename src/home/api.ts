@@ -10,7 +10,7 @@ import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } fr
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
-import type { SavedAddress, SearchPlace } from '@/domain/location-choice'
+import type { SearchPlace } from '@/domain/location-choice'
 import { listPage, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
 import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
 
@@ -104,11 +104,6 @@ export function clearServerSearchHistory(): Promise<Reply<null>> {
 
 // ---------------------------------------------------------------------------------------------
 // The place chooser
-
-/** The saved addresses in a city. */
-export function listSavedAddresses(city: string): Promise<Reply<SavedAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { city }), rowsList<SavedAddress>)
-}
 
 /**
  * Places matching a keyword in a city. The server's places are read whatever its `code`: a

@@ -1,7 +1,7 @@
 // The membership area's server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import { isRecord, num, readReply, readers, text, type Reader, type Reply } from '@/core/read'
 import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/components/store-card/store-card'
 import type { PayMethod } from '@/domain/cashier'
@@ -39,13 +39,11 @@ import {
 } from './promotion'
 import {
   toCancelReasons,
-  toExchangeAddress,
   toExchangeGoods,
   toOrderCounts,
   toPointsOrderDetail,
   toPointsOrderRow,
   type CancelReason,
-  type ExchangeAddress,
   type ExchangeGoods,
   type OrderCounts,
   type PointsOrderDetail,
@@ -385,13 +383,6 @@ export function getPromotedOrders(q: PromotionQuery): Promise<Reply<PagedRows<Pr
 /** One points goods with its pictures and description. */
 export function getExchangeGoods(goods_id: string): Promise<Reply<ExchangeGoods>> {
   return readReply(http.post(apiUrls.post5df9d0783a4d0, { goods_id }), toExchangeGoods)
-}
-
-/** The customer's shipping addresses (`type` 1). */
-export function getExchangeAddresses(): Promise<Reply<ExchangeAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: 1 }), (data) =>
-    Array.isArray(data) ? list(data, toExchangeAddress) : undefined,
-  )
 }
 
 /** Exchanges one piece of the goods for points, shipped to the address; the new order's number. */

@@ -24,11 +24,6 @@ const address = (row: unknown): UserAddress | undefined => (isRecord(row) ? (row
 // ---------------------------------------------------------------------------------------------
 // The address book
 
-/** The book's entries, each row as the server sent it. */
-export function listAddresses(): Promise<Reply<UserAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: BOOK_ADDRESS_TYPE }), (data) => list(data, address))
-}
-
 /** Makes an entry the default of its list. */
 export function setDefaultAddress(addressId: string | number): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.updateDefaultAddress, { address_id: addressId }), readers.none)
