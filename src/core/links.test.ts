@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
-import { CASHIER_PATH, links, readCashier, type CashierLayout, type CashierLink } from './links'
+import { CASHIER_PATH, PAY_RESULT_PATH, links, readCashier, readPayResult, type CashierLayout, type CashierLink, type PayResultLink } from './links'
 import { parseUrl } from '@/platform/page-stack/url'
 
 // Each opener of the cashier with the values it hands over, and the address it has always sent:
@@ -41,5 +41,24 @@ describe('the cashier link', () => {
 
   it('reads a hand-written address: missing order and price as empty, a kind as written', () => {
     expect(readCashier(parseUrl('/pages/goods/pay/pay?paylei=x').query)).toEqual({ order: '', price: '', endTime: undefined, kind: 'x' })
+  })
+})
+
+// The result page's openers: the store checkout when nothing is left to pay, the cashier after a payment.
+const resultOpeners: [string, PayResultLink, string][] = [
+  ['store checkout, paid in full', { order: 'SO1', type: 0, kind: 0 }, '/pages/goods/pay-success/index?order=SO1&type=0&paylei=0'],
+  ['cashier, a mall order by Alipay', { order: 'MO 1', type: 1, kind: '3' }, '/pages/goods/pay-success/index?order=MO%201&type=1&paylei=3'],
+  ['cashier, opened without paylei', { order: 'SO1', type: 2, kind: undefined }, '/pages/goods/pay-success/index?order=SO1&type=2'],
+  ['cashier, an empty paylei', { order: 'SO1', type: 2, kind: '' }, '/pages/goods/pay-success/index?order=SO1&type=2'],
+]
+
+describe('the payment result link', () => {
+  it('opens a declared route', () => expect(findRoute(PAY_RESULT_PATH)?.path).toBe(PAY_RESULT_PATH))
+
+  it.each(resultOpeners)('%s', (_, link, address) => expect(links.payResult(link)).toBe(address))
+
+  it('the page reads back what was sent; an order not sent reads as empty', () => {
+    expect(readPayResult(parseUrl(links.payResult({ order: 'MO1', type: 1, kind: 3 })).query)).toEqual({ order: 'MO1', type: '1', kind: '3' })
+    expect(readPayResult(parseUrl(PAY_RESULT_PATH).query)).toEqual({ order: '', type: undefined, kind: undefined })
   })
 })

@@ -52,4 +52,36 @@ export function readCashier(query: Query): CashierQuery {
   return { order: query.order ?? '', price: query.price ?? '', endTime: query.endTime, kind: query.paylei }
 }
 
-export const links = { cashier }
+// ---------------------------------------------------------------------------------------------
+// The payment result page
+
+/** The result page's path; openers use `links.payResult`. */
+export const PAY_RESULT_PATH = '/pages/goods/pay-success/index'
+
+/** What an opener hands the result page: `order`, the payment `type`, then `paylei`. */
+export interface PayResultLink {
+  order: unknown
+  /** The payment method's result type (0 balance, 1 Alipay, 2 WeChat Pay). */
+  type: number
+  /** The order kind, passed on as the cashier received it; none (or '') leaves `paylei` out. */
+  kind?: unknown
+}
+
+/** The result page's query as the page reads it. */
+export interface PayResultQuery {
+  order: string
+  type: string | undefined
+  kind: string | undefined
+}
+
+function payResult(q: PayResultLink): string {
+  const kind = q.kind == null || String(q.kind) === '' ? undefined : String(q.kind)
+  return buildUrl(PAY_RESULT_PATH, { order: value(q.order), type: q.type, paylei: kind })
+}
+
+/** Reads the result page's `onLoad` query: an order not sent reads as ''. */
+export function readPayResult(query: Query): PayResultQuery {
+  return { order: query.order ?? '', type: query.type, kind: query.paylei }
+}
+
+export const links = { cashier, payResult }

@@ -2,7 +2,6 @@
 // in integer cents and kept as texts with two decimals), delivery or pickup, the time slots, the
 // check before an order is created, and where a created order goes next.
 import { centsText, moneyText, toCents } from '@/core/money'
-import { buildUrl } from '@/platform/page-stack/url'
 import type {
   CreatedOrder,
   DeliveryDay,
@@ -14,7 +13,6 @@ import type {
   SubOrder,
   UserAddress,
 } from './checkout-types'
-import { PAY_RESULT_PAGE } from '@/domain/cashier'
 import { links } from '@/core/links'
 export { salutation } from '@/domain/receiver'
 
@@ -244,7 +242,7 @@ export function createCheck(addressId: unknown, sections: readonly SubOrder[]): 
 
 /** Where a created order goes, in place of the checkout: the result page when nothing is left to pay, else the cashier. */
 export function createdOrderTarget(order: CreatedOrder): string {
-  if (Number(order.pay_status) === 1) return buildUrl(PAY_RESULT_PAGE, { order: order.order_sn, type: 0, paylei: 0 })
+  if (Number(order.pay_status) === 1) return links.payResult({ order: order.order_sn, type: 0, kind: 0 })
   return links.cashier({ price: order.payable_money, order: order.order_sn, endTime: order.surplus_time, kind: 0 }, 'price-first')
 }
 
