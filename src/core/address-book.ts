@@ -1,5 +1,5 @@
 // The customer's address book, as every page and sheet that lists it asks for it: one entry
-// record, and the one list call. Each asker keeps its own query (the kind of entries, a keyword,
+// record, the one list call, and the reading and saving of one entry. Each asker keeps its own query (the kind of entries, a keyword,
 // a city, or none), its own method and its own reading of a reply that carries no list. It sits
 // in the core because the shared address sheet (a component) lists the book too.
 import { http } from './http'
@@ -65,4 +65,20 @@ export function listAddressBook(query: AddressBookQuery, ask: AddressBookAsk = {
   const url = apiUrls.getUserAddressAddressList
   const call = ask.method === 'GET' ? http.get(url, query) : http.post(url, query)
   return readReply(call, (data) => bookRows(data, ask))
+}
+
+/** The book's entry with every field optional: one entry asked by its id, which may come empty. */
+export type AddressBookRecord = Partial<AddressBookEntry>
+
+/** One entry by its id. A reply without the entry's record: a refusal (the default), or an empty entry. */
+export function getAddressBookEntry(addressId: string, ask: { nonRecord?: 'refused' | 'empty' } = {}): Promise<Reply<AddressBookRecord>> {
+  return readReply(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) =>
+    isRecord(data) ? data : ask.nonRecord === 'empty' ? {} : undefined,
+  )
+}
+
+/** Saves an entry: the entry `editId` changed, or a new one. The reply's record (a new entry's `address_id`), {} when it carries none. */
+export function saveAddressBookEntry(body: Record<string, string | number>, editId: string | null): Promise<Reply<{ address_id?: unknown }>> {
+  const key = editId ? apiUrls.postUserAddressEditAddress : apiUrls.postUserAddressAddAddress
+  return readReply(http.post(key, body), (data) => (isRecord(data) ? data : {}))
 }

@@ -7,7 +7,7 @@ import type { NativeClient } from '@/core/native-http'
 import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
 import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
-import { rowsOf, type ErrandAddress, type Region } from '@/domain/errand-address'
+import { rowsOf, type Region } from '@/domain/errand-address'
 import type { RunOrderDetail } from './run-detail'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
@@ -96,20 +96,9 @@ export function rateRider(orderSn: string, stars: number, anonymous: boolean): P
 // ---------------------------------------------------------------------------------------------
 // The errand address book
 
-/** One saved address. */
-export function getErrandAddress(addressId: string): Promise<Reply<ErrandAddress>> {
-  return readReply<ErrandAddress>(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) => (isRecord(data) ? data : {}))
-}
-
 /** The address labels (home, company …). */
 export function listAddressLabels(): Promise<Reply<{ name?: unknown }[]>> {
   return readReply(http.post(apiUrls.getLabel, {}), (data) => rowsOf<{ name?: unknown }>(data))
-}
-
-/** Saves an address: a new one, or the entry `editId` changed; answers the new entry's id when the server gives it. */
-export function saveErrandAddress(body: Record<string, string | number>, editId: string | null): Promise<Reply<{ address_id?: unknown }>> {
-  const key = editId ? apiUrls.postUserAddressEditAddress : apiUrls.postUserAddressAddAddress
-  return readReply(http.post(key, body), (data) => (isRecord(data) ? data : {}))
 }
 
 /** The province, city and district of a map point. */

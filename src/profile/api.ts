@@ -1,5 +1,5 @@
-// The profile and settings area's server operations: the address book and the customer's own
-// record. Each answers one reply read once (`ok`, `refused` or `failed`).
+// The profile and settings area's server operations: the address book's default and removal (its
+// list, entry and saving are core/address-book.ts) and the customer's own record. Each answers one reply read once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, num, readReply, readers, text, type Reply, type Reader } from '@/core/read'
@@ -16,10 +16,8 @@ import type { CouponTag, StoreCard } from '@/components/store-card/store-card'
 /** An address-book entry as the server lists it (the errand entries are the same record). */
 export type UserAddress = ErrandAddress
 
-/** The address book's `type`. */
-export const BOOK_ADDRESS_TYPE = 1
-
-const address = (row: unknown): UserAddress | undefined => (isRecord(row) ? (row) : undefined)
+/** The address book's `type`: the shipping addresses. */
+export { SHIPPING_ADDRESS_TYPE as BOOK_ADDRESS_TYPE } from '@/core/address-book'
 
 // ---------------------------------------------------------------------------------------------
 // The address book
@@ -33,18 +31,6 @@ export function deleteAddress(addressId: string | number): Promise<Reply<null>> 
   return readReply(http.post(apiUrls.postUserAddressDelAddress, { address_ids: addressId }), readers.none)
 }
 
-/** One entry to edit; a reply without the entry's record is no success. */
-export function getAddress(addressId: string): Promise<Reply<UserAddress>> {
-  return readReply(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), address)
-}
-
-export function addAddress(body: Record<string, string | number>): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postUserAddressAddAddress, body), readers.none)
-}
-
-export function editAddress(body: Record<string, string | number>): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postUserAddressEditAddress, body), readers.none)
-}
 
 // ---------------------------------------------------------------------------------------------
 // The customer's record
