@@ -5,7 +5,7 @@ import { isRecord, num, readReply, readers, text, type Reader, type Reply } from
 import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/components/store-card/store-card'
 import type { PayMethod } from '@/domain/cashier'
-import { getUserRecordPart } from '@/domain/api/user'
+import { getBoundPhone as askBoundPhone, getUserRecordPart } from '@/domain/api/user'
 import { toCreatedOrder, toMemberInfo, type CreatedMemberOrder, type MemberInfo, type MemberOrderKind } from './member'
 import { ownCoupons, type OwnCoupon } from './coupons'
 import type { InvoiceData } from './invoice'
@@ -228,7 +228,7 @@ export function getWithdrawAccount(account_type: number): Promise<Reply<Withdraw
 
 /** The customer's bound phone as the server has it ('' when it gives none). */
 export async function getBoundPhone(): Promise<string> {
-  const r = await readReply(http.post(apiUrls.postUserGet_user_phone, {}), readers.any)
+  const r = await askBoundPhone()
   return r.kind === 'failed' ? '' : text(r.data)
 }
 

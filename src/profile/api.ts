@@ -141,11 +141,6 @@ export function getMyFeedback(page: number): Promise<Reply<PageRows<FeedbackEntr
 // ---------------------------------------------------------------------------------------------
 // Account security: the bound phone and its SMS check, login and pay passwords, the phone change.
 
-/** The phone number bound to the account ('' when the server sends none). */
-export function getBoundPhone(): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postUserGet_user_phone, {}), (data) => text(data))
-}
-
 /** Checks an SMS code sent for `type`; a pass admits the change it guards. */
 export function checkVerifyCode(f: { mobile: string; code: string; type: string }): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.postUserCheckVerifyCode, f), readers.none)
@@ -247,11 +242,6 @@ const blockedUser = (row: unknown): BlockedUser | undefined =>
 /** One page of the blocked users whose nickname holds the search text, ten a page. */
 export function getBlockedUsers(page: number, user_nickname: string): Promise<Reply<PageRows<BlockedUser>>> {
   return readReply(http.post(apiUrls.post6594b4193672d, { page, list_rows: 10, user_nickname }), pagedReader(blockedUser))
-}
-
-/** The circle's block toggle: for a blocked user it lifts the block. */
-export function toggleBlock(to_user_id: number | string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
 }
 
 /** The state of the customer's cancellation application (`data.status`). */
