@@ -135,18 +135,6 @@ export function getOrderCounters(): Promise<Reply<OrderCounters>> {
   return readReply(http.post(apiUrls.get658bbeb0a632a, {}), readers.record as Reader<OrderCounters>)
 }
 
-/** The state of a shop or rider application. */
-export interface ApplicationState {
-  status?: unknown
-  reason?: unknown
-}
-
-export function getApplicationState(kind: 'autshop' | 'autrider'): Promise<Reply<ApplicationState>> {
-  return readReply(http.post(kind === 'autshop' ? apiUrls.postShopAuth : apiUrls.getRiderExamineStatus, {}), (data) =>
-    isRecord(data) ? data : {},
-  )
-}
-
 /** The customer's invitation record (link, code, name and picture). */
 export function getInviteRecord(): Promise<Reply<InviteRecord>> {
   return getUserRecordPart({}, (user) => inviteRecordOf(user) ?? undefined)

@@ -1,14 +1,11 @@
-// The partner pages' server operations: the merchant application and its submission, the photo
-// reading, the two category trees, and the rider's signing state.
+// The partner pages' server operations: the merchant application's submission, the photo reading,
+// the two category trees, and the rider's signing state (the applications themselves are read by
+// domain/api/applications.ts).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
-
-/** The customer's merchant application (`postShopAuth`); a refusal means there is none. */
-export function getShopApplication(): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.postShopAuth, {}), readers.record)
-}
+import { getApplicationPart } from '@/domain/api/applications'
 
 /** Sends the merchant application; the body's keys go in the order given. */
 export function submitShopApplication(body: Record<string, string>): Promise<Reply<null>> {
@@ -49,8 +46,7 @@ export interface RiderSigning {
 
 /** The rider application's signing state (a QR code to scan with WeChat). */
 export function getRiderSigning(): Promise<Reply<RiderSigning>> {
-  return readReply(http.post(apiUrls.getRiderExamineStatus, {}), (data) => {
-    if (!isRecord(data)) return undefined
+  return getApplicationPart('autrider', (data) => {
     const out = isRecord(data.wechat_out_param) ? data.wechat_out_param : {}
     return { wechat_enter_status: text(data.wechat_enter_status), sign_url_img: text(out.sign_url_img) }
   })
@@ -59,11 +55,6 @@ export function getRiderSigning(): Promise<Reply<RiderSigning>> {
 // ---------------------------------------------------------------------------------------------
 // The rider application: its state and submission, the settlement region tree, the bank codes of
 // a card number, the settlement banks and their branches, and the rider questions.
-
-/** The customer's rider application; a refusal means there is none. */
-export function getRiderApplication(): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.getRiderExamineStatus, {}), readers.record)
-}
 
 /** Sends the rider application; the body's keys go in the order given. */
 export function submitRiderApplication(body: Record<string, string>): Promise<Reply<null>> {

@@ -8,14 +8,15 @@ import { message } from '@/core/router'
 import { usePageScope } from '@/core/page-scope'
 import { singleFlight } from '@/core/single-flight'
 import type { WheelNode, WheelPickerConfirm } from '@/components/wheel-picker/types'
-import { getRiderApplication, getSettlementRegions, lookUpCard, submitRiderApplication } from './api'
+import { getSettlementRegions, lookUpCard, submitRiderApplication } from './api'
+import { getApplication } from '@/domain/api/applications'
 import { usePartnerForm } from './use-partner-form'
 import { BANK_PICKER, RIDER_AFTER_SUBMIT, riderForm, settlementRegionFill, statusButton } from './rider-form'
 
 export function useRiderForm() {
   const scope = usePageScope()
   const form = usePartnerForm(riderForm, {
-    loadEarlier: getRiderApplication,
+    loadEarlier: () => getApplication('autrider'),
     send: submitRiderApplication,
     after: { url: RIDER_AFTER_SUBMIT, delayMs: 0 },
     failedMessage: null,
