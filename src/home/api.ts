@@ -7,7 +7,6 @@ import { isRecord, list, num, readReply, readers, type Reader, type Reply } from
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
-import { treeOf, type CategoryNode } from '@/domain/category-tree'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SearchPlace } from '@/domain/location-choice'
@@ -83,10 +82,6 @@ export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>)
 
 // ---------------------------------------------------------------------------------------------
 // Categories and search
-
-export function getCategoryTree(): Promise<Reply<CategoryNode[]>> {
-  return readReply(http.post(apiUrls.getGoodsMenu, {}), treeOf)
-}
 
 /** A category's sub-categories (records only). */
 export function listSubCategories<T>(pid: string): Promise<Reply<T[]>> {

@@ -1,6 +1,6 @@
 // The partner pages' server operations: the merchant application's submission, the photo reading,
-// the two category trees, and the rider's signing state (the applications themselves are read by
-// domain/api/applications.ts).
+// the classification tree, and the rider's signing state (the applications and the shop-type tree
+// are read by domain/api/applications.ts and category-tree.ts).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
@@ -15,11 +15,6 @@ export function submitShopApplication(body: Record<string, string>): Promise<Rep
 /** What the server read on an uploaded photo (an identity-card side, a licence, a bank card). */
 export function recognisePhoto(img: string, type: number): Promise<Reply<Record<string, unknown>>> {
   return readReply(http.post(apiUrls.post669b65f5ba7f8, { img, type }), readers.record)
-}
-
-/** The two-level shop-type tree. */
-export function getShopTypeTree(): Promise<Reply<CategoryNode[]>> {
-  return readReply(http.post(apiUrls.getGoodsMenu, {}), (data) => (Array.isArray(data) ? treeOf(data) : undefined))
 }
 
 /** The whole classification tree, which replaces the shop-type tree when it answers. */
