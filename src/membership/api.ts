@@ -11,7 +11,8 @@ import { ownCoupons, type OwnCoupon } from './coupons'
 import type { InvoiceData } from './invoice'
 import { toEntryDetail, walletRows, type EntryDetail, type WalletRow } from './wallet'
 import { presetsOf, type RechargePreset } from './recharge'
-import { toBankFields, toIdNumber, toSettlementCard, type BankFields, type SettlementCard } from './payout-card'
+import { toIdNumber, toSettlementCard, type SettlementCard } from './payout-card'
+import { readPhoto } from '@/domain/api/card-forms'
 import { toWithdrawAccount, type WithdrawAccount } from './payout-accounts'
 import type { PayoutMethod } from './withdraw'
 import { RECORDS_PAGE_SIZE, toWithdrawRecord, toWithdrawRow, type WithdrawRecord, type WithdrawRow } from './withdraw-records'
@@ -206,14 +207,9 @@ export function getSettlementCard(method: 'GET' | 'POST' = 'POST'): Promise<Repl
   return readReply(call, toSettlementCard)
 }
 
-/** The bank codes of a card number as typed so far. */
-export function lookupBank(code: string): Promise<Reply<BankFields>> {
-  return readReply(http.post(apiUrls.post66a3488615720, { code }), toBankFields)
-}
-
-/** The ID number read from a picture of the ID card's portrait side. */
+/** The ID number read from a picture of the ID card's portrait side (`type` 1); a reading without one is refused. */
 export function readIdCard(img: string): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.post669b65f5ba7f8, { type: 1, img }), toIdNumber)
+  return readPhoto({ type: 1, img }, toIdNumber)
 }
 
 /** Submits the card for review. */

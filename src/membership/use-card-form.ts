@@ -8,7 +8,8 @@ import { usePageScope } from '@/core/page-scope'
 import { isSuccessCode } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight, type SingleFlight } from '@/core/single-flight'
-import { getSettlementCard, lookupBank, readIdCard, submitSettlementCard } from './api'
+import { getSettlementCard, readIdCard, submitSettlementCard } from './api'
+import { lookUpCardBank } from '@/domain/api/card-forms'
 import {
   NO_CARD,
   cardAgreementUrl,
@@ -44,7 +45,7 @@ export function useCardForm() {
   /** An edit of the card number: its bank codes, if the field still holds this number when they come. */
   async function onCardNumber(value: string): Promise<void> {
     form.acctNo = value
-    const r = await lookupBank(value)
+    const r = await lookUpCardBank(value)
     if (r.kind === 'ok' && form.acctNo === value) Object.assign(form, r.data)
   }
 

@@ -1,6 +1,6 @@
-// The partner pages' server operations: the merchant application's submission, the photo reading,
-// the classification tree, and the rider's signing state (the applications and the shop-type tree
-// are read by domain/api/applications.ts and category-tree.ts).
+// The partner pages' server operations: the merchant application's submission, the classification
+// tree, and the rider's signing state. The applications, the shop-type tree, the card's bank and
+// the photo reading are read by domain/api/ (applications.ts, category-tree.ts, card-forms.ts).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
@@ -10,11 +10,6 @@ import { getApplicationPart } from '@/domain/api/applications'
 /** Sends the merchant application; the body's keys go in the order given. */
 export function submitShopApplication(body: Record<string, string>): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.postShopSure, body), readers.none)
-}
-
-/** What the server read on an uploaded photo (an identity-card side, a licence, a bank card). */
-export function recognisePhoto(img: string, type: number): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.post669b65f5ba7f8, { img, type }), readers.record)
 }
 
 /** The whole classification tree, which replaces the shop-type tree when it answers. */
@@ -59,21 +54,6 @@ export function submitRiderApplication(body: Record<string, string>): Promise<Re
 /** The three-level settlement region tree. */
 export function getSettlementRegions(): Promise<Reply<Record<string, unknown>[]>> {
   return readReply(http.post(apiUrls.post67638aa77eda0, {}), (data) => (Array.isArray(data) ? data.filter(isRecord) : undefined))
-}
-
-export interface CardBankCodes {
-  acctClearBankCode: string
-  acctOpenBankCode: string
-  acctOpenBankName: string
-}
-
-/** The bank codes of a card number. */
-export function lookUpCard(code: string): Promise<Reply<CardBankCodes>> {
-  return readReply(http.post(apiUrls.post66a3488615720, { code }), (data) =>
-    isRecord(data)
-      ? { acctClearBankCode: text(data.acctClearBankCode), acctOpenBankCode: text(data.acctOpenBankCode), acctOpenBankName: text(data.acctOpenBankName) }
-      : undefined,
-  )
 }
 
 /** The settlement banks whose names hold the keyword. */

@@ -13,7 +13,7 @@ import { storage } from '@/platform/storage'
 import { location } from '@/platform/location'
 import { createGeocoder, type Geocoder } from '@/platform/amap'
 import { chooseLocation } from '@/platform/map'
-import { recognisePhoto } from './api'
+import { readPhoto } from '@/domain/api/card-forms'
 import {
   bodyOf, emptyValues, eventFill, firstProblem, placeFill, prefillOf, readingOf, recognitionFill,
   type PartnerFormTables, type Values,
@@ -68,7 +68,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   // each reading writes its fields when it arrives, whatever was typed meanwhile
   async function read(path: string, type: number): Promise<void> {
-    const r = await recognisePhoto(path, type)
+    const r = await readPhoto({ img: path, type }, (read) => read)
     if (r.kind !== 'ok') return
     Object.assign(values, recognitionFill(tables, type, r.data))
     opts.afterReading?.(type)
