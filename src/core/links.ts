@@ -1,10 +1,10 @@
 // Typed links to the pages that read a query: per page, one function that builds its address and
 // one that reads its `onLoad` query, so the names cannot drift between the openers and the page.
-// A link's path is the route table's path (routes.test.ts holds them together). The route types
-// come by relative paths, like the route table's.
+// A link's path is a path of the route table (links.test.ts holds them together). Its imports go
+// by relative paths, like the route table's, so the benchmark can read it too.
 import { buildUrl, type Query, type QueryValue } from '../platform/page-stack/url'
 
-/** The cashier's path; openers use `links.cashier`, the page tests stub it. */
+/** The cashier's path; openers use `links.cashier`. */
 export const CASHIER_PATH = '/pages/goods/pay/pay'
 
 /** The cashier's order kind as sent in `paylei`: 0 store, 1 membership package, 3 mall. */
