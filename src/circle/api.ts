@@ -218,11 +218,6 @@ export function getMemberPosts(user_id: string, type: number, page: number): Pro
   return readReply(http.post(apiUrls.post6551c4718a7cf, { page, list_rows: PEOPLE_PAGE_SIZE, user_id, type }), pageRows(toMemberPost))
 }
 
-/** Blocks the member, or lifts the block. */
-export function toggleBlock(to_user_id: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
-}
-
 /** One page of whom a member follows (1) or who follows the member (2), matching the keyword. */
 export function getFollowList(type: string, user_id: string, page: number, keyword: string): Promise<Reply<PageRows<CircleUserCard>>> {
   return readReply(http.post(apiUrls.post6551d2cf52f99, { type, user_id, page, list_rows: PEOPLE_PAGE_SIZE, keyword }), pageRows(toUserCard))

@@ -2,10 +2,9 @@
 // countdown to the payment deadline, leaving only once, and the result page's texts and targets.
 import { clock, type TimerId } from '@/platform/clock'
 import { buildUrl } from '@/platform/page-stack/url'
+import { links } from '@/core/links'
 import type { PayProvider } from '@/platform/payment'
 
-export const CASHIER_PAGE = '/pages/goods/pay/pay'
-export const PAY_RESULT_PAGE = '/pages/goods/pay-success/index'
 export const HOME_TAB = '/pages/tab/home/index'
 export const ORDER_LIST_PAGE = '/pages/order/order/index'
 export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
@@ -154,8 +153,7 @@ export function createLeaveGuard(): LeaveGuard {
 
 /** The result page target after a payment; `paylei` goes on as received, left out when none came. */
 export function payResultUrl(order: string, resultType: number, paylei: unknown): string {
-  const kind = paylei == null || String(paylei) === '' ? undefined : String(paylei)
-  return buildUrl(PAY_RESULT_PAGE, { order, type: resultType, paylei: kind })
+  return links.payResult({ order, type: resultType, kind: paylei })
 }
 
 // ---------------------------------------------------------------------------------------------

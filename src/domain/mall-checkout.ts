@@ -1,10 +1,9 @@
 // What the mall checkout shares with the presale confirmation, the mall order actions and the
 // address book: the book it opens, the event of the address picked there, the cashier of a
 // created order, the pricing reply with its receiver block, the freight text and the order list.
-import { buildUrl } from '@/platform/page-stack'
 import { aboveZero } from '@/core/money'
 import { isRecord } from '@/core/read'
-import { CASHIER_PAGE } from './cashier'
+import { links } from '@/core/links'
 import type { Id, UserAddress } from './mall-types'
 
 export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
@@ -14,7 +13,7 @@ export const ADDRESS_PICKED = 'JFADDRESS'
 /** The cashier for the created order, in this page's place. */
 export function cashierUrl(created: unknown): string | null {
   if (!isRecord(created) || created.order_sn === undefined || created.order_sn === null || created.order_sn === '') return null
-  return buildUrl(CASHIER_PAGE, { paylei: 3, order: String(created.order_sn), price: String(created.payable_money ?? ''), endTime: String(created.surplus_time ?? '') })
+  return links.cashier({ kind: 3, order: created.order_sn, price: created.payable_money ?? '', endTime: created.surplus_time ?? '' }, 'order-first')
 }
 
 export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
@@ -22,7 +21,7 @@ export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder
 /** The receiver block of a mall order. */
 export interface OrderAddress {
   receiver_name: string
-  sex: number | string
+  sex?: number | string
   receiver_mobile: string
   receiver_address: string
   receiver_address_detail: string

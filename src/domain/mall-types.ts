@@ -1,4 +1,5 @@
 // Records of the mall as the server sends them (ids come as numbers or texts).
+import type { AddressBookEntry } from '@/core/address-book'
 import type { SkuItem, SkuTable, SpecGroup } from '@/components/lumlum-specs-popup/spec-choice'
 
 export type Id = number | string
@@ -81,15 +82,6 @@ export interface MallGoodsDetail {
 export type { MallCoupon } from '@/components/mall-coupon/types'
 
 /** An address-book row. */
-export interface UserAddress {
-  address_id: Id
-  name: string
-  sex: number | string
-  mobile: string
-  address?: string
-  address_detail: string
-  is_default: number | string
-  [field: string]: unknown
-}
+export type UserAddress = AddressBookEntry
 
 export type { SkuItem, SkuTable, SpecGroup }

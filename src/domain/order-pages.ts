@@ -5,7 +5,6 @@ export const ORDER_PAGES = {
   afterSale: '/pages/detail/after-detail/index',
   errand: '/pages/order/send/order-detail/index',
   store: '/pages/goods/store-detail/index',
-  cashier: '/pages/goods/pay/pay',
   chat: '/pagerun/pages/message-detail/index',
   evaluation: '/pages/detail/evaluation/index',
   codes: '/pages/detail/helist/helist',

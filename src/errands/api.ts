@@ -8,7 +8,7 @@ import { isRecord, readReply, readers, readWrite, type Reader, type Reply, type 
 import { hasOrderNumber } from '@/core/created-order'
 import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
-import { rowsOf, type ErrandAddress, type Region } from '@/domain/errand-address'
+import { rowsOf, type Region } from '@/domain/errand-address'
 import type { RunOrderDetail } from './run-detail'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
@@ -97,25 +97,9 @@ export function rateRider(orderSn: string, stars: number, anonymous: boolean): P
 // ---------------------------------------------------------------------------------------------
 // The errand address book
 
-/** The errand address book's entries (`type` 2), found by `keyword`. */
-export function listErrandAddresses(keyword: string, type: number): Promise<Reply<ErrandAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { keyword, type }), (data) => rowsOf<ErrandAddress>(data))
-}
-
-/** One saved address. */
-export function getErrandAddress(addressId: string): Promise<Reply<ErrandAddress>> {
-  return readReply<ErrandAddress>(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) => (isRecord(data) ? data : {}))
-}
-
 /** The address labels (home, company …). */
 export function listAddressLabels(): Promise<Reply<{ name?: unknown }[]>> {
   return readReply(http.post(apiUrls.getLabel, {}), (data) => rowsOf<{ name?: unknown }>(data))
-}
-
-/** Saves an address: a new one, or the entry `editId` changed; answers the new entry's id when the server gives it. */
-export function saveErrandAddress(body: Record<string, string | number>, editId: string | null): Promise<Reply<{ address_id?: unknown }>> {
-  const key = editId ? apiUrls.postUserAddressEditAddress : apiUrls.postUserAddressAddAddress
-  return readReply(http.post(key, body), (data) => (isRecord(data) ? data : {}))
 }
 
 /** The province, city and district of a map point. */

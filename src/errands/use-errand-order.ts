@@ -7,6 +7,7 @@ import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
 import { INDEX_PAGE_URL } from '@/core/config'
 import { message, router, showModal } from '@/core/router'
+import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { createdWithoutRecord } from '@/core/created-order'
 import { buildUrl } from '@/platform/page-stack/url'
@@ -20,7 +21,6 @@ import type { ErrandFormState } from '@/errands/errand-form-state'
 import { usePageScope } from '@/core/page-scope'
 
 export const REMARK_PAGE = '/pagerun/pages/remark/index'
-export const CASHIER = '/pages/goods/pay/pay'
 const MONEY_WRITE_MS = 50
 const MAX_IMAGES = 3
 const RETRY_TEXT = '订单提交失败，请重试'
@@ -130,10 +130,7 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
       }
       const order = created.data
       // a reply that lands after the customer left the form opens no cashier: the order waits in its list
-      const opened = await scope.redirectTo({
-        url: CASHIER,
-        params: { price: order.payable_money, order: order.order_sn, endTime: order.surplus_time },
-      })
+      const opened = await scope.redirectTo(links.cashier({ price: order.payable_money ?? '', order: order.order_sn, endTime: order.surplus_time ?? '' }, 'price-first'))
       if (!opened) flag = true
     } finally {
       indicator.end()

@@ -7,10 +7,9 @@ import { isRecord, list, num, readReply, readers, type Reader, type Reply } from
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
-import { treeOf, type CategoryNode } from '@/domain/category-tree'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
-import type { SavedAddress, SearchPlace } from '@/domain/location-choice'
+import type { SearchPlace } from '@/domain/location-choice'
 import { listPage, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
 import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
 
@@ -84,10 +83,6 @@ export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>)
 // ---------------------------------------------------------------------------------------------
 // Categories and search
 
-export function getCategoryTree(): Promise<Reply<CategoryNode[]>> {
-  return readReply(http.post(apiUrls.getGoodsMenu, {}), treeOf)
-}
-
 /** A category's sub-categories (records only). */
 export function listSubCategories<T>(pid: string): Promise<Reply<T[]>> {
   return readReply(http.post(apiUrls.getCategory, { pid }), (data) => list(isRecord(data) ? data.data : undefined, (row) => (isRecord(row) ? (row as T) : undefined)))
@@ -104,11 +99,6 @@ export function clearServerSearchHistory(): Promise<Reply<null>> {
 
 // ---------------------------------------------------------------------------------------------
 // The place chooser
-
-/** The saved addresses in a city. */
-export function listSavedAddresses(city: string): Promise<Reply<SavedAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { city }), rowsList<SavedAddress>)
-}
 
 /**
  * Places matching a keyword in a city. The server's places are read whatever its `code`: a
@@ -138,18 +128,6 @@ export interface OrderCounters {
 
 export function getOrderCounters(): Promise<Reply<OrderCounters>> {
   return readReply(http.post(apiUrls.get658bbeb0a632a, {}), readers.record as Reader<OrderCounters>)
-}
-
-/** The state of a shop or rider application. */
-export interface ApplicationState {
-  status?: unknown
-  reason?: unknown
-}
-
-export function getApplicationState(kind: 'autshop' | 'autrider'): Promise<Reply<ApplicationState>> {
-  return readReply(http.post(kind === 'autshop' ? apiUrls.postShopAuth : apiUrls.getRiderExamineStatus, {}), (data) =>
-    isRecord(data) ? data : {},
-  )
 }
 
 /** The customer's invitation record (link, code, name and picture). */

@@ -1,7 +1,7 @@
 // The My tab's rules: the entry grid that the server switch lengthens, where 商家入驻 and
 // 骑手招募 lead once the application state is known, the unread badge and the balance card.
 import type { NavTarget } from '@/core/router'
-import type { ApplicationState } from './api'
+import type { ApplicationRecord } from '@/domain/api/applications'
 
 export interface MyEntry {
   name: string
@@ -43,7 +43,7 @@ export const AUDIT_PAGE = '/pages/index/my/audit/index'
  * no application (`null`: the server refused). The reason travels as a query value of its own,
  * so whatever characters it holds it reaches the audit page whole.
  */
-export function auditTarget(entry: MyEntry, state: ApplicationState | null): NavTarget {
+export function auditTarget(entry: MyEntry, state: ApplicationRecord | null): NavTarget {
   const auttype = entry.type === 'autrider' ? 'rider' : 'shop'
   if (!state) return entry.url
   const status = Number(state.status)

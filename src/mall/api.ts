@@ -8,7 +8,7 @@ import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
 import { countersOf, type OrderCounters } from './my-shop'
 import type { MallReview } from './reviews'
-import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail, UserAddress } from '@/domain/mall-types'
+import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
@@ -55,11 +55,6 @@ export function listCentreCoupons(): Promise<Reply<MallCoupon[]>> {
 /** Collects a goods, or gives it back when collected. */
 export function toggleCollect(goodsId: Id): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post5f48bbf994be9, { goods_id: goodsId }), readers.none)
-}
-
-/** The customer's shipping addresses (`type` 1). */
-export function listShippingAddresses(): Promise<Reply<UserAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: 1 }), asList<UserAddress>)
 }
 
 /** The platform's customer service address (`service_url`, as sent). */

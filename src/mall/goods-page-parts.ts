@@ -4,7 +4,8 @@
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { listShippingAddresses, toggleCollect } from './api'
+import { toggleCollect } from './api'
+import { SHIPPING_ADDRESS_TYPE, listAddressBook } from '@/core/address-book'
 import { fetchArticle, type Article } from '@/domain/api/articles'
 import { chosenAddress, flippedCollect, withNumber, withSku, withoutSku, type SpecState } from '@/domain/goods-detail'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
@@ -17,7 +18,7 @@ export function useGoodsAddresses() {
   const addresstype = ref<UserAddress | null>(null)
 
   async function getAddressList(): Promise<void> {
-    const res = await listShippingAddresses()
+    const res = await listAddressBook({ type: SHIPPING_ADDRESS_TYPE })
     if (res.kind === 'failed') return
     if (res.kind === 'ok') {
       addrtess.value = res.data

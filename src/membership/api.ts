@@ -1,17 +1,18 @@
 // The membership area's server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { isRecord, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { centsOf } from '@/core/money'
 import type { StoreCard } from '@/components/store-card/store-card'
 import type { PayMethod } from '@/domain/cashier'
-import { getUserRecordPart } from '@/domain/api/user'
+import { getBoundPhone as askBoundPhone, getUserRecordPart } from '@/domain/api/user'
 import { toCreatedOrder, toMemberInfo, type CreatedMemberOrder, type MemberInfo, type MemberOrderKind } from './member'
 import { ownCoupons, type OwnCoupon } from './coupons'
 import type { InvoiceData } from './invoice'
 import { toEntryDetail, walletRows, type EntryDetail, type WalletRow } from './wallet'
 import { presetsOf, type RechargePreset } from './recharge'
-import { toBankFields, toIdNumber, toSettlementCard, type BankFields, type SettlementCard } from './payout-card'
+import { toIdNumber, toSettlementCard, type SettlementCard } from './payout-card'
+import { readPhoto } from '@/domain/api/card-forms'
 import { toWithdrawAccount, type WithdrawAccount } from './payout-accounts'
 import type { PayoutMethod } from './withdraw'
 import { RECORDS_PAGE_SIZE, toWithdrawRecord, toWithdrawRow, type WithdrawRecord, type WithdrawRow } from './withdraw-records'
@@ -39,13 +40,11 @@ import {
 } from './promotion'
 import {
   toCancelReasons,
-  toExchangeAddress,
   toExchangeGoods,
   toOrderCounts,
   toPointsOrderDetail,
   toPointsOrderRow,
   type CancelReason,
-  type ExchangeAddress,
   type ExchangeGoods,
   type OrderCounts,
   type PointsOrderDetail,
@@ -208,14 +207,9 @@ export function getSettlementCard(method: 'GET' | 'POST' = 'POST'): Promise<Repl
   return readReply(call, toSettlementCard)
 }
 
-/** The bank codes of a card number as typed so far. */
-export function lookupBank(code: string): Promise<Reply<BankFields>> {
-  return readReply(http.post(apiUrls.post66a3488615720, { code }), toBankFields)
-}
-
-/** The ID number read from a picture of the ID card's portrait side. */
+/** The ID number read from a picture of the ID card's portrait side (`type` 1); a reading without one is refused. */
 export function readIdCard(img: string): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.post669b65f5ba7f8, { type: 1, img }), toIdNumber)
+  return readPhoto({ type: 1, img }, toIdNumber)
 }
 
 /** Submits the card for review. */
@@ -230,7 +224,7 @@ export function getWithdrawAccount(account_type: number): Promise<Reply<Withdraw
 
 /** The customer's bound phone as the server has it ('' when it gives none). */
 export async function getBoundPhone(): Promise<string> {
-  const r = await readReply(http.post(apiUrls.postUserGet_user_phone, {}), readers.any)
+  const r = await askBoundPhone()
   return r.kind === 'failed' ? '' : text(r.data)
 }
 
@@ -385,13 +379,6 @@ export function getPromotedOrders(q: PromotionQuery): Promise<Reply<PagedRows<Pr
 /** One points goods with its pictures and description. */
 export function getExchangeGoods(goods_id: string): Promise<Reply<ExchangeGoods>> {
   return readReply(http.post(apiUrls.post5df9d0783a4d0, { goods_id }), toExchangeGoods)
-}
-
-/** The customer's shipping addresses (`type` 1). */
-export function getExchangeAddresses(): Promise<Reply<ExchangeAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: 1 }), (data) =>
-    Array.isArray(data) ? list(data, toExchangeAddress) : undefined,
-  )
 }
 
 /** Exchanges one piece of the goods for points, shipped to the address; the new order's number. */

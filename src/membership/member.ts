@@ -2,6 +2,7 @@
 // first reply), the gift total, the labels of the member coupon cards, which package a buy tap
 // means and where a created membership order goes, and the tab's own bar.
 import { isRecord, list, text } from '@/core/read'
+import { links } from '@/core/links'
 import { centsOf, centsText } from '@/core/money'
 import type { TabbarConfig } from '@/components/tabbar/tables'
 
@@ -10,7 +11,6 @@ export const ORDER_PACKAGE = 5
 export const ORDER_PACK = 6
 export type MemberOrderKind = typeof ORDER_PACKAGE | typeof ORDER_PACK
 
-export const CASHIER_PAGE = '/pages/goods/pay/pay'
 export const RED_ENVELOPE_PAGE = '/pagecenter/page/user/coupon/my-coupon/index'
 export const MEMBER_RULES_PAGE = '/pagecenter/page/user/login/user-agreement/index?id=17'
 
@@ -172,8 +172,8 @@ export function toCreatedOrder(data: unknown): CreatedMemberOrder | undefined {
 }
 
 /** The cashier for a membership order: `price`, `order`, `endTime`, `paylei` 1, in this order. */
-export function cashierTarget(o: CreatedMemberOrder): { url: string; params: Record<string, string | number> } {
-  return { url: CASHIER_PAGE, params: { price: o.money, order: o.order_sn, endTime: o.surplus_time, paylei: 1 } }
+export function cashierTarget(o: CreatedMemberOrder): string {
+  return links.cashier({ price: o.money, order: o.order_sn, endTime: o.surplus_time, kind: 1 }, 'price-first')
 }
 
 /** The Member tab's own bar: Home, the Member tab (selected), Orders and My, each with its own icon. */

@@ -148,18 +148,6 @@ export function toSettlementCard(data: unknown): SettlementCard | undefined {
   }
 }
 
-/** The bank fields a card number's lookup fills. */
-export type BankFields = Pick<CardForm, 'acctOpenBankCode' | 'acctOpenBankName' | 'acctClearBankCode'>
-
-export function toBankFields(data: unknown): BankFields | undefined {
-  if (!isRecord(data)) return undefined
-  return {
-    acctOpenBankCode: text(data.acctOpenBankCode),
-    acctOpenBankName: text(data.acctOpenBankName),
-    acctClearBankCode: text(data.acctClearBankCode),
-  }
-}
-
 /** The ID number read from the portrait side. */
 export function toIdNumber(data: unknown): string | undefined {
   const id = isRecord(data) ? text(data.idNumber).trim() : ''

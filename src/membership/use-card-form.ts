@@ -8,7 +8,8 @@ import { onLoad } from '@/platform/page-stack'
 import { usePageScope } from '@/core/page-scope'
 import { message } from '@/core/router'
 import { singleFlight, type SingleFlight } from '@/core/single-flight'
-import { getSettlementCard, lookupBank, readIdCard, submitSettlementCard } from './api'
+import { getSettlementCard, readIdCard, submitSettlementCard } from './api'
+import { lookUpCardBank, type CardBankCodes } from '@/domain/api/card-forms'
 import {
   NO_CARD,
   cardAgreementUrl,
@@ -17,7 +18,6 @@ import {
   emptyCardForm,
   isAgainOf,
   underReview,
-  type BankFields,
   type SettlementCardStatus,
 } from './payout-card'
 import { BUSY_NETWORK_TEXT } from './recharge'
@@ -25,7 +25,7 @@ import { pickPicture } from './upload-picture'
 
 export type IdSide = 'front' | 'behind'
 
-const NO_BANK: Readonly<BankFields> = { acctOpenBankCode: '', acctOpenBankName: '', acctClearBankCode: '' }
+const NO_BANK: Readonly<CardBankCodes> = { acctOpenBankCode: '', acctOpenBankName: '', acctClearBankCode: '' }
 
 export function useCardForm() {
   const form = reactive(emptyCardForm())
@@ -48,7 +48,7 @@ export function useCardForm() {
   async function onCardNumber(value: string): Promise<void> {
     if (form.acctNo !== value) Object.assign(form, NO_BANK)
     form.acctNo = value
-    const r = await lookupBank(value)
+    const r = await lookUpCardBank(value)
     if (form.acctNo !== value) return
     Object.assign(form, r.kind === 'ok' ? r.data : NO_BANK)
   }

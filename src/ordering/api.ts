@@ -7,7 +7,7 @@ import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type 
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
-import type { CreatedOrder, DeliveryDay, UserAddress } from './checkout-types'
+import type { CreatedOrder, DeliveryDay } from './checkout-types'
 import type { StoreDetail, StoreGoods } from './types'
 
 const record = readers.record
@@ -123,11 +123,6 @@ export function checkCart(draft: Data): Promise<Reply<null>> {
 
 // ---------------------------------------------------------------------------------------------
 // The checkout
-
-/** The address book as the checkout's sheet lists it. */
-export function listCheckoutAddresses(): Promise<Reply<UserAddress[]>> {
-  return readReply(http.get(apiUrls.getUserAddressAddressList, {}), (data) => (Array.isArray(data) ? (data as UserAddress[]) : []))
-}
 
 /** The delivery fee rules' article (`type` 1). */
 export function getDeliveryRules(): Promise<Reply<unknown>> {

@@ -21,7 +21,7 @@ import {
 } from './checkout'
 import { HOME_TAB, ORDER_LIST_PAGE } from '@/domain/cashier'
 import type { CreatedOrder, UserAddress } from './checkout-types'
-import { listCheckoutAddresses } from './api'
+import { listAddressBook } from '@/core/address-book'
 
 /** A checkout opened without a readable draft: say so and go back (home when it is the only page). */
 export function leaveBadDraft(): void {
@@ -47,7 +47,7 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
   const list = ref<UserAddress[]>([])
 
   async function open(): Promise<void> {
-    const r = await listCheckoutAddresses()
+    const r = await listAddressBook({}, { method: 'GET' })
     if (r.kind === 'failed') return
     if (r.kind === 'refused') {
       if (options.showRefusal) message.info(r.msg)

@@ -1,6 +1,7 @@
 // Records of the two checkouts, the cashier and the result page, as the server sends them and
 // as the pages hand them on.
 import type { Id, Money } from './types'
+import type { AddressBookEntry } from '@/core/address-book'
 
 export type { Id, Money }
 
@@ -33,18 +34,7 @@ export interface ServiceCheckoutDraft {
 }
 
 /** An entry of the customer's address book. */
-export interface UserAddress {
-  address_id: number | string
-  name: string
-  /** 1 先生, any other value 女士. */
-  sex?: number | string | null
-  mobile: string
-  address: string
-  address_detail: string
-  lat?: number | string
-  lng?: number | string
-  [field: string]: unknown
-}
+export type UserAddress = AddressBookEntry
 
 export interface SubOrderGoods {
   goods_thumb: string

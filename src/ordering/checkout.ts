@@ -2,7 +2,6 @@
 // in integer cents and kept as texts with two decimals), delivery or pickup, the time slots, the
 // check before an order is created, and where a created order goes next.
 import { centsText, moneyText, toCents } from '@/core/money'
-import { buildUrl } from '@/platform/page-stack/url'
 import type {
   CreatedOrder,
   DeliveryDay,
@@ -14,7 +13,7 @@ import type {
   SubOrder,
   UserAddress,
 } from './checkout-types'
-import { CASHIER_PAGE, PAY_RESULT_PAGE } from '@/domain/cashier'
+import { links } from '@/core/links'
 export { salutation } from '@/domain/receiver'
 
 export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
@@ -243,8 +242,8 @@ export function createCheck(addressId: unknown, sections: readonly SubOrder[]): 
 
 /** Where a created order goes, in place of the checkout: the result page when nothing is left to pay, else the cashier. */
 export function createdOrderTarget(order: CreatedOrder): string {
-  if (Number(order.pay_status) === 1) return buildUrl(PAY_RESULT_PAGE, { order: order.order_sn, type: 0, paylei: 0 })
-  return buildUrl(CASHIER_PAGE, { price: order.payable_money, order: order.order_sn, endTime: order.surplus_time, paylei: 0 })
+  if (Number(order.pay_status) === 1) return links.payResult({ order: order.order_sn, type: 0, kind: 0 })
+  return links.cashier({ price: order.payable_money, order: order.order_sn, endTime: order.surplus_time, kind: 0 }, 'price-first')
 }
 
 /** A create reply's data, when it holds an order number. */

@@ -2,6 +2,7 @@
 // delete, urge the store and chat. Every action runs single-flight per row and button, so a
 // second tap while its dialog, request or page opening is under way does nothing.
 import { router } from '@/core/router'
+import { links } from '@/core/links'
 import type { Reply } from '@/core/read'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, type StoreOrder } from '@/domain/order-status'
@@ -52,7 +53,7 @@ export function useOrderActions(list: OrderList) {
         void list.loadCounts()
         return
       case 'pay':
-        return open(ORDER_PAGES.cashier, { price: row.payable_money ?? '', order: sn, endTime: row[opts.deadlineField] ?? '', paylei: 0 })
+        return router.navigateTo(links.cashier({ price: row.payable_money ?? '', order: sn, endTime: row[opts.deadlineField] ?? '', kind: 0 }, 'price-first'))
       case 'delete':
         if (!(await change(DELETE_QUESTION, () => api.removeOrder(sn)))) return
         removeRow(list.storePaging, row)
@@ -101,7 +102,7 @@ export function useOrderActions(list: OrderList) {
         if (await change(CANCEL_QUESTION, () => api.cancelRunOrder(sn))) await list.reloadRun({ keepRows: true })
         return
       case 'pay':
-        return open(ORDER_PAGES.cashier, { order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' })
+        return router.navigateTo(links.cashier({ order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' }, 'order-first'))
       case 'delete':
         if (await change(DELETE_QUESTION, () => api.deleteRunOrder(sn))) removeRow(list.runPaging, row)
         return

@@ -13,6 +13,7 @@ import { system } from '@/platform/system'
 import { onLoad, onUnload } from '@/platform/page-stack'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import type { Reply } from '@/core/read'
 import { formatSeconds, secondsLeft, serviceCountdown } from '@/domain/countdown'
@@ -193,7 +194,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   const pay = singleFlight(() => {
     const o = model.value
     if (!o) return
-    return open(DETAIL_PAGES.cashier, { name: o.store_info?.name ?? '', price: o.payable_money ?? '', order: o.order_sn, endTime: o.surplus_pay_time ?? '', paylei: 0 })
+    return router.navigateTo(links.cashier({ name: o.store_info?.name ?? '', price: o.payable_money ?? '', order: o.order_sn, endTime: o.surplus_pay_time ?? '', kind: 0 }, 'price-first'))
   })
 
   const navigation = singleFlight((url: string, params: Record<string, unknown>) => open(url, params))

@@ -1,28 +1,15 @@
-// The partner pages' server operations: the merchant application and its submission, the photo
-// reading, the two category trees, and the rider's signing state.
+// The partner pages' server operations: the merchant application's submission, the classification
+// tree, and the rider's signing state. The applications, the shop-type tree, the card's bank and
+// the photo reading are read by domain/api/ (applications.ts, category-tree.ts, card-forms.ts).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, readReply, readers, text, type Reply } from '@/core/read'
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
-
-/** The customer's merchant application (`postShopAuth`); a refusal means there is none. */
-export function getShopApplication(): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.postShopAuth, {}), readers.record)
-}
+import { getApplicationPart } from '@/domain/api/applications'
 
 /** Sends the merchant application; the body's keys go in the order given. */
 export function submitShopApplication(body: Record<string, string>): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.postShopSure, body), readers.none)
-}
-
-/** What the server read on an uploaded photo (an identity-card side, a licence, a bank card). */
-export function recognisePhoto(img: string, type: number): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.post669b65f5ba7f8, { img, type }), readers.record)
-}
-
-/** The two-level shop-type tree. */
-export function getShopTypeTree(): Promise<Reply<CategoryNode[]>> {
-  return readReply(http.post(apiUrls.getGoodsMenu, {}), (data) => (Array.isArray(data) ? treeOf(data) : undefined))
 }
 
 /** The whole classification tree, which replaces the shop-type tree when it answers. */
@@ -49,8 +36,7 @@ export interface RiderSigning {
 
 /** The rider application's signing state (a QR code to scan with WeChat). */
 export function getRiderSigning(): Promise<Reply<RiderSigning>> {
-  return readReply(http.post(apiUrls.getRiderExamineStatus, {}), (data) => {
-    if (!isRecord(data)) return undefined
+  return getApplicationPart('autrider', (data) => {
     const out = isRecord(data.wechat_out_param) ? data.wechat_out_param : {}
     return { wechat_enter_status: text(data.wechat_enter_status), sign_url_img: text(out.sign_url_img) }
   })
@@ -60,11 +46,6 @@ export function getRiderSigning(): Promise<Reply<RiderSigning>> {
 // The rider application: its state and submission, the settlement region tree, the bank codes of
 // a card number, the settlement banks and their branches, and the rider questions.
 
-/** The customer's rider application; a refusal means there is none. */
-export function getRiderApplication(): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.getRiderExamineStatus, {}), readers.record)
-}
-
 /** Sends the rider application; the body's keys go in the order given. */
 export function submitRiderApplication(body: Record<string, string>): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.postRiderSure, body), readers.none)
@@ -73,21 +54,6 @@ export function submitRiderApplication(body: Record<string, string>): Promise<Re
 /** The three-level settlement region tree. */
 export function getSettlementRegions(): Promise<Reply<Record<string, unknown>[]>> {
   return readReply(http.post(apiUrls.post67638aa77eda0, {}), (data) => (Array.isArray(data) ? data.filter(isRecord) : undefined))
-}
-
-export interface CardBankCodes {
-  acctClearBankCode: string
-  acctOpenBankCode: string
-  acctOpenBankName: string
-}
-
-/** The bank codes of a card number. */
-export function lookUpCard(code: string): Promise<Reply<CardBankCodes>> {
-  return readReply(http.post(apiUrls.post66a3488615720, { code }), (data) =>
-    isRecord(data)
-      ? { acctClearBankCode: text(data.acctClearBankCode), acctOpenBankCode: text(data.acctOpenBankCode), acctOpenBankName: text(data.acctOpenBankName) }
-      : undefined,
-  )
 }
 
 /** The settlement banks whose names hold the keyword. */

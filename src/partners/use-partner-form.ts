@@ -13,7 +13,7 @@ import { storage } from '@/platform/storage'
 import { location } from '@/platform/location'
 import { createGeocoder, type Geocoder } from '@/platform/amap'
 import { chooseLocation } from '@/platform/map'
-import { recognisePhoto } from './api'
+import { readPhoto } from '@/domain/api/card-forms'
 import {
   bodyOf, emptyValues, eventFill, firstProblem, placeFill, prefillOf, readingOf, recognitionFill,
   type PartnerFormTables, type Values,
@@ -73,7 +73,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
   // was replaced: then only the new photo's reading counts
   async function read(field: F, path: string, type: number): Promise<void> {
     readings.value++
-    const r = await recognisePhoto(path, type).finally(() => { readings.value-- })
+    const r = await readPhoto({ img: path, type }, (read) => read).finally(() => { readings.value-- })
     if (r.kind !== 'ok' || values[field] !== path) return
     Object.assign(values, recognitionFill(tables, type, r.data))
     opts.afterReading?.(type)

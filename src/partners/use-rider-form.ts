@@ -8,14 +8,16 @@ import { message } from '@/core/router'
 import { usePageScope } from '@/core/page-scope'
 import { singleFlight } from '@/core/single-flight'
 import type { WheelNode, WheelPickerConfirm } from '@/components/wheel-picker/types'
-import { getRiderApplication, getSettlementRegions, lookUpCard, submitRiderApplication } from './api'
+import { getSettlementRegions, submitRiderApplication } from './api'
+import { lookUpCardBank } from '@/domain/api/card-forms'
+import { getApplication } from '@/domain/api/applications'
 import { usePartnerForm } from './use-partner-form'
 import { BANK_PICKER, RIDER_AFTER_SUBMIT, riderForm, settlementRegionFill, statusButton } from './rider-form'
 
 export function useRiderForm() {
   const scope = usePageScope()
   const form = usePartnerForm(riderForm, {
-    loadEarlier: getRiderApplication,
+    loadEarlier: () => getApplication('autrider'),
     send: submitRiderApplication,
     after: { url: RIDER_AFTER_SUBMIT, delayMs: 0 },
     afterReading: (type) => {
@@ -31,7 +33,7 @@ export function useRiderForm() {
   async function lookUp(): Promise<void> {
     const code = v.acctNo
     const n = lookups.next()
-    const r = await lookUpCard(code)
+    const r = await lookUpCardBank(code)
     if (r.kind !== 'ok' || !lookups.isLatest(n) || v.acctNo !== code) return
     Object.assign(v, r.data)
   }

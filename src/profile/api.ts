@@ -1,5 +1,5 @@
-// The profile and settings area's server operations: the address book and the customer's own
-// record. Each answers one reply read once (`ok`, `refused` or `failed`).
+// The profile and settings area's server operations: the address book's default and removal (its
+// list, entry and saving are core/address-book.ts) and the customer's own record. Each answers one reply read once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, list, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
@@ -16,18 +16,11 @@ import type { CouponTag, StoreCard } from '@/components/store-card/store-card'
 /** An address-book entry as the server lists it (the errand entries are the same record). */
 export type UserAddress = ErrandAddress
 
-/** The address book's `type`. */
-export const BOOK_ADDRESS_TYPE = 1
-
-const address = (row: unknown): UserAddress | undefined => (isRecord(row) ? (row) : undefined)
+/** The address book's `type`: the shipping addresses. */
+export { SHIPPING_ADDRESS_TYPE as BOOK_ADDRESS_TYPE } from '@/core/address-book'
 
 // ---------------------------------------------------------------------------------------------
 // The address book
-
-/** The book's entries, each row as the server sent it. */
-export function listAddresses(): Promise<Reply<UserAddress[]>> {
-  return readReply(http.post(apiUrls.getUserAddressAddressList, { type: BOOK_ADDRESS_TYPE }), (data) => list(data, address))
-}
 
 /** Makes an entry the default of its list. */
 export function setDefaultAddress(addressId: string | number): Promise<Reply<null>> {
@@ -38,18 +31,6 @@ export function deleteAddress(addressId: string | number): Promise<Reply<null>> 
   return readReply(http.post(apiUrls.postUserAddressDelAddress, { address_ids: addressId }), readers.none)
 }
 
-/** One entry to edit; a reply without the entry's record is no success. */
-export function getAddress(addressId: string): Promise<Reply<UserAddress>> {
-  return readReply(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), address)
-}
-
-export function addAddress(body: Record<string, string | number>): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postUserAddressAddAddress, body), readers.none)
-}
-
-export function editAddress(body: Record<string, string | number>): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postUserAddressEditAddress, body), readers.none)
-}
 
 // ---------------------------------------------------------------------------------------------
 // The customer's record
@@ -160,11 +141,6 @@ export function getMyFeedback(page: number): Promise<Reply<PageRows<FeedbackEntr
 // ---------------------------------------------------------------------------------------------
 // Account security: the bound phone and its SMS check, login and pay passwords, the phone change.
 
-/** The phone number bound to the account ('' when the server sends none). */
-export function getBoundPhone(): Promise<Reply<string>> {
-  return readReply(http.post(apiUrls.postUserGet_user_phone, {}), (data) => text(data))
-}
-
 /** Checks an SMS code sent for `type`; a pass admits the change it guards. */
 export function checkVerifyCode(f: { mobile: string; code: string; type: string }): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.postUserCheckVerifyCode, f), readers.none)
@@ -266,11 +242,6 @@ const blockedUser = (row: unknown): BlockedUser | undefined =>
 /** One page of the blocked users whose nickname holds the search text, ten a page. */
 export function getBlockedUsers(page: number, user_nickname: string): Promise<Reply<PageRows<BlockedUser>>> {
   return readReply(http.post(apiUrls.post6594b4193672d, { page, list_rows: 10, user_nickname }), pagedReader(blockedUser))
-}
-
-/** The circle's block toggle: for a blocked user it lifts the block. */
-export function toggleBlock(to_user_id: number | string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post65533845136c5, { to_user_id }), readers.none)
 }
 
 /** The state of the customer's cancellation application (`data.status`). */

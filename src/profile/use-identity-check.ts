@@ -12,7 +12,8 @@ import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import { useVerifyCode } from '@/domain/verify-code'
-import { checkVerifyCode, getBoundPhone } from './api'
+import { checkVerifyCode } from './api'
+import { getBoundPhone } from '@/domain/api/user'
 import { identityCheck, identityCheckProblem, maskBound, pressCodeKey, type IdentityCheck } from './security'
 
 /** `id` of the user record in device storage, as the code request sends it. */

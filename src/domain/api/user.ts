@@ -1,8 +1,9 @@
 // The customer's user record: one read, with the body each page sends (its own `user_id`, or
-// none), shown by the My tabs, the profile pages, the points and the invitation.
+// none), shown by the My tabs, the profile pages, the points and the invitation; and the phone
+// bound to the account, which the identity check and the Alipay account form start from.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, type Reply } from '@/core/read'
+import { isRecord, readReply, text, type Reply } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
 
 /** The customer's record (nickname, avatar, sex, birthday, introduction, balance, score …), as sent. */
@@ -25,4 +26,9 @@ export function getUserRecord(body: { user_id?: unknown }): Promise<Reply<UserRe
 export function getUserInfo(userId: unknown): Promise<Reply<UserRecord>> {
   const id = typeof userId === 'number' || (typeof userId === 'string' && userId !== '') ? userId : 0
   return getUserRecord({ user_id: id })
+}
+
+/** The phone number bound to the account, asked by POST without parameters ('' when the server sends none). */
+export function getBoundPhone(): Promise<Reply<string>> {
+  return readReply(http.post(apiUrls.postUserGet_user_phone, {}), (data) => text(data))
 }

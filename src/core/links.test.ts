@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { findRoute } from './routes'
+import { CASHIER_PATH, PAY_RESULT_PATH, links, readCashier, readPayResult, type CashierLayout, type CashierLink, type PayResultLink } from './links'
+import { parseUrl } from '@/platform/page-stack/url'
+
+// Each opener of the cashier with the values it hands over, and the address it has always sent:
+// the names, their order, paylei and name where it sends them, every value encoded.
+const openers: [string, CashierLink, CashierLayout, string][] = [
+  ['mall checkout and mall order actions (paylei first)', { kind: 3, order: 'MO 1', price: 7.3, endTime: 1800000000 }, 'order-first',
+    '/pages/goods/pay/pay?paylei=3&order=MO%201&price=7.3&endTime=1800000000'],
+  ['mall: a record without money or deadline', { kind: 3, order: 'MO1', price: '', endTime: '' }, 'order-first',
+    '/pages/goods/pay/pay?paylei=3&order=MO1&price=&endTime='],
+  ['store and service checkout', { price: '51.00', order: 'SO1', endTime: 1800000000, kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?price=51.00&order=SO1&endTime=1800000000&paylei=0'],
+  ['store checkout: a created order without money or deadline leaves them out', { price: undefined, order: 'SO1', endTime: undefined, kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?order=SO1&paylei=0'],
+  ['order list, store row', { price: '', order: 'S&1', endTime: 1800000000, kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?price=&order=S%261&endTime=1800000000&paylei=0'],
+  ['order list, errand row', { order: 'R1', price: '8.00', endTime: '' }, 'order-first',
+    '/pages/goods/pay/pay?order=R1&price=8.00&endTime='],
+  ['order detail (the store name first)', { name: '老王&家', price: '12.50', order: 'SO9', endTime: '', kind: 0 }, 'price-first',
+    '/pages/goods/pay/pay?name=%E8%80%81%E7%8E%8B%26%E5%AE%B6&price=12.50&order=SO9&endTime=&paylei=0'],
+  ['errand detail', { order: 'R2', price: '', endTime: 1800000000 }, 'order-first',
+    '/pages/goods/pay/pay?order=R2&price=&endTime=1800000000'],
+  ['errand form', { price: '', order: 'R3', endTime: 1800000000 }, 'price-first',
+    '/pages/goods/pay/pay?price=&order=R3&endTime=1800000000'],
+  ['membership order', { price: '25.00', order: 'VIP1', endTime: '1800000000', kind: 1 }, 'price-first',
+    '/pages/goods/pay/pay?price=25.00&order=VIP1&endTime=1800000000&paylei=1'],
+]
+
+describe('the cashier link', () => {
+  it('opens a declared route', () => expect(findRoute(CASHIER_PATH)?.path).toBe(CASHIER_PATH))
+
+  it.each(openers)('%s', (_, link, layout, address) => expect(links.cashier(link, layout)).toBe(address))
+
+  it.each(openers)('the cashier reads back what %s sent', (_, link, layout) => {
+    const q = readCashier(parseUrl(links.cashier(link, layout)).query)
+    const sent = (v: unknown) => (v == null ? undefined : String(v))
+    expect(q).toEqual({ order: sent(link.order) ?? '', price: sent(link.price) ?? '', endTime: sent(link.endTime), kind: sent(link.kind) })
+  })
+
+  it('reads a hand-written address: missing order and price as empty, a kind as written', () => {
+    expect(readCashier(parseUrl('/pages/goods/pay/pay?paylei=x').query)).toEqual({ order: '', price: '', endTime: undefined, kind: 'x' })
+  })
+})
+
+// The result page's openers: the store checkout when nothing is left to pay, the cashier after a payment.
+const resultOpeners: [string, PayResultLink, string][] = [
+  ['store checkout, paid in full', { order: 'SO1', type: 0, kind: 0 }, '/pages/goods/pay-success/index?order=SO1&type=0&paylei=0'],
+  ['cashier, a mall order by Alipay', { order: 'MO 1', type: 1, kind: '3' }, '/pages/goods/pay-success/index?order=MO%201&type=1&paylei=3'],
+  ['cashier, opened without paylei', { order: 'SO1', type: 2, kind: undefined }, '/pages/goods/pay-success/index?order=SO1&type=2'],
+  ['cashier, an empty paylei', { order: 'SO1', type: 2, kind: '' }, '/pages/goods/pay-success/index?order=SO1&type=2'],
+]
+
+describe('the payment result link', () => {
+  it('opens a declared route', () => expect(findRoute(PAY_RESULT_PATH)?.path).toBe(PAY_RESULT_PATH))
+
+  it.each(resultOpeners)('%s', (_, link, address) => expect(links.payResult(link)).toBe(address))
+
+  it('the page reads back what was sent; an order not sent reads as empty', () => {
+    expect(readPayResult(parseUrl(links.payResult({ order: 'MO1', type: 1, kind: 3 })).query)).toEqual({ order: 'MO1', type: '1', kind: '3' })
+    expect(readPayResult(parseUrl(PAY_RESULT_PATH).query)).toEqual({ order: '', type: undefined, kind: undefined })
+  })
+})
