@@ -13,6 +13,14 @@ const CASHIER = '/pages/goods/pay/pay'
 const ERRAND = '/pagerun/pages/run-errands/index'
 const $ = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
 
+/** On the errand form: an address of the book for the start or the end, and back on the form. */
+async function fromBook(page: Page, button: string, name: string) {
+  await $(page, button).click()
+  await expect.poll(() => topRoute(page)).toBe('/pagerun/pages/add-list/index')
+  await $(page, 'errand-address-name').filter({ hasText: name }).click()
+  await expect.poll(() => topRoute(page)).toBe(ERRAND)
+}
+
 /** The fixed pictures of the app that the sample server answered with its placeholder while the page was open. */
 function placeholdersOf(page: Page): string[] {
   const fixed = new Set(fixedPictures(path.resolve('src')).addresses)
@@ -49,6 +57,31 @@ async function glyphBoxes(page: Page, selector: string): Promise<{ x: number; y:
   })
 }
 
+/**
+ * How much room each of the store's goods menu and goods list keeps after its last control, in px,
+ * and how far the cart bar (its cart icon included) reaches up from the screen's bottom edge.
+ */
+async function endRoom(page: Page): Promise<{ menu: number; list: number; bar: number }> {
+  return top(page).evaluate((root) => {
+    const after = (box: HTMLElement, last: HTMLElement) =>
+      box.scrollHeight - (last.getBoundingClientRect().bottom - box.getBoundingClientRect().top + box.scrollTop)
+    const of = (box: string, item: string) => {
+      const el = root.querySelector<HTMLElement>(`[data-test="${box}"]`)!
+      return after(el, Array.from(el.querySelectorAll<HTMLElement>(`[data-test="${item}"]`)).pop()!)
+    }
+    const tops = Array.from(root.querySelectorAll('[data-test="cart-footer"] *')).map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.top)
+    return { menu: of('menu', 'menu-item'), list: of('goods-list', 'goods-row'), bar: innerHeight - Math.min(...tops) }
+  })
+}
+
+/** The controls too small on the top page, measured at its top and once more with its body scrolled to the end. */
+async function smallTargetsTopToEnd(page: Page): Promise<string[]> {
+  const small = await smallTargets(page)
+  await top(page).locator('.pv-body').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  return [...new Set([...small, ...(await smallTargets(page))])]
+}
+
 const overlap = (a: { x: number; y: number; w: number; h: number }, b: typeof a) =>
   Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0.5
 
@@ -57,6 +90,10 @@ const overlap = (a: { x: number; y: number; w: number; h: number }, b: typeof a)
  * left, right, above and below each control's centre (a pixel left for layout rounding), so an
  * enlarged touch area counts. Controls
  * are buttons, links, tabs, icons that answer a tap and anything that sets its own pointer cursor.
+ * A control cut by the edge of the screen, or of a box that scrolls it, is measured as far as it shows
+ * (it scrolls into full view); so is one that a bar fixed over the page (the store's cart bar)
+ * covers in part: that each list scrolls its last control clear of that bar is checked on its own
+ * (`endRoom`).
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
@@ -73,16 +110,29 @@ async function smallTargets(page: Page): Promise<string[]> {
       if ((el as HTMLButtonElement).disabled || getComputedStyle(el).visibility === 'hidden') continue
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
+      /** The screen, cut by each box that scrolls the control. */
+      const view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight }
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a)
+        if (!/auto|scroll/.test(overflowX + overflowY) || (a.scrollHeight <= a.clientHeight && a.scrollWidth <= a.clientWidth)) continue
+        const b = a.getBoundingClientRect()
+        Object.assign(view, { left: Math.max(view.left, b.left), top: Math.max(view.top, b.top), right: Math.min(view.right, b.right), bottom: Math.min(view.bottom, b.bottom) })
+      }
       const own = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y)
         return !!hit && (el === hit || el.contains(hit))
+      }
+      /** The point lies on a fixed layer the control is not part of. */
+      const onFixedBar = (x: number, y: number) => {
+        for (let e = document.elementFromPoint(x, y); e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return !e.contains(el)
+        return false
       }
       // a control something else covers (a sheet over the page) is not on screen
       if (!own(cx, cy)) continue
       const missed = [[-15, 0], [15, 0], [0, -15], [0, 15]].filter(([dx, dy]) => {
         const x = cx + dx
         const y = cy + dy
-        return !(x < 0 || y < 0 || x > innerWidth || y > innerHeight || own(x, y))
+        return !(x < view.left || y < view.top || x > view.right || y > view.bottom || own(x, y) || onFixedBar(x, y))
       })
       const hitAt = ([dx, dy]: number[]) => (document.elementFromPoint(cx + dx, cy + dy) as HTMLElement | null)?.className ?? 'nothing'
       if (missed.length) small.push(`${el.dataset.test ?? el.className} ${Math.round(r.width)}×${Math.round(r.height)} (${missed.map(hitAt).join(', ')})`)
@@ -128,25 +178,34 @@ test('the store goods list reaches its last row by scrolling the list itself', a
 test('no control of the main pages has a touch area under 32×32 px', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
   const found: Record<string, string[]> = {}
-  const visit = async (hash: string, ready: string, before?: () => Promise<void>) => {
+  const visit = async (hash: string, ready: string, before?: () => Promise<void>, measure = smallTargets) => {
     await page.goto('/#' + hash)
     await before?.()
     await expect(top(page).locator(ready).first()).toBeVisible()
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-    const small = await smallTargets(page)
+    const small = await measure(page)
     if (small.length) found[hash] = [...(found[hash] ?? []), ...small]
   }
   await visit(`${STORE}?id=101`, '[data-test="goods-row"]')
-  const ERRAND = '/pagerun/pages/run-errands/index'
-  // 帮我买 with its weight stepper in the form; 帮我送 with the one of its goods sheet
+  // the goods menu and the goods list run under the cart bar: each ends with room to scroll its last control clear of it
+  const room = await endRoom(page)
+  expect(room.menu, 'the menu\'s end room').toBeGreaterThanOrEqual(room.bar)
+  expect(room.list, 'the list\'s end room').toBeGreaterThanOrEqual(room.bar)
+  // 帮我买 with its weight stepper in the form; 帮我送 with the one of its goods sheet, opened from
+  // the form that both addresses bring up
   await visit(ERRAND, '[data-test="weight-plus"]', () => top(page).locator('[data-test="run-type"]').nth(2).click())
   await visit(ERRAND, '[data-test="mask-weight-plus"]', async () => {
     await top(page).locator('[data-test="run-type"]').nth(0).click()
+    await fromBook(page, 'card-start-book', '林小满')
+    await fromBook(page, 'card-end-book', '周启航')
+    await expect($(page, 'price-bar')).toBeVisible()
     await top(page).locator('[data-test="goods-row"]').first().click()
   })
   await visit('/pages/tab/home/index', '[data-test="store-card"], [data-test="location-banner-go"]')
   await visit(COUPON_CENTRE, '[data-test="claim"]')
   await visit('/pageshop/page/shoppingMall/shopDetail/shopDetail?goods_id=5001', '[data-test="add-cart"]')
+  // the seeded pickup order waiting for its customer: pick code, its copy control, the pickup address
+  await visit('/pages/detail/takeout/index?id=SO2026120011', '[data-test="pickup-address"]', undefined, smallTargetsTopToEnd)
   expect(found).toEqual({})
 })
 
@@ -189,21 +248,15 @@ test('a store order with a note and a slot shows both on its detail, and the sto
   await screenshot(page, 'order-detail-note-slot')
   expect(placeholders).toEqual([])
   // the cashier's and the detail's controls have a thumb's touch area too
-  small.push(...(await smallTargets(page)))
+  small.push(...(await smallTargetsTopToEnd(page)))
   expect(small).toEqual([])
 })
 
 test('an errand\'s detail shows the booked addresses and tip', async ({ page, request }) => {
   await freshStart(page, request, SAMPLE_LOGIN)
   await page.goto('/#' + ERRAND)
-  const fromBook = async (button: string, name: string) => {
-    await $(page, button).click()
-    await expect.poll(() => topRoute(page)).toBe('/pagerun/pages/add-list/index')
-    await $(page, 'errand-address-name').filter({ hasText: name }).click()
-    await expect.poll(() => topRoute(page)).toBe(ERRAND)
-  }
-  await fromBook('card-start-book', '林小满')
-  await fromBook('card-end-book', '周启航')
+  await fromBook(page, 'card-start-book', '林小满')
+  await fromBook(page, 'card-end-book', '周启航')
   await expect($(page, 'price-bar')).toBeVisible()
   await $(page, 'goods-row').click()
   await $(page, 'goods-chip').filter({ hasText: '文件' }).click()

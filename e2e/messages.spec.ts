@@ -103,9 +103,17 @@ test('messages from My: badges, a notice in full; then a feedback with two scree
   await expect(entries.first().locator('[data-test="feedback-entry-type"]')).toHaveText(`反馈类型:${type}`)
   await expect(entries.first().locator('[data-test="feedback-entry-picture"] img')).toHaveCount(2)
   // newest first: the newer seeded entry runs past two lines and unfolds; it carries the platform's reply
-  await expect(entries.nth(1).locator('[data-test="feedback-entry-reply"]')).toContainText('平台回复:')
-  await entries.nth(1).locator('[data-test="feedback-entry-fold"]').click()
-  await expect(entries.nth(1).locator('[data-test="feedback-entry-fold"]')).toContainText('收起')
+  const seeded = entries.nth(1)
+  await expect(seeded.locator('[data-test="feedback-entry-reply"]')).toContainText('平台回复:')
+  const lines = await seeded.locator('[data-test="feedback-entry-body"]').evaluate((el) => {
+    const whole = document.createRange()
+    whole.selectNodeContents(el)
+    return new Set(Array.from(whole.getClientRects(), (r) => Math.round(r.top))).size
+  })
+  expect(lines, 'lines of the seeded entry\'s text at this width').toBeGreaterThan(2)
+  await expect(seeded.locator('[data-test="feedback-entry-fold"]')).toBeVisible()
+  await seeded.locator('[data-test="feedback-entry-fold"]').click()
+  await expect(seeded.locator('[data-test="feedback-entry-fold"]')).toContainText('收起')
   await screenshot(page, 'feedback-history')
 })
 

@@ -3,9 +3,28 @@
 import { execFileSync, spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 
-function onPath(name) {
+export function onPath(name) {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
   return r.status === 0 ? r.stdout.trim() : null
+}
+
+/** apt-get is there and this process is root. */
+export function canApt() {
+  return typeof process.getuid === 'function' && process.getuid() === 0 && !!onPath('apt-get')
+}
+
+let listsFresh = false
+
+/** Installs one Debian package with apt-get (after one `apt-get update` a run); false when apt-get failed. */
+export function aptInstall(pkg) {
+  try {
+    if (!listsFresh) execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
+    listsFresh = true
+    execFileSync('apt-get', ['install', '-y', '-qq', pkg], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function findChromium() {
@@ -21,12 +40,9 @@ export function findChromium() {
 export function ensureChromium() {
   let found = findChromium()
   if (found) return found
-  const root = typeof process.getuid === 'function' && process.getuid() === 0
-  if (root && onPath('apt-get')) {
+  if (canApt()) {
     console.info('Chromium not found: installing Debian\'s chromium package with apt-get …')
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
-    found = findChromium()
+    if (aptInstall('chromium')) found = findChromium()
     if (found) return found
   }
   console.error('The end-to-end tests need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.')

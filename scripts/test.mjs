@@ -1,6 +1,8 @@
 // npm test: the type checks, lint and the unit and component tests side by side (each one's output
 // shown whole when it ends), then the end-to-end tests, which want the machine to themselves.
 import { spawn, spawnSync } from 'node:child_process'
+import { ensureChromium } from './chromium.mjs'
+import { ensureChineseFont } from './font.mjs'
 
 const together = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']],
@@ -28,6 +30,11 @@ function run([name, cmd, args]) {
     })
   })
 }
+
+// what the end-to-end tests need from the machine comes first: installed when it can be, or one
+// line that says what is missing before anything runs
+ensureChromium()
+ensureChineseFont()
 
 console.info(`== ${together.map(([name]) => name).join(', ')}: side by side`)
 const failed = (await Promise.all(together.map(run))).filter((name) => name !== null)

@@ -281,6 +281,15 @@ describe('delivery detail: actions', () => {
     expect(JSON.parse(String(opts.item))).toEqual(detail().goods_list![0])
   })
 
+  it('a pickup order\'s code and its "复制" are one control in the status line, which copies the code', async () => {
+    const k = await openDetail(reply({ status: 45, pick_type: 2, pick_code: '8264' }))
+    const copies = [...top().querySelectorAll('[data-test=status-panel] [data-test=copy]')]
+    expect(copies.map((c) => c.textContent?.replace(/\s+/g, ''))).toEqual(['8264复制'])
+    const phone = installFakePhone()
+    await k.tap(copies[0])
+    expect(phone.clipboard).toEqual(['8264'])
+  })
+
   it('the pickup address opens the store in the map app only after a position came', async () => {
     const k = await openDetail(reply({ status: 45, pick_type: 2, pick_code: '8264' }))
     const opened: MapPlace[] = []
