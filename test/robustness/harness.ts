@@ -93,12 +93,39 @@ export async function openRoute(app: TestApp, path: string, isTab: boolean): Pro
   }
 }
 
-/** No uncaught error, no loading indicator left on, no button left busy. */
-export function expectNothingLeft(app: TestApp, fb: FakeFeedback, unhandled: unknown[]): void {
+/** A reply that says no: a `code` other than 1. */
+const refused = (a: BadReply) => !a.none && a.status === undefined && (a.body as { code?: unknown } | undefined)?.code !== 1
+/** A call without a usable reply: an HTTP failure or none at all. */
+const failed = (a: BadReply) => !!a.none || a.status !== undefined
+
+/**
+ * The busy marks that stay on a page by design after some bad replies, by the page's route and
+ * the mark; every other busy element left on the top page is a fault.
+ */
+const busyByDesign: readonly { route: string; mark: string; after: (a: BadReply) => boolean }[] = [
+  // The address sheet after a refusal or a failure: the loading indicator stays, since the book
+  // has not arrived; the customer closes the sheet by the mask or the close icon.
+  { route: '/pages/tab/pop/address-list/index', mark: '.fu-loading .van-loading', after: (a) => refused(a) || failed(a) },
+]
+
+/**
+ * Everything on the top page still marked busy, Vant's loading button or any `aria-busy` element
+ * (Vant's spinner among them), except the marks that stay there by design after `answer`.
+ */
+export function busyLeft(route: string | undefined, answer?: BadReply): string[] {
+  const allowed = busyByDesign.filter((b) => b.route === route && answer && b.after(answer)).map((b) => b.mark)
+  const marks = document.querySelectorAll('[data-top] .van-button--loading, [data-top] [aria-busy="true"]')
+  return [...marks]
+    .filter((el) => !allowed.some((mark) => el.matches(mark)))
+    .map((el) => el.getAttribute('data-test') ?? el.getAttribute('aria-label') ?? el.className)
+}
+
+/** No uncaught error, no loading indicator left on, no button left busy after `answer`. */
+export function expectNothingLeft(app: TestApp, fb: FakeFeedback, unhandled: unknown[], answer?: BadReply): void {
   expect(app.errors).toEqual([])
   expect(unhandled).toEqual([])
   expect(fb.loading).toBe(false)
-  expect(document.querySelectorAll('[data-top] .van-button--loading')).toHaveLength(0)
+  expect(busyLeft(app.routes().at(-1), answer)).toEqual([])
 }
 
 /** Backs out of the route's page and checks that the way back works. */
@@ -132,7 +159,7 @@ export function describeBadReplies(area: string): void {
       await clock.advance(3000)
       await app.settle()
 
-      expectNothingLeft(app, fb, unhandled)
+      expectNothingLeft(app, fb, unhandled, answer)
       await expectWayBack(app, path, isTab)
     })
   })

@@ -50,6 +50,9 @@ describe('the chat page', () => {
     expect(t.media.previews[0]).toMatchObject({ urls: ['https://img/p.png'], start: 0, indicator: false })
     expect(t.$('chat-input-bar')).not.toBeNull()
     expect(t.$('chat-photo')).not.toBeNull()
+    // the animation at the head of the history stays, but does not mark the page busy
+    expect(t.$('chat-head')!.querySelector('.van-loading')).not.toBeNull()
+    expect(t.app.top().querySelectorAll('[aria-busy="true"]')).toHaveLength(0)
   })
 
   it.each([['type=1'], ['']])('with %j there is no input bar, only the photo bar', async (type) => {
