@@ -90,15 +90,6 @@ export function stepperState(num: number, max: number | null): { minus: boolean;
 /** The field as the server's id text ("" for none). */
 export const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/**
- * Keeps only the latest of a run of requests: `next()` numbers a request, `isLatest(n)` tells
- * whether no later one went out since.
- */
-export function latestOnly() {
-  let seq = 0
-  return { next: () => ++seq, isLatest: (n: number) => n === seq }
-}
-
 /** Whether the reply is a success (`code` 1, number or text). */
 export const isOk = (res: { data?: { code?: unknown } } | null | undefined): boolean => isSuccessCode(res?.data?.code)
 
