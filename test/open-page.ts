@@ -29,9 +29,9 @@ export interface TestApp {
 /**
  * Mounts the page stack with the app's plugins, the one mount of every page test. Real routes keep
  * their pages; `pages` replaces or adds inline (or held) pages. The app gets a new pinia unless
- * `pinia` hands one the test has already filled.
+ * `pinia` hands one the test has already filled; `stubs` stand in for components by tag.
  */
-export function mountApp(pages: Record<string, Component | HeldPage> = {}, opts: { pinia?: Pinia } = {}): TestApp {
+export function mountApp(pages: Record<string, Component | HeldPage> = {}, opts: { pinia?: Pinia; stubs?: Record<string, Component> } = {}): TestApp {
   resetPageStack({ lookup: lookupWithPages(pages) })
   const pinia = opts.pinia ?? createPinia()
   setActivePinia(pinia)
@@ -40,6 +40,7 @@ export function mountApp(pages: Record<string, Component | HeldPage> = {}, opts:
     attachTo: document.body,
     global: {
       plugins: [pinia, { install: installPageMembers }],
+      stubs: opts.stubs,
       config: { errorHandler: (err) => { errors.push(err) } },
     },
   })
