@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { layerLines } from './eslint.layers.js'
+import { pageScopeLines } from './eslint.page-scope.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'bench/results/**', 'e2e/output/**'] },
@@ -53,6 +54,7 @@ export default tseslint.config(
     },
   },
   ...layerLines,
+  ...pageScopeLines,
   {
     // a road reaches its own worker's sample server only through the fixtures' `test`
     files: ['e2e/**/*.spec.ts'],

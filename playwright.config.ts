@@ -5,6 +5,12 @@ import { defineConfig, devices } from '@playwright/test'
 // E2E_WORKERS sets the number.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)))
 
+// The platform's zone: the sample server writes every time on China's calendar, and several pages
+// take dates from the phone's clock, so the browser runs in that zone, and so do the roads' own
+// date sums (the runner's Date reads TZ).
+const PLATFORM_ZONE = 'Asia/Shanghai'
+process.env.TZ = PLATFORM_ZONE
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -21,6 +27,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    timezoneId: PLATFORM_ZONE,
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

@@ -38,13 +38,18 @@ test('the Member tab: a package bought at the cashier makes a member, whose gift
   await expect(card.locator('[data-test="member-coupons"]')).toHaveText('4张可用红包 >')
   await card.locator('[data-test="member-coupons"]').click()
   await expect.poll(() => topRoute(page)).toBe('/pagecenter/page/user/coupon/my-coupon/index')
+  // all of them: the four gifts first, then the sample customer's occupied and used ones
   const rows = top(page).locator('[data-test="envelope-row"]')
-  await expect(rows).toHaveCount(4)
+  await expect(rows).toHaveCount(6)
   await expect(rows.first()).toContainText('无门槛')
   await expect(rows.first()).toContainText('全场可用')
+  await expect(rows.nth(4)).toContainText('占用中')
   await screenshot(page, 'red-envelopes')
+  await top(page).locator('[data-test="envelope-tab"]').nth(1).click()
+  await expect(rows).toHaveCount(4)
   await top(page).locator('[data-test="envelope-tab"]').nth(2).click()
-  await expect(rows).toHaveCount(0)
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('已使用')
 })
 
 test('the mall coupons in their states, and an invoice application sent from its link', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { loginAsSample, top, topRoute } from './helpers'
+import { loginAsSample, script, top, topRoute } from './helpers'
 
 const MY = '/pages/tab/my/index'
 const CENTRE = '/pages/service-message/message/message-type/index'
@@ -19,7 +19,20 @@ async function screenshot(page: Page, name: string) {
 test('messages from My: badges, a notice in full; then a feedback with two screenshots, found in the history', async ({ page, request }) => {
   await loginAsSample(page, request)
 
-  // the message centre: notices above 99 unread, a few order messages, the conversations
+  // the message centre: notices above 99 unread, a few order messages, the conversations (the
+  // server's last one sent as markup, which shows as the text it is)
+  await script(request, 'getSession', {
+    times: 1,
+    reply: {
+      code: 1,
+      msg: 'ok',
+      data: [
+        { to_user_id: 9002, toid: 71, nickname: '李骑手', avatar: '/static-img/avatar/3.png', noread: 2, update_time: '12-31 18:20', content: '您好，我是您的跑腿骑手，大约20分钟到。' },
+        { to_user_id: 9003, toid: 73, nickname: '鲜果时光', avatar: '', noread: 0, update_time: '12-28 09:40', content: '<b>新品</b>上架，<script>alert(1)</script>欢迎品尝' },
+        { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/order/1.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png" onerror="alert(1)">' },
+      ],
+    },
+  })
   await top(page).locator('[data-test="my-messages"]').click()
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
   const types = top(page).locator('[data-test="message-type"]')
@@ -39,11 +52,17 @@ test('messages from My: badges, a notice in full; then a feedback with two scree
   await expect(top(page).locator('.pv-title')).toHaveText('平台公告')
   await expect(top(page).locator('[data-test="notice"]')).toHaveCount(10)
   await screenshot(page, 'message-list')
+  // the notice's link to a script is dropped, its text kept
+  await script(request, 'postOperationGetArticleDetail', {
+    times: 1,
+    reply: { code: 1, msg: 'ok', data: { id: 501, title: '新年活动：满50减10红包天天领', create_time: '2026-12-31 09:30', content: '<p>下单满<b>50元</b>立减10元。</p><p><img src="/static-img/banner/home-1.png" width="750" height="300"></p><p><a href="javascript:alert(1)">立即领取</a></p>' } },
+  })
   await top(page).locator('[data-test="notice"]').first().click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   await expect(top(page).locator('[data-test="notice-detail-title"]')).toHaveText('新年活动：满50减10红包天天领')
   await expect(top(page).locator('[data-test="notice-detail-content"] img')).toBeVisible()
   await expect(top(page).locator('[data-test="notice-detail-content"] a')).not.toHaveAttribute('href', /.*/)
+  await expect(top(page).locator('[data-test="notice-detail-content"] a')).toHaveText('立即领取')
   await screenshot(page, 'message-detail')
 
   // back in the centre the notices are read
@@ -83,10 +102,10 @@ test('messages from My: badges, a notice in full; then a feedback with two scree
   await expect(entries.first().locator('[data-test="feedback-entry-body"]')).toHaveText('订单页偶尔加载很慢')
   await expect(entries.first().locator('[data-test="feedback-entry-type"]')).toHaveText(`反馈类型:${type}`)
   await expect(entries.first().locator('[data-test="feedback-entry-picture"] img')).toHaveCount(2)
-  // the seeded entry runs past two lines and unfolds; it carries the platform's reply
-  await expect(entries.nth(2).locator('[data-test="feedback-entry-reply"]')).toContainText('平台回复:')
-  await entries.nth(2).locator('[data-test="feedback-entry-fold"]').click()
-  await expect(entries.nth(2).locator('[data-test="feedback-entry-fold"]')).toContainText('收起')
+  // newest first: the newer seeded entry runs past two lines and unfolds; it carries the platform's reply
+  await expect(entries.nth(1).locator('[data-test="feedback-entry-reply"]')).toContainText('平台回复:')
+  await entries.nth(1).locator('[data-test="feedback-entry-fold"]').click()
+  await expect(entries.nth(1).locator('[data-test="feedback-entry-fold"]')).toContainText('收起')
   await screenshot(page, 'feedback-history')
 })
 

@@ -1,7 +1,10 @@
 // The pictures the app draws with its own fixed addresses: stars, payment marks, result ticks,
 // choice marks, map markers, empty states, share and chat buttons, the circle's tab icons, the
-// guide slides and the chat's emoji. Drawn here as plain SVG in the app's green; none copies a
-// logo: a payment or share mark is a coloured tile with the service's first character.
+// guide slides and the chat's emoji. Drawn here as plain SVG in the app's green; a share mark is a
+// coloured tile with the service's first character. The cashier's WeChat Pay and Alipay marks are
+// the glyphs the recharge page draws with the icon font, in its colours (rendered once into
+// assets/pay-*.png), so both pages show the same marks.
+import { readFileSync } from 'node:fs'
 import { HOUSE, PERSON, grad, iconTile, svg, tabIcon, text, wideArt } from './town-pictures'
 
 const GREEN = '#42AB4F'
@@ -13,6 +16,10 @@ const tick = (size: number, fill = GREEN) => svg(size, size, `<circle cx="${size
 <path d="M${size * 0.28} ${size * 0.51}l${size * 0.15} ${size * 0.15} ${size * 0.3}-${size * 0.3}" fill="none" stroke="#fff" stroke-width="${size * 0.08}" stroke-linecap="round" stroke-linejoin="round"/>`)
 const ring = (size: number) => svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 3}" fill="none" stroke="${GREY}" stroke-width="3"/>`)
 /** A round service tile: its colour and one character (payment ways, share targets). */
+const payMark = (name: string) => {
+  let drawn: string | null = null
+  return () => (drawn ??= svg(64, 64, `<image width="64" height="64" href="data:image/png;base64,${readFileSync(new URL(`./assets/pay-${name}.png`, import.meta.url)).toString('base64')}"/>`))
+}
 const mark = (bg: string, label: string) => svg(64, 64, `<circle cx="32" cy="32" r="30" fill="${bg}"/>${text(32, 33, 30, label)}`)
 
 /** A map marker: a pin of `color` with a character in its head. */
@@ -57,8 +64,8 @@ const FIXED: Record<string, () => string> = {
   '/static-img/news/391.png': () => star('#FFB21A'),
   '/static-img/news/646.png': () => star('#FF6A1F'),
   // payment ways, the result tick and choice marks
-  '/static-img/pay/wxpay.png': () => mark('#2AAE67', '微'),
-  '/static-img/pay/alipay.png': () => mark('#1677FF', '支'),
+  '/static-img/pay/wxpay.png': payMark('wxpay'),
+  '/static-img/pay/alipay.png': payMark('alipay'),
   '/static-img/news/319.png': () => mark('#FF9F1A', '余'),
   '/static-img/news/320.png': () => mark('#2AAE67', '微'),
   '/static-img/news/321.png': () => mark('#1677FF', '支'),

@@ -11,6 +11,7 @@ import { freshState, type State } from './state'
 import { growForBench, type SeedName } from './seed-bench'
 import { placeholderSvg } from './placeholder'
 import { framePolicy } from './framing'
+import { dropSecrets } from './public-user'
 import type { OpContext } from './types'
 
 /** Request fields that hold a password of some kind (login, pay, merchant or rider passwords). */
@@ -125,9 +126,10 @@ export function createSampleServer(opts: SampleServerOptions = {}): SampleServer
           return send(res, 200, { code: 0, msg: 'no sample handler' })
         }
         const token = String(req.headers['user-token'] ?? '')
-        const ctx: OpContext = { body, headers: req.headers, state, userId: state.tokens.get(token) ?? null, method: req.method }
+        const ctx: OpContext = { body, headers: req.headers, state, userId: state.tokens.get(token) ?? null, method: req.method, log }
         const reply = await handler(ctx)
-        return send(res, 200, reply, typeof reply === 'string' ? 'text/plain; charset=utf-8' : undefined)
+        // no reply carries a password or a pay password, whatever a handler answered
+        return typeof reply === 'string' ? send(res, 200, reply, 'text/plain; charset=utf-8') : send(res, 200, JSON.stringify(reply, dropSecrets))
       }
 
       for (const r of extraRoutes) {

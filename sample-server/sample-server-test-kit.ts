@@ -24,8 +24,8 @@ export interface TestServer {
 }
 
 /** The server on a free port for the length of one test file; `seed` picks the data it serves, `ops` the operations. */
-export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops'> = {}): TestServer {
-  const sample = createSampleServer({ ...opts, log: () => {} })
+export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops' | 'log'> = {}): TestServer {
+  const sample = createSampleServer({ log: () => {}, ...opts })
   let base = ''
 
   beforeAll(async () => {
@@ -47,4 +47,11 @@ export function useSampleServer(opts: Pick<SampleServerOptions, 'seed' | 'ops'> 
       return res.json() as Promise<R>
     },
   }
+}
+
+/** An errand address entry as the address form sends it (a default one). */
+export const SAMPLE_ERRAND_ADDRESS: Form = {
+  name: '王小二', mobile: '13700000003', is_default: '1', address_detail: '正弘城1号门', address: '河南省郑州市金水区', sex: '1',
+  province: '河南省', city: '郑州市', district: '金水区', provinceCode: '410000', cityCode: '410100', districtCode: '410105',
+  label_name: '家', prefix: '86', lng: '113.67886', lat: '34.78191', type: 2, source: '0',
 }

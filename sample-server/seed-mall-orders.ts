@@ -152,8 +152,10 @@ export function seedMallOrders(goods: MallGoodsSeed[], newSn: () => string, now:
   const orders: { order: SampleOrder; extra: MallOrderExtra }[] = []
   const afterSales: SampleMallAfterSale[] = []
   const byId = (id: number) => goods.find((g) => g.id === id) ?? goods[0]
-  for (const s of SEEDS) {
+  for (const [i, s] of SEEDS.entries()) {
     const created = now - s.ago * 60
+    // paid a little after it was made (never after now), by WeChat Pay or Alipay
+    const payment = s.paid ? { method: i % 2 ? '支付宝支付' as const : '微信支付' as const, at: Math.min(now - 30, created + 35 + ((i * 89) % 420)) } : undefined
     const lines = s.lines.map((l) => ({ goods: byId(l.goods), num: l.num, extra: lineExtra(l.extra) }))
     const goodsMoney = lines.reduce((n, l) => n + Math.round(Number(l.goods.shop_price) * 100) * l.num, 0)
     const freight = s.presale || goodsMoney >= 9900 ? 0 : 500
@@ -171,6 +173,7 @@ export function seedMallOrders(goods: MallGoodsSeed[], newSn: () => string, now:
       order_info: [],
       lines: lines.map((l) => ({ goods_id: l.goods.id, sku_id: 0, num: l.num, presale_id: s.presale ? 1 : 0, price: l.goods.shop_price })),
       payRefs: [],
+      payment,
       create_time: created,
     }
     const extra = newExtra({
@@ -179,8 +182,8 @@ export function seedMallOrders(goods: MallGoodsSeed[], newSn: () => string, now:
       freight,
       remark: s.remark ?? '',
       lines: lines.map((l) => l.extra),
-      pay_time: s.paid ? created + 60 : null,
-      pay_type: s.paid ? '微信支付' : '',
+      pay_time: payment?.at ?? null,
+      pay_type: payment?.method ?? '',
       presale: s.presale
         ? { deposit: s.presale.deposit, balance: goodsMoney - s.presale.deposit, presell: s.presale.presell, balance_end: now + 3 * 86400, balanceSn: null, balance_paid_at: null, balance_pay_type: '' }
         : null,

@@ -2,9 +2,10 @@
 // one-digit states the lists read, service orders waiting for redemption with each way of
 // reading their end time, after-sale records in every state and errands in every state.
 import type { State } from './state'
-import type { OrderFlags, SampleOrder } from './ops/checkout'
+import type { OrderFlags, Payment, PayMethod, SampleOrder } from './ops/checkout'
 import { cents, storeState, yuan } from './cart-state'
 import { feesTotal, orderFees } from './order-fees'
+import { chinaDate } from './china-time'
 
 const CUSTOMER = 1
 const DAY = 86_400
@@ -61,9 +62,18 @@ const STORE_ORDERS: OrderSeed[] = [
   { code: 70, store: 107, service: true },
 ]
 
+/**
+ * How a seeded order was paid, some seconds to minutes after it was made: every third paid order
+ * by balance (the wallet's ledger holds those payments), the others by WeChat Pay or Alipay.
+ */
+function seededPayment(i: number, created: number): Payment {
+  const method: PayMethod = i % 3 === 0 ? '余额支付' : i % 3 === 1 ? '微信支付' : '支付宝支付'
+  return { method, at: created + 25 + ((i * 97) % 540) }
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 function dateText(seconds: number, withTime = true): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
   return withTime ? `${day} ${two(d.getHours())}:${two(d.getMinutes())}` : day
 }
@@ -98,6 +108,7 @@ export function seedOrders(state: State): SampleOrder[] {
       goods_id: s.service ? picked[0]?.id : undefined,
       num: s.service ? (s.num ?? 1) : undefined,
       payRefs: [],
+      payment: s.code !== 0 && s.code !== -1 ? seededPayment(i, created) : undefined,
       create_time: created,
       stage: s.code > 0 ? s.code : undefined,
       flags,
@@ -155,6 +166,8 @@ export interface SampleRunOrder {
   add_time: number
   /** An errand the customer booked: what its rows and detail answer. */
   booked?: BookedRun
+  /** How and when the errand was paid, once it was. */
+  payment?: Payment
 }
 
 /** One end of a booked errand, as its address stood when the errand was booked. */
@@ -208,6 +221,7 @@ export function seedRunOrders(): SampleRunOrder[] {
     payable: 800 + i * 150,
     surplus_time: status === 0 ? now + 15 * 60 : 0,
     add_time: now - (i + 1) * 5400,
+    payment: status > 0 ? seededPayment(i, now - (i + 1) * 5400) : undefined,
   }))
 }
 

@@ -74,6 +74,8 @@ export interface LaunchCouponSeed {
   name: string
   day_number: number
   money: string
+  /** The order amount it needs, yuan ('0' for none). */
+  min_order_money: string
 }
 
 export interface Town {
@@ -89,13 +91,24 @@ export interface Town {
   launchCoupons: LaunchCouponSeed[]
   /** Launch coupons each customer has claimed. */
   claimed: Map<number, Set<number>>
-  unread: Map<number, number>
   /** Merchant application per customer: absent = none. */
   shopAuth: Map<number, { status: number; reason: string }>
-  riderAuth: Map<number, { status: number; reason: string }>
+  /** Rider application per customer, as it was sent (the password never): absent = none. */
+  riderAuth: Map<number, { status: number; reason: string; [field: string]: unknown }>
 }
 
 const HN = { province: '河南省', city: '郑州市' }
+
+/** The sample customer's rider application under review, whole as the rider form sent it. */
+const SAMPLE_RIDER_APPLICATION = {
+  real_name: '林小满', id_number: '410105199605201028', id_front: 'static-img/partners/id-front.png', id_back: 'static-img/partners/id-back.png',
+  id_hold: 'static-img/partners/id-hold.png', is_afresh: '0', province: '河南省', city: '郑州市', area: '金水区', address: '河南省郑州市金水区',
+  address_desc: '花园路128号绿城小区', mobile: '13800000001', sex: '2', birthday: '1996-05-20', brand: '', position: '', type: '2', order_taking_type: '1',
+  acctNo: '6222020200112233445', acctName: '林小满', acctCertificateNo: '410105199605201028', acctOpenBankCode: '102100099996', acctOpenBankName: '中国工商银行',
+  acctClearBankCode: '102100099996', larIdCardStart: '2016-05-20', larIdCardEnd: '2036-05-20', mybankung: '中国工商银行', bankmyname: '林小满',
+  bank_address_code: '410105', bank_branch_name: '工商银行郑州花园路支行', account_bankBankName: '中国工商银行', bank_address_codeNameshow: '河南省 郑州市 金水区',
+  alipay_account: 'xiaoman@example.com', status: 0, reason: '',
+}
 
 const places: TownPlace[] = [
   { name: '正弘城', lng: 113.67886, lat: 34.78191, ...HN, district: '金水区', township: '花园路街道', street: '花园路' },
@@ -264,13 +277,12 @@ export function seedTown(): Town {
     cities,
     hotCities: ['北京市', '上海市', '广州市', '深圳市', '郑州市', '杭州市'],
     launchCoupons: [
-      { id: 501, eject_id: 9001, name: '新人无门槛券', day_number: 7, money: '5.00' },
-      { id: 502, eject_id: 9001, name: '外卖满30可用', day_number: 3, money: '8.00' },
-      { id: 503, eject_id: 9001, name: '水果生鲜满49可用', day_number: 7, money: '10.00' },
+      { id: 501, eject_id: 9001, name: '新人无门槛券', day_number: 7, money: '5.00', min_order_money: '0' },
+      { id: 502, eject_id: 9001, name: '外卖满30可用', day_number: 3, money: '8.00', min_order_money: '30' },
+      { id: 503, eject_id: 9001, name: '水果生鲜满49可用', day_number: 7, money: '10.00', min_order_money: '49' },
     ],
     claimed: new Map(),
-    unread: new Map([[1, 3]]),
     shopAuth: new Map(),
-    riderAuth: new Map([[1, { status: 0, reason: '' }]]),
+    riderAuth: new Map([[1, SAMPLE_RIDER_APPLICATION]]),
   }
 }

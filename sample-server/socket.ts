@@ -6,7 +6,7 @@ import crypto from 'node:crypto'
 import type http from 'node:http'
 import { Server } from 'socket.io'
 import { readBody, register, send, serverHooks } from './registry'
-import { fail, ok } from './types'
+import { ok, loginExpired } from './types'
 
 /** Signs the realtime identities. A sample secret; a real deployment never runs this server. */
 const IM_SECRET = process.env.SAMPLE_IM_SECRET || 'sample-im-secret'
@@ -27,7 +27,7 @@ const room = (uid: string) => 'uid:' + uid
 
 register({
   IMAuthenticate: ({ headers, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const uid = imUid(userId)
     return ok({ socket_url: `http://${headers.host ?? 'localhost'}`, uid, userSig: userSig(uid) })
   },

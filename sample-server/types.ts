@@ -10,6 +10,8 @@ export interface OpContext {
   userId: number | null
   /** The request's method ("GET", "POST"). */
   method?: string
+  /** The server's console (a test's log file in the end-to-end runs). */
+  log?: (line: string) => void
 }
 
 export interface ApiReply {
@@ -24,3 +26,6 @@ export type OpHandler = (ctx: OpContext) => ApiReply | string | Promise<ApiReply
 
 export const ok = (data: unknown = null, msg = 'ok'): ApiReply => ({ code: 1, msg, data })
 export const fail = (msg: string, code = 0): ApiReply => ({ code, msg, data: null })
+
+/** The answer to a call that needs a login and came without a valid one: the platform's expired-login code. */
+export const loginExpired = (): ApiReply => fail('登录失效，请重新登录', -201)

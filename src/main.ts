@@ -3,6 +3,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
+// Vant's popup sheet, which the toast, the loading mark, the dialog and every pop-up are built on,
+// comes with the app's own sheet: each of those layers sets its look over the popup's (its
+// background, width, place) with rules of equal weight, so its sheet must come after the popup's
+// whatever page loads first (a lazily loaded sheet is added after every sheet already there).
+import 'vant/es/popup/index.css'
 import { installPageMembers } from '@/core/page-members'
 import { loadNativeStorage, storage } from '@/platform/storage'
 import { ENTRY_PATH } from '@/core/routes'

@@ -58,3 +58,20 @@ describe('the account operations', () => {
     expect((await api(apiUrls.post6004e7a691f9c)).data).toMatchObject({ lakala_user: expect.any(String) })
   })
 })
+
+describe('the codes on the console', () => {
+  const lines: string[] = []
+  const printing = useSampleServer({ log: (l) => lines.push(l) })
+
+  it.each([
+    ['a login code', apiUrls.GetVerifyCode, { is_test: 0, mobile: '13800000001', type: '2', user_email: '' }, '13800000001', '2'],
+    ["the security page's code", apiUrls.GetVerifyCode, { is_test: 0, mobile: '13800000001', type: '4' }, '13800000001', '4'],
+  ])('%s is printed with its phone as it is sent', async (_n, path, form, mobile, type) => {
+    const token = type === '4' ? ((await printing.api<Reply>(apiUrls.postloginByAccount, { mobile, password: 'abc12345' })).data as unknown as { userinfo: { user_token: string } }).userinfo.user_token : ''
+    lines.length = 0
+    expect((await printing.api<Reply>(path, form, { token })).code).toBe(1)
+    const res = await fetch(`${printing.base}/__sample/last-code?mobile=${mobile}&type=${type}`)
+    const { code } = (await res.json()) as { code: string }
+    expect(lines).toEqual([`短信验证码 ${mobile}: ${code}`])
+  })
+})

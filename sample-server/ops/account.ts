@@ -1,26 +1,22 @@
 // Accounts: SMS codes, password and code login, registration, invitation codes, password
 // recovery, the agreement texts and the platform record. Sent codes are readable by tests at
 // GET /__sample/last-code?mobile=…[&type=…]; a reply carries the code only when the request
-// asked for a test send (`is_test` 1).
+// asked for a test send (`is_test` 1); every code is printed on the server's console (sms-codes.ts).
 import { randomBytes, randomInt } from 'node:crypto'
 import { extraRoutes, register, send } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
 import { hasPayPassword } from '../pay-passwords'
+import { publicUser } from '../public-user'
+import { freshId } from '../fresh-ids'
+import { sendSmsCode } from '../sms-codes'
 
-const CODE_TTL_MS = 5 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{6,12}$/
 
 function findUser(state: State, mobile: string): SeedUser | undefined {
   return state.users.find((u) => u.mobile === mobile)
-}
-
-/** The record a login answers with: everything but the passwords. */
-export function publicUser(u: SeedUser): Record<string, unknown> {
-  const { password: _password, pay_password: _pay, ...rest } = u
-  return rest
 }
 
 /** A fresh token for the user, known to the server from now on. */
@@ -54,7 +50,8 @@ function newInviteCode(state: State): string {
 }
 
 /** The SMS code of purposes 1, 2, 3 and 5 (`GetVerifyCode`; purpose 4 is the security page's: ops/shared.ts). */
-export function getVerifyCode({ state, body }: OpContext) {
+export function getVerifyCode(ctx: OpContext) {
+  const { state, body } = ctx
   const mobile = body.mobile ?? ''
   const type = body.type ?? ''
   if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
@@ -62,9 +59,7 @@ export function getVerifyCode({ state, body }: OpContext) {
   const known = findUser(state, mobile) !== undefined
   if (type === '1' && known) return fail('该手机号已注册，请直接登录')
   if ((type === '2' || type === '3') && !known) return fail('该手机号未注册')
-  const code = String(randomInt(0, 10000)).padStart(4, '0')
-  state.smsCodes.push({ mobile, type, code, expiresAt: Date.now() + CODE_TTL_MS })
-  return ok(body.is_test === '1' ? { code } : null, '发送成功')
+  return sendSmsCode(ctx, mobile, type)
 }
 
 register({
@@ -95,7 +90,7 @@ register({
     if (invite && invite !== '1' && !referrer) return fail('邀请码不存在')
     const wrong = useCode(state, mobile, '1', body.code ?? '')
     if (wrong) return fail(wrong)
-    const id = Math.max(0, ...state.users.map((u) => u.id)) + 1
+    const id = freshId(state, 'users', state.users.map((u) => u.id))
     const user: SeedUser = {
       id,
       mobile,
@@ -131,7 +126,7 @@ register({
 
   postloginIsHavePassword: ({ state, userId }) => {
     const u = state.users.find((x) => x.id === userId)
-    if (!u) return fail('登录失效，请重新登录', -201)
+    if (!u) return loginExpired()
     return ok({ is_password: u.password ? 1 : 0, is_pay_password: hasPayPassword(state, u.id) ? 1 : 0 })
   },
 })

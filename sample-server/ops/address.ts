@@ -1,7 +1,7 @@
 // The customer's address book, filtered by `type` (1 shopping, 2 errands) and `keyword` when
 // they are sent; the default of each list, and deleting entries.
 import { register } from '../registry'
-import { fail, ok, type OpHandler } from '../types'
+import { fail, ok, type OpHandler, loginExpired } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 
@@ -15,7 +15,7 @@ export function keepOneDefault(state: State, entry: SeedAddress): void {
 
 /** The address book's list (`getUserAddressAddressList`, dispatched in ops/shared.ts). */
 export const addressList: OpHandler = ({ state, userId, body }) => {
-  if (userId === null) return fail('请先登录')
+  if (userId === null) return loginExpired()
   const type = body.type ? Number(body.type) : null
   const keyword = (body.keyword ?? '').trim()
   const rows = state.addresses
@@ -28,7 +28,7 @@ export const addressList: OpHandler = ({ state, userId, body }) => {
 
 register({
   updateDefaultAddress: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const entry = state.addresses.find((a) => a.user_id === userId && String(a.address_id) === String(body.address_id ?? ''))
     if (!entry) return fail('地址不存在')
     entry.is_default = 1
@@ -36,7 +36,7 @@ register({
     return ok(null, '设置成功')
   },
   postUserAddressDelAddress: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const ids = new Set(String(body.address_ids ?? '').split(',').map((id) => id.trim()).filter(Boolean))
     const gone = state.addresses.filter((a) => a.user_id === userId && ids.has(String(a.address_id)))
     if (!gone.length) return fail('地址不存在')

@@ -2,7 +2,7 @@
 // toggle changes (lifting a block of a blocked user, blocking any other), and the blacklist pages
 // it by nickname. The sample customer starts with a dozen blocked users.
 import { addPictures, register } from '../registry'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import type { State } from '../state'
 
 export interface CircleUser {
@@ -14,6 +14,7 @@ export interface CircleUser {
   sex: number
 }
 
+// his and hers in turn: sex 1 and 2
 const NAMES = ['张晓峰', '李梦瑶', '王大力', '赵小雨', '陈一鸣', '刘思思', '杨帆', '周晓晓', '吴天明', '郑美美', '孙小川', '马丽丽']
 const TINTS = ['#42ab4f', '#ff8a00', '#1e88e5', '#e5533d', '#8e5cd9', '#00a3a3']
 
@@ -22,7 +23,7 @@ export const CIRCLE_PEOPLE: readonly CircleUser[] = NAMES.map((user_nickname, i)
   id: 880301 + i,
   user_nickname,
   head_img: `static-img/circle-people/${301 + i}.png`,
-  sex: i % 3,
+  sex: i % 2 === 0 ? 1 : 2,
 }))
 
 /** Other people a customer can block (the circle's members), looked up by user id. */
@@ -48,7 +49,7 @@ const count = (v: string | undefined, fallback: number) => {
 
 register({
   post6594b4193672d: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const page = count(body.page, 1)
     const size = Math.min(count(body.list_rows, 10), 50)
     const word = (body.user_nickname ?? '').trim()
@@ -59,7 +60,7 @@ register({
   },
 
   post65533845136c5: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const to = Number(body.to_user_id)
     if (!Number.isInteger(to) || to <= 0 || to === userId) return fail('用户不存在')
     const mine = blocks(state).get(userId) ?? []

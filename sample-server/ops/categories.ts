@@ -4,7 +4,7 @@
 // qualification article. The operations it shares with other features are dispatched in
 // ops/shared.ts, which calls the parts exported here.
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 
 interface SubCategorySeed {
   id: number
@@ -45,7 +45,8 @@ const BANNERS = [
   { thumb: 'static-img/banner/category-2.png', href: '/pages/goods/store-detail/index?id=103', rgb: 'rgb(66,171,79)' },
 ]
 
-const INVITE_POSTER = 'static-img/invite/poster.png'
+/** The invitation poster, drawn with the customer's code (demo-pictures.ts). */
+const invitePoster = (code: unknown) => (typeof code === 'string' && code ? `static-img/invite/poster-${code}.png` : 'static-img/invite/poster.png')
 
 function num(v: unknown): number | null {
   if (v === undefined || v === null || v === '') return null
@@ -107,7 +108,7 @@ const QUALIFICATION = {
 /** The customer's record with the invitation poster (`postGetUserInfo`: ops/shared.ts). */
 export function withInvitePoster(reply: ApiReply | string): ApiReply | string {
   if (typeof reply === 'string' || reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return reply
-  return { ...reply, data: { invite_url: INVITE_POSTER, ...(reply.data) } }
+  return { ...reply, data: { invite_url: invitePoster((reply.data as { invite_code?: unknown }).invite_code), ...(reply.data) } }
 }
 
 /** The platform's qualification article (`postOperationGetColumn` of its id: ops/shared.ts). */
@@ -126,7 +127,7 @@ register({
     return ok({ data: (c?.subs ?? []).map((s) => ({ id: s.id, name: s.name, image: image(s.id) })) })
   },
   postMyInvitation: (ctx) => {
-    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const rows = ctx.userId === 1 ? INVITED : []
     const page = Math.max(1, num(ctx.body.page) ?? 1)
     return ok({ total: rows.length, data: rows.slice((page - 1) * 10, page * 10).map((r) => ({ ...r })) })

@@ -4,9 +4,10 @@
 // The sample rider answers a message after a moment, as a rider on the road would.
 import type { Server, Socket } from 'socket.io'
 import { register, serverHooks } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { realtimeOf } from '../socket'
+import { chinaDate } from '../china-time'
 
 interface StoredMessage {
   msgid: number
@@ -23,11 +24,12 @@ interface ChatState {
 }
 
 const RIDER_ID = 9002
-const RIDER = { nickname: '李骑手', head_img: '/static-img/avatar/3.png' }
+// each peer's picture carries their own mark: the rider's (骑), 王师傅's initial
+const RIDER = { nickname: '李骑手', head_img: '/static-img/order/1.png' }
 const REPLY_MS = 800
 const PEERS: Record<string, { nickname: string; head_img: string }> = {
   [`user-${RIDER_ID}`]: RIDER,
-  'user-9001': { nickname: '王师傅', head_img: '/static-img/avatar/2.png' },
+  'user-9001': { nickname: '王师傅', head_img: '/static-img/avatar/3.png' },
 }
 
 const chatId = (userId: number | string) => `user-${userId}`
@@ -54,14 +56,16 @@ function chatState(state: State): ChatState {
 
 const two = (n: number) => String(n).padStart(2, '0')
 function shownTime(at: number): string {
-  const d = new Date(at)
+  const d = chinaDate(at)
   return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 const clockText = (at: number) => shownTime(at).slice(6)
 
 function avatarOf(state: State, id: string): string {
   const user = state.users.find((u) => chatId(u.id) === id)
-  return user ? '/' + user.head_img.replace(/^\//, '') : (PEERS[id]?.head_img ?? '')
+  if (!user) return PEERS[id]?.head_img ?? ''
+  // an uploaded picture's address is whole; a picture of this server's store is a path under its root
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(user.head_img) ? user.head_img : '/' + user.head_img.replace(/^\//, '')
 }
 
 function nicknameOf(state: State, id: string): string {
@@ -73,7 +77,7 @@ const between = (a: string, b: string) => (m: StoredMessage) => (m.from === a &&
 const toidOf = (ctx: OpContext) => String(ctx.body.toid ?? '').trim()
 
 const history: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const toid = toidOf(ctx)
   if (!/^user-\d+$/.test(toid)) return fail('会话不存在')
   const size = Math.min(50, Math.max(1, Math.floor(Number(ctx.body.size) || 15)))
@@ -103,7 +107,7 @@ function store(state: State, from: string, to: string, type: number, content: st
 }
 
 const sendContent: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const toid = toidOf(ctx)
   if (!/^user-\d+$/.test(toid)) return fail('会话不存在')
   const type = Number(ctx.body.type)

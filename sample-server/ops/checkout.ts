@@ -3,7 +3,7 @@
 // store order from cart lines (they leave the cart) or a service order, and the cashier's paid
 // check, payment parameters and cancel, with each order's state kept. Amounts in cents.
 import { register, extraRoutes, readBody, send, parseForm } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import type { SeedAddress } from '../seed'
 import type { TownStore } from '../seed-town'
@@ -23,6 +23,7 @@ import {
   yuan,
   type CartLine,
 } from '../cart-state'
+import { chinaDate, type ChinaDate, chinaDayAt } from '../china-time'
 
 // ---------------------------------------------------------------------------------------------
 // Orders
@@ -52,6 +53,8 @@ export interface SampleOrder {
   expect_time?: string
   /** Payment references handed out for this order (WeChat prepay ids, Alipay order texts). */
   payRefs: string[]
+  /** How and when the order was paid, once it was. */
+  payment?: Payment
   create_time: number
   /** The state of a paid order as the order lists read it (by default 10, a service order 46). */
   stage?: number
@@ -60,6 +63,16 @@ export interface SampleOrder {
   /** A store order from the checkout: the customer's note and time and the amounts as they were priced. */
   placed?: PlacedOrder
 }
+
+/** A payment as the platform records it: the way it was paid and its time (Unix seconds). */
+export interface Payment {
+  method: PayMethod
+  at: number
+}
+export type PayMethod = '微信支付' | '支付宝支付' | '余额支付'
+
+/** The way a payment reference pays: a WeChat prepay id starts with "wx", anything else is an Alipay order text. */
+export const payMethodOf = (ref: string): PayMethod => (ref.startsWith('wx') ? '微信支付' : '支付宝支付')
 
 /** What a store order was placed with: its detail answers these rather than made-up facts. */
 export interface PlacedOrder {
@@ -120,7 +133,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 export function newOrderSn(state: State, prefix: string): string {
   const s = checkoutState(state)
   s.seq += 1
-  const d = new Date()
+  const d = chinaDate()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
   return `${prefix}${day}${String(s.seq).padStart(4, '0')}${String(Math.floor(Math.random() * 900) + 100)}`
 }
@@ -258,7 +271,7 @@ type Checked = { store: TownStore; lines: CartLine[]; ids: number[] } | { refusa
 
 /** The customer's cart lines of one store named by `cart_ids`. */
 function checkedLines(ctx: OpContext, storeId: unknown, cartIds: unknown): Checked {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const ids = idsOf(cartIds)
   if (!ids) return { refusal: fail('请选择要结算的商品') }
   const lines = linesByIds(ctx.state, ctx.userId, ids)
@@ -289,19 +302,16 @@ const preview: OpHandler = (ctx) => {
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const two = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const dateText = (d: ChinaDate) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const hm = (minutes: number) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`
 
-function dayTitle(offset: number, d: Date): string {
+function dayTitle(offset: number, d: ChinaDate): string {
   const name = offset === 0 ? '今天' : offset === 1 ? '明天' : offset === 2 ? '后天' : dateText(d).slice(5)
   return `${name}(${WEEK[d.getDay()]})`
 }
 
-function dayAt(offset: number): Date {
-  const d = new Date()
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() + offset)
-  return d
+function dayAt(offset: number): ChinaDate {
+  return chinaDate(chinaDayAt(offset))
 }
 
 function freeWindow(text: string): [number, number] | null {
@@ -312,7 +322,7 @@ function freeWindow(text: string): [number, number] | null {
 /** Half-hour delivery slots from 09:00 to 21:00 that still lie ahead, today first. */
 function deliveryDays(store: TownStore, state: State) {
   const free = freeWindow(pageOf(storeState(state).seed, town(state), store).free_time_string)
-  const now = new Date()
+  const now = chinaDate()
   const nowMin = now.getHours() * 60 + now.getMinutes()
   return [0, 1, 2].map((offset) => {
     const d = dayAt(offset)
@@ -338,7 +348,7 @@ function nextDayDays() {
 
 /** Appointments: the hours from 09:00 to 18:00 of the next three days that still lie ahead. */
 function appointmentDays() {
-  const now = new Date()
+  const now = chinaDate()
   const nowMin = now.getHours() * 60 + now.getMinutes()
   return [0, 1, 2].map((offset) => {
     const d = dayAt(offset)
@@ -401,6 +411,7 @@ function markPaidByRef(state: State, ref: string): SampleOrder | null {
   const o = checkoutState(state).orders.find((x) => x.payRefs.includes(ref)) ?? null
   if (o && o.status === 0) {
     o.status = 1
+    o.payment = { method: payMethodOf(ref), at: nowSeconds() }
     for (const hook of paidHooks) hook(state, o)
   }
   return o
@@ -420,7 +431,7 @@ register({
   getStoreCoupon: ({ state, body }) => ok({ data: storeCoupons(state, body.store_id, body.order_money) }),
 
   createOrder: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     let info: unknown
     try {
       info = JSON.parse(ctx.body.order_info ?? '')
@@ -506,7 +517,7 @@ register({
     return ok(appointmentDays())
   },
   post668b927da2138: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const s = serviceOf(ctx)
     if ('refusal' in s) return s.refusal
     const num = Math.max(1, Math.floor(Number(ctx.body.num) || 1))
@@ -539,13 +550,13 @@ register({
 
   // Cashier
   post673dae98e868c: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
     if (!o) return fail('订单不存在')
     return ok({ order_sn: o.order_sn, pay_status: o.status === 1 ? 1 : 0, status: o.status })
   },
   post666bb20815490: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
     if (!o) return fail('订单不存在')
     const refused = payable(o)
@@ -560,7 +571,7 @@ register({
 
 /** `post655b117666a28` of an order that is not the mall's (ops/shared.ts dispatches). */
 export const cancelOrder: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   if (!o) return fail('订单不存在')
   if (o.status === 1) return fail('订单已支付，无法取消')

@@ -3,11 +3,10 @@
 // keyword matching the id or the nickname. Blocking is the blacklist's toggle, so the profile's
 // `is_black` reads the one block state the blacklist shows.
 import { register } from '../registry'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import { blocks, morePeople } from './blacklist'
 import { card, circleOf, count, member } from './circle'
 
-const NO_LOGIN = '请先登录'
 const whole = (v: unknown, fallback: number, max = 100) => {
   const n = Number(v)
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
@@ -50,7 +49,8 @@ register({
     const page = whole(body.page, 1, 10_000)
     const size = whole(body.list_rows, 10)
     const kind = String(body.type ?? '1')
-    if (kind === '4' && (userId == null || userId !== id)) return fail(NO_LOGIN)
+    if (kind === '4' && userId == null) return loginExpired()
+    if (kind === '4' && userId !== id) return fail('无权查看')
     const marked = (set: Set<string>) => s.posts.filter((p) => p.status === 1 && set.has(`${id}:${p.id}`))
     const rows = kind === '4' ? s.posts.filter((p) => p.user_id === id)
       : kind === '2' ? marked(s.collects)

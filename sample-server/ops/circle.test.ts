@@ -18,6 +18,19 @@ const feed = (form: Record<string, string | number>, token = TOKEN) =>
   api<{ total: number; data: Card[] }>(apiUrls.post65260aacb60bf, { type: 2, cate: '0', lng: '113.64328', lat: '34.738695', city: '', page: 1, pageSize: 50, types: 44, range: '', ...form }, token)
 
 describe('the sample circle', () => {
+  it('gives each video post a video of its own scene and a still of it', async () => {
+    const videos = (await feed({})).data.data.filter((p) => p.video).map((p) => p.video)
+    expect(new Set(videos).size).toBe(videos.length)
+    for (const v of videos) {
+      const clip = await fetch(`${server.base}/${v}`)
+      expect(clip.headers.get('content-type')).toBe('video/webm')
+      expect(v).not.toMatch(/mall/)
+      const still = await fetch(`${server.base}/${v}?x-oss-process=video/snapshot,t_0,f_jpg`)
+      expect(still.headers.get('content-type')).toBe('image/png')
+      expect(still.headers.get('x-sample-placeholder')).toBeNull()
+    }
+  })
+
   it('lists a dozen posts over channels and cities; followed members need a login; a distance narrows', async () => {
     const all = (await feed({})).data
     expect(all.total).toBe(12)
@@ -48,7 +61,7 @@ describe('the sample circle', () => {
     expect((await api<Comment[]>(apiUrls.post6551e2beee8ba, { id: 102 })).data[0].son_list.map((r) => r.content)).toEqual(['好呀'])
     expect((await api<{ comment_num: number }>(apiUrls.post6526031733669, { id: 102 })).data.comment_num).toBe(before.comment_num + 2)
     expect((await api(apiUrls.post6551dd596c4b4, { circle_id: 102, content: 'x', pid: 99999 })).code).toBe(0)
-    expect((await api(apiUrls.post6551dd596c4b4, { circle_id: 102, content: 'x', pid: 0 }, '')).msg).toBe('请先登录')
+    expect((await api(apiUrls.post6551dd596c4b4, { circle_id: 102, content: 'x', pid: 0 }, '')).code).toBe(-201)
   })
 
   it('follows toggle; an own post can be deleted, another’s not; likers list the people', async () => {

@@ -6,12 +6,11 @@
 // pictures and the members' avatars are drawn here.
 import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import { iconTile, wideArt } from '../town-pictures'
 import { recordSearch } from './mall-mine'
-
-const NO_LOGIN = '请先登录'
-const VIDEO = 'static-img/mall/video/orange.webm'
+import { freshId } from '../fresh-ids'
+import { circleVideo } from '../circle-videos'
 
 interface Member { id: number; user_nickname: string; head_img: string; tags: string }
 interface Post {
@@ -30,7 +29,7 @@ interface Post {
   address: string
   lng: number
   lat: number
-  /** Minutes before the state was made. */
+  /** Minutes before the state was made (below 0 for one made after). */
   age: number
   recommended: boolean
   /** 1 published; 0 waiting for review (a new post or a rework), 2 rejected; the last two seen only in their author's lists. */
@@ -51,6 +50,8 @@ interface CircleState {
   follows: Set<string>
   reports: Report[]
   nextComment: number
+  /** When the state was made (ms): ages count from it. */
+  madeAt: number
 }
 
 export const CIRCLE_CHANNELS = [
@@ -113,7 +114,7 @@ function freshCircle(): CircleState {
     return {
       id, type, user_id, cate_id, title, content, labels, province: city === '开封市' || city === '郑州市' ? '河南省' : '', city, area, address, lng, lat,
       images: type === 1 ? Array.from({ length: pictures }, (_, n) => `static-img/circle/post/${id}-${n + 1}.png`) : [],
-      video: type === 2 ? VIDEO : '',
+      video: type === 2 ? circleVideo(id) : '',
       age: 30 + i * 170,
       recommended,
       status: REVIEW[id] ?? 1,
@@ -146,6 +147,7 @@ function freshCircle(): CircleState {
     follows: new Set(['1:2', '1:3', '2:1', '3:1']),
     reports: [],
     nextComment: next,
+    madeAt: Date.now(),
   }
 }
 
@@ -156,7 +158,22 @@ export function circleOf(state: State): CircleState {
   return s
 }
 
-const ago = (minutes: number) => (minutes < 1 ? '刚刚' : minutes < 60 ? `${minutes}分钟前` : minutes < 1440 ? `${Math.floor(minutes / 60)}小时前` : `${Math.floor(minutes / 1440)}天前`)
+/** A profile change of a customer reaches their circle member record: its nickname, avatar and introduction. */
+export function followProfile(state: State, userId: number, change: { user_nickname?: unknown; head_img?: unknown; tags?: unknown }): void {
+  const m = circleOf(state).members.find((x) => x.id === userId)
+  if (!m) return
+  if (typeof change.user_nickname === 'string') m.user_nickname = change.user_nickname
+  if (typeof change.head_img === 'string') m.head_img = change.head_img
+  if (typeof change.tags === 'string') m.tags = change.tags
+}
+
+/** The age of a record made now: the minutes since the state was made, below 0, so that it sorts newest. */
+const ageNow = (s: CircleState) => -(Date.now() - s.madeAt) / 60_000
+/** How long ago a record of this age was made, as the lists write it. */
+function ago(s: CircleState, age: number): string {
+  const minutes = Math.floor(age + (Date.now() - s.madeAt) / 60_000)
+  return minutes < 1 ? '刚刚' : minutes < 60 ? `${minutes}分钟前` : minutes < 1440 ? `${Math.floor(minutes / 60)}小时前` : `${Math.floor(minutes / 1440)}天前`
+}
 
 /** Distance in km between two points (the haversine formula). */
 function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
@@ -175,7 +192,7 @@ export function card(s: CircleState, p: Post, viewer: number | null, at: { lng: 
   const m = member(s, p.user_id)
   return {
     id: p.id, type: p.type, title: p.title, images: p.images, video: p.video,
-    user_id: p.user_id, head_img: m.head_img, user_nickname: m.user_nickname, create_time: ago(p.age),
+    user_id: p.user_id, head_img: m.head_img, user_nickname: m.user_nickname, create_time: ago(s, p.age),
     distance: km(at.lng, at.lat, p.lng, p.lat).toFixed(1),
     like_num: count(s.postLikes, p.id), is_like: has(s.postLikes, viewer, p.id),
     collect_num: count(s.collects, p.id), is_collect: has(s.collects, viewer, p.id),
@@ -217,7 +234,7 @@ const detail: OpHandler = (ctx) => {
     label_title: p.labels, label_id: p.labels.map((t) => CIRCLE_TAGS.find((x) => x.title === t)?.id).filter((x) => x != null).join(','),
     cate_id: p.cate_id, cate_title: channel?.title ?? '',
     province: p.province, city: p.city, area: p.area, address: p.address, lng: String(p.lng), lat: String(p.lat),
-    create_time: ago(p.age), user: { id: m.id, head_img: m.head_img, user_nickname: m.user_nickname },
+    create_time: ago(s, p.age), user: { id: m.id, head_img: m.head_img, user_nickname: m.user_nickname },
     is_follow: ctx.userId != null && s.follows.has(`${ctx.userId}:${p.user_id}`) ? 1 : 0,
     is_like: has(s.postLikes, ctx.userId, p.id), like_num: count(s.postLikes, p.id),
     is_collect: has(s.collects, ctx.userId, p.id), collect_num: count(s.collects, p.id),
@@ -227,7 +244,7 @@ const detail: OpHandler = (ctx) => {
 
 function commentRow(s: CircleState, c: Comment, viewer: number | null) {
   const m = member(s, c.user_id)
-  return { id: c.id, user_id: c.user_id, head_img: m.head_img, user_nickname: m.user_nickname, content: c.content, create_time: ago(c.age), like_num: count(s.commentLikes, c.id), is_like: has(s.commentLikes, viewer, c.id) }
+  return { id: c.id, user_id: c.user_id, head_img: m.head_img, user_nickname: m.user_nickname, content: c.content, create_time: ago(s, c.age), like_num: count(s.commentLikes, c.id), is_like: has(s.commentLikes, viewer, c.id) }
 }
 
 const comments: OpHandler = (ctx) => {
@@ -244,7 +261,7 @@ const comments: OpHandler = (ctx) => {
 
 /** Runs a change of the logged-in customer on a post that exists. */
 const onPost = (field: string, change: (s: CircleState, p: Post, user: number, ctx: OpContext) => ReturnType<OpHandler>): OpHandler => (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const s = circleOf(ctx.state)
   const p = postById(s, ctx.body[field])
   return p ? change(s, p, ctx.userId, ctx) : fail('帖子不存在或已删除')
@@ -252,13 +269,14 @@ const onPost = (field: string, change: (s: CircleState, p: Post, user: number, c
 
 /** A new post, or the rework of an own post: either waits for review. */
 const publish: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const s = circleOf(ctx.state)
   const b = ctx.body
   const str = (k: string) => String(b[k] ?? '').trim()
   const type: 1 | 2 = str('type') === '1' ? 1 : 2
   const images = str('images').split(',').map((x) => x.trim()).filter(Boolean)
   if (!str('title')) return fail('请填写标题')
+  if ([...str('title')].length > TITLE_MAX) return fail(`标题最多${TITLE_MAX}个字`)
   if (!str('content')) return fail('请添加正文')
   if (type === 1 && !images.length) return fail('请上传最少一张图片')
   if (type === 2 && !str('video')) return fail('请上传视频')
@@ -269,10 +287,10 @@ const publish: OpHandler = (ctx) => {
   if (!cate) return fail('请选择专栏')
   const labels = str('label_id').split(',').map((id) => CIRCLE_TAGS.find((t) => String(t.id) === id.trim())?.title).filter((t): t is string => !!t)
   const fields = {
-    type, cate_id: cate.id, title: str('title').slice(0, 20), content: str('content').slice(0, 2000),
+    type, cate_id: cate.id, title: str('title'), content: str('content'),
     images: type === 1 ? images.slice(0, 9) : [], video: type === 2 ? str('video') : '', labels,
     province: str('province'), city: str('city'), area: str('area'), address: str('address'), lng, lat,
-    age: 0, status: 0 as const,
+    age: ageNow(s), status: 0 as const,
   }
   if (str('id')) {
     const p = postById(s, str('id'))
@@ -281,10 +299,13 @@ const publish: OpHandler = (ctx) => {
     Object.assign(p, fields)
     return ok(null, '提交成功，等待审核')
   }
-  const id = Math.max(100, ...s.posts.map((p) => p.id)) + 1
+  const id = freshId(ctx.state, 'circle posts', s.posts.map((p) => p.id), 100)
   s.posts.unshift({ id, user_id: ctx.userId, recommended: false, ...fields })
   return ok(null, '提交成功，等待审核')
 }
+
+/** The longest title a post may have (the compose page stops there too). */
+const TITLE_MAX = 20
 
 const flip = (set: Set<string>, key: string) => (set.delete(key) ? false : (set.add(key), true))
 
@@ -299,11 +320,11 @@ register({
     if (!content) return fail('请输入评论')
     const pid = Number(ctx.body.pid) || 0
     if (pid !== 0 && !s.comments.some((c) => c.id === pid && c.circle_id === p.id && c.pid === 0)) return fail('评论不存在')
-    s.comments.push({ id: s.nextComment++, circle_id: p.id, user_id: user, pid, content: content.slice(0, 500), age: 0 })
+    s.comments.push({ id: s.nextComment++, circle_id: p.id, user_id: user, pid, content, age: ageNow(s) })
     return ok(null, '评论成功')
   }),
   post652615e331eb1: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const s = circleOf(ctx.state)
     const id = Number(ctx.body.id)
     if (ctx.body.type === '2') {
@@ -315,7 +336,7 @@ register({
   },
   post65261a20d09a4: onPost('temp_id', (s, p, user) => ok(null, flip(s.collects, `${user}:${p.id}`) ? '收藏成功' : '已取消收藏')),
   post654df0f492595: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const s = circleOf(ctx.state)
     const id = Number(ctx.body.id)
     if (!s.members.some((m) => m.id === id)) return fail('用户不存在')
@@ -326,6 +347,7 @@ register({
     if (p.user_id !== user) return fail('只能删除自己的帖子')
     s.posts = s.posts.filter((x) => x !== p)
     s.comments = s.comments.filter((c) => c.circle_id !== p.id)
+    for (const marks of [s.postLikes, s.collects]) for (const k of [...marks]) if (k.endsWith(`:${p.id}`)) marks.delete(k)
     return ok(null, '删除成功')
   }),
   post6553437447e61: onPost('circle_id', (s, p, user, ctx) => {
@@ -344,7 +366,7 @@ register({
   post6525f959ce6dd: publish,
   post6526429dafef7: () => ok(CIRCLE_REPORT_REASONS),
   post652642fbc0fee: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const b = ctx.body
     if (!CIRCLE_REPORT_REASONS.some((r) => String(r.id) === String(b.type_id ?? ''))) return fail('举报类型不能为空')
     if (b.type !== '1' && b.type !== '2') return fail('举报对象不存在')

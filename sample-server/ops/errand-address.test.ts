@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/core/api-urls'
-import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
+import { SAMPLE_ERRAND_ADDRESS, useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
 const api = <T = never>(path: string, form: Form = {}, token = TOKEN) => server.api<Reply<T>>(path, form, { token })
 
-const entry: Form = {
-  name: '王小二', mobile: '13700000003', is_default: '1', address_detail: '正弘城1号门', address: '河南省郑州市金水区', sex: '1',
-  province: '河南省', city: '郑州市', district: '金水区', provinceCode: '410000', cityCode: '410100', districtCode: '410105',
-  label_name: '家', prefix: '86', lng: '113.67886', lat: '34.78191', type: 2, source: '0',
-}
+const entry = SAMPLE_ERRAND_ADDRESS
 
 describe('errand addresses', () => {
   it('adds an entry that the book then lists as the only default, and edits it', async () => {
@@ -32,6 +28,7 @@ describe('errand addresses', () => {
     ['an entry of no list', apiUrls.postUserAddressAddAddress, { ...entry, type: 3 }, TOKEN],
     ['an unknown entry', apiUrls.postUserAddressGetOneAddress, { address_id: 99 }, TOKEN],
     ['a bad phone', apiUrls.postUserAddressAddAddress, { ...entry, mobile: '12700000003' }, TOKEN],
+    ['a detail of blanks', apiUrls.postUserAddressAddAddress, { ...entry, address_detail: '   ' }, TOKEN],
   ])('refuses %s', async (_n, path, form, token) => {
     expect((await api(path, form, token)).code).not.toBe(1)
   })

@@ -2,11 +2,12 @@
 // an edit keeps the entry's list and slot unless it sends them), the errand labels, and the
 // region of a point from the town's places.
 import { register } from '../registry'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { km, town } from './home'
 import { keepOneDefault } from './address'
+import { freshId } from '../fresh-ids'
 
 const ERRAND = 2
 const TYPES = [1, ERRAND]
@@ -24,7 +25,7 @@ function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_i
   const name = (body.name ?? '').trim()
   if (!name) return '请输入收货人姓名'
   if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return '联系电话格式不正确'
-  if (!(body.address ?? '') || !(body.address_detail ?? '')) return '地址不能为空'
+  if (!(body.address ?? '') || !(body.address_detail ?? '').trim()) return '地址不能为空'
   return {
     name,
     sex: Number(body.sex) === 2 ? 2 : 1,
@@ -48,27 +49,27 @@ function entryFields(body: Record<string, string>): Omit<SeedAddress, 'address_i
 
 register({
   postUserAddressGetOneAddress: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const entry = mine(state, userId, body.address_id)
     if (!entry) return fail('地址不存在')
     const { user_id: _owner, ...row } = entry
     return ok({ ...row, is_default: String(row.is_default) })
   },
-  getLabel: ({ userId }) => (userId === null ? fail('请先登录') : ok(LABELS.map((l) => ({ ...l })))),
+  getLabel: ({ userId }) => (userId === null ? loginExpired() : ok(LABELS.map((l) => ({ ...l })))),
   postUserAddressAddAddress: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const type = Number(body.type)
     if (!TYPES.includes(type)) return fail('地址类型不正确')
     const fields = entryFields(body)
     if (typeof fields === 'string') return fail(fields)
-    const address_id = Math.max(0, ...state.addresses.map((a) => a.address_id)) + 1
+    const address_id = freshId(state, 'addresses', state.addresses.map((a) => a.address_id))
     const entry: SeedAddress = { address_id, user_id: userId, type, source: '', ...fields }
     state.addresses.push(entry)
     keepOneDefault(state, entry)
     return ok({ address_id }, '添加成功')
   },
   postUserAddressEditAddress: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const entry = mine(state, userId, body.address_id)
     if (!entry) return fail('地址不存在')
     const fields = entryFields(body)

@@ -3,7 +3,7 @@
 // errand. A new errand joins the customer's errand list unpaid; its payment record sits beside
 // the store orders so that the cashier's operations pay it, and paying it moves the errand on.
 import { register } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, loginExpired } from '../types'
 import type { SeedAddress } from '../seed'
 import type { State } from '../state'
 import { yuan } from '../cart-state'
@@ -12,6 +12,7 @@ import { checkoutState, type SampleOrder } from './checkout'
 import { addRunOrder } from './orders'
 import type { BookedPlace, SampleRunOrder } from '../seed-orders'
 import { uploadedPaths } from './upload'
+import { chinaDate } from '../china-time'
 
 const ERRAND = 2
 const PAY_MINUTES = 15
@@ -78,7 +79,7 @@ function price(start: SeedAddress | null, end: SeedAddress, pickupTime: string):
 
 /** The addresses of a price or an order: the end always, the start unless it is 0 (nearby). */
 function addressesOf(ctx: OpContext): { start: SeedAddress | null; end: SeedAddress } | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const end = errandAddress(ctx.state, ctx.userId, ctx.body.end_address_id)
   if (!end) return { refusal: fail('请选择收货地址') }
   const startId = String(ctx.body.start_address_id ?? '')
@@ -89,7 +90,7 @@ function addressesOf(ctx: OpContext): { start: SeedAddress | null; end: SeedAddr
 }
 
 /** Today from the next half hour (at once first), and tomorrow from 08:00 to 21:30. */
-function distributionTime(now = new Date()) {
+function distributionTime(now = chinaDate()) {
   const slot = (h: number, m: number) => `${two(h)}:${two(m)}`
   const halfHours = (fromMinutes: number) => {
     const out: { date: string; title: string; is_sent: number }[] = []
@@ -150,7 +151,7 @@ register({
     const payable = priced.total + tip
     const userId = ctx.userId as number
     const now = nowSeconds()
-    const d = new Date()
+    const d = chinaDate()
     const run: SampleRunOrder = {
       order_sn: `PT${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(now % 1_000_000).padStart(6, '0')}${Math.floor(Math.random() * 90) + 10}`,
       user_id: userId,
@@ -193,6 +194,13 @@ function paymentRecord(run: SampleRunOrder): SampleOrder {
     order_sn: run.order_sn, user_id: run.user_id, kind: 'errand', store_id: 0, address_id: null, payable: run.payable,
     surplus_time: run.surplus_time, cancel_reason: '', order_info: [], lines: [], payRefs: [], create_time: run.add_time,
   } as Omit<SampleOrder, 'status'>
+  Object.defineProperty(record, 'payment', {
+    enumerable: true,
+    get: () => run.payment,
+    set: (v: SampleRunOrder['payment']) => {
+      run.payment = v
+    },
+  })
   return Object.defineProperty(record, 'status', {
     enumerable: true,
     get: () => (run.status === 0 ? 0 : run.status === -1 ? -1 : 1),

@@ -1,7 +1,7 @@
 // Store reviews under the five filters (全部, 好评, 有图, 差评, 中评) with their counts, and the
 // customer's own reviews with delete.
 import { register } from '../registry'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import type { SeedStoreReview } from '../seed'
 
 const PAGE_SIZE = 10
@@ -45,7 +45,7 @@ register({
   },
 
   getMyEvaluateList: ({ state, userId }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const user = state.users.find((u) => u.id === userId)
     const rows = state.myReviews
       .filter((r) => r.user_id === userId)
@@ -54,7 +54,7 @@ register({
   },
 
   delEvaluateList: ({ state, userId, body }) => {
-    if (userId === null) return fail('请先登录')
+    if (userId === null) return loginExpired()
     const at = state.myReviews.findIndex((r) => r.user_id === userId && r.order_sn === body.order_sn)
     if (at < 0) return fail('评价不存在')
     state.myReviews.splice(at, 1)

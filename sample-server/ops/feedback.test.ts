@@ -42,7 +42,7 @@ describe('help and feedback', () => {
       [form, 1],
     ]
     for (const [f, code] of cases) expect((await post(apiUrls.feedbackAdds, f)).code).toBe(code)
-    expect((await server.api<Reply>(apiUrls.feedbackAdds, form)).code).toBe(0) // no login
+    expect((await server.api<Reply>(apiUrls.feedbackAdds, form)).code).toBe(-201) // no login
 
     const { total, data } = await history()
     expect(total).toBe(3)

@@ -4,15 +4,16 @@
 // state, forgotten on reset.
 import { register } from '../registry'
 import type { State } from '../state'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import { uploadedName } from './upload'
+import { chinaDate } from '../china-time'
 
 export const HELP_CATEGORY = 15
 
 const ARTICLES = [
   { id: 1, title: '如何修改收货地址？', info: '<p>进入“我的”-“地址管理”，点击地址右侧的编辑即可修改。</p>' },
   { id: 2, title: '订单多久可以送达？', info: '<p>外卖订单一般在<b>30-45分钟</b>内送达，恶劣天气可能延迟。</p><p><img src="/static-img/banner/home-3.png" width="690"></p>' },
-  { id: 3, title: '如何申请退款？', info: '<p>在订单详情页点击“申请退款”，填写原因后提交，商家会在24小时内处理。</p><p><a href="javascript:alert(1)">联系客服</a></p>' },
+  { id: 3, title: '如何申请退款？', info: '<p>在订单详情页点击“申请退款”，填写原因后提交，商家会在24小时内处理。</p><p>处理有疑问时，可在“我的-联系我们”找到客服。</p>' },
   { id: 4, title: '优惠券为什么不能使用？', info: '<p>请检查优惠券的使用门槛、有效期和适用门店。</p>' },
   { id: 5, title: '跑腿订单如何取消？', info: '' },
 ]
@@ -64,7 +65,7 @@ export function feedbackOf(state: State): FeedbackState {
 
 const two = (n: number) => String(n).padStart(2, '0')
 function now(): string {
-  const d = new Date()
+  const d = chinaDate()
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -84,7 +85,7 @@ register({
   },
   feedbackTypes: () => ok(FEEDBACK_TYPES.map((t) => ({ ...t }))),
   feedbackAdds: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const text = String(body.body ?? '')
     if (!text.trim()) return fail('反馈内容不能为空')
     if ([...text].length > 80) return fail('反馈内容不能超过80个字')
@@ -103,10 +104,10 @@ register({
     return ok(null, '反馈成功')
   },
   myFeedback: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const size = Math.min(positive(body.list_rows, 10), 50)
     const page = positive(body.page, 1)
-    const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.id - a.id)
+    const mine = feedbackOf(state).entries.filter((e) => e.user_id === userId).sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     const rows = mine.slice((page - 1) * size, page * size).map(({ user_id: _u, ...e }) => ({ ...e, thumb: [...e.thumb] }))
     return ok({ total: mine.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(mine.length / size)), data: rows })
   },

@@ -2,8 +2,9 @@
 // list, the customer's record and counters, saved addresses and place search, and the map
 // service's reverse geocoding (under /amap/) answering from the town's places.
 import { register, extraRoutes, send, addPictures } from '../registry'
-import { ok, fail, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { ok, fail, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
+import { publicUser } from '../public-user'
 import { seedTown, type Town, type TownPlace, type TownStore } from '../seed-town'
 import { townPicture } from '../town-pictures'
 
@@ -163,26 +164,27 @@ export const nearbyGoods: OpHandler = (ctx) => {
 /** The customer's record (`postGetUserInfo`, which other features add to: ops/shared.ts). */
 export const userInfo: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail('请先登录')
-  return ok(omit(u, 'password'))
+  if (!u) return loginExpired()
+  return ok(publicUser(u))
 }
 
 /** The seed's merchant application (`postShopAuth`; one sent here is the partners': ops/shared.ts). */
 export const shopAuth: OpHandler = (ctx) => {
-  const a = ctx.userId == null ? undefined : town(ctx.state).shopAuth.get(ctx.userId)
+  if (ctx.userId == null) return loginExpired()
+  const a = town(ctx.state).shopAuth.get(ctx.userId)
   return a ? ok({ ...a }) : fail('暂无入驻申请')
 }
 
 /** The seed's rider application (`getRiderExamineStatus`, dispatched in ops/shared.ts). */
 export const riderAuth: OpHandler = (ctx) => {
-  const a = ctx.userId == null ? undefined : town(ctx.state).riderAuth.get(ctx.userId)
+  if (ctx.userId == null) return loginExpired()
+  const a = town(ctx.state).riderAuth.get(ctx.userId)
   return a ? ok({ ...a }) : fail('暂无骑手申请')
 }
 
 register({
   getindexNotice: ({ state }) => ok(town(state).notices.map((n) => ({ ...n }))),
   postHomeGrid: ({ state, body }) => ok(String(body.typeid ?? '1') === '1' ? town(state).grid.map((g) => ({ ...g })) : []),
-  getMsg: (ctx) => ok(ctx.userId == null ? 0 : town(ctx.state).unread.get(ctx.userId) ?? 0),
   couponlist: (ctx) => {
     if (ctx.userId == null) return ok([])
     const t = town(ctx.state)
@@ -228,7 +230,7 @@ export function launchCouponOf(ctx: OpContext): Town['launchCoupons'][number] | 
 
 export function claimLaunchCoupon(ctx: OpContext, coupon: Town['launchCoupons'][number]): ApiReply {
   const t = town(ctx.state)
-  if (ctx.userId == null) return fail('请先登录')
+  if (ctx.userId == null) return loginExpired()
   const mine = t.claimed.get(ctx.userId) ?? new Set<number>()
   if (mine.has(coupon.id)) return fail('您已领取过该优惠券')
   mine.add(coupon.id)

@@ -61,6 +61,8 @@ describe('the sample mall after-sales', () => {
     const r = await newest()
     expect([r.status, r.refund_type, r.refund_reason, r.refund_picture]).toEqual([0, 2, '收到商品破损', ['http://x/a.png', 'http://x/b.png']])
     expect(await lineOf(o)).toMatchObject({ is_refund: 1, refund_info: { status: 0 }, refund_num: 2, refund_id: r.id })
+    // the record gives back the amount and the explanation sent
+    expect(await detail(r.id)).toMatchObject({ refund_money: '119.80', refund_content: '压坏了' })
     expect((await api(apiUrls.post655daeb354139, claim(o, { num: 1, refund_money: '59.90' }))).msg).toBe('该商品售后处理中')
   })
 
@@ -114,7 +116,7 @@ describe('the sample mall after-sales', () => {
     const o = order(3)
     await api(apiUrls.post655daeb354139, claim(o))
     const { id } = await newest()
-    expect((await api(apiUrls.post655db5302fc80, { id }, 'nobody')).code).toBe(0)
-    expect((await api(apiUrls.post655db32c7f3eb, { id }, 'nobody')).code).toBe(0)
+    expect((await api(apiUrls.post655db5302fc80, { id }, 'nobody')).code).toBe(-201)
+    expect((await api(apiUrls.post655db32c7f3eb, { id }, 'nobody')).code).toBe(-201)
   })
 })

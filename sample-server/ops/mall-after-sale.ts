@@ -5,18 +5,18 @@
 // reason?} moves a record on as the platform would: approved (a return gets the return address),
 // the returned goods received, refunded, or refused with a reason.
 import { addControl, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { RETURN_ADDRESS, newAfterSale, type MallLineExtra, type SampleMallAfterSale } from '../seed-mall-orders'
 import { findOrder, type SampleOrder } from './checkout'
 import { goodsById, skuOf } from './mall-cart'
 import { extraOf, mallOrders, mallStatus, timeText } from './mall-orders'
+import { freshId } from '../fresh-ids'
 
 const REASONS = ['商品质量问题', '商品与描述不符', '收到商品破损', '少件/漏发', '不想要了', '其他原因'].map((reason, i) => ({ aid: 401 + i, reason }))
 const COURIERS = ['韵达快递', '顺丰速运', '中通快递', '圆通速递', '申通快递', '京东快递'].map((name, i) => ({ aid: i + 1, name }))
 const PHONE = /^1[3-9]\d{9}$/
-const NO_LOGIN = '请先登录'
 const NO_RECORD = '售后记录不存在'
 const now = () => Math.floor(Date.now() / 1000)
 const sameSku = (a: unknown, b: unknown) => String(a === '' || a == null ? 0 : a) === String(b === '' || b == null ? 0 : b)
@@ -126,7 +126,7 @@ function recordOf(r: SampleMallAfterSale) {
   }
 }
 
-const loginFirst = (ctx: OpContext) => (ctx.userId == null ? fail(NO_LOGIN) : null)
+const loginFirst = (ctx: OpContext) => (ctx.userId == null ? loginExpired() : null)
 
 /** The reasons of a mall claim, `getRefundReason` of type 4 (ops/shared.ts dispatches the types). */
 export const afterSaleReasons: OpHandler = () => ok(REASONS.map((r) => ({ ...r })))
@@ -143,11 +143,11 @@ register({
 
   // a claim on a line
   post655daeb354139: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const c = lineOf(ctx.state, ctx.userId, ctx.body.order_sn, ctx.body.goods_id, ctx.body.sku_id)
     const checked = claimProblem(ctx, c)
     if (typeof checked === 'string' || !c) return fail(typeof checked === 'string' ? checked : '订单商品不存在')
-    const id = Math.max(900, ...records(ctx.state).map((r) => r.id)) + 1
+    const id = freshId(ctx.state, 'mall after-sales', records(ctx.state).map((r) => r.id), 900)
     const p = checked.preview
     records(ctx.state).unshift(newAfterSale({
       id, user_id: ctx.userId, order_sn: c.order.order_sn, express_no: '', goods_id: c.line.goods_id, sku_id: c.line.sku_id,
@@ -159,7 +159,7 @@ register({
 
   // a new claim for a refused or withdrawn record
   post655eb198a1446: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const r = mine(ctx)
     if (!r) return fail(NO_RECORD)
     if (r.status !== -1 && r.status !== -2) return fail('售后处理中，无法重新申请')
@@ -172,14 +172,14 @@ register({
   },
 
   post655db5302fc80: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const r = mine(ctx)
     return r ? ok(recordOf(r)) : fail(NO_RECORD)
   },
 
   // the customer withdraws a claim still under review
   post655db32c7f3eb: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const r = mine(ctx)
     if (!r) return fail(NO_RECORD)
     if (r.status !== 0 || r.express_no) return fail('当前售后无法撤销')
@@ -193,7 +193,7 @@ register({
 
   // the return parcel of an approved return
   post655ea24fa488d: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const r = mine(ctx)
     if (!r) return fail(NO_RECORD)
     if (r.refund_type !== 2 || r.status !== 1 || r.express_no) return fail('当前售后无需寄回商品')

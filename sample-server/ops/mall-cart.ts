@@ -3,11 +3,10 @@
 // collection and changing a row's spec. `getCartInfo` and `deleteCartGoods` serve the store carts
 // too: ops/shared.ts gives store 0 to the mall and the rest to the stores.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { MallGoodsSeed, MallSku } from '../seed-mall'
 import { cartOf, mall, mine, type MallLine } from './mall'
 
-const NO_LOGIN = '请先登录'
 
 export const isMallCart = (ctx: OpContext) => String(ctx.body.store_id ?? '').trim() === '0'
 
@@ -55,13 +54,13 @@ export function removeMallLines(ctx: OpContext, userId: number, ids: number[]): 
 }
 
 export const mallCartInfo: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   if (String(ctx.body.goods_type ?? '') !== '4') return fail('参数错误')
   return ok({ list: { plat_goods_list: { name: '平台商城', list: cartRows(ctx, ctx.userId) } } })
 }
 
 export const mallCartDelete: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const ids = idsOf(ctx.body.cart_ids)
   if (!ids.length) return fail('请选择删除的商品')
   removeMallLines(ctx, ctx.userId, ids)
@@ -76,7 +75,7 @@ function lineOf(ctx: OpContext, userId: number, id: unknown): MallLine | null {
 register({
   // a row's quantity
   post65967bdccce6a: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const line = lineOf(ctx, ctx.userId, ctx.body.id)
     if (!line) return fail('购物车商品不存在')
     const count = Number(ctx.body.num)
@@ -89,7 +88,7 @@ register({
   },
   // rows to the collection: they leave the cart, their goods join the collection
   post5fd039ba784f9: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const ids = idsOf(ctx.body.cart_ids)
     if (!ids.length) return fail('请选择移入收藏夹的商品')
     const gone = removeMallLines(ctx, ctx.userId, ids)
@@ -99,7 +98,7 @@ register({
   },
   // a row's spec: the same goods and spec already in the cart takes the row's quantity
   post5fd09b784d8cc: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const line = lineOf(ctx, ctx.userId, ctx.body.cart_id)
     if (!line) return fail('购物车商品不存在')
     const g = goodsById(ctx, line.goods_id)

@@ -4,11 +4,12 @@
 // the mall's set of collected goods, so whatever fills it (the detail's toggle, the cart's move to
 // the collection) shows here.
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext } from '../types'
+import { fail, ok, type ApiReply, type OpContext, loginExpired } from '../types'
 import type { State } from '../state'
 import { mall } from './mall'
-import { town } from './home'
+import { unreadTotal } from './messages'
 import { mallCounters } from './mall-orders'
+import { chinaDate } from '../china-time'
 
 const HOT_WORDS = ['脐橙', '车厘子', '每日坚果', '牛肉干', '抽纸', '电动牙刷']
 const HISTORY_KEPT = 20
@@ -56,9 +57,9 @@ function num(v: unknown): number | null {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** A moment as the calendar writes days: "YYYY-MM-DD" (local time). */
+/** A moment as the calendar writes days: "YYYY-MM-DD" (China time). */
 export function dayText(ms: number): string {
-  const d = new Date(ms)
+  const d = chinaDate(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
@@ -153,7 +154,7 @@ export function recordGoodsVisit(ctx: OpContext, reply: ApiReply | string): void
 register({
   post6551e9c4e88a3: history,
   post6551eba096e32: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     const s = mine(ctx.state)
     const id = num(ctx.body.id)
     const at = s.log.findIndex((e) => e.id === id && e.user === ctx.userId)
@@ -162,7 +163,7 @@ register({
     return ok(null, '删除成功')
   },
   post6551ebc6ed77c: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     const type = String(ctx.body.type ?? '')
     if (type !== '2' && type !== '3') return fail('参数错误')
     const s = mine(ctx.state)
@@ -172,11 +173,10 @@ register({
   get658bbeb0a632a: (ctx) => {
     const zero = { dfk: 0, dfh: 0, dsh: 0, dpj: 0, sh: 0, msg_num: 0 }
     if (ctx.userId == null) return ok(zero)
-    const unread = town(ctx.state).unread.get(ctx.userId) ?? 0
-    return ok({ ...mallCounters(ctx.state, ctx.userId), msg_num: unread })
+    return ok({ ...mallCounters(ctx.state, ctx.userId), msg_num: unreadTotal(ctx.state) })
   },
   post5f48b827efd54: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     const type = String(ctx.body.type ?? '1')
     if (type === '1') return ok(paged(collection(ctx.state, ctx.userId), ctx.body))
     if (type === '2') {
@@ -187,7 +187,7 @@ register({
     return fail('参数错误')
   },
   post655ad56c43537: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     const ids = new Set(String(ctx.body.ids ?? '').split(',').map((v) => num(v.trim())).filter((v): v is number => v !== null))
     if (!ids.size) return fail('请选择删除的商品')
     const s = mine(ctx.state)

@@ -3,15 +3,15 @@
 // coupons that fit, and creating a mall order, which joins the store orders so that the cashier
 // pays it. Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, loginExpired } from '../types'
 import type { State } from '../state'
 import type { SeedAddress } from '../seed'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { mall, mine } from './mall'
 import { goodsById, lineView, removeMallLines } from './mall-cart'
+import { chinaDate } from '../china-time'
 
-const NO_LOGIN = '请先登录'
 /** Goods money from which the mall sends for free. */
 const FREE_FROM = 9900
 
@@ -85,7 +85,7 @@ function couponRows(ctx: OpContext, userId: number) {
 }
 
 const today = () => {
-  const d = new Date()
+  const d = chinaDate()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
@@ -123,7 +123,7 @@ register({
   },
 
   post6556c2c17c5cf: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const lines = linesOf(parsed(ctx.body.goods_info))
     if (!lines) return fail('请选择商品')
     const p = priced(ctx, lines)
@@ -139,7 +139,7 @@ register({
   // the customer's claimed, unused mall coupons whose threshold the order reaches, best first;
   // with `page`, every claimed coupon in its state, page by page
   post665fc56c611a1: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     if (ctx.body.page !== undefined) return claimedPage(ctx, ctx.userId)
     const money = cents(ctx.body.order_money)
     const rows = couponRows(ctx, ctx.userId).filter((c) => cents(c.min_order_money) <= money)
@@ -148,7 +148,7 @@ register({
 
   post655815e4bc430: (ctx) => {
     const userId = ctx.userId
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const info = parsed(ctx.body.order_info)
     if (!info || typeof info !== 'object') return fail('订单信息有误')
     const o = info as Record<string, unknown>

@@ -4,7 +4,7 @@
 // cashier pays) with the mall's own fields beside it; a payment at the cashier moves an order to
 // "to ship" and a presale order's deposit to "deposit paid". Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, checkoutState, findOrder, newOrderSn, orderSeeds, type SampleOrder } from './checkout'
@@ -12,6 +12,7 @@ import { mall } from './mall'
 import { presaleBalance, presalePhase } from './presale'
 import { goodsById, skuOf } from './mall-cart'
 import { lineExtra, newExtra, seedMallOrders, type MallOrderExtra, type SampleMallAfterSale } from '../seed-mall-orders'
+import { chinaDate } from '../china-time'
 
 export interface MallOrdersState {
   extras: WeakMap<SampleOrder, MallOrderExtra>
@@ -41,7 +42,7 @@ const REASONS = ['我不想买了', '信息填写错误，重新拍', '商品降
 const two = (n: number) => String(n).padStart(2, '0')
 export function timeText(seconds: number | null): string {
   if (!seconds) return ''
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -68,8 +69,8 @@ export function extraOf(state: State, o: SampleOrder): MallOrderExtra {
 /** Catches up with payments the cashier took since the order was last read. */
 function sync(state: State, o: SampleOrder, x: MallOrderExtra): void {
   if (o.status === 1 && x.pay_time === null) {
-    x.pay_time = nowSeconds()
-    x.pay_type = payTypeOf(o)
+    x.pay_time = o.payment?.at ?? nowSeconds()
+    x.pay_type = o.payment?.method ?? payTypeOf(o)
   }
   const p = x.presale
   if (!p) return
@@ -77,8 +78,8 @@ function sync(state: State, o: SampleOrder, x: MallOrderExtra): void {
   const balance = p.balanceSn ? findOrder(state, o.user_id, p.balanceSn) : null
   if (balance?.status === 1 && p.presell < 3) {
     p.presell = 3
-    p.balance_paid_at = nowSeconds()
-    p.balance_pay_type = payTypeOf(balance)
+    p.balance_paid_at = balance.payment?.at ?? nowSeconds()
+    p.balance_pay_type = balance.payment?.method ?? payTypeOf(balance)
     x.stage = 1
   }
 }
@@ -117,14 +118,25 @@ function mine(ctx: OpContext): { o: SampleOrder; x: MallOrderExtra } | null {
   return x.deleted ? null : { o, x }
 }
 
+/** What each line cost after the order's coupon, which the lines share by their amounts (the last takes what rounding leaves). */
+function linesPaid(o: SampleOrder, x: MallOrderExtra): number[] {
+  const totals = o.lines.map((l) => cents(l.price) * l.num)
+  const whole = totals.reduce((n, t) => n + t, 0)
+  const off = Math.min(x.coupon_money, whole)
+  const shares = totals.map((t) => (whole ? Math.floor((off * t) / whole) : 0))
+  if (shares.length) shares[shares.length - 1] += off - shares.reduce((n, v) => n + v, 0)
+  return totals.map((t, i) => t - shares[i])
+}
+
 function linesOf(ctx: OpContext, o: SampleOrder, x: MallOrderExtra, status: number) {
+  const paid = linesPaid(o, x)
   return o.lines.map((l, i) => {
     const g = goodsById(ctx, l.goods_id)
     const e = x.lines[i] ?? lineExtra()
     return {
       goods_id: l.goods_id, sku_id: l.sku_id, goods_thumb: `static-img/mall/goods/${l.goods_id}.png`,
       goods_name: g?.name ?? '', sku_name: (g && skuOf(g, l.sku_id)?.key_name) ?? '', shop_price: l.price,
-      goods_money: yuan(cents(l.price) * l.num), num: l.num, refund_num: e.refund_num,
+      goods_money: yuan(paid[i]), num: l.num, refund_num: e.refund_num,
       order_status: e.order_status ?? status, is_refund: e.is_refund,
       refund_info: e.refund_status === null ? null : { status: e.refund_status }, refund_id: e.refund_id,
     }
@@ -169,13 +181,12 @@ function paged<T>(ctx: OpContext, rows: T[]) {
   return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
 }
 
-const NO_LOGIN = '请先登录'
 const NO_ORDER = '订单不存在'
 const matches = (kw: string, ...texts: string[]) => !kw || texts.some((t) => t.includes(kw))
 
 register({
   post6558874ed0040: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const filter = String(ctx.body.status ?? '999')
     const kw = String(ctx.body.keyword ?? '').trim()
     const rows = ordersOf(ctx.state, ctx.userId)
@@ -185,7 +196,7 @@ register({
     return paged(ctx, rows)
   },
   post655dab354e3c1: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const kw = String(ctx.body.keyword ?? '').trim()
     const status = String(ctx.body.status ?? '')
     const rows = mallOrders(ctx.state).afterSales
@@ -194,26 +205,26 @@ register({
     return paged(ctx, rows)
   },
   post655b01344b180: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const m = mine(ctx)
     return m ? ok(fullOf(ctx, m.o, m.x)) : fail(NO_ORDER)
   },
   post655c6f05949d0: (ctx) => {
     const m = mine(ctx)
-    if (!m) return fail(ctx.userId == null ? NO_LOGIN : NO_ORDER)
+    if (!m) return (ctx.userId == null ? loginExpired() : fail(NO_ORDER))
     if (mallStatus(m.o, m.x) !== 2) return fail('当前订单不可确认收货')
     m.x.stage = 3
     return ok(null, '确认收货成功')
   },
   post655eaab3d39fd: (ctx) => {
     const m = mine(ctx)
-    if (!m) return fail(ctx.userId == null ? NO_LOGIN : NO_ORDER)
+    if (!m) return (ctx.userId == null ? loginExpired() : fail(NO_ORDER))
     if (mallStatus(m.o, m.x) !== -1) return fail('当前订单不可删除')
     m.x.deleted = true
     return ok(null, '删除成功')
   },
   post655eaa5492496: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const list = mallOrders(ctx.state).afterSales
     const r = list.find((a) => a.user_id === ctx.userId && String(a.id) === String(ctx.body.id ?? ''))
     if (!r) return fail('售后记录不存在')
@@ -226,7 +237,7 @@ register({
     const zone = ctx.userId == null ? null : findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
     if (zone && presalePhase(ctx.state, zone)) return presaleBalance(ctx)
     const m = mine(ctx)
-    if (!m) return fail(ctx.userId == null ? NO_LOGIN : NO_ORDER)
+    if (!m) return (ctx.userId == null ? loginExpired() : fail(NO_ORDER))
     const p = m.x.presale
     if (!p || m.o.status === -1 || (p.presell !== 1 && p.presell !== 2)) return fail('当前订单无需支付尾款')
     let b = p.balanceSn ? findOrder(ctx.state, m.o.user_id, p.balanceSn) : null

@@ -5,12 +5,13 @@
 // moves a paid mall order on (shipped whole, or in two or three packages each with its trace;
 // then received).
 import { addControl, register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { mallReviews } from '../mall-reviews'
 import { checkoutState, type SampleOrder } from './checkout'
 import { mall } from './mall'
 import { extraOf, mallOrders, mallStatus } from './mall-orders'
+import { chinaDate } from '../china-time'
 
 interface Trace { AcceptStation: string; AcceptTime: string }
 
@@ -48,7 +49,7 @@ const COURIERS = [
 
 const two = (n: number) => String(n).padStart(2, '0')
 const timeText = (s: number) => {
-  const d = new Date(s * 1000)
+  const d = chinaDate(s * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 const now = () => Math.floor(Date.now() / 1000)
@@ -61,7 +62,11 @@ function tracesFrom(courier: string, shippedAt: number, city = '郑州市'): Tra
     `快件已从 武汉转运中心 发出，下一站 ${city}转运中心`,
     `【武汉市】${courier} 已揽收`,
   ]
-  return steps.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(shippedAt - i * 5 * 3600) }))
+  // newest first, from the pickup after shipping on: a step every five hours, closer together
+  // when the parcel left less than that long ago, so that none lies ahead of now
+  const gap = Math.min(5 * 3600, Math.max(0, now() - shippedAt) / steps.length)
+  const last = steps.length - 1
+  return steps.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(Math.floor(shippedAt + (last - i + 1) * gap)) }))
 }
 
 function shipmentState(state: State): ShipmentState {
@@ -109,7 +114,7 @@ function parcelsOf(state: State, order: SampleOrder): Parcel[] | null {
   if (mallStatus(order, x) < 2) return null
   const s = shipmentState(state)
   let p = s.progress.get(order.order_sn)
-  if (!p) s.progress.set(order.order_sn, (p = { parcels: parcelsFor(s, order, x.is_batch ? 2 : 1, (x.pay_time ?? order.create_time) + 20 * 3600) }))
+  if (!p) s.progress.set(order.order_sn, (p = { parcels: parcelsFor(s, order, x.is_batch ? 2 : 1, Math.min((x.pay_time ?? order.create_time) + 2 * 3600, now())) }))
   return p.parcels
 }
 
@@ -154,11 +159,10 @@ function goodsOf(state: State, l: SampleOrder['lines'][number]) {
 
 const traceReply = (orderCode: string, shipper: string, no: string, traces: Trace[]) => ok({ OrderCode: orderCode, ShipperCode: shipper, LogisticCode: no, Traces: traces })
 
-const NO_LOGIN = '请先登录'
 
 /** The trace of a whole shipped mall order (`post5dd890cc4f3c6`; a points order's is the points': ops/shared.ts). */
 export const mallOrderTrace: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const order = myMallOrder(ctx, ctx.body.order_sn)
   const parcels = order && parcelsOf(ctx.state, order)
   if (!order || !parcels) return fail('暂无物流信息')
@@ -169,7 +173,7 @@ export const mallOrderTrace: OpHandler = (ctx) => {
 register({
   // the trace of one package
   post6661568a74da4: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     for (const order of checkoutState(ctx.state).orders) {
       if (order.kind !== 'mall' || order.user_id !== ctx.userId) continue
       const parcel = parcelsOf(ctx.state, order)?.find((x) => String(x.id) === ctx.body.id)
@@ -180,7 +184,7 @@ register({
 
   // the trace of a return parcel, by its after-sale record and the courier and waybill reported
   post66876f1b0a6fe: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const r = mallOrders(ctx.state).afterSales.find((x) => String(x.id) === ctx.body.order_sn && x.user_id === ctx.userId)
     if (!r || !r.express_no || r.express_no !== ctx.body.express_no) return fail('暂无物流信息')
     const courier = ctx.body.name || '快递'
@@ -188,7 +192,7 @@ register({
   },
 
   post66612d91dcfcd: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     const parcels = extraOf(ctx.state, order).is_batch ? parcelsOf(ctx.state, order) : null
@@ -199,7 +203,7 @@ register({
   },
 
   post6687970d43395: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     return ok(lineAfterSales(ctx.state, order.order_sn, ctx.body.goods_id, ctx.body.sku_id).map((r) => ({
@@ -210,7 +214,7 @@ register({
 
   post655c72c8862d7: (ctx) => {
     const userId = ctx.userId
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const order = myMallOrder(ctx, ctx.body.order_sn)
     if (!order) return fail('订单不存在')
     const s = shipmentState(ctx.state)

@@ -50,7 +50,7 @@ describe('the sample mall', () => {
     expect((await api(apiUrls.addGoodscart, { goods_id: 5001, num: 1, sku_id: d.sku_list['13'].sku_id })).msg).toBe('库存不足')
     expect((await api(apiUrls.addGoodscart, { goods_id: 5002, num: 1, sku_id: '' })).code).toBe(1)
     expect((await api<{ num: number }>(apiUrls.post65a78edc8499c)).data.num).toBe(3)
-    expect((await api(apiUrls.addGoodscart, { goods_id: 5002, num: 1, sku_id: '' }, '')).msg).toBe('请先登录')
+    expect((await api(apiUrls.addGoodscart, { goods_id: 5002, num: 1, sku_id: '' }, '')).code).toBe(-201)
     const store = await api(apiUrls.addGoodscart, { goods_id: 999999, num: 1, sku_id: '', store_id: 101, presale_id: '' })
     expect(store.msg).not.toBe('加入购物车成功')
   })

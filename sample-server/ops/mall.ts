@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { reviewsOfGoods } from '../mall-reviews'
 import { register, extraRoutes, send } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { seedMall, type MallGoodsSeed, type MallSeed } from '../seed-mall'
 import { placeholderSvg } from '../placeholder'
@@ -116,7 +116,7 @@ export const cartOf = (m: MallState, userId: number) => {
 
 /** `addGoodscart` without a store: a mall cart line. */
 export function addToMallCart(ctx: OpContext) {
-  if (ctx.userId == null) return fail('请先登录')
+  if (ctx.userId == null) return loginExpired()
   const g = findGoods(ctx)
   if (!g) return fail('商品不存在')
   const count = num(ctx.body.num) ?? 1
@@ -147,7 +147,7 @@ register({
     return ok(m.seed.coupons.map((c) => ({ ...c, store_id: 0, is_receive: taken.has(c.id) ? 1 : 0 })))
   },
   post6554b9f94e7b0: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     const m = mall(ctx.state)
     const id = num(ctx.body.cid)
     if (!m.seed.coupons.some((c) => c.id === id)) return fail('优惠券不存在')
@@ -157,7 +157,7 @@ register({
     return ok(null, '领取成功')
   },
   post5f48bbf994be9: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     const g = findGoods(ctx)
     if (!g) return fail('商品不存在')
     const set = mine(mall(ctx.state).collected, ctx.userId)

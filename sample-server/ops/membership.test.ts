@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 import { invoicesOf } from './membership'
+import { chinaText } from '../china-time'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
@@ -34,7 +35,7 @@ describe('the sample membership', () => {
     const out = await post<Member>(apiUrls.getMemberInfo, {}, '')
     expect(out.data).toMatchObject({ vip: 0, coupon_list: [] })
     expect(out.data.member_package.length).toBeGreaterThan(1)
-    expect((await post(apiUrls.addOrder, { id: 1, order_type: 5 }, '')).code).toBe(0)
+    expect((await post(apiUrls.addOrder, { id: 1, order_type: 5 }, '')).code).toBe(-201)
     expect((await post(apiUrls.addOrder, { id: 99, order_type: 5 })).code).toBe(0)
     const o = await buy(2, 5)
     expect(o.money).toBe('25.00')
@@ -45,8 +46,8 @@ describe('the sample membership', () => {
   it('a paid package makes a member for 31 days with the gift coupons; a renewal adds 31 days more', async () => {
     await pay((await buy(2, 5)).order_sn)
     const m = await post<Member>(apiUrls.getMemberInfo)
-    const day = (d: number) => new Date(Date.now() + d * 86_400_000)
-    const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const day = (d: number) => Date.now() / 1000 + d * 86_400
+    const text = (seconds: number) => chinaText(seconds, 'day')
     expect(m.data).toMatchObject({ vip: 1, vip_last_time: text(day(31)), coupon_number: 4 })
     expect(m.data.coupon_list.map((c) => [c.money, c.status, c.day_num])).toEqual(Array(4).fill(['5', 1, 31]))
     expect(m.user).toMatchObject({ user_nickname: expect.any(String) })
@@ -59,13 +60,15 @@ describe('the sample membership', () => {
     await pay((await buy(pack.id, 6)).order_sn)
     expect((await post(apiUrls.receiveCoupon, { cid: 3 })).code).toBe(1)
     const all = await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 1, cate: 0 })
-    expect(all.data.data).toHaveLength(pack.number + 1)
+    // beside the seeded used and occupied ones
+    expect(all.data.data).toHaveLength(pack.number + 3)
     expect(all.data.data.at(-1)).toMatchObject({ coupon_name: '店铺通用券', store_id: 103, min_order_money: '20', status: 1 })
     expect(all.data.data[0]).toMatchObject({ store_id: 0, min_order_money: '0', status: 1 })
+    expect(all.data.data.map((e) => e.status).filter((s) => s !== 1)).toEqual([2, 3])
     expect((await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 2, cate: 0 })).data.data).toHaveLength(pack.number + 1)
-    expect((await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 3, cate: 0 })).data.data).toEqual([])
-    expect((await get<Envelope[]>(apiUrls.getCouponList, { method: 2, user_id: 2 })).data).toHaveLength(pack.number + 1)
-    expect((await get(apiUrls.get_user_coupn, { type: 1, cate: 0 }, '')).code).toBe(0)
+    expect((await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 3, cate: 0 })).data.data.map((e) => e.status)).toEqual([3])
+    expect((await get<Envelope[]>(apiUrls.getCouponList, { method: 2, user_id: 2 })).data).toHaveLength(pack.number + 3)
+    expect((await get(apiUrls.get_user_coupn, { type: 1, cate: 0 }, '')).code).toBe(-201)
   })
 
   it('the coupon chooser keeps its own answer on the shared path', async () => {
@@ -73,6 +76,18 @@ describe('the sample membership', () => {
     expect(chooser.data.data.map((c) => c.coupon_name)).toContain('平台通用红包')
     const envelopes = await get<{ data: unknown[] }>(apiUrls.get_user_coupn, { type: 2, cate: 0 })
     expect(envelopes.data.data).toEqual([])
+  })
+
+  it('a launch coupon claimed from Home is an unused red envelope, which the chooser offers once the amount reaches it', async () => {
+    expect((await post(apiUrls.receiveCoupon, { cid: 502, eject_id: 9001 })).msg).toBe('领取成功')
+    const unused = (await get<{ data: Envelope[] }>(apiUrls.get_user_coupn, { type: 2, cate: 0 })).data.data
+    expect(unused).toEqual([expect.objectContaining({ coupon_name: '外卖满30可用', money: '8.00', min_order_money: '30', store_id: 0, status: 1 })])
+    const offered = async (price: number) =>
+      (await post<{ data: { coupon_name: string }[] }>(apiUrls.userfindcoupon, { type: 2, store_id: 101, order_price: price })).data.data.map((c) => c.coupon_name)
+    expect(await offered(29)).not.toContain('外卖满30可用')
+    expect(await offered(30)).toContain('外卖满30可用')
+    // the used and the occupied ones are not offered
+    expect((await offered(100)).filter((n) => n === '会员专享红包')).toEqual([])
   })
 
   it('member orders stay out of the store order list', async () => {
@@ -106,8 +121,10 @@ describe('the sample membership', () => {
   it('keeps an invoice application as sent, after checking it', async () => {
     const form = { invoice_type: 2, invoice_title: '郑州某某科技有限公司', invoice_company_duty_paragraph: '91410100MA0000000X', invoice_mobile: '13800000001', invoice_email: 'lin@example.com' }
     expect((await post(apiUrls.postInvoiceApply, { ...form, invoice_email: 'lin' })).msg).toBe('电子邮箱格式不正确')
+    expect((await post(apiUrls.postInvoiceApply, { ...form, invoice_email: 'a@..com' })).msg).toBe('电子邮箱格式不正确')
     expect((await post(apiUrls.postInvoiceApply, { ...form, invoice_company_duty_paragraph: '' })).msg).toBe('公司税号不能为空')
-    expect((await post(apiUrls.postInvoiceApply, form)).code).toBe(1)
-    expect(invoicesOf(server.sample.state(), 1)).toEqual([Object.fromEntries(Object.entries(form).map(([k, v]) => [k, String(v)]))])
+    const sent = { ...form, invoice_email: 'lin+invoice@example.com' }
+    expect((await post(apiUrls.postInvoiceApply, sent)).code).toBe(1)
+    expect(invoicesOf(server.sample.state(), 1)).toEqual([Object.fromEntries(Object.entries(sent).map(([k, v]) => [k, String(v)]))])
   })
 })

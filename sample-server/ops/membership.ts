@@ -4,12 +4,12 @@
 // paid pack adds its coupons. The customer's red envelopes (the gifts, the packs' coupons and
 // the claimed store coupons) by state, and invoice applications. Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, checkoutState, newOrderSn, type SampleOrder } from './checkout'
+import { chinaDate } from '../china-time'
 
-const NO_LOGIN = '请先登录'
 const DAY = 86_400
 export const MEMBER_DAYS = 31
 
@@ -67,10 +67,22 @@ function memberStore(state: State): MemberStore {
   return s
 }
 
+/**
+ * The sample customer's red envelopes from before: no checkout of this server spends one, so the
+ * seed holds one used and one held by an unpaid order.
+ */
+const SEEDED_ENVELOPES: Omit<Envelope, 'until'>[] = [
+  { id: 6901, coupon_name: '会员专享红包', money: '5', min_order_money: '0', store_id: 0, status: 3, member: false },
+  { id: 6902, coupon_name: '会员专享红包', money: '5', min_order_money: '20', store_id: 0, status: 2, member: false },
+]
+
 function memberOf(state: State, userId: number): Member {
   const s = memberStore(state)
   let m = s.members.get(userId)
-  if (!m) s.members.set(userId, (m = { vipUntil: 0, envelopes: [], settled: new Set(), invoices: [] }))
+  if (!m) {
+    const envelopes = userId === 1 ? SEEDED_ENVELOPES.map((e) => ({ ...e, until: now() + 20 * DAY })) : []
+    s.members.set(userId, (m = { vipUntil: 0, envelopes, settled: new Set(), invoices: [] }))
+  }
   return m
 }
 
@@ -78,8 +90,16 @@ const now = () => Math.floor(Date.now() / 1000)
 const two = (n: number) => String(n).padStart(2, '0')
 /** A moment as the day it falls on, "2027-02-01". */
 export function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** A red envelope the customer claimed elsewhere (a launch coupon): unused, valid for `days` from now, not a member's. */
+export function giveEnvelope(state: State, userId: number, e: { coupon_name: string; money: string; min_order_money: string; days: number }): void {
+  const s = memberStore(state)
+  s.seq += 1
+  const { days, ...rest } = e
+  memberOf(state, userId).envelopes.push({ id: 7000 + s.seq, ...rest, store_id: 0, until: now() + days * DAY, status: 1, member: false })
 }
 
 function addEnvelopes(state: State, m: Member, n: number, money: string, name: string, until: number): void {
@@ -118,10 +138,10 @@ function statusOf(e: Envelope): 1 | 2 | 3 | 4 {
 
 const daysLeft = (e: Envelope) => Math.max(0, Math.ceil((e.until - now()) / DAY))
 
-/** Every red envelope of the customer: the member ones, then the store coupons claimed. */
+/** Every red envelope of the customer: the platform's, newest first, then the store coupons claimed. */
 function envelopeRows(ctx: OpContext, userId: number) {
   const m = settlePaid(ctx.state, userId)
-  const own = m.envelopes.map((e) => ({
+  const own = [...m.envelopes].sort((a, b) => b.id - a.id).map((e) => ({
     id: e.id, coupon_name: e.coupon_name, money: e.money, min_order_money: e.min_order_money, store_id: e.store_id,
     end_time: dayText(e.until), status: statusOf(e),
   }))
@@ -134,6 +154,17 @@ function envelopeRows(ctx: OpContext, userId: number) {
       end_time: c.end_time, status: c.end_time < dayText(now()) ? 4 : 1,
     }))
   return [...own, ...claimed]
+}
+
+/** The coupon chooser's reply with the customer's unused red envelopes that the order amount reaches added. */
+export function withUsableEnvelopes(ctx: OpContext, reply: ApiReply | string): ApiReply | string {
+  if (typeof reply === 'string' || reply.code !== 1 || ctx.userId == null) return reply
+  const amount = cents(ctx.body.order_price)
+  const mine = envelopeRows(ctx, ctx.userId)
+    .filter((r) => r.store_id === 0 && r.status === 1 && amount >= cents(r.min_order_money))
+    .map((r) => ({ ...r, name: r.coupon_name, type_txt: cents(r.min_order_money) ? `满${r.min_order_money}可用` : '无门槛' }))
+  const rows = (reply.data as { data?: unknown[] } | null)?.data ?? []
+  return { ...reply, data: { ...(reply.data as object), data: [...rows, ...mine] } }
 }
 
 /** `type` of the red-envelope list: 1 all, 2 unused, 3 used, 4 expired. */
@@ -149,11 +180,11 @@ function userOf(ctx: OpContext) {
 }
 
 const PHONE = /^1[3-9]\d{9}$/
-const EMAIL = /^[0-9a-zA-Z_.-]+@[0-9a-zA-Z_.-]+(\.[a-zA-Z]+){1,2}$/
+const EMAIL = /^[0-9A-Za-z_.+-]+@(?:[0-9A-Za-z](?:[0-9A-Za-z-]*[0-9A-Za-z])?\.)+[A-Za-z]{2,}$/
 
 /** The red envelopes by status (`get_user_coupn`; the coupon chooser shares the path: ops/shared.ts). */
 export const envelopes: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const keep = ENVELOPE_FILTERS[String(ctx.body.type ?? '1')] ?? ENVELOPE_FILTERS[1]
   return ok({ data: envelopeRows(ctx, ctx.userId).filter((r) => keep(r.status)) })
 }
@@ -187,7 +218,7 @@ register({
   },
 
   addOrder: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const type = String(ctx.body.order_type ?? '')
     const id = Number(ctx.body.id)
     const item = type === '5' ? PACKAGES.find((p) => p.id === id) : type === '6' ? PACKS.find((p) => p.id === id) : undefined
@@ -215,12 +246,12 @@ register({
 
   // the token names the customer; a `user_id` sent beside it is not taken for someone else's
   getCouponList: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     return ok(envelopeRows(ctx, ctx.userId))
   },
 
   postInvoiceApply: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const b = ctx.body
     const type = String(b.invoice_type ?? '')
     if (type !== '1' && type !== '2') return fail('请选择抬头类型')

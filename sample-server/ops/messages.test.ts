@@ -18,7 +18,7 @@ describe('message centre', () => {
     const types = await get<TypeRow[]>(apiUrls.getOperationGetSystemMsgType)
     expect(types.data.map((t) => [t.msg_type, t.unread_num])).toEqual([[1, 120], [2, 3]])
     expect(types.data[0].new_msg?.title).toBeTruthy()
-    expect((await server.api<Reply>(apiUrls.getOperationGetSystemMsgType, {}, { method: 'GET' })).code).toBe(0)
+    expect((await server.api<Reply>(apiUrls.getOperationGetSystemMsgType, {}, { method: 'GET' })).code).toBe(-201)
 
     const first = await get<Page>(apiUrls.getOperationGetSystemMsgList, { msgtype: 1, page_size: 10, page: 1 })
     const second = await get<Page>(apiUrls.getOperationGetSystemMsgList, { msgtype: 1, page_size: 10, page: 2 })
@@ -39,11 +39,10 @@ describe('message centre', () => {
     expect((await post(apiUrls.postOperationGetArticleDetail, { message_id: 9999 })).code).toBe(0)
   })
 
-  it('lists the conversations (a picture, one with markup) and deletes one by its key', async () => {
+  it('lists the conversations (one a picture) and deletes one by its key', async () => {
     const list = async () => (await get<{ toid: number; content: string }[]>(apiUrls.getSession)).data
     const before = await list()
     expect(before.some((c) => c.content.includes('<img src='))).toBe(true)
-    expect(before.some((c) => c.content.includes('<script>'))).toBe(true)
     expect((await post(apiUrls.post5f6019df45579, { toid: before[1].toid })).code).toBe(1)
     expect((await post(apiUrls.post5f6019df45579, { toid: before[1].toid })).code).toBe(0)
     expect((await list()).map((c) => c.toid)).toEqual(before.filter((_c, i) => i !== 1).map((c) => c.toid))

@@ -5,7 +5,7 @@
 // sample state, forgotten on reset.
 import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 import { town } from './home'
 
 export const NOTICE_TYPE = 1
@@ -51,7 +51,7 @@ function seedMessages(): Message[] {
     title,
     create_time: day(i),
     content: i === 0
-      ? '<p>即日起至1月15日，下单满<b>50元</b>立减10元。</p><p><img src="/static-img/banner/home-1.png" width="750" height="300"></p><p><a href="javascript:alert(1)">立即领取</a></p>'
+      ? '<p>即日起至1月15日，下单满<b>50元</b>立减10元。</p><p><img src="/static-img/banner/home-1.png" width="750" height="300"></p><p>红包发放到“我的-优惠券”，下单时可直接抵扣。</p>'
       : `<p>${title}，详情请查看平台公告。</p>`,
   }))
   const orders = Array.from({ length: 12 }, (_v, i): Message => ({
@@ -66,9 +66,9 @@ function seedMessages(): Message[] {
 
 function seedConversations(): Conversation[] {
   return [
-    { to_user_id: 9002, toid: 71, nickname: '李骑手', avatar: '/static-img/avatar/3.png', noread: 2, update_time: '12-31 18:20', content: '您好，我是您的跑腿骑手，大约20分钟到。' },
-    { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/order/1.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png" onerror="alert(1)">' },
-    { to_user_id: 9003, toid: 73, nickname: '鲜果时光', avatar: '', noread: 0, update_time: '12-28 09:40', content: '<b>新品</b>上架，<script>alert(1)</script>欢迎品尝' },
+    { to_user_id: 9002, toid: 71, nickname: '李骑手', avatar: '/static-img/order/1.png', noread: 2, update_time: '12-31 18:20', content: '您好，我是您的跑腿骑手，大约20分钟到。' },
+    { to_user_id: 9001, toid: 72, nickname: '王师傅', avatar: '/static-img/avatar/3.png', noread: 120, update_time: '12-30 12:05', content: '<img src="/static-img/banner/home-2.png">' },
+    { to_user_id: 9003, toid: 73, nickname: '鲜果时光', avatar: '', noread: 0, update_time: '12-28 09:40', content: '新品草莓上架，欢迎到店品尝' },
   ]
 }
 
@@ -83,6 +83,9 @@ export function messagesOf(state: State): MessageState {
   return s
 }
 
+/** The customer's unread messages of both types, which reading a type's list clears (Home's and the mall's badges). */
+export const unreadTotal = (state: State): number => Object.values(messagesOf(state).unread).reduce((n, v) => n + v, 0)
+
 const newest = (s: MessageState, type: number) => s.messages.find((m) => m.msg_type === type) ?? null
 const positive = (v: unknown, fallback: number) => {
   const n = Math.trunc(Number(v))
@@ -91,7 +94,7 @@ const positive = (v: unknown, fallback: number) => {
 
 register({
   getOperationGetSystemMsgType: ({ state, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = messagesOf(state)
     return ok([
       { msg_type: NOTICE_TYPE, name: '平台公告', unread_num: s.unread[NOTICE_TYPE], new_msg: newest(s, NOTICE_TYPE) },
@@ -99,11 +102,11 @@ register({
     ])
   },
   getSession: ({ state, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     return ok(messagesOf(state).conversations.map((c) => ({ ...c })))
   },
   post5f6019df45579: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = messagesOf(state)
     const at = s.conversations.findIndex((c) => String(c.toid) === String(body.toid ?? ''))
     if (at < 0) return fail('会话不存在')
@@ -111,7 +114,7 @@ register({
     return ok(null, '删除成功')
   },
   getOperationGetSystemMsgList: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = messagesOf(state)
     const type = Number(body.msgtype)
     const size = Math.min(positive(body.page_size, 10), 50)
@@ -130,7 +133,7 @@ register({
     return fail('消息不存在')
   },
   postUserSet_client_id: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const id = String(body.client_id ?? '').trim()
     if (!id) return fail('client_id不能为空')
     messagesOf(state).clientIds.set(userId, id)

@@ -2,7 +2,7 @@
 // orders the checkout makes and the cashier pays), their after-sale records and the errands,
 // listed by tab with a keyword, counted per tab, re-read, cancelled, deleted and urged.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { findGoods, findStore, yuan } from '../cart-state'
 import { checkoutState, findOrder, orderSeeds, type SampleOrder } from './checkout'
@@ -184,7 +184,7 @@ function afterSaleRow(state: State, a: SampleAfterSale) {
   }
 }
 
-const loginFirst = (ctx: OpContext) => (ctx.userId === null ? fail('请先登录') : null)
+const loginFirst = (ctx: OpContext) => (ctx.userId === null ? loginExpired() : null)
 
 // ---------------------------------------------------------------------------------------------
 // Handlers
@@ -241,7 +241,7 @@ const tabCounts: OpHandler = (ctx) => {
 }
 
 export function mine(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   return o ?? { refusal: fail('订单不存在') }
 }
@@ -298,7 +298,7 @@ const deleteAfterSale: OpHandler = (ctx) => {
 }
 
 export function myRun(ctx: OpContext): SampleRunOrder | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const r = ordersState(ctx.state).runs.find((x) => x.user_id === ctx.userId && x.order_sn === String(ctx.body.order_sn ?? ''))
   return r ?? { refusal: fail('订单不存在') }
 }

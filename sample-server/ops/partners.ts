@@ -3,13 +3,25 @@
 // the merchant and supplier agreements, the rider's signing state, and the supplier and agent
 // applications (what was sent comes back, waiting, the password never).
 import { extraRoutes, register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { wideArt } from '../town-pictures'
 import { goodsMenu } from './categories'
 import { mallCategories } from './mall'
+import { town } from './home'
 
 type Application = Record<string, unknown>
+
+/**
+ * The refusal of a new submission over one the platform still reviews (status 0) or approved (1),
+ * as the platform answers; null when a new one may be sent (none yet, or one rejected).
+ */
+function submissionRefused(before: { status?: unknown } | undefined): ApiReply | null {
+  const status = Number(before?.status)
+  if (before && status === 0) return fail('您的申请正在审核中，请耐心等待')
+  if (before && status === 1) return fail('您的申请已通过审核，无需重复提交')
+  return null
+}
 
 const applications = new WeakMap<State, Map<number, Application>>()
 
@@ -51,7 +63,7 @@ function cooperationsOf(state: State): Map<string, Application> {
 /** The status operation of one kind: none is code 0, a logged-out customer meets the login expiry. */
 function cooperationStatus(kind: 'supplier' | 'agent'): OpHandler {
   return (ctx) => {
-    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    if (ctx.userId == null) return loginExpired()
     const a = cooperationsOf(ctx.state).get(`${kind}:${ctx.userId}`)
     return a ? ok({ ...a }) : fail('暂无申请')
   }
@@ -60,7 +72,9 @@ function cooperationStatus(kind: 'supplier' | 'agent'): OpHandler {
 /** The submission of one kind: kept without the password, waiting, its categories named. */
 function cooperationSubmit(kind: 'supplier' | 'agent'): OpHandler {
   return async (ctx) => {
-    if (ctx.userId == null) return fail('登录失效，请重新登录', -201)
+    if (ctx.userId == null) return loginExpired()
+    const refused = submissionRefused(cooperationsOf(ctx.state).get(`${kind}:${ctx.userId}`))
+    if (refused) return refused
     const { password: _password, ...sent } = ctx.body
     const names = (await goodsTypes(ctx, text(ctx.body.cate_id))).map((c) => c.name).join(',')
     cooperationsOf(ctx.state).set(`${kind}:${ctx.userId}`, { ...sent, status: 0, reason: '', cate_names: names })
@@ -131,7 +145,9 @@ export function withRiderSigning(r: ApiReply | string): ApiReply | string {
 
 register({
   postShopSure: async (ctx) => {
-    if (ctx.userId == null) return fail('请先登录', -201)
+    if (ctx.userId == null) return loginExpired()
+    const refused = submissionRefused(applicationsOf(ctx.state).get(ctx.userId) ?? town(ctx.state).shopAuth.get(ctx.userId))
+    if (refused) return refused
     const { password: _password, goods_type, ...sent } = ctx.body
     const record: Application = {
       food_image: '',
@@ -300,7 +316,9 @@ export const partnerArticles: Record<string, OpHandler> = {
 
 register({
   postRiderSure: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录', -201)
+    if (ctx.userId == null) return loginExpired()
+    const refused = submissionRefused(ridersOf(ctx.state).get(ctx.userId) ?? town(ctx.state).riderAuth.get(ctx.userId))
+    if (refused) return refused
     const { password: _password, phone, ...sent } = ctx.body
     ridersOf(ctx.state).set(ctx.userId, {
       ...sent,

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleServer, type Form, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
 import { SAMPLE_PAY_PASSWORD } from '../pay-passwords'
+import { chinaText } from '../china-time'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
@@ -108,8 +109,7 @@ describe('the sample payouts', () => {
     const one = await post<Record<string, unknown>>(apiUrls.get658b8962c0201, { id: r.data.id })
     expect(one.data).toMatchObject({ check_status: 0, money: '-100.00', check_time: '', cash_time: '', account_type: '银行卡（尾号3445）' })
     expect(String(one.data.order_no)).toMatch(/^TX\d{8}\d{5}$/)
-    const today = new Date()
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const day = chinaText(Date.now() / 1000, 'day')
     expect((await post<{ total: number }>(apiUrls.getWithdrawDetail, { page: 1, pagesize: 10, begin_time: day, end_time: day })).data.total).toBe(1)
   })
 

@@ -6,11 +6,12 @@
 // the balance with its ledger entry and a record under review. Card, ID, Alipay and phone
 // numbers are never logged.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { walletState } from './wallet'
 import { hasPayPassword, payPasswordMatches } from '../pay-passwords'
+import { chinaDate } from '../china-time'
 
 export interface SampleCard {
   /** -1 none, 0 under review, 2 bound, 3 rejected. */
@@ -112,7 +113,7 @@ export function payoutState(state: State): PayoutState {
 const two = (n: number) => String(n).padStart(2, '0')
 function timeText(seconds: number): string {
   if (!seconds) return ''
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 const dayText = (seconds: number) => timeText(seconds).slice(0, 10)
@@ -134,7 +135,7 @@ function cardOf(ctx: OpContext): SampleCard | null {
 }
 
 const cardState: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const card = cardOf(ctx)
   return ok(card ? structuredClone(card) : { status: -1 })
 }
@@ -164,7 +165,7 @@ function attachments(v: unknown): SampleCard['attachList'] | null {
 }
 
 const submitCard: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const s = payoutState(ctx.state)
   const old = s.cards.get(ctx.userId)
   if (old && (old.status === 0 || old.status === 1)) return fail('银行卡正在审核中')
@@ -192,7 +193,7 @@ function useSmsCode(state: State, mobile: string, code: string): boolean {
 const TRUE_NAME = /^[\u4e00-\u9fa5·]{2,15}$/
 
 const bindAccount: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   if (String(ctx.body.account_type ?? '') !== '2') return fail('账户类型错误')
   const user = ctx.state.users.find((u) => u.id === ctx.userId)
   if (!user || String(ctx.body.mobile ?? '') !== user.mobile) return fail('手机号与绑定手机不一致')
@@ -208,7 +209,7 @@ const bindAccount: OpHandler = (ctx) => {
 }
 
 const withdrawAccount: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const s = payoutState(ctx.state)
   const type = String(ctx.body.account_type ?? '')
   if (type === '2') {
@@ -239,7 +240,7 @@ function account(s: PayoutState, userId: number, type: number): string | null {
 }
 
 const withdraw: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const s = payoutState(ctx.state)
   const user = ctx.state.users.find((u) => u.id === ctx.userId)
   if (!user) return fail('用户不存在')
@@ -290,7 +291,7 @@ function mine(ctx: OpContext): SampleWithdrawal[] {
 }
 
 const records: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const begin = String(ctx.body.begin_time ?? '').trim()
   const end = String(ctx.body.end_time ?? '').trim()
   if ((begin && !DAY_TEXT.test(begin)) || (end && !DAY_TEXT.test(end))) return fail('日期格式有误')
@@ -307,7 +308,7 @@ const records: OpHandler = (ctx) => {
 }
 
 const record: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const r = mine(ctx).find((x) => String(x.aid) === String(ctx.body.id ?? ''))
   if (!r) return fail('记录不存在')
   return ok({
@@ -330,11 +331,11 @@ register({
   getWithdrawAccount: withdrawAccount,
   postUserGet_user_phone: (ctx) => {
     const user = ctx.state.users.find((u) => u.id === ctx.userId)
-    return user ? ok(user.mobile) : fail('请先登录')
+    return user ? ok(user.mobile) : loginExpired()
   },
   postBindWithdrawAccount: bindAccount,
   setWeixinBind: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const openId = String(ctx.body.open_id ?? '').trim()
     if (!openId) return fail('微信授权失败')
     payoutState(ctx.state).wechat.set(ctx.userId, openId)

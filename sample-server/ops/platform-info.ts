@@ -5,7 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { extraRoutes, send } from '../registry'
 import { wideArt } from '../town-pictures'
-import type { ApiReply, OpContext } from '../types'
+import { ok, type ApiReply, type OpContext, type OpHandler } from '../types'
 
 export const SERVICE_PAGE_PATH = '/service/chat'
 const CONTACT_PICTURE = '/static-img/profile/contact-us.png'
@@ -15,6 +15,20 @@ const PLATFORM_TEXTS = {
   contact_us_img: CONTACT_PICTURE.slice(1),
   web_site_copyright: 'Copyright © 2027 Pelvoro 本地生活服务平台 版权所有 · 样例备案号 X-ICP-备00000000号-1 · 本页信息仅用于演示',
 }
+
+/** The agreement pages' texts the seed lacks, by article id: each page the app opens has its text. */
+const AGREEMENTS: Record<string, { title: string; paragraphs: string[] }> = {
+  3: { title: '用户认证隐私协议', paragraphs: ['为完成实名认证，平台将收集您的姓名、身份证号及证件照片，仅用于核验身份。', '认证信息加密保存，未经您的同意不会向第三方提供，法律法规另有规定的除外。'] },
+  9: { title: '到店自取协议', paragraphs: ['选择到店自取的订单，请在约定时间内凭取餐码到店领取。', '超过营业时间未取的订单，商家可按其规则处理，已付款项按平台售后规则办理。'] },
+  12: { title: '骑手招募协议', paragraphs: ['骑手须年满18周岁，持有有效身份证件并通过平台审核。', '接单后请按约定时间完成配送，配送费用按平台计价规则结算。'] },
+  41: { title: '证照信息', paragraphs: ['营业执照：样例本地生活服务有限公司，统一社会信用代码 91410100MA0000000X（示例）。', '增值电信业务经营许可证：豫B2-00000000（示例）。本页信息仅用于演示。'] },
+  44: { title: '消费者权益保障措施说明', paragraphs: ['平台对入驻商家进行资质审核，并对商品与服务质量进行抽检。', '订单出现问题时，您可通过售后申请或联系平台客服处理，平台将在1-3个工作日内答复。'] },
+}
+
+/** The agreement articles of this module, by id. */
+export const agreementArticles: Record<string, OpHandler> = Object.fromEntries(
+  Object.entries(AGREEMENTS).map(([id, a]) => [id, () => ok({ id: Number(id), title: a.title, content: a.paragraphs.map((p) => `<p>${p}</p>`).join('') })]),
+)
 
 /** The server's own origin as the request names it. */
 function origin(headers: IncomingHttpHeaders): string {

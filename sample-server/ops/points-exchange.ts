@@ -5,11 +5,11 @@
 // gives the points back; and a trace for the shipped ones. Customer 1 starts with an order in each
 // later state.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { POINTS_GOODS, pointsState, scoreOf } from './points'
+import { chinaDate, type ChinaDate, chinaParse } from '../china-time'
 
-const NO_LOGIN = '请先登录'
 
 interface PointsOrder {
   order_sn: string
@@ -30,7 +30,7 @@ const states = new WeakMap<State, { orders: PointsOrder[]; seq: number }>()
 const REASONS = ['不想要了', '地址填写错误', '商品选错了', '其他原因'].map((reason, i) => ({ aid: 301 + i, reason }))
 
 const two = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
+function timeText(d: ChinaDate): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -39,8 +39,11 @@ const SEED_RECEIVER = { receiver_name: '林小满', sex: 2, receiver_mobile: '13
 function ordersOf(state: State) {
   let s = states.get(state)
   if (!s) {
+    const ledger = pointsState(state).entries.get(1) ?? []
     const seed = (n: number, goods: number, status: PointsOrder['status'], days: number): PointsOrder => {
       const g = POINTS_GOODS.find((x) => x.id === goods)
+      // the exchange's ledger entry and its order share one moment
+      const spent = ledger.find((e) => e.remark === `兑换${g?.name ?? ''}`)
       return {
         order_sn: `JF2026120${n}0001`,
         user_id: 1,
@@ -48,7 +51,7 @@ function ordersOf(state: State) {
         status,
         shipping_type: status === 2 || status === 3 ? 1 : 0,
         integral: g?.integral ?? 0,
-        create_time: timeText(new Date(Date.now() - days * 86_400_000)),
+        create_time: timeText(chinaDate(spent ? spent.at * 1000 : Date.now() - days * 86_400_000)),
         receiver: { ...SEED_RECEIVER },
         reminded: false,
         cancel_reason: status === -1 ? '不想要了' : '',
@@ -75,30 +78,34 @@ function mine(ctx: OpContext): PointsOrder[] {
 }
 
 const find = (ctx: OpContext) => mine(ctx).find((o) => o.order_sn === String(ctx.body.order_sn ?? ''))
-const goodsOf = (o: PointsOrder) => POINTS_GOODS.find((g) => g.id === o.goods_id)
+/** A goods of the points mall, the bench seed's added ones included. */
+const goodsById = (state: State, id: unknown) => pointsState(state).goods.find((g) => String(g.id) === String(id ?? ''))
+const goodsOf = (state: State, o: PointsOrder) => goodsById(state, o.goods_id)
 
 const DESCRIPTION = (name: string, thumb: string) =>
   `<p>${name}，积分兑换专享，品质之选。</p><p>兑换后 3 个工作日内发货，全国包邮。</p><p><img src="/${thumb}" alt=""></p>`
 
-function addLedger(ctx: OpContext, change: number, remark: string): void {
+function addLedger(ctx: OpContext, change: number, remark: string, at = Math.floor(Date.now() / 1000)): void {
   if (ctx.userId == null) return
   const s = pointsState(ctx.state)
   const rows = s.entries.get(ctx.userId) ?? []
-  rows.push({ id: ++s.seq, change, remark, at: Math.floor(Date.now() / 1000), signIn: false })
+  rows.push({ id: ++s.seq, change, remark, at, signIn: false })
   s.entries.set(ctx.userId, rows)
 }
 
 const exchange: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail(NO_LOGIN)
-  const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
+  if (!u) return loginExpired()
+  const g = goodsById(ctx.state, ctx.body.goods_id)
   if (!g) return fail('商品不存在')
   const a = ctx.state.addresses.find((x) => x.user_id === u.id && x.type === 1 && String(x.address_id) === String(ctx.body.address_id ?? ''))
   if (!a) return fail('请选择正确的收货地址')
   const score = scoreOf(u)
   if (score < g.integral) return fail('积分不足')
   u.score = score - g.integral
-  addLedger(ctx, -g.integral, `兑换${g.name}`)
+  const at = Math.floor(Date.now() / 1000)
+  addLedger(ctx, -g.integral, `兑换${g.name}`, at)
+  pointsState(ctx.state).recent.unshift({ head_img: String(u.head_img ?? ''), user_nickname: String(u.user_nickname ?? ''), goods_name: g.name })
   const s = ordersOf(ctx.state)
   const order: PointsOrder = {
     order_sn: `JF${Date.now()}${++s.seq}`,
@@ -107,7 +114,7 @@ const exchange: OpHandler = (ctx) => {
     status: 1,
     shipping_type: 0,
     integral: g.integral,
-    create_time: timeText(new Date()),
+    create_time: timeText(chinaDate(at * 1000)),
     receiver: { receiver_name: a.name, sex: a.sex, receiver_mobile: a.mobile, receiver_address: `${a.address}${a.address_detail}` },
     reminded: false,
     cancel_reason: '',
@@ -117,32 +124,32 @@ const exchange: OpHandler = (ctx) => {
   return ok({ order_sn: order.order_sn }, '兑换成功')
 }
 
-const row = (o: PointsOrder) => {
-  const g = goodsOf(o)
+const row = (state: State, o: PointsOrder) => {
+  const g = goodsOf(state, o)
   return { order_sn: o.order_sn, create_time: o.create_time, status: o.status, shipping_type: o.shipping_type, goods_thumb: g?.thumb ?? '', goods_name: g?.name ?? '', goods_integral: o.integral }
 }
 
 const list: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const status = String(ctx.body.status ?? '999')
   const rows = mine(ctx).filter((o) => status === '999' || String(o.status) === status)
   const size = Math.max(1, Math.min(100, Math.floor(Number(ctx.body.list_rows) || 10)))
   const page = Math.max(1, Math.floor(Number(ctx.body.page) || 1))
-  return ok({ data: rows.slice((page - 1) * size, page * size).map(row), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
+  return ok({ data: rows.slice((page - 1) * size, page * size).map((o) => row(ctx.state, o)), total: rows.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(rows.length / size)) })
 }
 
 const counts: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const m = mine(ctx)
   const n = (s: number) => m.filter((o) => o.status === s).length
   return ok({ all: m.length, fh: n(1), sh: n(2), wc: n(3) })
 }
 
 const detail: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
-  const g = goodsOf(o)
+  const g = goodsOf(ctx.state, o)
   return ok({
     order_sn: o.order_sn,
     status: o.status,
@@ -157,7 +164,7 @@ const detail: OpHandler = (ctx) => {
 
 const cancel: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail(NO_LOGIN)
+  if (!u) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   if (o.status !== 1) return fail('当前订单不能取消')
@@ -166,12 +173,12 @@ const cancel: OpHandler = (ctx) => {
   o.status = -1
   o.cancel_reason = reason
   u.score = scoreOf(u) + o.integral
-  addLedger(ctx, o.integral, `取消兑换${goodsOf(o)?.name ?? ''}`)
+  addLedger(ctx, o.integral, `取消兑换${goodsOf(ctx.state, o)?.name ?? ''}`)
   return ok(null, '订单已取消')
 }
 
 const receive: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   if (o.status !== 2) return fail('当前订单不能确认收货')
@@ -180,7 +187,7 @@ const receive: OpHandler = (ctx) => {
 }
 
 const remove: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const o = find(ctx)
   if (!o) return fail('订单不存在')
   if (o.status !== 3 && o.status !== -1) return fail('当前订单不能删除')
@@ -210,14 +217,14 @@ export const remindPointsOrder: OpHandler = (ctx) => {
 export const pointsOrderTrace: OpHandler = (ctx) => {
   const o = find(ctx)
   if (!o || o.shipping_type !== 1) return fail('暂无物流信息')
-  const start = Date.parse(o.create_time.replace(' ', 'T'))
-  const Traces = TRACES.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(new Date(start + (i + 1) * 6 * 3_600_000)) }))
+  const start = chinaParse(o.create_time)
+  const Traces = TRACES.map((AcceptStation, i) => ({ AcceptStation, AcceptTime: timeText(chinaDate(start + (i + 1) * 6 * 3_600_000)) }))
   return ok({ OrderCode: o.order_sn, ShipperCode: 'ZTO', LogisticCode: `ZT${o.order_sn.slice(2)}`, Traces })
 }
 
 register({
   post5df9d0783a4d0: (ctx) => {
-    const g = POINTS_GOODS.find((x) => String(x.id) === String(ctx.body.goods_id ?? ''))
+    const g = goodsById(ctx.state, ctx.body.goods_id)
     if (!g) return fail('商品不存在')
     return ok({ ...g, images: [g.thumb, g.thumb], money: (g.integral / 100).toFixed(2), description: DESCRIPTION(g.name, g.thumb) })
   },

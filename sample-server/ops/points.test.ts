@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
+import { chinaText } from '../china-time'
 
 const server = useSampleServer()
 const TOKEN = 'tok-sample-1'
@@ -19,7 +20,7 @@ interface CheckIn { total: number; today: number; sign_score: number; data: stri
 const ledger = (form: Record<string, string | number> = {}) =>
   api<Paged<Row>>(apiUrls.post655435fe325e6, { type: 999, page: 1, list_rows: 10, begin_time: '', end_time: '', ...form })
 const score = async () => (await api<{ score: number }>(apiUrls.postGetUserInfo, { user_id: 1 })).data.score
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const day = (d: Date) => chinaText(d.getTime() / 1000, 'day')
 
 describe('points on the sample server', () => {
   it('the goods come a page at a time, some dearer than the customer has', async () => {

@@ -4,12 +4,11 @@
 // brought), where a sign-in adds its points and a ledger entry once a day. The exchange rules
 // (article 25) and the check-in rules (26) join the articles.
 import { addPictures, register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { goods as goodsPicture, iconTile } from '../town-pictures'
+import { chinaDate, chinaDayAt } from '../china-time'
 
-const NO_LOGIN = '请先登录'
-const DAY = 86_400
 /** Points of one sign-in. */
 export const SIGN_POINTS = 10
 
@@ -82,6 +81,8 @@ interface PointsState {
   seq: number
   /** The goods the points mall lists (the bench seed adds to them). */
   goods: (typeof POINTS_GOODS)[number][]
+  /** The "just exchanged" ticker, newest first: the seed's lines, then each exchange on top. */
+  recent: { head_img: string; user_nickname: string; goods_name: string }[]
 }
 
 const states = new WeakMap<State, PointsState>()
@@ -89,25 +90,24 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 const two = (n: number) => String(n).padStart(2, '0')
 function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${dayText(seconds)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** A moment of the day `days` ago, before now when it is today's. */
+/** A moment of the day `days` ago, at a daytime hour, and never later than now. */
 function daysAgo(days: number, i: number): number {
-  const d = new Date()
-  d.setHours(8 + (i % 12), (i * 17) % 60, (i * 23) % 60, 0)
-  return Math.floor(d.getTime() / 1000) - days * DAY
+  const at = Math.floor(chinaDayAt(-days, 8 + (i % 12), (i * 17) % 60, (i * 23) % 60) / 1000)
+  return Math.min(at, nowSeconds() - (i + 1) * 60)
 }
 
 export function pointsState(state: State): PointsState {
   let s = states.get(state)
   if (!s) {
-    s = { entries: new Map(), seq: 5000, goods: [...POINTS_GOODS] }
+    s = { entries: new Map(), seq: 5000, goods: [...POINTS_GOODS], recent: RECENT.map((r) => ({ ...r })) }
     if (state.users.some((u) => u.id === 1)) {
       s.entries.set(1, SEED.map(([days, change, remark], i) => ({ id: 4001 + i, change, remark, at: daysAgo(days, i), signIn: remark === '每日签到' })))
     }
@@ -148,7 +148,7 @@ function paged<T>(rows: T[], body: Record<string, string>) {
 }
 
 const ledger: OpHandler = (ctx) => {
-  if (!userOf(ctx)) return fail(NO_LOGIN)
+  if (!userOf(ctx)) return loginExpired()
   const type = String(ctx.body.type ?? '999').trim()
   const begin = String(ctx.body.begin_time ?? '').trim()
   const end = String(ctx.body.end_time ?? '').trim()
@@ -164,7 +164,7 @@ const ledger: OpHandler = (ctx) => {
 
 const signIn: OpHandler = (ctx) => {
   const u = userOf(ctx)
-  if (!u) return fail(NO_LOGIN)
+  if (!u) return loginExpired()
   if (checkIn(ctx).today) return fail('今天已经签到过了')
   const s = pointsState(ctx.state)
   const rows = s.entries.get(u.id) ?? []
@@ -209,9 +209,9 @@ export const pointsArticles: Record<string, OpHandler> = Object.fromEntries(Obje
 
 register({
   post5df9cd20a86ca: (ctx) => ok(paged(pointsState(ctx.state).goods.map((g) => ({ ...g })), ctx.body)),
-  post6548845c197af: () => ok(RECENT.map((r) => ({ ...r }))),
+  post6548845c197af: (ctx) => ok(pointsState(ctx.state).recent.map((r) => ({ ...r }))),
   post655435fe325e6: ledger,
-  post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : fail(NO_LOGIN)),
+  post5d78c19d31461: (ctx) => (userOf(ctx) ? ok(checkIn(ctx)) : loginExpired()),
   post5caf00505dd00: signIn,
 })
 

@@ -3,14 +3,14 @@
 // zone background, the presale article, pricing and creating a presale order (its payable is the
 // deposit), and handing out the balance once the deposit is paid. Amounts in cents.
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { yuan } from '../cart-state'
 import { PAY_MINUTES, addressFor, checkoutState, newOrderSn, orderReply, type SampleOrder } from './checkout'
 import { goodsById, lineView } from './mall-cart'
 import { freightTo, orderAddress } from './mall-order'
+import { chinaDate } from '../china-time'
 
-const NO_LOGIN = '请先登录'
 const ENDED = '预售活动已结束'
 const DAY = 86_400
 
@@ -58,7 +58,7 @@ function presale(state: State): PresaleState {
 const stageOf = (a: Activity, now = nowSeconds()) => (now < a.start_time ? 0 : now < a.presell_end_time ? 1 : 2)
 const balanceOf = (a: Activity) => a.price - a.deposit
 const payEndText = (a: Activity) => {
-  const d = new Date((a.presell_end_time + 2 * DAY) * 1000)
+  const d = chinaDate((a.presell_end_time + 2 * DAY) * 1000)
   return `${d.getMonth() + 1}月${d.getDate()}日${String(d.getHours()).padStart(2, '0')}:00`
 }
 
@@ -93,7 +93,7 @@ function pricedOrder(ctx: OpContext): { refusal: string } | Priced {
 
 /** The balance of a presale order whose deposit is paid: the same order, payable again. */
 export const presaleBalance: OpHandler = (ctx) => {
-  if (ctx.userId == null) return fail(NO_LOGIN)
+  if (ctx.userId == null) return loginExpired()
   const o = checkoutState(ctx.state).orders.find((x) => x.order_sn === String(ctx.body.order_sn ?? '') && x.user_id === ctx.userId)
   const phase = o ? presalePhase(ctx.state, o) : null
   const p = o ? presale(ctx.state).orders.get(o.order_sn) : undefined
@@ -131,7 +131,7 @@ register({
   // the app's countdown reached zero; the stage follows the clock, so there is nothing to move
   post66763c98cb67d: (ctx) => (activityById(ctx, ctx.body.id) ? ok(null) : fail('预售活动不存在')),
   post660a71949520a: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const p = pricedOrder(ctx)
     if ('refusal' in p) return fail(p.refusal)
     const address = addressFor(ctx.state, ctx.userId, ctx.body.address_id)
@@ -149,7 +149,7 @@ register({
   },
   post660b6ecc76fcc: (ctx) => {
     const userId = ctx.userId
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const address = String(ctx.body.address_id ?? '').trim() ? addressFor(ctx.state, userId, ctx.body.address_id) : null
     if (!address) return fail('请选择收货地址')
     const p = pricedOrder(ctx)

@@ -17,6 +17,7 @@ describe('the profile', () => {
     expect(saved.code).toBe(1)
     expect(saved.data.userinfo).toMatchObject({ id: 1, user_token: TOKEN, user_nickname: '林小满', head_img: 'http://x/uploads/1.jpg', sex: 1, birthday: '1990-01-02' })
     expect(saved.data.userinfo).not.toHaveProperty('password')
+    expect(saved.data.userinfo).not.toHaveProperty('pay_password')
     await api(apiUrls.editUserinfo, { user_nickname: '小满' })
     await api(apiUrls.editUserinfo, { tags: '你好' })
     expect((await api<Record<string, unknown>>(apiUrls.postGetUserInfo, { user_id: 1 })).data).toMatchObject({ user_nickname: '小满', tags: '你好', sex: 1 })

@@ -1,14 +1,16 @@
 // The customer's profile changes: nickname, self-introduction, avatar, sex and birthday. The
 // reply carries the whole user record with its token, as a login does.
 import { register } from '../registry'
-import { fail, ok } from '../types'
+import { publicUser } from '../public-user'
+import { followProfile } from './circle'
+import { fail, ok, loginExpired } from '../types'
 
 const BAD_NICKNAME = /[@《》/\\<>]/
 
 register({
   editUserinfo: ({ state, userId, body }) => {
     const user = userId === null ? undefined : state.users.find((u) => u.id === userId)
-    if (!user) return fail('请先登录')
+    if (!user) return loginExpired()
     const change: Record<string, unknown> = {}
     if (body.user_nickname !== undefined) {
       const name = body.user_nickname.trim()
@@ -32,7 +34,7 @@ register({
       change.birthday = day
     }
     Object.assign(user, change)
-    const { password: _secret, ...userinfo } = user
-    return ok({ userinfo }, '修改成功')
+    followProfile(state, user.id, change)
+    return ok({ userinfo: publicUser(user) }, '修改成功')
   },
 })

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useSampleServer, type Reply } from '../sample-server-test-kit'
 import { apiUrls } from '../../src/core/api-urls'
+import { chinaText } from '../china-time'
 
 const server = useSampleServer()
 beforeEach(() => server.sample.reset())
@@ -10,8 +11,7 @@ const api = <T = never>(path: string, form: Record<string, string | number> = {}
   server.api<Reply<T>>(path, form, { token, method: 'POST' })
 interface Page<T> { total: number; data: T[] }
 interface Entry { create_time: string; money: string; thaw_status: number; order_sn: string }
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const day = (d: Date) => chinaText(d.getTime() / 1000, 'day')
 
 async function all(path: string, form: Record<string, string>): Promise<Entry[]> {
   const out: Entry[] = []
@@ -65,6 +65,6 @@ describe('promotion', () => {
     const rules = await api<{ content: string }>(apiUrls.postOperationGetColumn, { article_id: 28 })
     expect(rules.data.content).toContain('佣金')
     expect((await api<{ content: string }>(apiUrls.postOperationGetColumn, { article_id: 8 })).data.content).not.toBe(rules.data.content)
-    expect((await server.api<Reply<unknown>>(apiUrls.get658bc87b8cbd4, {}, { method: 'POST' })).code).toBe(0)
+    expect((await server.api<Reply<unknown>>(apiUrls.get658bc87b8cbd4, {}, { method: 'POST' })).code).toBe(-201)
   })
 })

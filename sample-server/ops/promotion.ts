@@ -4,8 +4,9 @@
 // customer has their own, dated from the day the state was made, so today and this month hold
 // entries. Both ledgers filter by state and by days ("YYYY-MM-DD", both ends included).
 import { addPictures, register } from '../registry'
-import { fail, ok, type OpHandler } from '../types'
+import { fail, ok, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
+import { chinaDate, type ChinaDate, chinaMs } from '../china-time'
 
 export const PROMOTION_RULES_ARTICLE = '28'
 
@@ -47,14 +48,15 @@ interface PromotionState {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const dayText = (d: ChinaDate) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const timeText = (d: ChinaDate) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-function seed(userId: number, now: Date): PromotionState {
-  const friends: Friend[] = NAMES.map((user_nickname, i) => {
-    const joined = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 100 + i * 3, 10 + (i % 8), 12)
+function seed(userId: number, now: ChinaDate): PromotionState {
+  const friends: (Friend & { joined: number })[] = NAMES.map((user_nickname, i) => {
+    const joined = chinaDate(chinaMs(now.getFullYear(), now.getMonth(), now.getDate() - 100 + i * 3, 10 + (i % 8), 12))
     return {
+      joined: joined.getTime(),
       id: 501 + i,
       head_img: `static-img/promotion-friends/${501 + i}.png`,
       user_nickname,
@@ -62,12 +64,15 @@ function seed(userId: number, now: Date): PromotionState {
       create_time: timeText(joined).slice(0, 16),
     }
   })
-  // 30 orders, one every three days back from today; those of the last fortnight are still frozen
+  // 30 orders, one every three days back from today (today's before now), each by a friend who
+  // had registered by then; those of the last fortnight are still frozen
   const orders: PromotedOrderRecord[] = Array.from({ length: 30 }, (_, i) => {
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 3, 9 + (i % 10), (i * 13) % 60, 0)
+    const planned = chinaMs(now.getFullYear(), now.getMonth(), now.getDate() - i * 3, 9 + (i % 10), (i * 13) % 60, 0)
+    const at = chinaDate(Math.min(planned, now.getTime() - (30 + i) * 60_000))
+    const joinedBefore = friends.filter((f) => f.joined < at.getTime())
     const order_money = 2_000 + ((i * 3_710) % 18_000)
     return {
-      friend: 501 + (i % friends.length),
+      friend: (joinedBefore[i % Math.max(1, joinedBefore.length)] ?? friends[0]).id,
       order_sn: `T${dayText(at).replace(/-/g, '')}${pad(userId % 100)}${pad(i)}`,
       create_time: timeText(at),
       order_money,
@@ -76,7 +81,7 @@ function seed(userId: number, now: Date): PromotionState {
       level: LEVELS[i % 2] ?? '一级推广',
     }
   })
-  return { friends, orders }
+  return { friends: friends.map(({ joined: _joined, ...f }) => f), orders }
 }
 
 const states = new WeakMap<State, Map<number, PromotionState>>()
@@ -89,7 +94,7 @@ export function promotionOf(state: State, userId: number): PromotionState {
   }
   let mine = all.get(userId)
   if (!mine) {
-    mine = seed(userId, new Date())
+    mine = seed(userId, chinaDate())
     all.set(userId, mine)
   }
   return mine
@@ -124,9 +129,9 @@ function paged<T>(rows: T[], body: Record<string, string>) {
 
 register({
   get658bc87b8cbd4: ({ state, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = promotionOf(state, userId)
-    const now = new Date()
+    const now = chinaDate()
     const today = dayText(now)
     const month = today.slice(0, 7)
     const sum = (rows: PromotedOrderRecord[]) => yuan(rows.reduce((n, o) => n + o.commission, 0))
@@ -144,7 +149,7 @@ register({
   },
 
   get658bc9b83d368: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = promotionOf(state, userId)
     const rows = s.friends.map((f) => {
       const theirs = s.orders.filter((o) => o.friend === f.id)
@@ -161,7 +166,7 @@ register({
   },
 
   get6593b6132ca41: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const rows = pick(promotionOf(state, userId), body)
     if (typeof rows === 'string') return fail(rows)
     return ok(
@@ -180,7 +185,7 @@ register({
   },
 
   get6593ba7ccbc34: ({ state, userId, body }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const s = promotionOf(state, userId)
     const rows = pick(s, body)
     if (typeof rows === 'string') return fail(rows)

@@ -5,13 +5,14 @@
 // Records are the after-sale records the order list's 售后 tab lists, so deleting one there
 // (an operation of the order module) removes it here too.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, findGoods, findStore, skuOf, storeState, yuan } from '../cart-state'
 import { checkoutState, findOrder, orderSeeds, type SampleOrder } from './checkout'
 import { codeOf, ordersState } from './orders'
 import { withdrawOrderClaim } from './order-detail'
 import { dateText, type SampleAfterSale } from '../seed-orders'
+import { freshId } from '../fresh-ids'
 
 const STORE_REASONS = ['商品与描述不符', '商品少送或错送', '商品质量问题', '配送超时', '不想要了', '其他原因']
 const SERVICE_REASONS = ['服务未按约定提供', '预约时间不合适', '服务质量不满意', '不想要了', '其他原因']
@@ -31,11 +32,11 @@ orderSeeds.push((state: State) => {
   return [{
     order_sn: 'SO2026120099', user_id: 1, kind: 'store', store_id: 101, address_id: 1, payable: cents(goods.shop_price) * 3 + FREIGHT,
     surplus_time: 0, status: 1, cancel_reason: '', order_info: [{ type: 1, store_id: 101, pick_type: 1 }],
-    lines: [{ goods_id: goods.id, sku_id: 0, num: 3, presale_id: 0, price: goods.shop_price, status: 0, refund_num: 0 }], payRefs: [], create_time: created, stage: 70, flags: {},
+    lines: [{ goods_id: goods.id, sku_id: 0, num: 3, presale_id: 0, price: goods.shop_price, status: 0, refund_num: 0 }], payRefs: [], payment: { method: '微信支付', at: created + 75 }, create_time: created, stage: 70, flags: {},
   }]
 })
 
-const loginFirst = (ctx: OpContext) => (ctx.userId === null ? fail('请先登录') : null)
+const loginFirst = (ctx: OpContext) => (ctx.userId === null ? loginExpired() : null)
 const records = (ctx: OpContext) => ordersState(ctx.state).afterSales.filter((a) => a.user_id === ctx.userId)
 const isRecordOf = (a: SampleAfterSale, o: SampleOrder) => a.order_sn === o.order_sn
 const pieces = (o: SampleOrder) => o.lines.reduce((n, l) => n + l.num, 0) || 1
@@ -69,12 +70,12 @@ function reasonText(aid: unknown, service: boolean): string | null {
 }
 
 function myOrder(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   return findOrder(ctx.state, ctx.userId, ctx.body.order_sn) ?? { refusal: fail('订单不存在') }
 }
 
 function nextId(state: State): number {
-  return ordersState(state).afterSales.reduce((n, a) => Math.max(n, a.id), 500) + 1
+  return freshId(state, 'after-sales', ordersState(state).afterSales.map((a) => a.id), 500)
 }
 
 /** The order under after-sale: the record is open, the order at 80 with its `refund_info`, the lines at 3. */
@@ -164,7 +165,7 @@ function fullRecord(state: State, a: SampleAfterSale) {
 }
 
 function myRecord(ctx: OpContext): SampleAfterSale | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   return records(ctx).find((a) => String(a.id) === String(ctx.body.id ?? '')) ?? { refusal: fail('售后记录不存在') }
 }
 

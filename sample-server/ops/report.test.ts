@@ -12,7 +12,7 @@ describe('store reports and licences', () => {
     const types = await server.api<Reply<{ id: number; title: string }[]>>(apiUrls.getReportType)
     expect(types.data.length).toBeGreaterThan(1)
     const form = { body: '菜里有头发', type: types.data[1].title, thumb: '1001', store_id: 101 }
-    expect((await server.api<Reply>(apiUrls.report, form)).code).toBe(0) // not logged in
+    expect((await server.api<Reply>(apiUrls.report, form)).code).toBe(-201) // not logged in
     const cases: [Record<string, string | number>, number][] = [
       [{ ...form, body: '  ' }, 0],
       [{ ...form, type: '不存在' }, 0],

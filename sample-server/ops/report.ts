@@ -3,7 +3,7 @@
 import { extraRoutes, register, send } from '../registry'
 import type { State } from '../state'
 import { findStore } from '../cart-state'
-import { fail, ok } from '../types'
+import { fail, ok, loginExpired } from '../types'
 
 export const REPORT_TYPES = [
   { id: 1, title: '虚假宣传' },
@@ -32,7 +32,7 @@ export function reportsOf(state: State): StoreReport[] {
 register({
   getReportType: () => ok(REPORT_TYPES.map((t) => ({ ...t }))),
   report: ({ state, body, userId }) => {
-    if (userId == null) return fail('请先登录')
+    if (userId == null) return loginExpired()
     const store = findStore(state, body.store_id)
     if (!store) return fail('店铺不存在')
     const text = String(body.body ?? '')

@@ -30,7 +30,7 @@ describe('the server search history', () => {
 
     expect((await api(apiUrls.delSearchLog, {})).code).toBe(1)
     expect((await history()).search_log).toEqual([])
-    expect((await api(apiUrls.delSearchLog, {}, '')).code).toBe(0)
+    expect((await api(apiUrls.delSearchLog, {}, '')).code).toBe(-201)
   })
 })
 

@@ -4,7 +4,7 @@
 // goods searched by keyword in pages of 10, or listed by bucket for the top-up page. The store
 // list and the goods list are shared with home and categories: ops/shared.ts dispatches them.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { findStore, storeState } from '../cart-state'
 import { goodsRow } from './store'
@@ -68,7 +68,7 @@ register({
       search_log: ctx.userId == null ? [] : historyOf(ctx.state, ctx.userId).map((keyword) => ({ keyword })),
     }),
   delSearchLog: (ctx) => {
-    if (ctx.userId == null) return fail('请先登录')
+    if (ctx.userId == null) return loginExpired()
     historyOf(ctx.state, ctx.userId).length = 0
     return ok(null, '删除成功')
   },

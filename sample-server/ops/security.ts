@@ -1,17 +1,17 @@
 // Account security: the bound phone and its SMS check (a pass admits the one change that follows
 // it), the login password changed with the old one or after the check, the pay password (asked,
 // checked, set and changed) and the phone change. Passwords never leave the server.
-import { randomInt } from 'node:crypto'
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { SeedUser } from '../seed'
 import type { State } from '../state'
-import { publicUser, useCode } from './account'
+import { useCode } from './account'
+import { publicUser } from '../public-user'
+import { sendSmsCode } from '../sms-codes'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9a-zA-Z]{6,12}$/
 const PAY_PASSWORD = /^\d{6}$/
-const CODE_TTL_MS = 5 * 60 * 1000
 
 /** A passed SMS check of a customer: its purpose, the code and the number it was sent to. */
 interface PassedCheck {
@@ -37,7 +37,6 @@ function security(state: State): SecurityState {
   return s
 }
 
-const EXPIRED = fail('登录失效，请重新登录', -201)
 
 function customer(ctx: OpContext): SeedUser | undefined {
   return ctx.userId == null ? undefined : ctx.state.users.find((u) => u.id === ctx.userId)
@@ -56,18 +55,16 @@ function usePassed(ctx: OpContext, u: SeedUser, type: string, code?: string, mob
 /** `GetVerifyCode` of purpose 4 sends to the customer's bound phone only (ops/shared.ts dispatches the purposes). */
 export const boundPhoneCode: OpHandler = (ctx) => {
   const u = customer(ctx)
-  if (!u) return EXPIRED
+  if (!u) return loginExpired()
   const mobile = ctx.body.mobile ?? ''
   if (mobile !== u.mobile) return fail('请使用绑定的手机号')
-  const code = String(randomInt(0, 10000)).padStart(4, '0')
-  ctx.state.smsCodes.push({ mobile, type: '4', code, expiresAt: Date.now() + CODE_TTL_MS })
-  return ok(ctx.body.is_test === '1' ? { code } : null, '发送成功')
+  return sendSmsCode(ctx, mobile, '4')
 }
 
 /** GET (and the withdraw form's POST) asks whether a pay password exists; a POST with `pay_password` checks it. */
 const checkPayPassword: OpHandler = (ctx) => {
   const u = customer(ctx)
-  if (!u) return EXPIRED
+  if (!u) return loginExpired()
   const typed = ctx.body.pay_password
   if (typed === undefined) return ok({ falg: u.pay_password ? 1 : 0 })
   if (!u.pay_password) return fail('请先设置支付密码')
@@ -76,18 +73,17 @@ const checkPayPassword: OpHandler = (ctx) => {
   return ok(null, '验证成功')
 }
 
-/** The customer's record without the pay password, with whether a login password is set (`postGetUserInfo`: ops/shared.ts). */
+/** The customer's record with whether a login password is set (`postGetUserInfo`: ops/shared.ts). */
 export function withPasswordFlag(ctx: OpContext, reply: ApiReply | string): ApiReply | string {
   const u = customer(ctx)
   if (typeof reply === 'string' || reply.code !== 1 || !u || !reply.data || typeof reply.data !== 'object') return reply
-  const { pay_password: _pay, ...data } = reply.data as Record<string, unknown>
-  return { ...reply, data: { ...data, is_set_password: u.password ? 1 : 0 } }
+  return { ...reply, data: { ...(reply.data as Record<string, unknown>), is_set_password: u.password ? 1 : 0 } }
 }
 
 register({
   postUserCheckVerifyCode: (ctx) => {
     const u = customer(ctx)
-    if (!u) return EXPIRED
+    if (!u) return loginExpired()
     const mobile = ctx.body.mobile ?? ''
     const type = String(ctx.body.type ?? '')
     const code = ctx.body.code ?? ''
@@ -100,7 +96,7 @@ register({
 
   postForgetPasswordCode: (ctx) => {
     const u = customer(ctx)
-    if (!u) return EXPIRED
+    if (!u) return loginExpired()
     const password = ctx.body.password ?? ''
     if (!PASSWORD.test(password)) return fail('密码格式不正确')
     if (password !== (ctx.body.password_code ?? '')) return fail('两次输入的密码不一致')
@@ -119,7 +115,7 @@ register({
 
   postUserSet_pay_password: (ctx) => {
     const u = customer(ctx)
-    if (!u) return EXPIRED
+    if (!u) return loginExpired()
     const pass = ctx.body.new_paypass ?? ''
     if (!PAY_PASSWORD.test(pass)) return fail('支付密码为6位数字')
     if (pass !== (ctx.body.pwd_paypass ?? '')) return fail('两次输入的密码不一致')
@@ -143,7 +139,7 @@ register({
 
   PostUserUpdateMobile: (ctx) => {
     const u = customer(ctx)
-    if (!u) return EXPIRED
+    if (!u) return loginExpired()
     const mobile = ctx.body.mobile ?? ''
     if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
     if (ctx.state.users.some((x) => x.mobile === mobile)) return fail('该手机号已注册')

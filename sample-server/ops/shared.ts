@@ -18,11 +18,12 @@ import { isMallCart, mallCartDelete, mallCartInfo } from './mall-cart'
 import { recordGoodsSearch, recordGoodsVisit } from './mall-mine'
 import { cancelMallOrder, cancelReasons, isMallRemind, mallOrderOf, remindMallOrder } from './mall-orders'
 import { mallOrderTrace } from './mall-shipment'
-import { envelopes } from './membership'
+import { envelopes, giveEnvelope, withUsableEnvelopes } from './membership'
+import { unreadTotal } from './messages'
 import { urge } from './orders'
 import { partnerArticles, sentRiderApplication, sentShopApplication, withRiderSigning } from './partners'
 import { RULES_ARTICLE_ID, withdrawRulesArticle } from './payout'
-import { withPlatformTexts } from './platform-info'
+import { agreementArticles, withPlatformTexts } from './platform-info'
 import { pointsArticles, withScore } from './points'
 import { isPointsOrder, pointsOrderTrace, remindPointsOrder } from './points-exchange'
 import { PRESALE_ARTICLE, presaleArticle, withPresaleBack } from './presale'
@@ -47,6 +48,7 @@ const FEATURE_ARTICLES = articlesById([
   ...Object.entries(goodsArticles),
   ...Object.entries(partnerArticles),
   ...Object.entries(pointsArticles),
+  ...Object.entries(agreementArticles),
   [PURCHASE_NOTES_ARTICLE, purchaseNotesArticle],
   [PRESALE_ARTICLE, presaleArticle],
   [PUBLISH_NOTICE_ARTICLE, publishNoticeArticle],
@@ -78,7 +80,7 @@ function storeIdOf(ctx: OpContext): number {
 const remind: OpHandler = (ctx) => (isMallRemind(ctx) ? remindMallOrder(ctx) : isPointsOrder(ctx) ? remindPointsOrder(ctx) : urge(ctx))
 
 /** The coupon chooser's coupons, or the red envelopes that share the path. */
-const userCoupons: OpHandler = (ctx) => (isCouponChoice(ctx) ? usableCoupons(ctx) : envelopes(ctx))
+const userCoupons: OpHandler = async (ctx) => (isCouponChoice(ctx) ? withUsableEnvelopes(ctx, await usableCoupons(ctx)) : envelopes(ctx))
 
 register({
   postOperationGetColumn: article,
@@ -92,6 +94,7 @@ register({
   userfindcoupon: userCoupons,
   get_user_coupn: userCoupons,
 
+  getMsg: (ctx) => ok(ctx.userId == null ? 0 : unreadTotal(ctx.state)),
   getGoodsList: (ctx) => (storeIdOf(ctx) ? storeGoods(ctx) : nearbyGoods(ctx)),
   postGetUserInfo: async (ctx) => withScore(withPasswordFlag(ctx, withInvitePoster(await userInfo(ctx)))),
   postShopAuth: (ctx) => {
@@ -105,7 +108,13 @@ register({
   GetVerifyCode: (ctx) => (String(ctx.body.type ?? '') === '4' ? boundPhoneCode(ctx) : getVerifyCode(ctx)),
   receiveCoupon: (ctx) => {
     const launch = launchCouponOf(ctx)
-    return launch ? claimLaunchCoupon(ctx, launch) : claimStoreCoupon(ctx)
+    if (!launch) return claimStoreCoupon(ctx)
+    const reply = claimLaunchCoupon(ctx, launch)
+    // a claimed launch coupon is one of the customer's red envelopes from now on
+    if (reply.code === 1 && ctx.userId != null) {
+      giveEnvelope(ctx.state, ctx.userId, { coupon_name: launch.name, money: launch.money, min_order_money: launch.min_order_money, days: launch.day_number })
+    }
+    return reply
   },
   getUserAddressAddressList: async (ctx) => addressesInCity(ctx, await addressList(ctx)),
   postAdvert: (ctx) => (String(ctx.body.type ?? '') === '4' ? mallBanners(ctx) : advert(ctx)),

@@ -23,7 +23,7 @@ describe('favourite stores and footprints', () => {
     expect((await api(apiUrls.PostDelCollection, { collect_ids: String(list[0]?.id) })).msg).toBe('删除成功')
     expect((await rows(apiUrls.GetUserAddonsGetCollectionList)).map((r) => r.store_id)).toEqual([102])
     expect((await api<{ is_collect: number }>(apiUrls.getStoreDetailsById, { store_id: 106 })).data.is_collect).toBe(0)
-    expect((await api(apiUrls.GetUserAddonsGetCollectionList, {}, '')).code).toBe(0)
+    expect((await api(apiUrls.GetUserAddonsGetCollectionList, {}, '')).code).toBe(-201)
   })
 
   it('seeds the footprints with rows of 2 and of 3 coupons, one without store_score, and deletes several at once', async () => {

@@ -2,12 +2,11 @@
 // state (`collectionStore`), each with a collect id of its own; the footprints are seeded for the
 // sample customer over the town's stores. Both delete by ids joined by ",".
 import { register } from '../registry'
-import { fail, ok, type OpContext } from '../types'
+import { fail, ok, type OpContext, loginExpired } from '../types'
 import type { State } from '../state'
 import { findStore, storeState } from '../cart-state'
 import type { TownStore } from '../seed-town'
 
-const NO_LOGIN = '请先登录'
 
 /** The coupons each store shows in these lists: threshold and amount, in yuan. */
 const COUPONS: Record<number, [number, number][]> = {
@@ -86,12 +85,12 @@ function favouriteRows({ state }: OpContext, userId: number) {
 
 register({
   GetUserAddonsGetCollectionList: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     return ok({ data: favouriteRows(ctx, ctx.userId) })
   },
 
   PostDelCollection: (ctx) => {
-    if (ctx.userId == null) return fail(NO_LOGIN)
+    if (ctx.userId == null) return loginExpired()
     const ids = idsOf(ctx.body.collect_ids)
     if (!ids.size) return fail('请选择要删除的店铺')
     const mine = storeState(ctx.state).favourites.get(ctx.userId)
@@ -102,7 +101,7 @@ register({
   },
 
   postFootprint: ({ state, userId }) => {
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const rows = (historyState(state).footprints.get(userId) ?? []).flatMap((f) => {
       const store = findStore(state, f.store_id)
       return store ? [row(f.log_id, store)] : []
@@ -111,7 +110,7 @@ register({
   },
 
   postDelTrackLog: ({ state, userId, body }) => {
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const ids = idsOf(body.log_id)
     if (!ids.size) return fail('请选择要删除的店铺')
     const s = historyState(state)

@@ -41,7 +41,7 @@ describe('the store record and menu', () => {
     expect((await api(apiUrls.collectionStore, { store_id: 101 })).msg).toBe('收藏成功')
     expect((await api<{ is_collect: number }>(apiUrls.getStoreDetailsById, { store_id: 101 }, TOKEN, 'GET')).data.is_collect).toBe(1)
     expect((await api(apiUrls.collectionStore, { store_id: 101 })).msg).toBe('已取消收藏')
-    expect((await api(apiUrls.collectionStore, { store_id: 101 }, '')).code).toBe(0)
+    expect((await api(apiUrls.collectionStore, { store_id: 101 }, '')).code).toBe(-201)
   })
 
   it('gives services by category and presale activities with their goods', async () => {
@@ -138,7 +138,7 @@ describe('the cart', () => {
   })
 
   it('answers a customer without a login with a refusal, and starts empty after a reset', async () => {
-    expect((await api(apiUrls.getCartInfo, { store_id: 101, goods_type: 1 }, '')).code).toBe(0)
+    expect((await api(apiUrls.getCartInfo, { store_id: 101, goods_type: 1 }, '')).code).toBe(-201)
     const goods = await menuGoods(101)
     await api(apiUrls.addGoodscart, { sku_id: '', num: 1, goods_id: byName(goods, '三鲜烩面').id, store_id: 101, presale_id: '' })
     await fetch(server.base + '/__sample/reset', { method: 'POST' })

@@ -2,7 +2,7 @@
 // activities, favourites, the customer's cart per store (changes, emptying, the cart with its
 // totals and texts) and the check of an order draft before order confirmation.
 import { register } from '../registry'
-import { fail, ok, type ApiReply, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type ApiReply, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { town } from './home'
 import {
@@ -97,7 +97,6 @@ function storeDetail(ctx: OpContext, store: TownStore) {
   }
 }
 
-const NO_LOGIN = '请先登录'
 
 /** A store that takes cart changes: known, and not resting. */
 function cartStore(state: State, id: unknown): TownStore | ApiReply {
@@ -134,7 +133,7 @@ function overLimit(state: State, g: StoreGoodsSeed, userId: number, storeId: num
 
 /** `addGoodscart` of a store's goods (a line without a store is the mall's: ops/shared.ts). */
 export const addGoodscart: OpHandler = ({ state, body, userId }) => {
-  if (userId == null) return fail(NO_LOGIN)
+  if (userId == null) return loginExpired()
   const store = cartStore(state, body.store_id)
   if (isReply(store)) return store
   const presaleId = num(body.presale_id) ?? 0
@@ -157,7 +156,7 @@ export const addGoodscart: OpHandler = ({ state, body, userId }) => {
 }
 
 const editCartGoods: OpHandler = ({ state, body, userId }) => {
-  if (userId == null) return fail(NO_LOGIN)
+  if (userId == null) return loginExpired()
   const store = cartStore(state, body.store_id)
   if (isReply(store)) return store
   const presaleId = num(body.presale_id) ?? 0
@@ -184,7 +183,7 @@ const editCartGoods: OpHandler = ({ state, body, userId }) => {
 
 /** `getCartInfo` of a store's cart (store 0 is the mall's: ops/shared.ts). */
 export const getCartInfo: OpHandler = ({ state, body, userId }) => {
-  if (userId == null) return fail(NO_LOGIN)
+  if (userId == null) return loginExpired()
   const store = findStore(state, body.store_id)
   if (!store) return fail('店铺不存在')
   if (String(body.goods_type) === '5') {
@@ -203,7 +202,7 @@ export const getCartInfo: OpHandler = ({ state, body, userId }) => {
  */
 export function checkOrderDraft(ctx: OpContext): ApiReply | null {
   const { state, body, userId } = ctx
-  if (userId == null) return fail(NO_LOGIN)
+  if (userId == null) return loginExpired()
   const store = findStore(state, body.store_id)
   if (!store) return fail('店铺不存在')
   if (store.is_open === 0) return fail('店铺休息中，暂不接单')
@@ -223,7 +222,7 @@ export function checkOrderDraft(ctx: OpContext): ApiReply | null {
 
 /** `deleteCartGoods` of a store's cart: empties it (store 0 is the mall's: ops/shared.ts). */
 export const deleteCartGoods: OpHandler = ({ state, body, userId }) => {
-  if (userId == null) return fail(NO_LOGIN)
+  if (userId == null) return loginExpired()
   const store = findStore(state, body.store_id)
   if (!store) return fail('店铺不存在')
   emptyStoreCart(state, userId, store.user_id)
@@ -251,7 +250,7 @@ register({
   },
 
   collectionStore: ({ state, body, userId }) => {
-    if (userId == null) return fail(NO_LOGIN)
+    if (userId == null) return loginExpired()
     const store = findStore(state, body.store_id)
     if (!store) return fail('店铺不存在')
     const favourites = storeState(state).favourites

@@ -37,7 +37,7 @@ describe('wallet on the sample server', () => {
       expect(Number(rows[i].after_money)).toBeCloseTo(Number(rows[i + 1].after_money) + Number(rows[i].change_money))
     }
     expect(rows.some((r) => r.remark === '')).toBe(true)
-    expect((await api(apiUrls.getMyMoney, {}, 'GET', '')).code).toBe(0)
+    expect((await api(apiUrls.getMyMoney, {}, 'GET', '')).code).toBe(-201)
   })
 
   it('pages the ledger by kind and date range', async () => {

@@ -3,11 +3,12 @@
 // one entry's detail, the recharge presets, and recharge orders in the one order store, paid
 // through the sample payment provider, which credits the balance once with a "账户充值" entry.
 import { register } from '../registry'
-import { fail, ok, type OpContext, type OpHandler } from '../types'
+import { fail, ok, type OpContext, type OpHandler, loginExpired } from '../types'
 import type { State } from '../state'
 import { cents, yuan } from '../cart-state'
 import { PAY_MINUTES, alipayText, checkoutState, findOrder, newOrderSn, paidHooks, payable, wxParams, type SampleOrder } from './checkout'
 import { ordersState } from './orders'
+import { chinaDate } from '../china-time'
 
 export interface LedgerEntry {
   aid: number
@@ -36,71 +37,73 @@ const states = new WeakMap<State, WalletState>()
 const DAY = 86_400
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-/** Rows of the seeded ledger, oldest first: days ago, signed cents, remark, order kind (0 none). */
-const SEED: [number, number, string, 0 | 3 | 4 | 5][] = [
+/**
+ * The seeded ledger's entries that no order stands behind (recharges, withdrawals, rewards) and
+ * its refunds: days ago, signed cents, remark, order kind (0 none, 3 a store order's refund, 5 a
+ * mall order's refund).
+ */
+const SEED: [number, number, string, 0 | 3 | 5][] = [
   [58, 15000, '', 0],
-  [56, -3680, '订单支付', 3],
-  [53, -950, '跑腿订单支付', 4],
+  [56, 5000, '', 0],
   [51, 500, '邀请好友奖励', 0],
-  [48, -2450, '订单支付', 3],
-  [46, 1200, '订单退款', 3],
+  [48, 500, '邀请好友奖励', 0],
   [43, -5000, '余额提现', 0],
   [40, 10000, '', 0],
-  [38, -1880, '订单支付', 3],
-  [35, -1100, '跑腿订单支付', 4],
   [33, 860, '商城订单退款', 5],
-  [30, -4290, '订单支付', 3],
-  [27, -1250, '跑腿订单支付', 4],
-  [25, 5000, '', 0],
-  [22, -2360, '订单支付', 3],
-  [20, 300, '签到奖励', 0],
-  [17, -3150, '订单支付', 3],
-  [15, -1400, '跑腿订单支付', 4],
-  [12, 2980, '订单退款', 3],
+  [30, -3000, '余额提现', 0],
+  [22, 500, '邀请好友奖励', 0],
   [10, -2000, '余额提现', 0],
-  [8, -1560, '订单支付', 3],
-  [6, -1550, '跑腿订单支付', 4],
   [4, 10000, '', 0],
-  [2, -2780, '订单支付', 3],
-  [1, -350, '跑腿小费', 4],
 ]
+/** How many of the balance-paid store orders gave back part of their amount, and how much (cents at most). */
+const REFUNDS = [1200, 2980]
+const REFUND_AFTER = 3600
 
 function userOf(state: State, userId: number) {
   return state.users.find((u) => u.id === userId) ?? null
 }
 
+type Draft = Omit<LedgerEntry, 'aid' | 'after'>
+
+/**
+ * The customer's seeded ledger: the seed's own entries, one payment for every store order and
+ * errand paid by balance (its amount and pay time), and refunds of the first of those orders,
+ * an hour after their payment. Balances run from the oldest entry to the customer's balance now.
+ */
 function seedLedger(state: State): LedgerEntry[] {
   const user = userOf(state, 1)
   if (!user) return []
   const now = nowSeconds()
-  const stores = checkoutState(state).orders.filter((o) => o.user_id === user.id && o.kind === 'store' && o.status === 1)
-  const runs = ordersState(state).runs.filter((r) => r.user_id === user.id && r.status > 0)
-  let after = cents(user.user_money)
-  const rows: LedgerEntry[] = []
+  const byBalance = (o: { user_id: number; payment?: { method: string } }) => o.user_id === user.id && o.payment?.method === '余额支付'
+  const stores = checkoutState(state).orders.filter((o) => o.kind === 'store' && o.status === 1 && byBalance(o))
+  const runs = ordersState(state).runs.filter((r) => r.status > 0 && byBalance(r))
+  const drafts: Draft[] = [
+    ...SEED.map(([days, change, remark, kind], i): Draft => {
+      const order_no = kind === 5 ? `MO2026${String(i + 1).padStart(6, '0')}` : ''
+      return { user_id: user.id, change, remark, create_time: now - days * DAY - ((i * 7919) % 36_000), order_no, order_type: order_no ? kind : 0, order_money: change, income_type: kind === 5 ? 3 : 0 }
+    }),
+    ...stores.map((o, i): Draft => ({
+      user_id: user.id, change: -o.payable, remark: '订单支付', create_time: o.payment!.at, order_no: o.order_sn, order_type: 3, order_money: o.payable, income_type: 1 + (i % 4),
+    })),
+    ...runs.map((r): Draft => ({
+      user_id: user.id, change: -r.payable, remark: '跑腿订单支付', create_time: r.payment!.at, order_no: r.order_sn, order_type: 4, order_money: r.payable, income_type: 5,
+    })),
+    ...REFUNDS.slice(0, stores.length).map((most, i): Draft => {
+      const o = stores[i]
+      return {
+        user_id: user.id, change: Math.min(most, o.payable), remark: '订单退款', create_time: Math.min(now - 60, o.payment!.at + REFUND_AFTER),
+        order_no: o.order_sn, order_type: 3, order_money: o.payable, income_type: 1 + (i % 4),
+      }
+    }),
+  ]
   // newest first: each entry's balance is the one after it, less its change
-  for (let i = SEED.length - 1; i >= 0; i--) {
-    const [days, change, remark, kind] = SEED[i]
-    const store = kind === 3 ? stores[i % Math.max(1, stores.length)] : undefined
-    const run = kind === 4 ? runs[i % Math.max(1, runs.length)] : undefined
-    const order_no = store?.order_sn ?? run?.order_sn ?? (kind === 5 ? `MO2026${String(i + 1).padStart(6, '0')}` : '')
-    // a payment by balance pays the whole order; a refund gives back part of one at most
-    const paid = store?.payable ?? run?.payable ?? 0
-    const order_money = change < 0 ? -change : Math.max(change, paid)
-    rows.push({
-      aid: 1001 + i,
-      user_id: user.id,
-      change,
-      remark,
-      create_time: now - days * DAY - ((i * 7919) % 36_000),
-      after,
-      order_no,
-      order_type: order_no ? kind : 0,
-      order_money,
-      income_type: kind === 3 ? 1 + (i % 4) : kind === 4 ? 5 : kind === 5 ? 3 : 0,
-    })
-    after -= change
-  }
-  return rows
+  drafts.sort((a, b) => b.create_time - a.create_time)
+  let after = cents(user.user_money)
+  return drafts.map((d, i) => {
+    const e = { ...d, aid: 1001 + drafts.length - 1 - i, after }
+    after -= d.change
+    return e
+  })
 }
 
 export function walletState(state: State): WalletState {
@@ -114,11 +117,11 @@ export function walletState(state: State): WalletState {
 
 const two = (n: number) => String(n).padStart(2, '0')
 function dayText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
+  const d = chinaDate(seconds * 1000)
   return `${dayText(seconds)} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
@@ -142,7 +145,7 @@ function mine(ctx: OpContext): LedgerEntry[] {
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
 const getMoneyDetail: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const kind = String(ctx.body.type ?? '0')
   const begin = String(ctx.body.begin_time ?? '').trim()
   const end = String(ctx.body.end_time ?? '').trim()
@@ -165,7 +168,7 @@ const getMoneyDetail: OpHandler = (ctx) => {
 }
 
 const entryDetail: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const e = mine(ctx).find((x) => String(x.aid) === String(ctx.body.id ?? ''))
   if (!e) return fail('记录不存在')
   return ok({
@@ -197,7 +200,7 @@ const MONEY = /^(([1-9]\d*)|\d)(\.\d{1,2})?$/
 const RECHARGE_MAX = 5_000_000
 
 const addRechargeOrder: OpHandler = (ctx) => {
-  if (ctx.userId === null) return fail('请先登录')
+  if (ctx.userId === null) return loginExpired()
   const productId = String(ctx.body.product_id ?? '0').trim()
   let amount: number
   if (productId && productId !== '0') {
@@ -231,7 +234,7 @@ const addRechargeOrder: OpHandler = (ctx) => {
 }
 
 function rechargeOrder(ctx: OpContext): SampleOrder | { refusal: ReturnType<typeof fail> } {
-  if (ctx.userId === null) return { refusal: fail('请先登录') }
+  if (ctx.userId === null) return { refusal: loginExpired() }
   const o = findOrder(ctx.state, ctx.userId, ctx.body.order_sn)
   if (!o || o.kind !== 'recharge') return { refusal: fail('充值订单不存在') }
   const refused = payable(o)
@@ -252,13 +255,13 @@ paidHooks.push((state, o) => {
 
 register({
   getMyMoney: (ctx) => {
-    if (ctx.userId === null) return fail('请先登录')
+    if (ctx.userId === null) return loginExpired()
     const user = userOf(ctx.state, ctx.userId)
     return user ? ok({ user_money: user.user_money, withdraw_handling_fee: '0.6' }) : fail('用户不存在')
   },
   getMoneyDetail,
   get658b870520ff5: entryDetail,
-  getRechargeRule: (ctx) => (ctx.userId === null ? fail('请先登录') : ok(PRESETS.map((p) => ({ ...p })))),
+  getRechargeRule: (ctx) => (ctx.userId === null ? loginExpired() : ok(PRESETS.map((p) => ({ ...p })))),
   postAddOrder: addRechargeOrder,
   alipayOrder: (ctx) => {
     const o = rechargeOrder(ctx)

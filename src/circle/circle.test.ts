@@ -1,3 +1,4 @@
+import { assembleImgSrc } from '@/core/filters'
 import { describe, expect, it } from 'vitest'
 import {
   ADDRELSE,
@@ -147,6 +148,14 @@ describe('sharing a post', () => {
     expect(card.path).toBe('/pages/information/grassplantingDiscovery/grassplantingDiscovery?id=7&sharetype=share')
     expect(card.imageUrl).toBe('https://x/a.png?x-oss-process=image/resize,w_300,h_300,m_lfit')
     expect(card.webUrl).toMatch(/\/map\?url=shop&id=7$/)
+  })
+
+  it('a card carries an absolute picture address; the poster keeps its avatar and banner as given', () => {
+    const stored = { ...post, images: ['static-img/a.png'] }
+    expect(postCard(stored).imageUrl).toBe(assembleImgSrc('static-img/a.png') + '?x-oss-process=image/resize,w_300,h_300,m_lfit')
+    expect(postCard({ ...stored, type: '2', images: [], video: 'v/1.mp4', page: '/v' }).imageUrl).toBe(assembleImgSrc('v/1.mp4?x-oss-process=video/snapshot,t_0,f_jpg'))
+    expect(postCard({ ...stored, images: [] }).imageUrl).toBe('')
+    expect(postPoster(stored)).toMatchObject({ avatar: 'h.png', banner: 'static-img/a.png' })
   })
 
   it('a video card’s cover is its still', () => {

@@ -4,6 +4,7 @@
 // window, and what a post's card and poster are made of.
 import { events } from '@/platform/events'
 import { SHARE_HOST } from '@/core/config'
+import { pictureUrl } from '@/core/filters'
 import { isRecord, list, text } from '@/core/read'
 import type { ServerPosterRequest } from '@/core/server-poster'
 import type { MiniProgramCard } from '@/platform/share'
@@ -210,11 +211,12 @@ export const webFallback = (id: string) => `${SHARE_HOST}/map?url=shop&id=${enco
 
 /** The card to a WeChat chat. */
 export function postCard(p: SharedPost): MiniProgramCard {
+  const cover = pictureUrl(coverOf(p))
   return {
     kind: 'miniProgram',
     title: p.title,
     // the video page's card shows the still itself (already a processed picture)
-    imageUrl: p.page ? coverOf(p) : coverOf(p) + THUMB_RESIZE,
+    imageUrl: p.page || !cover ? cover : cover + THUMB_RESIZE,
     path: sharedPath(p.id, p.page),
     edition: 'release',
     webUrl: webFallback(p.id),

@@ -75,6 +75,26 @@ export function draftOf(data: unknown): Partial<ComposeForm> | undefined {
   }
 }
 
+/** Fields that change together: a draft fills all of a group or none of it. */
+const DRAFT_GROUPS: (keyof ComposeForm)[][] = [
+  ['video'], ['images'], ['title'], ['content'], ['tagValue', 'tagLabel'], ['cateLabel', 'cateValue'],
+  ['province', 'city', 'district', 'place', 'lat', 'lng'],
+]
+
+/**
+ * What of a draft that answered late the form still takes: the groups of fields that stand as
+ * they stood when the draft was asked for (`before`); what the customer changed meanwhile stays.
+ */
+export function untouchedDraft(form: ComposeForm, before: ComposeForm, draft: Partial<ComposeForm>): Partial<ComposeForm> {
+  const same = (k: keyof ComposeForm) => JSON.stringify(form[k]) === JSON.stringify(before[k])
+  const taken: Partial<ComposeForm> = {}
+  for (const group of DRAFT_GROUPS) {
+    if (!group.every(same)) continue
+    for (const k of group) if (k in draft) Object.assign(taken, { [k]: draft[k] })
+  }
+  return taken
+}
+
 /** The first check "发布" fails, as its toast; null when the post may go. */
 export function composeProblem(f: ComposeForm): string | null {
   if (f.title === '') return '请填写标题'

@@ -40,7 +40,7 @@ export function useCircleFeed(onTop: () => boolean = () => true) {
     }
   }
 
-  const paging = usePaging<CirclePost>({ fetch: fetchPage, pageSize: FEED_PAGE_SIZE })
+  const paging = usePaging<CirclePost>({ fetch: fetchPage, pageSize: FEED_PAGE_SIZE, key: (post) => post.id })
 
   /** Page 1 again; the cards stay until it arrives. */
   const refresh = (withIndicator = true) => {

@@ -29,6 +29,7 @@ import {
   emptyForm,
   placeOf,
   publishBody,
+  untouchedDraft,
   type ComposeForm,
 } from './compose'
 
@@ -55,8 +56,10 @@ export function useCompose(scope: PageScope) {
     })
     events.on(LABELSUCCESS, onTags)
     if (form.id) {
+      // a late draft fills only what the customer has not changed meanwhile
+      const before = JSON.parse(JSON.stringify(form)) as ComposeForm
       void getPostDraft(form.id).then((r) => {
-        if (r.kind === 'ok' && !scope.closed()) Object.assign(form, r.data)
+        if (r.kind === 'ok' && !scope.closed()) Object.assign(form, untouchedDraft(form, before, r.data))
       })
     }
     void getArticleContent(NOTICE_ARTICLE).then((r) => {

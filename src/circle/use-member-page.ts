@@ -33,7 +33,7 @@ export function useMemberPage(startKind: number) {
 
   /** The end of the page: the next page, unless the last one was refused or failed. */
   function reachBottom(): void {
-    if (!paging.failed.value) void paging.loadMore()
+    void paging.loadMore()
   }
 
   /** Another tab: its kind, and a new list when `load`. */

@@ -8,6 +8,7 @@ import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { confirmChange } from '@/domain/order-changes'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 import { deletePost, getComments, getPostDetail, getPostPeople, sendComment, toggleCollect, toggleFollow, toggleLike, type CirclePostDetail, type PostPerson } from './api'
 import {
   COMPOSE_PAGE,
@@ -70,11 +71,17 @@ export function usePostDetail(scope: PageScope) {
   const postTurn = latestCounter()
   const commentTurn = latestCounter()
 
+  /** The post's first load: "重新加载" when it got no reply (a refusal leaves the page empty). */
+  const first = useFirstLoad()
+  let answered = false
+  const loadPostFirst = () => first.run(loadPost, () => post.value !== null || answered)
+
   async function loadPost(): Promise<void> {
     const turn = postTurn.next()
     const loading = feedback.showLoading()
     try {
       const r = await getPostDetail(id.value)
+      if (r.kind !== 'failed') answered = true
       if (r.kind === 'ok' && postTurn.isLatest(turn)) post.value = r.data
     } finally {
       loading.end()
@@ -91,7 +98,7 @@ export function usePostDetail(scope: PageScope) {
 
   /** Every show: the post and the comments at once. */
   function show(): void {
-    void loadPost()
+    void loadPostFirst()
     void loadComments()
   }
 
@@ -216,7 +223,7 @@ export function usePostDetail(scope: PageScope) {
   })
 
   return {
-    id, index, sharetype, viewerId, post, comments, fold, tab, people, commentBar, pid, draft, author, shared,
-    load, show, likeTap, collectTap, commentLikeTap, guanTap, followPerson, userTap, showTap, relseTap, changeTap, loadPeople, deltTap, editTap,
+    id, index, sharetype, viewerId, post, comments, fold, tab, people, commentBar, pid, draft, author, shared, first,
+    load, show, loadPostFirst, likeTap, collectTap, commentLikeTap, guanTap, followPerson, userTap, showTap, relseTap, changeTap, loadPeople, deltTap, editTap,
   }
 }

@@ -46,7 +46,7 @@ export function useSearchResults() {
     const r = await searchUsers(keyword, page)
     if (current() && r.kind !== 'failed') ended.value = true
     return ending(pageFrom(r), page, held, (user) => ({ tab: 2, user }))
-  })
+  }, (row) => (row.tab === 1 ? `post-${row.post.id}` : `user-${row.user.id}`))
 
   function search(): Promise<void> {
     listTab = tab.value

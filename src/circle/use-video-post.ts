@@ -10,6 +10,7 @@ import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import type { PageScope } from '@/core/page-scope'
 import { confirmChange } from '@/domain/order-changes'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 import { videoPostApi, type CirclePostDetail } from './api'
 import {
   COMPOSE_PAGE,
@@ -80,9 +81,15 @@ export function useVideoPost(scope: PageScope) {
   const postTurn = latestCounter()
   const commentTurn = latestCounter()
 
+  /** The post's first load: "重新加载" when it got no reply (a refusal leaves the page empty). */
+  const first = useFirstLoad()
+  let answered = false
+  const loadPostFirst = () => first.run(loadPost, () => post.value !== null || answered)
+
   async function loadPost(): Promise<void> {
     const turn = postTurn.next()
     const r = await api.detail(id.value)
+    if (r.kind !== 'failed') answered = true
     if (r.kind === 'ok' && postTurn.isLatest(turn)) post.value = r.data
   }
 
@@ -94,7 +101,7 @@ export function useVideoPost(scope: PageScope) {
 
   function show(): void {
     readViewer()
-    void loadPost()
+    void loadPostFirst()
     void loadComments()
   }
 
@@ -205,7 +212,7 @@ export function useVideoPost(scope: PageScope) {
   })
 
   return {
-    id, index, sharetype, token, viewerId, post, comments, expanded, commentPanel, commentBar, shareSheet, posterSheet, pid, draft, author, shared,
-    load, show, likeTap, collectTap, commentLikeTap, guanTap, userTap, showClickTap, showTap, relseTap, deltTap, reportTap, editTap,
+    id, index, sharetype, token, viewerId, post, comments, expanded, commentPanel, commentBar, shareSheet, posterSheet, pid, draft, author, shared, first,
+    load, show, loadPostFirst, likeTap, collectTap, commentLikeTap, guanTap, userTap, showClickTap, showTap, relseTap, deltTap, reportTap, editTap,
   }
 }

@@ -2,7 +2,7 @@
 // on the one paging controller. A new search starts the list again at page 1 and drops the
 // replies of the one before; every later page is asked with the keyword of the search it
 // continues, so text typed without searching waits for the next search; a refused or failed
-// page stops the paging until the next search.
+// page stops the paging until the next search or a `retry` (the footer's "重新加载").
 import { computed, ref } from 'vue'
 import { usePaging, type PageRows, type Paging } from './paging'
 import { isRecord } from './read'
@@ -23,7 +23,8 @@ export function rowsUpToTotal<T>(data: unknown, page: number, held: number, pick
 /** Asks one page for a keyword; `current()` tells whether the search it belongs to is still the latest. */
 export type KeywordFetch<T> = (page: number, keyword: string, held: number, current: () => boolean) => Promise<PageRows<T> | null>
 
-export function useKeywordPaging<T>(fetch: KeywordFetch<T>) {
+/** `key`: the row's identity, so a row a later page brings again is not shown twice. */
+export function useKeywordPaging<T>(fetch: KeywordFetch<T>, key?: (row: T) => unknown) {
   /** The input as typed. */
   const keyword = ref('')
   let listKeyword = ''
@@ -36,6 +37,7 @@ export function useKeywordPaging<T>(fetch: KeywordFetch<T>) {
       const mine = turn
       return fetch(page, listKeyword, page === 1 ? 0 : paging.list.value.length, () => mine === turn)
     },
+    key,
   })
 
   /** A new list for the input's text: page 1, the list emptied, earlier replies dropped. */
@@ -56,7 +58,6 @@ export function useKeywordPaging<T>(fetch: KeywordFetch<T>) {
   /** The end of the list: the next page, unless the last one was refused or failed. */
   function reachBottom(): Promise<void> {
     if (restart) return search()
-    if (paging.failed.value) return Promise.resolve()
     return paging.loadMore()
   }
 
@@ -65,6 +66,7 @@ export function useKeywordPaging<T>(fetch: KeywordFetch<T>) {
     list: paging.list,
     status: paging.status,
     failed: paging.failed,
+    retry: paging.retry,
     /** Page 1 is on its way: the loading indicator takes the list's place. */
     firstLoading: computed(() => paging.loading.value && paging.page.value === 0),
     search,

@@ -44,3 +44,8 @@ export function aboveZero(value: unknown): boolean {
   const c = centsOf(value)
   return c !== null && c > 0
 }
+
+/** A typed amount with full-width digits and point ("１２．５") read as the plain ones. */
+export function plainDigits(typed: string): string {
+  return typed.replace(/[\uFF10-\uFF19\uFF0E]/g, (ch) => (ch === '\uFF0E' ? '.' : String(ch.charCodeAt(0) - 0xff10)))
+}

@@ -3,8 +3,9 @@
 // customer has left it (back, redirect, relaunch, a tab switch) or another page covers it, a
 // late reply moves no page the customer did not ask for. Toasts and events are not the scope's:
 // they still happen. Timers of the scope end with the page.
-import { onUnload, pageStanding, usePage } from '@/platform/page-stack'
+import { getCurrentPages, onUnload, pageStanding, usePage } from '@/platform/page-stack'
 import { clock, type TimerId } from '@/platform/clock'
+import { feedback, type LoadingShow } from '@/platform/feedback'
 import { router, type NavTarget } from './router'
 
 export interface PageScope {
@@ -18,6 +19,14 @@ export interface PageScope {
   reLaunch(path: string): Promise<boolean>
   /** Goes back `delta` pages from this page; false (and nothing done) when the page is not on top. */
   back(delta?: number): Promise<boolean>
+  /** Closes this page: back to the page below, or to the tab `tab` when it is the only page. */
+  leave(tab: string): Promise<boolean>
+  /**
+   * Shows the loading indicator for this page, wherever it is called from (after an await, in a
+   * progress callback): it holds this page's taps, stands only while this page is on top and
+   * ends when the page closes.
+   */
+  showLoading(text?: string): LoadingShow
   /** Runs `fn` after `ms`, if the page is then still on top. */
   later(fn: () => void, ms: number): void
   /** Waits `ms`: true when it passed with the page still on top, false when the page closed or was covered. */
@@ -64,6 +73,13 @@ export function usePageScope(): PageScope {
     switchTab: (path) => when(() => router.switchTab(path)),
     reLaunch: (path) => when(() => router.reLaunch(path)),
     back: (delta = 1) => when(() => router.navigateBack(delta)),
+    leave: (tab) => when(() => (getCurrentPages().length > 1 ? router.navigateBack() : router.switchTab(tab))),
+    showLoading: (text) => {
+      const show = feedback.showLoading(text, id ?? null)
+      // a closed page's show would never end: it ends at once
+      if (closed || (id !== undefined && pageStanding(id) === 'closed')) show.end()
+      return show
+    },
     later,
     delay: (ms) =>
       new Promise<boolean>((resolve) => {

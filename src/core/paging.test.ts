@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush } from '~test/fake-clock'
+import { events } from '@/platform/events'
+import { LOGOUT_EVENT } from './store'
+import { loadsNotBack } from './cut-off'
 import { pageDone, pageFrom, pageReader, usePaging, type PageRows } from './paging'
 
 /** A fetch whose replies the test hands out one by one. */
@@ -54,10 +57,15 @@ describe('usePaging', () => {
     expect(s.fetch).toHaveBeenCalledTimes(2)
   })
 
+  const refusal = (w: { resolve: (r: null) => void }) => w.resolve(null)
+  const noReply = (w: { reject: (e: unknown) => void }) => w.reject({ errMessage: '网络错误' })
+
   it.each([
-    ['a refusal', (w: { resolve: (r: null) => void }) => w.resolve(null)],
-    ['a failed call', (w: { reject: (e: unknown) => void }) => w.reject({ errMessage: '网络错误' })],
-  ])('after %s it asks the same page again', async (_name, answer) => {
+    ['a refused page, then "重新加载"', refusal, 'retry', [1, 2, 2], [1, 2, 3]],
+    ['a page without reply, then "重新加载"', noReply, 'retry', [1, 2, 2], [1, 2, 3]],
+    ['a refused page, then a pull-down', refusal, 'reload', [1, 2, 1], [7]],
+    ['a page without reply, then a pull-down', noReply, 'reload', [1, 2, 1], [7]],
+  ] as const)('after %s: scrolling asks nothing until the customer asks', async (_name, answer, ask, pages, ids) => {
     const s = scripted<{ id: number }>()
     const p = usePaging({ fetch: s.fetch, pageSize: 2 })
     const first = p.reload()
@@ -67,14 +75,17 @@ describe('usePaging', () => {
     const failed = p.loadMore()
     answer(s.waiting.shift()!)
     await failed
-    expect([p.page.value, p.count.value, p.status.value]).toEqual([1, 2, 'more'])
+    expect([p.page.value, p.count.value, p.status.value, p.failed.value]).toEqual([1, 2, 'failed', true])
+    await p.loadMore()
+    await p.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(2)
 
-    const again = p.loadMore()
-    expect(s.fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
-    s.waiting.shift()!.resolve({ rows: rows(3, 1) })
+    const again = p[ask]()
+    expect(s.fetch.mock.calls.map((c) => c[0])).toEqual(pages)
+    s.waiting.shift()!.resolve({ rows: ask === 'retry' ? rows(3, 1) : rows(7, 1) })
     await again
-    expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(p.status.value).toBe('noMore')
+    expect(p.list.value.map((r) => r.id)).toEqual(ids)
+    expect([p.status.value, p.failed.value]).toEqual(['noMore', false])
   })
 
   it('drops the reply of a request that a reload superseded', async () => {
@@ -122,17 +133,58 @@ describe('usePaging', () => {
     expect([p.list.value, p.page.value, p.loaded.value, p.status.value]).toEqual([[], 0, false, 'more'])
   })
 
-  it('marks a failed page until the same page comes', async () => {
+  it('marks a refused first page until "重新加载" brings it', async () => {
     const s = scripted<{ id: number }>()
     const p = usePaging({ fetch: s.fetch })
     const first = p.reload()
     s.waiting.shift()!.resolve(null)
     await first
     expect([p.failed.value, p.loaded.value, p.page.value]).toEqual([true, false, 0])
-    const again = p.loadMore()
+    const again = p.retry()
+    expect(p.retry()).toBe(again) // a second tap while it is on its way asks nothing more
     s.waiting.shift()!.resolve({ rows: rows(1, 3) })
     await again
     expect([p.failed.value, p.loaded.value, p.page.value]).toEqual([false, true, 1])
+    await p.retry() // nothing failed: asks nothing
+    expect(s.fetch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a logout while a page is on its way', () => {
+  it.each([
+    ['page 1', 0, 1],
+    ['a later page', 1, 2],
+  ])('on %s: the list forgets the request, whoever awaits it goes on, and a late reply changes nothing', async (_name, before, cut) => {
+    const s = scripted<{ id: number }>()
+    const scope = effectScope()
+    onTestFinished(() => scope.stop())
+    const [p, other] = scope.run(() => [usePaging({ fetch: s.fetch, pageSize: 2 }), usePaging({ fetch: s.fetch, pageSize: 2 })])!
+    if (before) {
+      const first = p.reload()
+      s.waiting.shift()!.resolve({ rows: rows(1, 2) })
+      await first
+    }
+    const awaited = before ? p.loadMore() : p.reload()
+    let done = false
+    void awaited.then(() => { done = true })
+    expect(s.fetch).toHaveBeenLastCalledWith(cut)
+
+    events.emit(LOGOUT_EVENT)
+    await flush()
+    // the other list had nothing on its way
+    expect([done, p.interrupted.value, p.status.value, other.interrupted.value, loadsNotBack()]).toEqual([true, true, 'more', false, 1])
+
+    s.waiting.shift()!.resolve({ rows: rows(50, 2) }) // the old call answers after all: dropped
+    await flush()
+    expect(p.list.value.map((r) => r.id)).toEqual(before ? [1, 2] : [])
+
+    const again = p.loadMore() // nothing on its way any more: the list asks again
+    expect(s.fetch).toHaveBeenCalledTimes(before + 2)
+    expect([p.interrupted.value, loadsNotBack()]).toEqual([false, 1]) // asking
+    s.waiting.shift()!.resolve({ rows: rows(3, 1) })
+    await again
+    expect(loadsNotBack()).toBe(0)
+    expect(p.status.value).toBe('noMore')
   })
 })
 

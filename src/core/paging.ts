@@ -2,7 +2,11 @@
 // the load-more footer's state, the end of the list, and replies of a superseded request dropped.
 // With a row `key`, a row already shown is not shown again when the server's pages shift, and a
 // row taken out of the list (`remove`) makes the next page start where the server's pages now
-// stand, so no remaining row is skipped.
+// stand, so no remaining row is skipped. A refused or failed page stops the list where it is: a
+// scroll to the end asks nothing until the customer taps the footer's "重新加载" (`retry`) or the
+// list starts again. A logout (an expired login never answers the call that was out) makes every
+// list forget its request on its way; such a list asks again from page 1 when its page shows with
+// a login again.
 //
 //   const { list, status, loaded, reload, loadMore } = usePaging({
 //     fetch: async (page) => pageFrom(await listStoreOrders<StoreOrder>({ page, limit: 10, status: tab.value })),
@@ -10,13 +14,14 @@
 //   })
 //   onShow(reload)
 //   onReachBottom(loadMore)
-//   <load-list :len="list.length" :load-status="status">…</load-list>
-import { computed, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
+//   <load-list :len="list.length" :load-status="status" @retry="retry">…</load-list>
+import { computed, readonly, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
+import { onLogoutWhile, watchComingBack, whenShownLoggedIn } from './cut-off'
 import type { Reply } from './read'
 import { message } from './router'
 
-/** The load-more footer's state. */
-export type LoadStatus = 'more' | 'loading' | 'noMore'
+/** The load-more footer's state; `failed`: the last page asked was refused or got no reply. */
+export type LoadStatus = 'more' | 'loading' | 'noMore' | 'failed'
 
 /** One page as the list's fetch hands it over; `null` for a refusal or a failed call. */
 export interface PageRows<T> {
@@ -49,8 +54,10 @@ export interface Paging<T> {
   loading: Readonly<Ref<boolean>>
   /** True once page 1 of the current list has arrived (an empty list shows its empty state only then). */
   loaded: Readonly<Ref<boolean>>
-  /** True while the last page asked was refused or got no reply (the same page is asked again). */
+  /** True while the last page asked was refused or got no reply (asked again only by `retry`). */
   failed: Readonly<Ref<boolean>>
+  /** True once a logout cut off the request on its way, until the list asks again. */
+  interrupted: Readonly<Ref<boolean>>
   /** Total rows as the server last gave them, or null. */
   total: Readonly<Ref<number | null>>
   /**
@@ -58,8 +65,10 @@ export interface Paging<T> {
    * once: when page 1 is refused, the next load asks page 1 again, never the old list's next page.
    */
   reload(): Promise<void>
-  /** Asks for the next page, unless the list has ended or a page is on its way. */
+  /** Asks for the next page, unless the list has ended, a page is on its way or the last one failed. */
   loadMore(): Promise<void>
+  /** Asks the refused or failed page again (the footer's "重新加载"). */
+  retry(): Promise<void>
   /** Forgets every row and every request on its way; the footer reads "more" until the next load. */
   reset(): void
   /**
@@ -77,6 +86,8 @@ function stepsBack(removed: number, pageSize: number): number {
 
 /** Pages asked in a row when a page brings only rows already shown (the server's pages shifted). */
 const MAX_EMPTY_STEPS = 5
+
+
 
 function count(v: number | string | null | undefined): number | null {
   if (v === null || v === undefined || v === '') return null
@@ -109,7 +120,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const page = ref(0)
   const status = ref<LoadStatus>('more')
   const loaded = ref(false)
-  const failed = ref(false)
+  const interrupted = ref(false)
   const total = ref<number | null>(null)
   /** Bumped by every reload and reset: a reply for an older number is dropped. */
   let generation = 0
@@ -157,13 +168,11 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     }
     if (gen !== generation) return -1
     if (!reply || !Array.isArray(reply.rows)) {
-      // Nothing changes: the same page is asked again at the next reload or scroll to the end.
+      // Nothing changes: the same page is asked again on `retry` or from page 1 on a reload.
       inFlight = null
-      status.value = 'more'
-      failed.value = true
+      status.value = 'failed'
       return -1
     }
-    failed.value = false
     const rows = reply.rows
     // page 1 of a reload (or the first page) takes the list's place; any other page adds to it
     const first = page.value === 0
@@ -179,7 +188,22 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 
   function start(target: number): Promise<void> {
     const gen = generation
-    const p = ask(target, gen).finally(() => {
+    interrupted.value = false
+    let done = () => {}
+    // On a logout the request is forgotten and whoever awaits it goes on, though its call never ends.
+    const p: Promise<void> = new Promise<void>((resolve) => {
+      done = onLogoutWhile(() => {
+        if (inFlight === p) {
+          generation++
+          inFlight = null
+          status.value = 'more'
+          interrupted.value = true
+        }
+        resolve()
+      })
+      ask(target, gen).then(resolve, resolve)
+    }).finally(() => {
+      done()
       if (inFlight === p) inFlight = null
     })
     inFlight = p
@@ -194,7 +218,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     removed = 0
     total.value = null
     loaded.value = false
-    failed.value = false
+    interrupted.value = false
     status.value = 'more'
   }
 
@@ -205,10 +229,19 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     return start(1)
   }
 
+  function next(): Promise<void> {
+    return start(Math.max(1, page.value + 1 - (keyOf ? stepsBack(removed, pageSize) : 0)))
+  }
+
   function loadMore(): Promise<void> {
     if (inFlight) return inFlight
-    if (status.value === 'noMore') return Promise.resolve()
-    return start(Math.max(1, page.value + 1 - (keyOf ? stepsBack(removed, pageSize) : 0)))
+    if (status.value === 'noMore' || status.value === 'failed') return Promise.resolve()
+    return next()
+  }
+
+  function retry(): Promise<void> {
+    if (inFlight) return inFlight
+    return status.value === 'failed' ? next() : Promise.resolve()
   }
 
   function remove(which: (row: T) => boolean): void {
@@ -227,6 +260,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     })
   }
 
+  // A list a logout cut off asks again from page 1 when its page shows with a login, unless the
+  // page's own show has asked already.
+  whenShownLoggedIn(() => {
+    if (interrupted.value) void reload()
+  })
+  watchComingBack(() => interrupted.value || status.value === 'loading')
+
   return {
     list,
     page,
@@ -234,10 +274,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     status,
     loading: computed(() => status.value === 'loading'),
     loaded,
-    failed,
+    failed: computed(() => status.value === 'failed'),
+    interrupted: readonly(interrupted),
     total,
     reload,
     loadMore,
+    retry,
     reset,
     remove,
   }

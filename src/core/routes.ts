@@ -93,7 +93,7 @@ const table: RouteDef[] = [
   { path: '/pageshop/page/shoppingMall/voucherCollection/voucherCollection', window: { navigationBarTitleText: '领券中心', navigationStyle: 'custom' } },
   { path: '/pageshop/page/shoppingMall/search/search', window: { navigationBarTitleText: '搜索-01-3', navigationStyle: 'custom' } },
   { path: '/pagecenter/page/index/setting/about/index', window: { navigationBarTitleText: '关于我们' } },
-  { path: '/pagecenter/page/index/setting/about/service_url', window: { navigationBarTitleText: '平台客服' } },
+  { path: '/pagecenter/page/index/setting/about/service_url', meta: { privateQuery: ['url'] }, window: { navigationBarTitleText: '平台客服' } },
   { path: '/pagecenter/page/index/setting/weblian/weblian', window: { navigationBarTitleText: '平台客服' } },
   { path: '/pagecenter/page/index/setting/anquan/index', window: { navigationBarTitleText: '账号与安全', navigationStyle: 'custom' } },
   { path: '/pagecenter/page/index/setting/editpassword/index', window: { navigationBarTitleText: '修改密码', navigationStyle: 'custom' } },

@@ -43,6 +43,25 @@ describe('login state store', () => {
     expect(storage.get(USER_TOKEN)).toBe(token)
   })
 
+  it('keeps no password or pay password of a received record, in storage or in the held record', () => {
+    const store = useStore()
+    store.updateUserInfo({ id: 1, user_token: 't', user_nickname: 'a' })
+    store.updateUserInfo({ id: 1, user_nickname: 'b', password: 'abc12345', pay_password: '246810' })
+    for (const held of [store.userInfo, storage.get(USER_INFO), appValues.userInfo]) {
+      expect(held).toEqual({ id: 1, user_token: 't', user_nickname: 'b' })
+    }
+  })
+
+  it('a stored login that holds a pay password loses it at the next start', () => {
+    storage.set(USER_INFO, { id: 1, user_token: 't1', pay_password: '246810', password: 'x' })
+    const store = fresh()
+    store.initApp()
+    expect(store.userInfo).toEqual({ id: 1, user_token: 't1' })
+    expect(appValues.userInfo).toEqual({ id: 1, user_token: 't1' })
+    expect(storage.get(USER_INFO)).toEqual({ id: 1, user_token: 't1' })
+    expect(appValues.token).toBe('t1')
+  })
+
   it('search history: moves a repeat to the front, holds at most 10, ignores blanks', () => {
     const store = useStore()
     for (let i = 1; i <= 10; i++) store.appSearchHistoryAdd({ name: `w${i}` })

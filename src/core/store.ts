@@ -19,6 +19,17 @@ export const APP_SEARCH_HISTORY = 'appSearchHistory'
 /** Raised after every logout; the realtime channel closes on it. */
 export const LOGOUT_EVENT = 'appLogout'
 
+/** Fields of a received record that never stay on the phone, whatever a server sends. */
+const SECRET_FIELDS = ['password', 'pay_password'] as const
+
+/** The record without its secret fields. */
+function withoutSecrets(record: UserInfo): UserInfo {
+  if (!SECRET_FIELDS.some((k) => k in record)) return record
+  const kept: UserInfo = { ...record }
+  for (const k of SECRET_FIELDS) delete kept[k]
+  return kept
+}
+
 export const useStore = defineStore('app', {
   state: () => ({
     userInfo: null as UserInfo | null,
@@ -39,14 +50,16 @@ export const useStore = defineStore('app', {
       this.appSearchHistory = Array.isArray(history) ? (history as SearchEntry[]) : []
       const stored = storage.get<unknown>(USER_INFO)
       if (isRecord(stored)) {
-        const user = stored as UserInfo
+        const user = withoutSecrets(stored)
+        // a login stored by an earlier version may hold a secret: it is written again without it
+        if (user !== stored) storage.set(USER_INFO, user)
         this.userInfo = user
         appValues.userInfo = user
         appValues.token = typeof user.user_token === 'string' && user.user_token ? user.user_token : null
       }
     },
     updateUserInfo(record: UserInfo) {
-      const next: UserInfo = this.userInfo ? { ...this.userInfo, ...record } : { ...record }
+      const next = withoutSecrets(this.userInfo ? { ...this.userInfo, ...record } : { ...record })
       this.userInfo = next
       storage.set(USER_INFO, next)
       appValues.userInfo = next

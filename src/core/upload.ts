@@ -3,7 +3,7 @@
 // Both send one file after another under one loading indicator and report, once, the records
 // of the files that went up, in order.
 import { request, type UploadOptions } from '@/platform/request'
-import { feedback } from '@/platform/feedback'
+import { feedback, type LoadingShow } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { SERIAL, UPLOAD_IMAGE_URL, timeouts } from './config'
@@ -28,6 +28,8 @@ export interface UploadCallbacks {
   complete: (files: UploadedFile[]) => void
   /** Called after each uploaded file with the records so far. */
   success?: (files: UploadedFile[]) => void
+  /** Shows the indicator the uploads run under (by default, the calling page's). */
+  showLoading?: (text: string) => LoadingShow
 }
 
 /** The signed form for one object-store upload, as `queryAutograph` gives it. */
@@ -125,7 +127,7 @@ async function run(
   uploadOne: (file: LocalFile) => Promise<UploadedFile | null | 'stop'>,
 ): Promise<void> {
   const done: UploadedFile[] = []
-  const indicator = feedback.showLoading(t('上传中'))
+  const indicator = (callbacks.showLoading ?? feedback.showLoading)(t('上传中'))
   try {
     for (const file of paths) {
       const result = await uploadOne(file)

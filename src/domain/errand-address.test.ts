@@ -35,6 +35,7 @@ describe('the address form checks, in order', () => {
     ['11 digits starting with 13', { phone: '13800000001' }, null],
     ['no region', { province: '', city: '', district: '' }, '地区不能为空'],
     ['no place', { addressDesc: '' }, '详细地址不能为空'],
+    ['a detail of blanks', { addressDesc: '  ' }, '详细地址不能为空'],
     ['a blank name before a bad phone', { name: ' ', phone: '12' }, '请输入收货人姓名'],
   ])('%s', (_n, over, problem) => {
     expect(formProblem(filled(over))).toBe(problem)

@@ -164,7 +164,7 @@ export function formProblem(f: AddressForm, phone: PhoneTexts = ERRAND_PHONE_TEX
   if (f.name.trim() === '') return '请输入收货人姓名'
   if (!validate(f.phone, 'phone')) return f.phone === '' ? phone.empty : phone.bad
   if (regionText(f) === '') return '地区不能为空'
-  if (f.addressDesc === '') return '详细地址不能为空'
+  if (f.addressDesc.trim() === '') return '详细地址不能为空'
   return null
 }
 

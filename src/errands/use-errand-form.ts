@@ -380,7 +380,7 @@ export function useErrandForm() {
     f.showMaskGoodsBox = f.showMaskCostBox = false
   }
 
-  const handleJumpStandard = singleFlight(() => router.navigateTo({ url: AGREEMENT, params: { id: 14 } }))
+  const handleJumpStandard = () => router.navigateTo({ url: AGREEMENT, params: { id: 14 } })
 
   return {
     f,

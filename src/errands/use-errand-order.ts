@@ -1,7 +1,7 @@
 // The errand form's purchase fields, the note, the submission with the platform ceiling and the
 // hand-off to the cashier, and the question on leaving. Part of the errand form (use-errand-form.ts),
 // which hands in its state, its client call and its timer.
-import { getCurrentPages, onBackPress } from '@/platform/page-stack'
+import { onBackPress } from '@/platform/page-stack'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { media } from '@/platform/media'
@@ -59,8 +59,7 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
     // only "放弃" gives up: a back press while the question is up keeps the form
     if (res.confirm || !res.cancel || res.dismissed || !isOpen()) return
     flag = false
-    if (getCurrentPages().length > 1) await router.navigateBack()
-    else await router.switchTab(INDEX_PAGE_URL)
+    await scope.leave(INDEX_PAGE_URL)
   }
 
   // -------------------------------------------------------------------------------------------
@@ -94,7 +93,7 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
     if (res.confirm) f.item_goods_images = f.item_goods_images.filter((_, i) => i !== index)
   }
 
-  const openRemark = singleFlight((type: number) => router.navigateTo({ url: REMARK_PAGE, params: { type } }))
+  const openRemark = (type: number) => router.navigateTo({ url: REMARK_PAGE, params: { type } })
 
   // -------------------------------------------------------------------------------------------
   // Submission

@@ -65,7 +65,7 @@ export function useStoreSearch(kind: StoreSearchKind) {
     const reply = pageFrom(await searchStores(body, page, held, storeRows))
     if (reply && current() && kind === 'nextDay') goodsFlag.value = word !== ''
     return reply
-  })
+  }, (store) => store.user_id)
   const { keyword, list } = paged
 
   /** The keyboard's search key or "搜索". */
@@ -101,6 +101,7 @@ export function useStoreSearch(kind: StoreSearchKind) {
     list,
     status: paged.status,
     failed: paged.failed,
+    retry: paged.retry,
     firstLoading: paged.firstLoading,
     handleSearch,
     handleClear,

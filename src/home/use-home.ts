@@ -16,6 +16,7 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { clock, type TimerId } from '@/platform/clock'
 import { router, showModal } from '@/core/router'
+import { usePageScope } from '@/core/page-scope'
 import { appValues } from '@/core/app-values'
 import { ACCENT_COLOR } from '@/core/config'
 import { isshow } from '@/core/is-show'
@@ -43,6 +44,7 @@ const CHOOSER_PAGE = '/pages/index/chose_adress/index'
 const SEARCH_PAGE = '/pages/index/search/search/index'
 
 export function useHome() {
+  const scope = usePageScope()
   // ---------------------------------------------------------------------------------------------
   // Page state
 
@@ -74,7 +76,7 @@ export function useHome() {
   // ---------------------------------------------------------------------------------------------
   // Nearby stores (paged)
 
-  const storePaging = usePaging<StoreCard>({ fetch: getStorePage, pageSize: 10 })
+  const storePaging = usePaging<StoreCard>({ fetch: getStorePage, pageSize: 10, key: (store) => store.user_id })
   const { list: listData, loaded: storesLoaded, status: storesStatus, failed: storesFailed } = storePaging
   const shownStores = useProgressiveRows(listData)
 
@@ -185,7 +187,7 @@ export function useHome() {
     gating = true
     try {
       if ((await isshow()) === true) {
-        void router.navigateTo({ url: CHOOSER_PAGE, params: { district: location.district, city: location.city } })
+        void scope.navigateTo({ url: CHOOSER_PAGE, params: { district: location.district, city: location.city } })
       }
     } finally {
       gating = false

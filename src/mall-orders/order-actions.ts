@@ -4,6 +4,7 @@
 // page it opens is there); the pages add their own after-effects.
 import { ref } from 'vue'
 import { message, router } from '@/core/router'
+import type { PageScope } from '@/core/page-scope'
 import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
 import { cashierUrl } from '@/domain/mall-checkout'
 import { sendChange } from '@/core/send-change'
@@ -42,10 +43,14 @@ export function payOrder(o: Pick<MallOrder, 'order_sn' | 'payable_money' | 'surp
   return url ? router.navigateTo(url) : Promise.resolve(false)
 }
 
-/** Starts the balance payment; the cashier opens with the reply's values, a refusal shows nothing. */
-export async function payBalance(orderSn: string): Promise<boolean> {
+/**
+ * Starts the balance payment; the cashier opens with the reply's values (through the page's
+ * scope: not over a page the customer went to meanwhile), a refusal shows nothing.
+ */
+export async function payBalance(orderSn: string, scope: Pick<PageScope, 'navigateTo'>): Promise<boolean> {
   const res = await startBalancePayment(orderSn)
-  return res.kind === 'ok' ? payOrder(res.data) : false
+  const url = res.kind === 'ok' ? cashierUrl(res.data) : null
+  return url ? scope.navigateTo(url) : false
 }
 
 /** Reminds the seller to ship; the reply's message shows whatever it says. */

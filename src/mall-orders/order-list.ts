@@ -6,6 +6,7 @@ import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
 import { pageFrom, usePaging, type PageRows } from '@/core/paging'
 import { isRecord } from '@/core/read'
+import { usePageScope } from '@/core/page-scope'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
 import { listAfterSales, listMallOrders } from './api'
 import {
@@ -29,6 +30,7 @@ export const REFRESH_EVENTS = [CANCELTAP, CLAIMED_EVENT, CHANGED_EVENT] as const
 export type ListRow = MallOrder | MallAfterSale
 
 export function useMallOrderList() {
+  const scope = usePageScope()
   const tabs_order = ref<string>('999')
   const keyword = ref('')
   /** A reply has come since the last refresh: the empty state may show. */
@@ -62,6 +64,7 @@ export function useMallOrderList() {
   const identity = (r: ListRow): unknown => (query.tab === AFTER_SALE_TAB ? ('id' in r ? `a${String(r.id)}` : undefined) : r.order_sn)
   const paging = usePaging<ListRow>({ fetch, key: identity })
   const lists = paging.list
+  watch(paging.interrupted, (cut) => { if (cut) isShowLoading.value = false }, { flush: 'sync' })
   // Rows and their kind change in one step: after-sale records never draw as orders.
   watch(lists, () => { rowsTab.value = replyTab }, { flush: 'sync' })
 
@@ -74,9 +77,8 @@ export function useMallOrderList() {
     return paging.reload()
   }
 
-  /** The next page, unless the list has ended or the last page was refused. */
+  /** The next page, unless the list has ended or the last page was refused (`retry` asks that one again). */
   function getOrderList(): Promise<void> {
-    if (paging.failed.value || paging.status.value !== 'more') return Promise.resolve()
     return paging.loadMore()
   }
 
@@ -112,7 +114,7 @@ export function useMallOrderList() {
       case 'deposit':
         return payOrder(o)
       case 'balance':
-        return payBalance(o.order_sn)
+        return payBalance(o.order_sn, scope)
       case 'remind':
         return remindToShip(o.order_sn)
       case 'receipt':
@@ -194,6 +196,7 @@ export function useMallOrderList() {
     isAfterSale,
     lists,
     status: paging.status,
+    retry: paging.retry,
     sheet,
     menuTap,
     searchTap,

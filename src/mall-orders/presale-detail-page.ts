@@ -113,7 +113,7 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
 
   const collect = useCollect(() => entry.value.goods_id, details)
 
-  const service = singleFlight(openCustomerService)
+  const service = singleFlight(() => openCustomerService(scope))
 
   return {
     yudetails, stage, time, reads, details, spec, addrtess, addresstype, bodycontent, slides, freight, goods_commentlist,

@@ -89,7 +89,7 @@ export function useMallOrderDetail() {
       case 'deposit':
         return payOrder({ order_sn: sn, payable_money: o.payable_money, surplus_time: o.surplus_time })
       case 'balance':
-        return payBalance(sn)
+        return payBalance(sn, scope)
       case 'service':
         return serviceTap()
       case 'logistics':

@@ -35,6 +35,7 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
 
   const feed = usePaging<MallGoods>({
     fetch: async (page) => pageFrom(await listMallGoods({ page, list_rows: MALL_PAGE_SIZE, type: 3 })),
+    key: (g) => g.id,
   })
 
   async function getCartInfo(): Promise<void> {

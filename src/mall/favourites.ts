@@ -2,7 +2,7 @@
 // modes, ticks, select-all and deleting the ticked entries; while none are held, the recommended
 // goods under "为你推荐". Two paging controllers: the end of the page pages the entries while any
 // are held, else the recommendations. Loads say nothing on a refusal; a refused or failed page
-// stops that list's paging until the next reload.
+// stops that list's paging until the next reload or its footer's "重新加载".
 import { computed, ref } from 'vue'
 import { usePaging, type PageRows } from '@/core/paging'
 import type { Reply } from '@/core/read'
@@ -67,6 +67,7 @@ export function useFavourites(options: FavouritesOptions) {
 
   const entries = usePaging<FavouriteEntry>({
     pageSize: MALL_PAGE_SIZE,
+    key: (e) => e.aid,
     fetch: async (page) => {
       const rows = await ask(listFavourites(options.entryQuery(page)), () => { isInit.value = true }, (r) => ({ ...r, checked: false }) as FavouriteEntry)
       // every loaded page unticks every row, those of earlier pages included
@@ -77,6 +78,7 @@ export function useFavourites(options: FavouritesOptions) {
 
   const likes = usePaging<MallGoods>({
     pageSize: MALL_PAGE_SIZE,
+    key: (g) => g.id,
     fetch: (page) =>
       ask(listRecommendedRows({ page, list_rows: MALL_PAGE_SIZE, type: RECOMMENDED_TYPE }), () => { islike.value = true }, (r) => r as MallGoods),
   })
@@ -99,8 +101,7 @@ export function useFavourites(options: FavouritesOptions) {
 
   /** The end of the page: the entries' next page while any are held, else the recommendations'. */
   function reachBottom(): void {
-    const list = entries.list.value.length ? entries : likes
-    if (!list.failed.value) void list.loadMore()
+    void (entries.list.value.length ? entries : likes).loadMore()
   }
 
   function switchMode(): void {
@@ -141,6 +142,8 @@ export function useFavourites(options: FavouritesOptions) {
     listStatus: entries.status,
     likeList: likes.list,
     likeStatus: likes.status,
+    retryEntries: entries.retry,
+    retryLikes: likes.retry,
     empty: computed(() => entries.list.value.length === 0),
     refreshOrderList,
     reachBottom,

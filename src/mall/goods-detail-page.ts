@@ -152,7 +152,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
     if (res.kind === 'ok') couponList.value = couponList.value.map((c) => (c.id === coupon.id ? { ...c, is_receive: 1 } : c))
   })
 
-  const service = singleFlight(openCustomerService)
+  const service = singleFlight(() => openCustomerService(scope))
 
   return {
     details, spec, couponList, addrtess, addresstype, bodycontent, cartnum, slides, freight, goods_commentlist, first,

@@ -10,7 +10,7 @@ import { share, type MiniProgramCard } from '@/platform/share'
 import { system } from '@/platform/system'
 import { appValues, type UserInfo } from '@/core/app-values'
 import { STATIC_URL, makeSystemConfig } from '@/core/config'
-import { assembleImgSrc } from '@/core/filters'
+import { pictureUrl } from '@/core/filters'
 import { message } from '@/core/router'
 import { UploadImage, type LocalFile, type UploadedFile } from '@/core/upload'
 import { text } from '@/core/read'
@@ -20,11 +20,7 @@ export const GOODS_DETAIL_PAGE = '/pageshop/page/shoppingMall/shopDetail/shopDet
 /** The goods detail's links end in "2", the shared-link page's in "share". */
 export type ShareKind = '2' | 'share'
 
-/** A picture's address: a server path goes under the image root; a rooted or full address stays. */
-export function pictureUrl(p: unknown): string {
-  const s = text(p)
-  return s === '' || s.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(s) ? s : assembleImgSrc(s)
-}
+export { pictureUrl }
 
 /** The page the mini-program card opens: always this one query. */
 export const sharePath = (goodsId: unknown) => `${GOODS_DETAIL_PAGE}?id=${text(goodsId)}&sharetype=2`

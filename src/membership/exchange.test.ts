@@ -30,6 +30,11 @@ describe('the points order states', () => {
   ])('status %s, shipping %s', (status, shipping, label, title, subline, actions) => {
     expect(statusView(status, shipping)).toEqual({ label, title, subline, actions })
   })
+
+  it('a records row ends a to-ship order\'s buttons with the trace', () => {
+    expect(statusView(1, 1, 'row').actions).toEqual(['取消订单', '提醒发货', '查看物流'])
+    expect(statusView(2, 1, 'row').actions).toEqual(['查看物流', '确认收货'])
+  })
 })
 
 describe('the tabs', () => {

@@ -104,14 +104,18 @@ const STATUS: Record<string, StatusView> = {
   '3': { label: '已完成', title: '订单已完成', subline: '', actions: ['删除订单'] },
 }
 
-const ORDER: PointsAction[] = ['查看物流', '取消订单', '提醒发货', '确认收货', '删除订单']
+/** The buttons' order: the detail's bar leads with the trace, a records row ends its own with it. */
+const ORDER: Record<'detail' | 'row', PointsAction[]> = {
+  detail: ['查看物流', '取消订单', '提醒发货', '确认收货', '删除订单'],
+  row: ['取消订单', '提醒发货', '查看物流', '确认收货', '删除订单'],
+}
 
 /** What a state shows and offers; another state shows no word and offers only the trace when there is one. */
-export function statusView(status: unknown, shippingType: unknown): StatusView {
+export function statusView(status: unknown, shippingType: unknown, where: 'detail' | 'row' = 'detail'): StatusView {
   const s = STATUS[String(num(status))] ?? { label: '', title: '', subline: '', actions: [] }
   const offered = new Set<PointsAction>(s.actions)
   if (num(shippingType) === 1) offered.add('查看物流')
-  return { ...s, actions: ORDER.filter((a) => offered.has(a)) }
+  return { ...s, actions: ORDER[where].filter((a) => offered.has(a)) }
 }
 
 /** Raised once an exchange, a cancel or a delete changed the points orders (and the balance). */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { invoiceCheck, invoiceForm, invoiceFromQuery, showsTaxNumber, titleKind } from './invoice'
+import { invoiceCheck, invoiceForm, invoiceFromQuery, invoiceLinkProblem, showsTaxNumber, titleKind } from './invoice'
+
+const link = { invoice_type: '1', invoice_title: '林小满', invoice_company_duty_paragraph: '' }
 
 describe('the invoice form', () => {
   it.each([
@@ -10,9 +12,24 @@ describe('the invoice form', () => {
     ['13800000001', '', '电子邮箱不能为空'],
     ['13800000001', 'ab.cn', '电子邮箱格式不正确'],
     ['13800000001', 'a@b', '电子邮箱格式不正确'],
+    ['13800000001', 'a@..com', '电子邮箱格式不正确'],
+    ['13800000001', 'a@b..cn', '电子邮箱格式不正确'],
+    ['13800000001', 'a@-b.cn', '电子邮箱格式不正确'],
+    ['13800000001', 'lin+invoice@example.com', null],
+    ['13800000001', 'lin@mail.example.com.cn', null],
     [' 13800000001 ', ' lin@example.com ', null],
   ])('phone %j, e-mail %j: %s', (invoice_mobile, invoice_email, refusal) => {
-    expect(invoiceCheck({ invoice_mobile, invoice_email })).toBe(refusal)
+    expect(invoiceCheck({ ...link, invoice_mobile, invoice_email })).toBe(refusal)
+  })
+
+  it.each([
+    [{ invoice_title: ' ' }, '发票信息不完整，请返回重新填写'],
+    [{ invoice_type: '2', invoice_title: '某公司' }, '发票信息不完整，请返回重新填写'],
+    [{ invoice_type: '2', invoice_title: '某公司', invoice_company_duty_paragraph: '91410100MA0000000X' }, null],
+    [{ invoice_type: '3', invoice_title: '某单位' }, null],
+  ])('a link of %j: %s', (over, problem) => {
+    expect(invoiceLinkProblem({ ...link, ...over })).toBe(problem)
+    if (problem) expect(invoiceCheck({ ...link, ...over, invoice_mobile: '13800000001', invoice_email: 'a@b.cn' })).toBe(problem)
   })
 
   it.each([

@@ -35,14 +35,30 @@ export function showsTaxNumber(type: string): boolean {
   return type.trim() === '2'
 }
 
-/** What stops "提交": the phone first, then the e-mail; null when the application may go. */
-export function invoiceCheck(d: Pick<InvoiceData, 'invoice_mobile' | 'invoice_email'>): string | null {
+/**
+ * The e-mail form this form takes: a local part of letters, digits and . _ + -, and a domain of
+ * non-empty labels ending in a name of letters ("a+b@x.cn" goes, "a@..com" does not).
+ */
+const EMAIL = /^[0-9A-Za-z_.+-]+@(?:[0-9A-Za-z](?:[0-9A-Za-z-]*[0-9A-Za-z])?\.)+[A-Za-z]{2,}$/
+
+export const INCOMPLETE_LINK_TEXT = '发票信息不完整，请返回重新填写'
+
+/** A link without a title, or a company's without its tax number, cannot make an application. */
+export function invoiceLinkProblem(d: Pick<InvoiceData, 'invoice_type' | 'invoice_title' | 'invoice_company_duty_paragraph'>): string | null {
+  if (!d.invoice_title.trim()) return INCOMPLETE_LINK_TEXT
+  return showsTaxNumber(d.invoice_type) && !d.invoice_company_duty_paragraph.trim() ? INCOMPLETE_LINK_TEXT : null
+}
+
+/** What stops "提交": an incomplete link, the phone, then the e-mail; null when the application may go. */
+export function invoiceCheck(d: InvoiceData): string | null {
+  const link = invoiceLinkProblem(d)
+  if (link) return link
   const mobile = d.invoice_mobile.trim()
   if (!mobile) return '请输入手机号'
   if (!validate(mobile, 'phone')) return '手机号格式不正确'
   const email = d.invoice_email.trim()
   if (!email) return '电子邮箱不能为空'
-  if (!validate(email, 'email')) return '电子邮箱格式不正确'
+  if (!EMAIL.test(email)) return '电子邮箱格式不正确'
   return null
 }
 

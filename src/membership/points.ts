@@ -50,6 +50,8 @@ export function recentExchanges(data: unknown): RecentExchange[] {
 
 /** One change of the points. */
 export interface PointsEntry {
+  /** The entry's record id ('' when the server gives none). */
+  id: string
   change_score: string
   remark: string
   create_time: string
@@ -57,7 +59,7 @@ export interface PointsEntry {
 
 export function toPointsEntry(v: unknown): PointsEntry | undefined {
   if (!isRecord(v)) return undefined
-  return { change_score: text(v.change_score), remark: text(v.remark), create_time: text(v.create_time) }
+  return { id: text(v.id), change_score: text(v.change_score), remark: text(v.remark), create_time: text(v.create_time) }
 }
 
 /** The change as shown: "+" before a positive number; anything else as it comes (a spending carries its minus). */

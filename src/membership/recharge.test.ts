@@ -5,11 +5,19 @@ describe('recharge checks', () => {
   it.each([
     ['', '0', '请输入充值金额'],
     ['  ', '0', '请输入充值金额'],
-    ['abc', '0', '请输入充值金额'],
-    ['1.234', '0', '请输入充值金额'],
-    ['-5', '0', '请输入充值金额'],
+    ['abc', '0', '请输入正确的充值金额'],
+    ['1.234', '0', '请输入正确的充值金额'],
+    ['1.001', '0', '请输入正确的充值金额'],
+    ['1e3', '0', '请输入正确的充值金额'],
+    ['1,000', '0', '请输入正确的充值金额'],
+    ['-5', '0', '请输入正确的充值金额'],
+    ['.', '0', '请输入正确的充值金额'],
     ['0.5', '0', '输入金额不能小于1元'],
+    ['.5', '0', '输入金额不能小于1元'],
+    ['0.005', '0', '输入金额不能小于1元'],
     ['0.99', '0', '输入金额不能小于1元'],
+    ['１０', '0', null],
+    ['1.', '0', null],
     ['1', '0', null],
     ['1.00', '0', null],
     ['200.5', '', null],
@@ -22,6 +30,7 @@ describe('recharge checks', () => {
   it('a preset goes with its id, a typed amount with product_id 0', () => {
     expect(rechargeOrderForm({ amount: '50', productId: '3' })).toEqual({ order_money: '50', product_id: '3' })
     expect(rechargeOrderForm({ amount: ' 12.5 ', productId: '0' })).toEqual({ order_money: '12.5', product_id: '0' })
+    expect(rechargeOrderForm({ amount: '１０.', productId: '0' })).toEqual({ order_money: '10', product_id: '0' })
   })
 
   it('takes presets with an amount only', () => {

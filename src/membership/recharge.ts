@@ -1,8 +1,7 @@
 // Rules of the recharge page and its result: the preset amounts, the check of a typed amount, the
 // two payment methods (by the cashier's table) and the result page's texts.
 import { isRecord, list, text } from '@/core/read'
-import { centsOf } from '@/core/money'
-import { validate } from '@/core/validate'
+import { plainDigits } from '@/core/money'
 import { buildUrl } from '@/platform/page-stack/url'
 import { PAY_METHODS, payTypeText, type PayMethod } from '@/domain/cashier'
 import { RECHARGE_RESULT_PAGE } from './wallet'
@@ -26,6 +25,7 @@ export function presetsOf(data: unknown): RechargePreset[] {
 
 export const ENTER_AMOUNT_TEXT = '请输入充值金额'
 export const MINIMUM_TEXT = '输入金额不能小于1元'
+export const BAD_AMOUNT_TEXT = '请输入正确的充值金额'
 export const BUSY_NETWORK_TEXT = '网络繁忙,请稍后重试'
 const MINIMUM_CENTS = 100
 
@@ -38,22 +38,28 @@ export interface RechargeChoice {
 
 export const presetChosen = (productId: string) => productId !== '' && productId !== '0'
 
+/** A typed amount as it is read: full-width digits as digits, a trailing "." dropped ("１０." → "10"). */
+export function typedAmount(raw: string): string {
+  return plainDigits(raw.trim()).replace(/^(\d+)\.$/, '$1')
+}
+
 /**
  * Why the form cannot be sent, or null. A chosen preset's amount goes as it is; a typed one must
- * be an amount of at most two decimals and at least 1 yuan.
+ * be a plain decimal number (no sign, exponent or separators) of at least 1 yuan and at most two
+ * decimals.
  */
 export function rechargeRefusal(c: RechargeChoice): string | null {
   if (presetChosen(c.productId)) return null
-  const amount = c.amount.trim()
-  if (!amount || !validate(amount, 'ismoney')) return ENTER_AMOUNT_TEXT
-  const cents = centsOf(amount)
-  if (cents === null) return ENTER_AMOUNT_TEXT
-  return cents < MINIMUM_CENTS ? MINIMUM_TEXT : null
+  const amount = typedAmount(c.amount)
+  if (!amount) return ENTER_AMOUNT_TEXT
+  if (!/^(\d+(\.\d+)?|\.\d+)$/.test(amount)) return BAD_AMOUNT_TEXT
+  if (Number(amount) * 100 < MINIMUM_CENTS) return MINIMUM_TEXT
+  return /^\d+(\.\d{1,2})?$/.test(amount) ? null : BAD_AMOUNT_TEXT
 }
 
 /** The fields of the recharge order. */
 export function rechargeOrderForm(c: RechargeChoice): { order_money: string; product_id: string } {
-  return { order_money: c.amount.trim(), product_id: presetChosen(c.productId) ? c.productId : '0' }
+  return { order_money: presetChosen(c.productId) ? c.amount.trim() : typedAmount(c.amount), product_id: presetChosen(c.productId) ? c.productId : '0' }
 }
 
 /** The methods in the recharge page's order: Alipay (the default) first, then WeChat Pay. */

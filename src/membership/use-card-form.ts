@@ -83,7 +83,7 @@ export function useCardForm() {
     message.info(r.kind === 'refused' && r.msg ? r.msg : BUSY_NETWORK_TEXT)
   })
 
-  const openAgreement = singleFlight(() => scope.navigateTo(cardAgreementUrl()))
+  const openAgreement = () => scope.navigateTo(cardAgreementUrl())
 
   return { form, status, agreed, onCardNumber, pickers, submit, openAgreement }
 }

@@ -111,6 +111,7 @@ export function useMemberTab() {
   // Member stores
 
   const stores = usePaging<StoreCard>({
+    key: (store) => store.user_id,
     fetch: async (page) => {
       const r = await getMemberStores(page, { lat: stored(CITYS_LAT), lng: stored(CITYS_LNG) })
       if (r.kind === 'ok') return { rows: r.data.rows, last_page: r.data.last_page ?? 1 }

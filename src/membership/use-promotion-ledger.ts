@@ -12,6 +12,8 @@ import { ALL_TAB, sameTab, type DateRange } from './promotion'
 
 export interface LedgerOptions<T> {
   fetch: (q: PromotionQuery) => Promise<Reply<PagedRows<T>>>
+  /** The row's identity: a row a later page brings again is not shown twice. */
+  key?: (row: T) => unknown
 }
 
 export function usePromotionLedger<T>(options: LedgerOptions<T>) {
@@ -39,9 +41,10 @@ export function usePromotionLedger<T>(options: LedgerOptions<T>) {
     return r.data
   }
 
-  const paging = usePaging<T>({ fetch: fetchPage })
+  const paging = usePaging<T>({ fetch: fetchPage, key: options.key })
   const isInit = computed(() => replied.value || paging.loaded.value)
   const restarts = latestCounter()
+  watch(paging.interrupted, (cut) => { if (cut) isShowLoading.value = false }, { flush: 'sync' })
 
   /** The list from page 1 with the tab and range as they stand; a reply of an earlier start is dropped. */
   async function restart(withIndicator = true): Promise<void> {
@@ -52,9 +55,9 @@ export function usePromotionLedger<T>(options: LedgerOptions<T>) {
     if (restarts.isLatest(n)) isShowLoading.value = false
   }
 
-  /** The next page; after a refused or failed page none is asked until the list starts again. */
+  /** The next page; after a refused or failed page none is asked until the list starts again or is retried. */
   function more(): void {
-    if (!paging.failed.value && !isShowLoading.value) void paging.loadMore()
+    if (!isShowLoading.value) void paging.loadMore()
   }
 
   function setRange(range: DateRange): void {

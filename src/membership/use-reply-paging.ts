@@ -1,8 +1,9 @@
 // A list of the membership pages read page by page through the paging controller from an API
 // call's reply: a refused page shows its `msg`; the first reply, refused or not, lets the empty
 // state show; a restart can show the loading indicator in place of the rows until its first page
-// is in; and after a refused or failed page no further page is asked until the list starts again.
-import { computed, ref } from 'vue'
+// is in (or a logout cut it off); and after a refused or failed page no further page is asked until
+// the list starts again or the footer's "重新加载" asks it.
+import { computed, ref, watch } from 'vue'
 import { usePaging, type PageRows } from '@/core/paging'
 import { latestCounter, type Reply } from '@/core/read'
 import { message } from '@/core/router'
@@ -39,6 +40,7 @@ export function useReplyPaging<T>(options: {
   const paging = usePaging<T>({ fetch: fetchPage, pageSize: options.pageSize, key: options.key })
   const isInit = computed(() => replied.value || paging.loaded.value)
   const restarts = latestCounter()
+  watch(paging.interrupted, (cut) => { if (cut) isShowLoading.value = false }, { flush: 'sync' })
 
   /** The list from its first page, with the indicator in place of the rows when asked for. */
   async function restart(withIndicator: boolean): Promise<void> {
@@ -51,8 +53,10 @@ export function useReplyPaging<T>(options: {
   /** The next page at the bottom, unless the last one was refused or failed or a restart shows its indicator. */
   // named apart from `loadMore`: a page's template would take that for the <load-more> footer
   function nextPage(): void {
-    if (!paging.failed.value && !isShowLoading.value) void paging.loadMore()
+    if (!isShowLoading.value) void paging.loadMore()
   }
 
-  return { list: paging.list, status: paging.status, isInit, isShowLoading, restart, nextPage, remove: paging.remove }
+  return {
+    list: paging.list, status: paging.status, isInit, isShowLoading, restart, nextPage, retry: paging.retry, remove: paging.remove,
+  }
 }

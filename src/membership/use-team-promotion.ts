@@ -42,9 +42,9 @@ export function useTeamPromotion() {
     if (r.kind === 'ok') details.value = r.data
   }
 
-  /** The next page of friends; after a refused or failed page none is asked again. */
+  /** The next page of friends; after a refused or failed page none is asked until it is retried. */
   function more(): void {
-    if (!paging.failed.value) void paging.loadMore()
+    void paging.loadMore()
   }
 
   function load(): void {
@@ -55,5 +55,5 @@ export function useTeamPromotion() {
     void paging.loadMore()
   }
 
-  return { userinfo, body, details, total, isInit, lists: paging.list, status: paging.status, load, more }
+  return { userinfo, body, details, total, isInit, lists: paging.list, status: paging.status, load, more, retry: paging.retry }
 }

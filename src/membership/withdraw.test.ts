@@ -31,6 +31,8 @@ describe('the amount field', () => {
     ['12a', '12'],
     ['abc', ''],
     ['1..', '1.'],
+    ['１０', '10'],
+    ['１２．５', '12.5'],
   ])('%j becomes %j', (raw, cleaned) => {
     expect(cleanAmount(raw)).toBe(cleaned)
   })

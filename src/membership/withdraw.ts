@@ -1,7 +1,7 @@
 // Rules of the withdrawal: the payout method from the bound accounts, the amount field's cleaning
 // and length, "全部", the checks before the keypad (card, pay password, then the amount, in
 // integer cents) and the page the request leads to.
-import { centsOf } from '@/core/money'
+import { centsOf, plainDigits } from '@/core/money'
 import type { Reply } from '@/core/read'
 import { buildUrl } from '@/platform/page-stack/url'
 import { CARD_FORM_PAGE, cardStep, type SettlementCardStatus } from './payout-card'
@@ -38,7 +38,8 @@ export function methodOf(bound: Iterable<PayoutMethod>, current: PayoutMethod): 
 const AMOUNT = /^\d+\.?\d{0,2}$/
 
 /**
- * The amount field after an edit: only digits and the first "." are kept; a text without "."
+ * The amount field after an edit: only digits (full-width ones read as digits) and the first "."
+ * are kept; a text without "."
  * longer than 8 loses its last character, else becomes its numeric value ("007" → "7"); a lone
  * "." (or a leading one) becomes "0."; then characters are dropped from the end until at most
  * two decimals are left ("12.345" → "12.34", "1.2." → "1.2").
@@ -46,7 +47,7 @@ const AMOUNT = /^\d+\.?\d{0,2}$/
 export function cleanAmount(raw: string): string {
   let dot = false
   let t = ''
-  for (const ch of raw) {
+  for (const ch of plainDigits(raw)) {
     if (ch >= '0' && ch <= '9') t += ch
     else if (ch === '.' && !dot) {
       dot = true

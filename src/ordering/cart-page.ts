@@ -10,6 +10,7 @@ import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { appValues } from '@/core/app-values'
 import { USER_TOKEN } from '@/core/store'
 import { singleFlight } from '@/core/single-flight'
+import { usePageScope } from '@/core/page-scope'
 import {
   CART_POLICIES,
   NEXT_DAY_CLOSED_TEXT,
@@ -84,6 +85,7 @@ export interface CartPageOptions {
 
 
 export function useCartPage(options: CartPageOptions) {
+  const scope = usePageScope()
   const policy = CART_POLICIES[options.page]
   const storeId = options.storeId
   const presaleId = () => options.presaleId?.() ?? ''
@@ -210,7 +212,7 @@ export function useCartPage(options: CartPageOptions) {
   }
 
   function openConfirmOrder(draft: OrderDraft): Promise<boolean> {
-    return router.navigateTo({ url: CONFIRM_ORDER_PAGE, params: { id: draftText(passOnDraft(draft, policy)) } })
+    return scope.navigateTo({ url: CONFIRM_ORDER_PAGE, params: { id: draftText(passOnDraft(draft, policy)) } })
   }
 
   /**

@@ -126,6 +126,17 @@ export function barOpacity(scrollTop: number, spanPx: number): number {
   return Math.round(Math.min(1, Math.max(0, scrollTop) / spanPx) * 100) / 100
 }
 
+/**
+ * Whether a list under the tab strip scrolls by itself at the page offset s: once the header has
+ * scrolled away (s reaches the hand-off offset), or once the page is at its end, which a page
+ * shorter than the hand-off (a narrow font, a tall status bar) reaches first. Until then a swipe
+ * on the list scrolls the page.
+ */
+export function listScrolls(scrollTop: number, handOffPx: number, maxScrollTop = Number.POSITIVE_INFINITY): boolean {
+  // a px short of the end counts as the end: offsets are fractions on dense screens
+  return scrollTop >= Math.min(handOffPx, maxScrollTop - 1)
+}
+
 /** The share poster's banner until `aboutUs` has answered after a store record. */
 export const FIXED_POSTER_BANNER = STATIC_URL + 'store/store-default.png'
 

@@ -3,7 +3,7 @@
 // report, chat) and the server's cart; the services, the presale and the actions on the store in
 // their composables beside it. The page hands in what only its child components know.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { getCurrentPages, onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/page-stack'
+import { onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/page-stack'
 import { clock, type TimerId } from '@/platform/clock'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
@@ -15,6 +15,7 @@ import { bars } from '@/core/bars'
 import { STATIC_URL } from '@/core/config'
 import { assembleImgSrc } from '@/core/filters'
 import { isshow } from '@/core/is-show'
+import { usePageScope } from '@/core/page-scope'
 import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
 import {
@@ -24,6 +25,7 @@ import {
   INITIAL_STRIP,
   SEARCH_PAGE,
   barOpacity,
+  listScrolls,
   cartBarShown,
   listOf,
   parseEntry,
@@ -69,6 +71,10 @@ export function useStorePage(view: StorePageView) {
   const opacity = ref(0)
   const topBoxHeight = ref(0)
   const merchantScrolls = ref(false)
+  /** The goods list scrolls by itself (until then a swipe on it scrolls the page). */
+  const goodsScrolls = ref(false)
+  /** The page's last scroll: its offset and how far it can scroll. */
+  let pageAt: { scrollTop: number; maxScrollTop?: number } = { scrollTop: 0 }
   const reviewsReady = ref(false)
   /** Tabs whose page has been built: the page opens with the chosen tab's alone, others on first choice. */
   const visited = reactive(new Set<StoreTabKind>())
@@ -135,10 +141,10 @@ export function useStorePage(view: StorePageView) {
     is_show.value = (await isshow()) === true
   }
 
-  /** Closes the page; a page opened on its own goes to the Home tab instead. */
+  /** Closes the page (while it is on top); a page opened on its own goes to the Home tab instead. */
+  const scope = usePageScope()
   function leave(): void {
-    if (getCurrentPages().length > 1) void router.navigateBack()
-    else void router.switchTab(HOME_TAB)
+    void scope.leave(HOME_TAB)
   }
 
   const storeTurn = latestCounter()
@@ -187,7 +193,11 @@ export function useStorePage(view: StorePageView) {
     const el = view.headerRoot()
     const h = el?.getBoundingClientRect().height
     topBoxHeight.value = typeof h === 'number' && Number.isFinite(h) ? h : 0
+    if (pageAt.scrollTop > 0) goodsScrolls.value = listScrolls(pageAt.scrollTop, handOff(), pageAt.maxScrollTop)
   }
+
+  /** The page offset at which the header has scrolled away: header height − 84 rpx − status bar height. */
+  const handOff = () => topBoxHeight.value - rpx(84) - statusBar.value
 
   // ---------------------------------------------------------------------------------------------
   // Header, navigation bar and scrolling
@@ -195,11 +205,14 @@ export function useStorePage(view: StorePageView) {
   /** The status-bar style this page last set: the route's dark text until the first scroll. */
   let barStyle: 'light' | 'dark' = 'dark'
 
-  onPageScroll(({ scrollTop }) => {
+  onPageScroll((at) => {
+    const { scrollTop } = at
+    pageAt = at
     opacity.value = barOpacity(scrollTop, rpx(372))
     const next = opacity.value >= 0.5 ? 'dark' : 'light'
     if (next !== barStyle) system.setStatusBarStyle((barStyle = next))
-    merchantScrolls.value = scrollTop >= topBoxHeight.value - rpx(84) - statusBar.value
+    merchantScrolls.value = scrollTop >= handOff()
+    goodsScrolls.value = listScrolls(scrollTop, handOff(), at.maxScrollTop)
   })
 
   function back(): void {
@@ -270,7 +283,7 @@ export function useStorePage(view: StorePageView) {
   }
 
   return {
-    entry, store, strip, current, kind, is_show, moreOpen, shareOpen, shareSheet, opacity, merchantScrolls, reviewsReady, built,
+    entry, store, strip, current, kind, is_show, moreOpen, shareOpen, shareSheet, opacity, merchantScrolls, goodsScrolls, reviewsReady, built,
     cart, menu, menuLoaded, serviceCategories, serviceCid, serviceGoods, activities, presale_value, activity, countSeconds,
     countWording, presaleGoods, statusBar, navHeight, paneHeight, footerIsShow, headerPicture, evaluateInfo, fullreduction,
     back, gohome, navToSearch, messageTap, report, collectionStore, toShare, share, onChangeBarChange, toDetail, onRowEdit,

@@ -211,8 +211,9 @@ export function useOrderList(opts: OrderListOptions) {
     afterStorePage()
   }
 
-  async function moreStore(): Promise<void> {
-    await storePaging.loadMore()
+  /** The next store page at the end of the list, or the refused or failed one again on `retry`. */
+  async function moreStore(retry = false): Promise<void> {
+    await (retry ? storePaging.retry() : storePaging.loadMore())
     afterStorePage()
   }
 
@@ -364,6 +365,7 @@ export function useOrderList(opts: OrderListOptions) {
     selectRunTab,
     search,
     loadMoreStore: moreStore,
+    retryStore: () => moreStore(true),
   }
 }
 

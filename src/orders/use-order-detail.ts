@@ -25,6 +25,7 @@ import { recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail
 import { DELIVERY_PANELS, detailPanels, type DetailAction, type PanelRow } from './detail-panels'
 import { emptyMap, placeMap, type DetailMap } from './detail-map'
 import { usePageScope } from '@/core/page-scope'
+import { useFirstLoad } from '@/components/first-load/use-first-load'
 
 /** The events after which the detail reloads. */
 export const DETAIL_EVENTS = ['caozuo_payrder', 'caozuo_shenorder', 'caozuo_commentorder'] as const
@@ -73,6 +74,14 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   const panels = computed(() => (model.value ? detailPanels(model.value, { time: time.value }, opts.panels) : []))
 
   // ---- Load
+  /**
+   * The first load as the screen shows it: empty while it is on its way, "重新加载" when it got no
+   * reply (or a success without an order to draw); a refusal leaves with its message instead.
+   */
+  const first = useFirstLoad()
+  let leaving = false
+  const load = () => first.run(details, () => isShowLoading.value || leaving)
+
   async function details(): Promise<void> {
     if (!client) return
     const r = await getOrderDetail(order_sn.value, client)
@@ -81,6 +90,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     if (closed) return
     if (r.kind === 'refused') {
       message.info(r.msg)
+      leaving = true
       await scope.back()
       return
     }
@@ -264,13 +274,13 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   const receivingCodehide = () => { sheet.value = null }
 
   // ---- Page life
-  const reload = () => void details()
+  const reload = () => void load()
 
   onLoad((query) => {
     order_sn.value = String(query.id ?? '')
     client = createNativeClient({ lang: 'LANGUAGE_TYPE' })
     ticker = clock.setInterval(tick, 1000)
-    void details()
+    void load()
     for (const name of DETAIL_EVENTS) events.on(name, reload)
   })
 
@@ -294,6 +304,8 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     sheet,
     receivingCodecontent,
     details,
+    first,
+    reload,
     act,
     busy,
     chatStore,

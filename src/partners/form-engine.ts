@@ -109,10 +109,12 @@ export function eventFill<F extends string>(t: PartnerFormTables<F>, name: strin
   return out
 }
 
-/** The fields an earlier application fills. */
+/** The fields an earlier application fills; a field its record lacks keeps what the form holds. */
 export function prefillOf<F extends string>(t: PartnerFormTables<F>, data: Record<string, unknown>): Partial<Values<F>> {
   const out: Partial<Values<F>> = {}
-  for (const [field, from] of t.prefill) out[field] = sourced(from, data)
+  for (const [field, from] of t.prefill) {
+    if (typeof from !== 'string' || from in data) out[field] = sourced(from, data)
+  }
   return out
 }
 

@@ -23,8 +23,12 @@ export interface CurrentificationPayload {
  * (the first entry's id when none was tapped). A confirm without a choice is allowed; without a
  * tree there is nothing to announce.
  */
-export function currentification(tree: readonly CategoryNode[], tapped: Picked | null, chosen: Picked | null): CurrentificationPayload | null {
+export function currentification(tree: readonly CategoryNode[], tappedNow: Picked | null, chosenNow: Picked | null): CurrentificationPayload | null {
   if (!tree.length) return null
+  // only entries of the tree on screen are announced
+  const same = (a: { id: string | number }, b: Picked) => String(a.id) === String(b.id)
+  const tapped = tappedNow && tree.some((c) => same(c, tappedNow)) ? tappedNow : null
+  const chosen = chosenNow && tree.some((c) => c.son_list.some((s) => same(s, chosenNow))) ? chosenNow : null
   return {
     name: chosen?.name ?? '',
     data: (tapped?.name ?? '') + ' ' + (chosen?.name ?? ''),

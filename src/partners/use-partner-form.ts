@@ -1,9 +1,9 @@
 // A partner form on a page: its values, the photo tiles (one photo each, uploaded at once, read
 // by the server where the tile asks), the place choice on the map, the events it hears, the
 // prefill from an earlier application, and the single-flight submission.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { createPhotoPicker, phonePhotos, type PhotoPicker } from '@/components/lumlum-images-upload/photo-picker'
-import { singleFlight } from '@/core/single-flight'
+import { singleFlight, type SingleFlight } from '@/core/single-flight'
 import { usePageScope } from '@/core/page-scope'
 import { message } from '@/core/router'
 import type { Reply } from '@/core/read'
@@ -27,8 +27,8 @@ export interface PartnerFormOptions {
   send(body: Record<string, string>): Promise<Reply<null>>
   /** The page that replaces the form after a successful submission, and how long after (0: at once). */
   after: { url: string; delayMs: number }
-  /** What a failed call shows; null shows nothing. */
-  failedMessage?: string | null
+  /** What a failed call shows (the merchant form's "保存失败"); by default nothing. */
+  failedMessage?: string
   /** Runs after a successful reading has filled its fields. */
   afterReading?: (type: number) => void
   /** While this answers true the photo tiles and the place row take no tap (an application under review). */
@@ -62,14 +62,19 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
       if (!path) return
       values[field] = path
       const type = readingOf(tables, field)
-      if (type !== null) void read(path, type)
+      if (type !== null) void read(field, path, type)
     })
   }
 
-  // each reading writes its fields when it arrives, whatever was typed meanwhile
-  async function read(path: string, type: number): Promise<void> {
-    const r = await recognisePhoto(path, type)
-    if (r.kind !== 'ok') return
+  /** Readings still out: "提交" waits for them. */
+  const readings = ref(0)
+
+  // a reading writes its fields when it arrives, whatever was typed meanwhile, unless its photo
+  // was replaced: then only the new photo's reading counts
+  async function read(field: F, path: string, type: number): Promise<void> {
+    readings.value++
+    const r = await recognisePhoto(path, type).finally(() => { readings.value-- })
+    if (r.kind !== 'ok' || values[field] !== path) return
     Object.assign(values, recognitionFill(tables, type, r.data))
     opts.afterReading?.(type)
   }
@@ -98,7 +103,11 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
 
   async function prefill(): Promise<void> {
     const r = await opts.loadEarlier()
-    if (r.kind === 'ok') Object.assign(values, prefillOf(tables, r.data))
+    if (r.kind !== 'ok') return
+    const earlier: Partial<Record<string, string>> = prefillOf(tables, r.data)
+    // the phone comes from the login: an earlier application without one leaves it
+    if (!earlier.mobile) delete earlier.mobile
+    Object.assign(values, earlier)
   }
 
   /** The page's load, in order: the customer's phone, the prefill, the geocoder, the events, the position. */
@@ -117,7 +126,7 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
   onUnload(() => { for (const [name, h] of heard) events.off(name, h) })
 
   /** "提交": the checks in order, then one submission; a success replaces the form a moment later. */
-  const submit = singleFlight(async () => {
+  const send = singleFlight(async () => {
     if (tables.derive) Object.assign(values, tables.derive(values))
     const problem = firstProblem(tables, values, { agreed: agreed.value })
     if (problem) {
@@ -126,14 +135,19 @@ export function usePartnerForm<F extends string>(tables: PartnerFormTables<F>, o
     }
     const r = await opts.send(bodyOf(tables, values))
     if (r.kind === 'failed') {
-      const failed = opts.failedMessage === undefined ? SAVE_FAILED : opts.failedMessage
-      if (failed) message.info(failed)
+      if (opts.failedMessage) message.info(opts.failedMessage)
       return
     }
     message.info(r.msg)
     if (r.kind !== 'ok') return
     // the button stays busy until the next page is there, so the second cannot send again
     if (opts.after.delayMs === 0 || (await scope.delay(opts.after.delayMs))) await scope.redirectTo(opts.after.url)
+  })
+
+  /** "提交" is busy, and does nothing, while a photo's reading is out. */
+  const submit: SingleFlight<[]> = Object.assign(() => (readings.value ? Promise.resolve() : send()), {
+    busy: computed(() => send.busy.value || readings.value > 0),
+    reset: send.reset,
   })
 
   return { values, agreed, uploading, pickPhoto, choosePlace, submit, load }

@@ -18,7 +18,6 @@ export function useRiderForm() {
     loadEarlier: getRiderApplication,
     send: submitRiderApplication,
     after: { url: RIDER_AFTER_SUBMIT, delayMs: 0 },
-    failedMessage: null,
     afterReading: (type) => {
       if (type === 2 && v.acctNo !== '') void lookUp()
     },

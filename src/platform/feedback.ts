@@ -10,7 +10,8 @@ import type { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/to
 import type { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ActionSheetOptions } from './action-sheet'
 import { afterNextFrame } from './frame'
-import { currentPageId, holdBack, onPageClosed, onStackChange, setPageBusy, topPageId } from './page-stack/stack'
+import { holdBack, onPageClosed, onStackChange } from './page-stack/stack'
+import { currentPageId, setPageBusy, topPageId } from './page-stack/queries'
 
 export type { ActionSheetOptions }
 
@@ -281,8 +282,9 @@ function endShows(which: (show: Show) => boolean): void {
 onPageClosed((id) => endShows((show) => show.owner === id))
 onStackChange(() => { if (shows.length) drawLoading() })
 
-function showLoading(text = '加载中'): LoadingShow {
-  const show: Show = { owner: currentPageId(), text, ended: false }
+/** `owner`: the entry id of the page the show belongs to (the calling page when not given). */
+function showLoading(text = '加载中', owner: number | null = currentPageId()): LoadingShow {
+  const show: Show = { owner, text, ended: false }
   shows.push(show)
   drawLoading()
   return {
@@ -334,7 +336,9 @@ export const feedback = {
    * and holds that page's taps off, its bar's back control excepted. Each show is ended by its
    * own `end()`; the page's shows also end when the page closes, and every show ends on a logout
    * or when the login page opens (`endAllLoading`). The indicator stands while the page on top
-   * holds a show; a page covered by another keeps its shows for when it comes back.
+   * holds a show; a page covered by another keeps its shows for when it comes back. After an
+   * await or in a callback the calling page is unknown: show through the page's scope then
+   * (`usePageScope().showLoading`), which names its page as `owner`.
    */
   showLoading,
   /** Changes the text of the calling page's newest show (a progress figure), without showing it again. */

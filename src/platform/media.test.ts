@@ -2,7 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { installFakeMedia } from '~test/fake-media'
-import { FOCUS_CANCEL_MS, SAVED_TEXT, browserMedia, chooseImage, previewImage, saveImageToAlbum, setMediaBackend } from './media'
+import { FOCUS_CANCEL_MS, SAVED_TEXT, browserMedia, chooseImage, nativeMedia, previewImage, saveImageToAlbum, setMediaBackend } from './media'
+
+const camera = vi.hoisted(() => ({ recorded: { webPath: 'file://v.mp4', metadata: { duration: 0 } }, asked: [] as unknown[] }))
+vi.mock('@capacitor/camera', () => ({
+  MediaTypeSelection: { Video: 1 },
+  Camera: {
+    checkPermissions: async () => ({ camera: 'granted', photos: 'granted' }),
+    recordVideo: async (opts: unknown) => { camera.asked.push(opts); return camera.recorded },
+    chooseFromGallery: async () => ({ results: [{ webPath: 'file://album.mp4', metadata: { duration: 300 } }] }),
+  },
+}))
 
 const chooserInput = () => document.querySelector<HTMLInputElement>('input[data-media-chooser]')
 const pick = (input: HTMLInputElement, names: string[]) => {
@@ -94,6 +104,24 @@ describe('the browser chooser', () => {
 })
 
 let clock: ReturnType<typeof installFakeClock>
+
+describe('the shell\'s video chooser', () => {
+  it.each([
+    [59.9, 'file://v.mp4', []],
+    [60, 'file://v.mp4', []],
+    [64.9, null, ['拍摄时长不能超过60秒']],
+  ])('a recording of %s s with a limit of 60 s gives %s', async (duration, got, toasts) => {
+    const fb = installFakeFeedback()
+    camera.recorded = { webPath: 'file://v.mp4', metadata: { duration } }
+    expect(await nativeMedia.chooseVideo({ sourceType: ['camera'], maxDuration: 60, compressed: true })).toBe(got)
+    expect(camera.asked.at(-1)).toMatchObject({ includeMetadata: true })
+    expect(fb.toasts.map((t) => t.text)).toEqual(toasts)
+  })
+
+  it('an album video is taken whatever its length', async () => {
+    expect(await nativeMedia.chooseVideo({ sourceType: ['album'], maxDuration: 60 })).toBe('file://album.mp4')
+  })
+})
 
 describe('saving to the album', () => {
   const picture = new Blob(['<svg/>'], { type: 'image/svg+xml' })

@@ -32,8 +32,12 @@ export interface ChooseImageOptions {
 
 export interface ChooseVideoOptions {
   sourceType?: MediaSource[]
-  /** The longest recording in seconds, where the camera honours it. */
+  /**
+   * The longest recording in seconds: the shell refuses a longer recording from its camera (its
+   * plugin cannot stop one); album videos and a browser's chooser take any length.
+   */
   maxDuration?: number
+  /** Asked for, but neither the shell's plugin nor a browser compresses videos. */
   compressed?: boolean
 }
 
@@ -255,14 +259,20 @@ export const nativeMedia: MediaBackend = {
       throw e
     }
   },
-  async chooseVideo({ sourceType }) {
+  async chooseVideo({ sourceType, maxDuration }) {
     const { Camera, MediaTypeSelection } = await import('@capacitor/camera')
     const source = await sourceOf(sourceType)
     if (!source) return null
     try {
       if (source === 'camera') {
         if (!(await ensurePermission('camera'))) return null
-        const v = await Camera.recordVideo({ saveToGallery: false })
+        // the camera plugin cannot stop a recording at a length: a longer recording is refused
+        const v = await Camera.recordVideo({ saveToGallery: false, includeMetadata: maxDuration !== undefined })
+        const length = v.metadata?.duration
+        if (maxDuration !== undefined && length !== undefined && length > maxDuration) {
+          feedback.toast('info', `拍摄时长不能超过${maxDuration}秒`)
+          return null
+        }
         return v.webPath ?? null
       }
       if (!(await ensurePermission('photos'))) return null

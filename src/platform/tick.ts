@@ -8,7 +8,7 @@
 // once when the page shows again, so a countdown catches up with the time it missed.
 import { defineComponent, getCurrentInstance, onBeforeUnmount, ref, shallowRef, watch, type PropType, type ShallowRef } from 'vue'
 import { clock, type TimerId } from './clock'
-import { usePageShown } from './page-stack/stack'
+import { usePageShown } from './page-stack/queries'
 
 export type TickListener = (now: number) => void
 

@@ -3,6 +3,7 @@
 // running load hides the empty state, and whether a deletion leaves the edit mode.
 import { ref } from 'vue'
 import { onLoad } from '@/platform/page-stack'
+import { askedAgainAfterLogin } from '@/core/cut-off'
 import { storage } from '@/platform/storage'
 import { message } from '@/core/router'
 import type { Reply } from '@/core/read'
@@ -57,7 +58,8 @@ export function useStoreHistory(kind: StoreHistoryKind) {
   /** A reply (or a failure) came for the first load. */
   const loaded = ref(false)
 
-  async function load(): Promise<void> {
+  // a load a logout cut off is asked again when the page shows with a new login
+  const load = askedAgainAfterLogin(async (): Promise<void> => {
     isInit.value = true
     try {
       const r = await kind.load({ lat: stored(CITYS_LAT), lng: stored(CITYS_LNG) })
@@ -68,7 +70,7 @@ export function useStoreHistory(kind: StoreHistoryKind) {
       isInit.value = false
       loaded.value = true
     }
-  }
+  }, () => { isInit.value = false })
 
   const ticks = useTicks<HistoryStore>({
     rows: listData,

@@ -1,10 +1,11 @@
 // The profile page's state: the record as the server last gave it, with the avatar, sex and
 // birthday the customer changed on the page and has not saved yet laid over it. A reload (every
 // show, the return from the nickname page included) keeps those changes; a save sends them.
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { onShow, onUnload } from '@/platform/page-stack'
 import { events, type Handler } from '@/platform/events'
 import { UploadImage } from '@/core/upload'
+import type { PageScope } from '@/core/page-scope'
 import { appValues } from '@/core/app-values'
 import { reloadOnChange } from '@/core/changed-elsewhere'
 import { message } from '@/core/router'
@@ -17,7 +18,7 @@ import { UPIC_CROPPER, profileOf, type Profile } from './profile'
 
 type Editable = 'head_img' | 'sex' | 'birthday'
 
-export function useProfileEdit() {
+export function useProfileEdit(scope: PageScope) {
   const store = useStore()
   const profile = reactive<Profile>(profileOf(store.userInfo))
   const changed = new Map<Editable, string>()
@@ -41,12 +42,17 @@ export function useProfileEdit() {
   // a save that landed after its page was left (the nickname, the introduction) shows here
   reloadOnChange([PROFILE_CHANGED], load)
 
-  // The cropped picture comes back as a Blob; once uploaded, its address is the new avatar. A
-  // refused upload (its own message shows) keeps the avatar shown before.
+  // The cropped picture comes back as a Blob; once uploaded, its address is the new avatar. The
+  // upload is this page's: its indicator shows here, and "保存" waits for it. A refused upload
+  // (its own message shows) keeps the avatar shown before.
+  const uploading = ref(0)
   const onCropped: Handler = (picture) => {
     if (!(picture instanceof Blob)) return
+    uploading.value++
     new UploadImage([picture], {
+      showLoading: scope.showLoading,
       complete: (files) => {
+        uploading.value--
         const path = files[0]?.path
         if (typeof path === 'string' && path) change('head_img', path)
       },
@@ -57,6 +63,7 @@ export function useProfileEdit() {
 
   /** Sends the avatar, sex and birthday; the returned record goes into the login state and shows. */
   async function save(): Promise<void> {
+    if (uploading.value) return
     const r = await editUserInfo({ head_img: profile.head_img, sex: profile.sex, birthday: profile.birthday })
     if (r.kind === 'refused' || r.kind === 'failed') {
       message.info(r.kind === 'refused' ? r.msg : r.status)
@@ -69,5 +76,5 @@ export function useProfileEdit() {
     message.info(r.msg)
   }
 
-  return { profile, change, save }
+  return { profile, change, save, uploading }
 }

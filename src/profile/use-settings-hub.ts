@@ -41,8 +41,8 @@ export function useSettingsHub() {
 
   const logout = useConfirmedLogout(scope)
 
-  /** A row's page, once: the row stays busy until that page is there. */
-  const open = singleFlight((url: string) => scope.navigateTo(url))
+  /** A row's page (the page stack opens it once however fast the taps). */
+  const open = (url: string) => scope.navigateTo(url)
 
   return { version, fileSizeString, clearCache, checkUpdate, logout, open }
 }

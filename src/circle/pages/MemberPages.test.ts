@@ -4,6 +4,8 @@ import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
 import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { appValues } from '@/core/app-values'
+import { STATIC_URL } from '@/core/config'
+import { setBars } from '@/core/bars'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { useStore } from '@/core/store'
@@ -72,6 +74,7 @@ describe('the own circle page', () => {
     await page.tap('back')
     const before = server.calls('post6551c4718a7cf').length
     expect(page.text('profile-data')).toBe('请登录')
+    expect(page.one('profile-data')?.querySelector('img')?.getAttribute('src')).toBe(STATIC_URL + 'home/logo.png')
     expect(page.one('member-counts')).toBeNull()
     expect(page.one('unread')).toBeNull()
     expect(page.all('post-card')).toHaveLength(0)
@@ -181,6 +184,7 @@ describe('the following and fans lists', () => {
     input.dispatchEvent(new Event('input'))
     input.form!.dispatchEvent(new Event('submit'))
     await settle()
+    expect(page.all('care-row')).toHaveLength(2) // the rows stay while the search is out
     server.on('post6551d2cf52f99', ok({ data: [person(3)], total: 1 }))
     input.value = '3'
     input.dispatchEvent(new Event('input'))
@@ -218,7 +222,10 @@ describe('the notice sample pages', () => {
     installFakeClock()
     installFakeFeedback()
     installFakeServer().allowUnscripted()
+    setBars('android', 28, 390) // the shell's status bar
+    onTestFinished(() => setBars('ios', 0, 0))
     const opened = await openPage(route, { [route]: page, [OTHER]: stubPage('other') })
+    expect(opened.one('notice-sample')?.style.paddingTop).toBe('28px')
     expect(opened.text('notice-title')).toBe(title)
     expect(opened.all('notice-row')).toHaveLength(rows)
     await opened.tap(opened.all('notice-avatar')[0])

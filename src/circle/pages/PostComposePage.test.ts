@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
+import { installFakeServer, ok, fail, type FakeServer, type Held } from '~test/fake-server'
 import { installFakeMedia, type FakeMedia } from '~test/fake-media'
 import { installFakePhone } from '~test/fake-phone'
 import { events } from '@/platform/events'
@@ -18,7 +18,7 @@ let fb: FakeFeedback
 let clock: FakeClock
 let media: FakeMedia
 
-async function open(query = '?type=1', opts: { draft?: Record<string, unknown> } = {}): Promise<OpenedPage> {
+async function open(query = '?type=1', opts: { draft?: Record<string, unknown> | 'held' | 'refused' } = {}): Promise<OpenedPage & { draft?: Held }> {
   clock = installFakeClock()
   fb = installFakeFeedback()
   server = installFakeServer()
@@ -30,10 +30,12 @@ async function open(query = '?type=1', opts: { draft?: Record<string, unknown> }
   storage.set('CITYS_DIS', '金水区')
   server.on('post652617f2b6551', ok([{ id: 1, title: '美食探店' }, { id: 3, title: '亲子遛娃' }]))
   server.on('postOperationGetColumn', ok({ content: '<p>请文明发帖</p>' }))
-  if (opts.draft) server.on('post6526031733669', ok(opts.draft))
+  const draft = opts.draft === 'held' ? server.hold('post6526031733669') : undefined
+  if (opts.draft === 'refused') server.on('post6526031733669', fail('x'))
+  else if (opts.draft && !draft) server.on('post6526031733669', ok(opts.draft))
   let n = 0
   server.onUpload(async () => ({ statusCode: 200, data: ok([{ id: ++n, path: `https://x/p${n}.png` }]), header: {} }))
-  return openPage(COMPOSE + query, { [COMPOSE]: PostComposePage, [SUBMITTED]: stubPage('submitted') })
+  return { ...(await openPage(COMPOSE + query, { [COMPOSE]: PostComposePage, [SUBMITTED]: stubPage('submitted') })), draft }
 }
 
 function type(page: OpenedPage, id: string, value: string): void {
@@ -142,6 +144,26 @@ describe('the compose page', () => {
     expect(server.last('post6525f959ce6dd')?.data).toMatchObject({
       id: '55', type: '1', images: 'static-img/a.png,static-img/b.png', label_id: '2', cate_id: '3', city: '开封市', area: '鼓楼区', address: '开封市', lng: '114.35',
     })
+  })
+
+  it('a rework that answers late fills only what was not changed meanwhile; a refused one leaves the stored place', async () => {
+    const page = await open('?type=1&id=55', { draft: 'held' })
+    type(page, 'compose-title', '新标题')
+    await page.tap('channel-row')
+    await page.tap('picker-confirm')
+    page.draft!.release(ok({ images: ['static-img/a.png'], title: '旧标题', content: '旧正文', cate_id: 3, cate_title: '亲子遛娃', city: '开封市', area: '鼓楼区', address: '鼓楼夜市', lat: '34.79', lng: '114.35' }))
+    await settle()
+    expect((page.one('compose-title') as HTMLInputElement).value).toBe('新标题')
+    expect((page.one('compose-content') as HTMLTextAreaElement).value).toBe('旧正文')
+    expect(page.text('channel-text')).toBe('美食探店')
+    expect(page.text('place-text')).toBe('鼓楼夜市')
+    expect(page.all('compose-image')).toHaveLength(1)
+
+    const refused = await open('?type=1&id=56', { draft: 'refused' })
+    server.on('post6525f959ce6dd', ok())
+    await fill(refused)
+    await refused.tap('publish')
+    expect(server.last('post6525f959ce6dd')?.data).toMatchObject({ id: '56', city: '郑州市', area: '金水区', lng: '113.6' })
   })
 
   it('on a Huawei phone a declined explanation stores nothing, opens nothing and comes again', async () => {

@@ -5,8 +5,9 @@ import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeShare } from '~test/fake-share'
 import { installFakeMedia } from '~test/fake-media'
 import { events } from '@/platform/events'
-import { navigateBack } from '@/platform/page-stack'
+import { getShareAppMessage, navigateBack } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
+import { assembleImgSrc } from '@/core/filters'
 import { OPENER, openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import PostDetailPage from './PostDetailPage.vue'
 
@@ -28,7 +29,7 @@ let server: FakeServer
 let fb: FakeFeedback
 let clock: FakeClock
 
-async function open(query: string, opts: { viewer?: number | null; post?: Record<string, unknown> } = {}): Promise<OpenedPage> {
+async function open(query: string, opts: { viewer?: number | null; post?: Record<string, unknown>; first?: (s: FakeServer) => void } = {}): Promise<OpenedPage> {
   clock = installFakeClock()
   fb = installFakeFeedback()
   server = installFakeServer()
@@ -36,6 +37,7 @@ async function open(query: string, opts: { viewer?: number | null; post?: Record
   appValues.token = viewer === null ? null : 'tok-1'
   appValues.userInfo = viewer === null ? null : { id: viewer, user_token: 'tok-1' }
   server.on('post6526031733669', ok(detail(opts.post))).on('post6551e2beee8ba', ok(comments))
+  opts.first?.(server)
   return openPage(DETAIL + query, { [DETAIL]: PostDetailPage, [HOME]: stubPage('home') })
 }
 
@@ -52,6 +54,21 @@ describe('the post detail', () => {
     expect(page.text('fold-link')).toBe('收起')
     expect(page.text('follow')).toBe('关注')
     expect(fb.loading).toBe(false)
+  })
+
+  it.each([
+    ['no reply: "加载失败" with "重新加载", which asks again', (s: FakeServer) => s.noReply('post6526031733669'), true],
+    ['a refusal: the page stays empty, without the message', (s: FakeServer) => s.once('post6526031733669', fail('帖子不存在')), false],
+  ])('a first load with %s', async (_n, first, offered) => {
+    const page = await open('?id=7&index=2', { first })
+    expect(page.all('detail-title')).toHaveLength(0)
+    expect(fb.loading).toBe(false)
+    expect(page.all('first-load-retry')).toHaveLength(offered ? 1 : 0)
+    if (!offered) return
+    expect(page.text('first-load-failed')).toContain('加载失败，请检查网络后重试')
+    await page.tap('first-load-retry')
+    expect(page.text('detail-title')).toBe('周末市集')
+    expect(page.all('first-load-failed')).toHaveLength(0)
   })
 
   it('unliking "5" shows 4 and tells the feed with type 2, index and id', async () => {
@@ -168,6 +185,11 @@ describe('the post detail', () => {
     expect(server.last('post6526031733669')?.data).toEqual({ id: '12' })
     expect(page.one('home')).not.toBeNull()
     expect(page.one('author-tabs')).toBeNull()
+  })
+
+  it('the host\'s share of a post with a stored picture carries its absolute address', async () => {
+    await open('?id=7', { post: { images: ['static-img/p/1.png'] } })
+    expect(getShareAppMessage()).toMatchObject({ path: DETAIL + '?id=7&sharetype=share', imageUrl: assembleImgSrc('static-img/p/1.png') })
   })
 
   it('微信好友 sends the card with the web fallback; 朋友圈 the chain’s poster', async () => {

@@ -28,7 +28,7 @@ let fb: FakeFeedback
 let clock: FakeClock
 let wx: FakeShare
 
-async function open(query: string, opts: { viewer?: number | null; post?: Record<string, unknown> } = {}): Promise<OpenedPage> {
+async function open(query: string, opts: { viewer?: number | null; post?: Record<string, unknown>; first?: (s: FakeServer) => void } = {}): Promise<OpenedPage> {
   clock = installFakeClock()
   fb = installFakeFeedback()
   server = installFakeServer()
@@ -40,6 +40,7 @@ async function open(query: string, opts: { viewer?: number | null; post?: Record
   server.on('post6762a1b859f59', ok({})).on('post67b4406b5f705', ok({ ewm: 'https://x/ewm.png' }))
   let n = 0
   server.on('post67690ed7b30ba', () => `https://x/poster${++n}.png` as never)
+  opts.first?.(server)
   return openPage(VIDEO + query, { [VIDEO]: VideoPostPage, [OTHER]: stubPage('other') })
 }
 
@@ -50,6 +51,15 @@ const shown = (page: OpenedPage, id: string) => {
 }
 
 describe('the video post page', () => {
+  it('a first load without a reply says "加载失败" with "重新加载", which asks again', async () => {
+    const page = await open('?id=7&index=2', { first: (s) => s.noReply('post6526031733669') })
+    expect(page.all('video-title')).toHaveLength(0)
+    expect(page.text('first-load-failed')).toContain('加载失败，请检查网络后重试')
+    await page.tap('first-load-retry')
+    expect(page.text('video-title')).toBe('橘猫看雪')
+    expect(page.all('first-load-failed')).toHaveLength(0)
+  })
+
   it('asks through the native client with the stored token, read again at every show', async () => {
     const page = await open('?id=7&index=2')
     expect(server.last('post6526031733669')).toMatchObject({ data: { id: '7' }, header: { 'user-token': 'tok-1', 'group-id': '1' } })
@@ -149,6 +159,7 @@ describe('the video post page', () => {
     await page.tap('comment-open')
     await page.tap('prompt')
     const input = page.one('comment-input') as HTMLInputElement
+    expect(document.activeElement).toBe(input)
     input.value = '后来出去了'
     input.dispatchEvent(new Event('input'))
     const held = server.hold('post6551dd596c4b4')

@@ -19,3 +19,9 @@ it('without errorImg shows the failure text at once', async () => {
   await wrapper.find('img').trigger('error')
   expect(wrapper.text()).toBe('加载失败')
 })
+
+it('without a picture the box stays empty: nothing failed to load', () => {
+  const wrapper = mount(FuImage, { props: { src: '', radius: '50%' } })
+  expect(wrapper.find('img').exists()).toBe(false)
+  expect(wrapper.text()).toBe('')
+})

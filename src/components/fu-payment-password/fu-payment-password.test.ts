@@ -23,11 +23,15 @@ function open(props: { mode: number; isPhone?: boolean }) {
 
 describe('fu-payment-password', () => {
   it('verifies the old password, then takes the new one twice; the boxes are empty after each password', async () => {
-    const { wrapper, steps, submits } = open({ mode: 3 })
+    const { wrapper, entry, steps, submits } = open({ mode: 3 })
     await wrapper.vm.$nextTick()
     await type(wrapper, '111111')
     expect(submits()).toEqual([{ type: 'verify', value: '111111' }])
     expect(filled(wrapper)).toBe(0)
+    await type(wrapper, '24') // the check runs: taps wait for the host
+    expect(filled(wrapper)).toBe(0)
+    expect(steps).toEqual([0])
+    entry.proceed()
     await type(wrapper, '2468')
     expect(filled(wrapper)).toBe(4)
     await type(wrapper, '02')
@@ -68,11 +72,13 @@ describe('fu-payment-password', () => {
   })
 
   it.each([
-    { refused: 'verify', backTo: 0, typed: '000000' },
-    { refused: 'modify', backTo: 1, typed: '000000' + '123123' + '123123' },
+    { refused: 'verify', backTo: 0, typed: '' },
+    { refused: 'modify', backTo: 1, typed: '123123' + '123123' },
   ])('clearAll after a refused $refused goes back to step $backTo', async ({ backTo, typed }) => {
     const { wrapper, entry, steps } = open({ mode: 3 })
     await wrapper.vm.$nextTick()
+    await type(wrapper, '000000')
+    if (typed) entry.proceed()
     await type(wrapper, typed)
     entry.clearAll()
     expect(steps.at(-1)).toBe(backTo)

@@ -28,6 +28,8 @@ export interface FuPaymentPasswordExpose {
   modalFun(action?: string): void
   /** Forgets everything typed and goes back to the screen the last submission came from. */
   clearAll(): void
+  /** The old password was accepted: goes on to the new one. */
+  proceed(): void
 }
 
 export const stepTitles: Record<PayStep, string> = {

@@ -21,9 +21,10 @@ function make(props: Record<string, unknown> = {}, onTap?: (item: string) => voi
   })
 }
 
-/** The slot the track stands on: its first translate value in percent, as a slide index. */
+/** The slot the track stands on: its offset in percent (a row's `left`, a column's translate), as a slide index. */
 function standing(w: ReturnType<typeof make>): number {
-  const t = (w.get('.track').element as HTMLElement).style.transform
+  const style = (w.get('.track').element as HTMLElement).style
+  const t = style.left || style.transform
   const m = /calc\((-?\d+)%/.exec(t)
   return m ? Math.abs(Number(m[1])) / 100 : NaN
 }

@@ -135,6 +135,26 @@ describe('the errand address form opened from the book', () => {
   })
 })
 
+describe('the errand address form with a place that cannot be geocoded', () => {
+  it.each([{ status: 500 }, { body: { status: '0', info: 'INVALID' } }])('keeps the point, region and detail it had and says so (%o)', async (answer) => {
+    storage.set('CITYS_LAT', '34.78')
+    storage.set('CITYS_LNG', '113.68')
+    installFakeMapEngine()
+    const map = installFakeMapService()
+    const t = await start({ server: (s) => s.on('getLabel', ok([])).on('postUserAddressAddAddress', ok({ address_id: 9 })) })
+    storage.set('chooseAddr', { lat: '34.70', lng: '113.60', province: '河南省', city: '郑州市', district: '中原区', address: '建设路', name: '碧沙岗' })
+    await t.app.open(FORM + '?source=0')
+    await fill(t, '林小满', '13800000001')
+    map.on('regeo', answer)
+    await confirmOnMap(t)
+    expect(map.calls('regeo')).toHaveLength(1)
+    expect(t.fb.lastToast()).toBe('地址解析失败，请重新选择')
+    expect(t.text('form-place')).toEqual(['建设路碧沙岗'])
+    await t.tap('form-save')
+    expect(t.server.last('postUserAddressAddAddress')?.data).toMatchObject({ district: '中原区', address_detail: '建设路碧沙岗', lat: '34.70', lng: '113.60' })
+  })
+})
+
 describe('the errand address form after a save', () => {
   it('a back during the wait closes only the form, and the saved entry still goes out', async () => {
     const t = await start({ listen: ['confirmAddress'], server: (s) => s.on('getLabel', ok([])).on('postUserAddressAddAddress', ok({ address_id: 9 })) })

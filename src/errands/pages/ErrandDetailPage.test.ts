@@ -177,6 +177,19 @@ describe('the errand detail', () => {
   it('stays blank while the first load is refused, with its msg', async () => {
     const t = await openDetail({}, (s) => s.on('getRunOrderDetail', fail('订单不存在')))
     expect(t.$('state-card')).toBeNull()
+    expect(t.$('first-load-failed')).toBeNull()
     expect(t.fb.toasts.map((x) => x.text)).toContain('订单不存在')
+  })
+
+  it.each([
+    ['no reply', (s: FakeServer) => s.noReply('getRunOrderDetail')],
+    ['an HTTP error', (s: FakeServer) => s.status('getRunOrderDetail', 502)],
+  ])('a first load with %s says "加载失败" and "重新加载" asks again', async (_n, answer) => {
+    const t = await openDetail({}, answer)
+    expect(t.$('state-card')).toBeNull()
+    expect(t.$('first-load-failed')?.textContent).toContain('加载失败，请检查网络后重试')
+    await t.tap(t.$('first-load-retry')!)
+    expect(t.$('state-card')).not.toBeNull()
+    expect(t.$('first-load-failed')).toBeNull()
   })
 })

@@ -154,13 +154,15 @@ describe('paging', () => {
     expect(names()).toEqual(['店铺1'])
   })
 
-  it('keeps the loading row after a failed page and asks the same page at the next bottom', async () => {
+  it('after a failed page the footer offers "重新加载", the bottom asks nothing, and the tap asks the same page', async () => {
     await openCate()
     server.noReply('getStoreList')
     await topHook('reachBottom')
-    expect(one('[data-test="load-more"]')).not.toBeNull()
+    expect(one('[data-test="load-more"]')?.textContent).toContain('加载失败，请检查网络后重试')
     expect(names()).toEqual(['店铺1'])
     await topHook('reachBottom')
+    expect(listCalls().map((c) => c.data.page)).toEqual([1, 2])
+    await tap(one('[data-test="load-more-retry"]')!)
     expect(listCalls().map((c) => c.data.page)).toEqual([1, 2, 2])
     expect(names()).toEqual(['店铺1', '店铺2'])
     expect(one('[data-test="load-more"]')).toBeNull()

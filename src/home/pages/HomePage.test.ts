@@ -196,13 +196,13 @@ describe('the nearby store list', () => {
     server.status('getStoreList', 500).status('getStoreList', 500)
     await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })
     expect(one('[data-test="store-list-empty"]')).toBeNull()
-    await tap(one('[data-test="store-list-retry"]')!)
+    await tap(one('[data-test="load-more-retry"]')!)
     expect(listCalls().map((c) => c.data.page)).toEqual([1, 1])
     expect(names()).toEqual(['店铺1', '店铺2'])
-    expect(one('[data-test="store-list-retry"]')).toBeNull()
+    expect(one('[data-test="load-more-retry"]')).toBeNull()
   })
 
-  it('a chip whose first page is refused: reaching the bottom asks page 1 of the new filter, never page 2 onto the old rows', async () => {
+  it('a chip whose first page is refused: the bottom asks nothing, "重新加载" asks page 1 of the new filter, never page 2 onto the old rows', async () => {
     server.on('getStoreList', (c: SentCall) => (c.method === 'POST' ? ok({ data: [] }) : storePage([store(Number(c.data.page))], 3)))
     await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })
     await topHook('reachBottom')
@@ -210,16 +210,21 @@ describe('the nearby store list', () => {
     server.once('getStoreList', fail('忙'))
     await tap(all('[data-test="chip"]')[1]) // 天天特价, refused
     await topHook('reachBottom')
+    expect(listCalls().map((c) => [c.data.page, c.data.is_tj])).toEqual([[1, 0], [2, 0], [1, 1]])
+    await tap(one('[data-test="load-more-retry"]')!)
     expect(listCalls().map((c) => [c.data.page, c.data.is_tj])).toEqual([[1, 0], [2, 0], [1, 1], [1, 1]])
     expect(names()).toEqual(['店铺1'])
   })
 
-  it('keeps the rows after a refused later page and asks that page again', async () => {
+  it('keeps the rows after a refused later page and asks that page again only on "重新加载"', async () => {
     server.once('getStoreList', storePage([store(1)], 2))
     await openHome({ platform: 'ios', position: { latitude: 34.78, longitude: 113.67 }, geocode: () => zz })
     server.once('getStoreList', fail('忙'))
     await topHook('reachBottom')
     await topHook('reachBottom')
+    expect(listCalls().map((c) => c.data.page)).toEqual([1, 2])
+    expect(one('[data-test="load-more"]')?.textContent).toContain('加载失败，请检查网络后重试')
+    await tap(one('[data-test="load-more-retry"]')!)
     expect(listCalls().map((c) => c.data.page)).toEqual([1, 2, 2])
     expect(fb.toasts).toEqual([])
   })

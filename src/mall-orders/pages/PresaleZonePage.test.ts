@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { installFakeClock } from '~test/fake-clock'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
-import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
+import { installFakeServer, ok, fail, type FakeServer, type SentCall } from '~test/fake-server'
 import { openPage, settle, stubPage, type OpenedPage } from '~test/checkout-test-kit'
 import PresaleZonePage from './PresaleZonePage.vue'
 
@@ -18,7 +18,9 @@ async function open(rows: unknown[], total: number, about: unknown = ok({ presel
   installFakeClock()
   fb = installFakeFeedback()
   server = installFakeServer()
-  server.on('post660a54678f913', ok({ data: rows, total })).on('aboutUs', about)
+  // a later page brings the same rows under other ids
+  const pageRows = (page: number) => rows.map((r) => (page > 1 && r && typeof r === 'object' && 'id' in r ? { ...r, id: Number(r.id) + page * 1000 } : r))
+  server.on('post660a54678f913', (c: SentCall) => ok({ data: pageRows(Number(c.data.page)), total })).on('aboutUs', about)
   return openPage(ZONE, { [ZONE]: PresaleZonePage, [DETAIL]: stubPage('detail') })
 }
 
@@ -37,7 +39,7 @@ describe('the presale zone', () => {
   it.each([
     ['refused', (s: FakeServer) => s.once('post660a54678f913', fail('系统繁忙'))],
     ['failed', (s: FakeServer) => s.status('post660a54678f913', 500)],
-  ])('a %s page asks no further page and hides the footer until a pull-down refresh', async (_, script) => {
+  ])('a %s page asks no further page, its footer offers "重新加载" until a pull-down refresh', async (_, script) => {
     const rows = Array.from({ length: 10 }, (_, i) => row(i + 1))
     const page = await open(rows, 100)
     const pages = () => server.calls('post660a54678f913').map((c) => c.data.page)
@@ -47,13 +49,13 @@ describe('the presale zone', () => {
     script(server)
     await hook('reachBottom')
     expect(pages()).toEqual([1, 2, 3])
-    expect(page.one('load-more')).toBeNull()
+    expect(page.one('load-more')?.dataset.status).toBe('failed')
     await hook('reachBottom')
     await hook('reachBottom')
     expect(pages()).toEqual([1, 2, 3])
     await hook('pullDownRefresh')
     expect(pages()).toEqual([1, 2, 3, 1])
-    expect(page.one('load-more')).not.toBeNull()
+    expect(page.one('load-more')?.dataset.status).toBe('more')
     await hook('reachBottom')
     expect(pages()).toEqual([1, 2, 3, 1, 2])
   })

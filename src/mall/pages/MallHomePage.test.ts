@@ -86,7 +86,7 @@ describe('the mall home', () => {
     expect(names(page)).toEqual(['零食甲'])
   })
 
-  it('loads the next page at the end; a refused page shows its message and is asked again', async () => {
+  it('loads the next page at the end; a refused page shows its message and is asked again on "重新加载"', async () => {
     script()
     const page = await open()
     server.once('post6551beac38bb7', fail('服务繁忙'))
@@ -94,6 +94,8 @@ describe('the mall home', () => {
     expect(fb.lastToast()).toBe('服务繁忙')
     expect(page.all('mall-goods')).toHaveLength(10)
     await reachBottom()
+    expect(server.calls('post6551beac38bb7').map((c) => c.data.page)).toEqual([1, 2])
+    await page.tap(page.one('load-more-retry')!)
     expect(server.calls('post6551beac38bb7').map((c) => c.data.page)).toEqual([1, 2, 2])
     expect(page.all('mall-goods')).toHaveLength(20)
     await reachBottom()

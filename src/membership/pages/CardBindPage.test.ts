@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~test/fake-server'
+import { assembleImgSrc } from '@/core/filters'
 import { installFakeMedia } from '~test/fake-media'
 import { BASE, stubPage, walletKit } from '~test/wallet-test-kit'
 import { ACCOUNT_BIND, CARD_FORM, SAVED_CARD } from './payout-test-kit'
@@ -33,6 +34,11 @@ async function type(k: Opened, id: string, text: string) {
 }
 
 describe('the bank card form', () => {
+  it('saved ID-card pictures stored as server paths show under the picture root', async () => {
+    const k = await openForm(ok({ ...SAVED_CARD, attachList: [{ type: 'ID_CARD_FRONT', id: 'up/f.png' }, { type: 'ID_CARD_BEHIND', id: 'up/b.png' }] }))
+    expect(['card-front', 'card-behind'].map((id) => k.one(id)!.querySelector('img')!.getAttribute('src'))).toEqual([assembleImgSrc('up/f.png'), assembleImgSrc('up/b.png')])
+  })
+
   it('a bound card opens filled; "提交" sends it again with is_again 2, says "绑定成功" and goes back', async () => {
     const k = await openForm()
     expect(k.server.calls('post66d81ba9b3940').map((c) => c.method)).toEqual(['POST'])

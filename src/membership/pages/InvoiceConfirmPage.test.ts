@@ -44,6 +44,15 @@ describe('the invoice form', () => {
     expect(app.all('invoice-tax')).toHaveLength(taxRows)
   })
 
+  it.each([
+    [{ invoice_type: '2', invoice_title: '郑州某某科技有限公司' }, '发票信息不完整，请返回重新填写'],
+    [{ invoice_type: '1', invoice_title: '' }, '发票信息不完整，请返回重新填写'],
+    [COMPANY, undefined],
+  ])('a link of %j says on opening: %s', async (query, toast) => {
+    const { fb } = await open(query)
+    expect(fb.lastToast()).toBe(toast)
+  })
+
   it('checks the phone, then the e-mail, before anything is sent', async () => {
     const { fb, server, app, type } = await open({ ...COMPANY, invoice_mobile: '' })
     await app.tap('invoice-submit')

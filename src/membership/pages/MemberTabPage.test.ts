@@ -255,12 +255,14 @@ describe('the member stores', () => {
     expect(app.all('store-name').map((e) => e.textContent)).toEqual(['店101', '店102'])
   })
 
-  it('a failed page leaves no "loading" footer, and the same page is asked again at the bottom', async () => {
+  it('a failed page leaves no "loading" footer but "重新加载", which asks the same page again (the bottom does not)', async () => {
     const { server, app } = setUp()
     server.noReply('getStoreList')
     await open(app)
-    expect(app.all('load-more')).toHaveLength(0)
+    expect(app.all('load-more').map((f) => f.dataset.status)).toEqual(['failed'])
     await reachBottom(app)
+    expect(storeCalls(server).map((c) => c.data.page)).toEqual([1])
+    await app.tap('load-more-retry')
     expect(storeCalls(server).map((c) => c.data.page)).toEqual([1, 1])
     expect(app.all('store-name')).toHaveLength(1)
   })

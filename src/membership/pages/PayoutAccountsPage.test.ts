@@ -1,10 +1,15 @@
-import { beforeAll, describe, expect, it, onTestFinished } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
+import { assembleImgSrc } from '@/core/filters'
 import { ok, fail } from '~test/fake-server'
 import { installFakeMedia } from '~test/fake-media'
 import { storage } from '@/platform/storage'
 import { setAuthBackend, type AuthBackend } from '@/platform/auth'
 import { USER_INFO } from '@/core/store'
 import { BASE, walletKit } from '~test/wallet-test-kit'
+
+// the shell's WeChat check: WeChat is installed on this phone
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: async () => ({ value: true }) } }))
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
 beforeAll(async () => {
@@ -46,6 +51,11 @@ describe('the Alipay account form', () => {
     else k.server.on('getWithdrawAccount', answer)
     await k.open(ALIPAY)
     expect(k.one('alipay-form')).toBeNull()
+  })
+
+  it('a saved QR picture stored as a server path shows under the picture root', async () => {
+    const k = await openAlipay(ok({ true_name: '林小满', qrcode: 'up/qr.png', account_id: 12 }))
+    expect(k.one('alipay-qrcode')!.getAttribute('src')).toBe(assembleImgSrc('up/qr.png'))
   })
 
   it('a saved account prefills the name and the picture, and its id goes with the new binding; success goes back', async () => {
@@ -169,6 +179,18 @@ describe('the WeChat account page', () => {
     await k.open(WECHAT)
     await k.tap('wechat-submit')
     expect(k.fb.lastToast()).toBe(toast)
+    expect(k.server.calls('setWeixinBind')).toHaveLength(0)
+    expect(k.fb.loading).toBe(false)
+  })
+
+  it('in the shell, on a phone with WeChat, "绑定" does nothing: the shell offers no WeChat sign-in', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    onTestFinished(() => { vi.restoreAllMocks() })
+    const k = await walletKit()
+    k.server.on('getWithdrawAccount', fail('未绑定微信', 0))
+    await k.open(WECHAT)
+    await k.tap('wechat-submit')
+    expect(k.fb.toasts).toEqual([])
     expect(k.server.calls('setWeixinBind')).toHaveLength(0)
     expect(k.fb.loading).toBe(false)
   })

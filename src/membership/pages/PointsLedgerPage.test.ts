@@ -85,6 +85,7 @@ describe('points ledger', () => {
     const held = k.server.hold('post655435fe325e6')
     await k.tap('points-ledger-range')
     expect(k.one('points-ledger-loading')).not.toBeNull()
+    expect(k.all('points-row').length).toBeGreaterThan(0) // the indicator stands above the rows shown
     expect(sent(k).at(-1)).toEqual({ begin_time: '', end_time: '', page: 1, list_rows: 10, type: 2 })
     expect(k.one('points-ledger-range')).toBeNull()
     held.release(ok({ data: [], total: 0 }))

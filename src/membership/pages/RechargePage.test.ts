@@ -81,8 +81,8 @@ describe('recharge', () => {
 
   it.each([
     ['', '请输入充值金额'],
-    ['abc', '请输入充值金额'],
-    ['1.234', '请输入充值金额'],
+    ['abc', '请输入正确的充值金额'],
+    ['1.234', '请输入正确的充值金额'],
     ['0.5', '输入金额不能小于1元'],
   ])('a typed %j is refused with %j and nothing is sent', async (text, toast) => {
     const k = await openRecharge()
@@ -99,9 +99,9 @@ describe('recharge', () => {
     expect(k.all('recharge-tile')[0].classList.contains('is-on')).toBe(false)
     await k.tap('recharge-submit')
     expect(k.fb.lastToast()).toBe('输入金额不能小于1元')
-    await type(k, '1')
+    await type(k, '１０.')
     await k.tap('recharge-submit')
-    expect(orders(k)).toEqual([{ order_money: '1', product_id: '0' }])
+    expect(orders(k)).toEqual([{ order_money: '10', product_id: '0' }])
   })
 
   it('two quick taps create one order; the button is busy until the payment app reports', async () => {

@@ -152,7 +152,7 @@ describe('exchange records', () => {
   it('tabs with counts; receipt in place turns the row into "已完成" with "删除订单"; deleting the last row shows the empty state', async () => {
     const k = await records([row('A', 1, { shipping_type: 1 }), row('B', 2, { shipping_type: 1 })])
     expect(k.all('records-tab').map((t) => t.textContent?.trim())).toEqual(['全部(2)', '待发货(1)', '待收货(1)', '已完成(0)'])
-    expect(actions(k.all('points-order')[0])).toEqual(['查看物流', '取消订单', '提醒发货'])
+    expect(actions(k.all('points-order')[0])).toEqual(['取消订单', '提醒发货', '查看物流'])
     await k.tap(k.all('records-tab')[2])
     expect(k.server.last('post5dfb3918154c0')?.data).toEqual({ page: 1, list_rows: 10, status: 2 })
     k.server.on('post653b7e34c8238', ok(null, '确认收货成功'))
@@ -183,6 +183,19 @@ describe('exchange records', () => {
     await k.tap(k.all('points-order-action').find((b) => b.textContent?.trim() === '取消订单')!)
     expect(k.routes().at(-1)).toBe(DETAIL)
     expect(k.topQuery()).toEqual({ order_sn: 'A' })
+  })
+
+  it('back on the records, the reload\'s indicator stands above the rows until they are replaced', async () => {
+    const k = await records([row('A', 1, { shipping_type: 1 })])
+    await k.tap(k.all('points-order-action').find((b) => b.textContent?.trim() === '查看物流')!)
+    const held = k.server.hold('post5dfb3918154c0')
+    await k.back()
+    expect(k.app.top().querySelector('.fu-loading')).not.toBeNull()
+    expect(k.all('points-order')).toHaveLength(1)
+    held.release(ok({ data: [row('A', 1), row('B', 2)], total: 2 }))
+    await k.app.settle()
+    expect(k.app.top().querySelector('.fu-loading')).toBeNull()
+    expect(k.all('points-order')).toHaveLength(2)
   })
 
   it('a reply for a tab no longer chosen is dropped', async () => {
@@ -217,6 +230,12 @@ describe('points order detail', () => {
     const k = await openDetail(1)
     expect(k.text('detail-state')).toBe('订单待发货')
     expect(k.text('detail-receiver')).toContain('林小满(女士)')
+    const sheetShown = () => k.app.top().ownerDocument.querySelector<HTMLElement>('[data-test="cancel-sheet"]')!.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
+    await k.tap(k.all('detail-action').find((b) => b.textContent?.trim() === '取消订单')!)
+    expect(sheetShown()).toBe(true)
+    k.app.top().ownerDocument.querySelector<HTMLElement>('[data-test="cancel-head"] .title')!.click()
+    await k.app.settle()
+    expect(sheetShown()).toBe(false)
     await k.tap(k.all('detail-action').find((b) => b.textContent?.trim() === '取消订单')!)
     await k.tap('cancel-confirm')
     expect(k.fb.lastToast()).toBe('请选择取消订单原因')

@@ -146,6 +146,7 @@ describe('promoted orders', () => {
     expect(sent(k, 'get6593ba7ccbc34')).toEqual([{ start_time: '', end_time: '', type: '99', page: 1, list_rows: 10 }])
     expect(k.all('promotion-tab')[0].classList.contains('on')).toBe(true)
     expect(k.all('promoted-order-row')[0].textContent).toContain('订单实付金额:￥88.00')
+    expect(k.all('promoted-order-row')[0].textContent).not.toContain('加载失败') // no avatar: an empty circle
     await k.tap(k.all('promotion-tab')[2])
     await k.tap('promoted-calendar')
     calendar(k).vm.$emit('change', { isInit: true, start: '2026-12-01', end: '2026-12-02' })

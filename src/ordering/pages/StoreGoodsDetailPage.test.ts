@@ -119,15 +119,25 @@ describe('the store goods detail', () => {
     expect(one('[data-test="nav-share"]')).not.toBeNull()
   })
 
-  it.each([
-    ['a refused goods toasts its message and goes back', (s: FakeServer) => s.on('getGoodsDetails', fail('商品已下架')), '商品已下架'],
-    ['a goods without a reply goes back with no indicator left', (s: FakeServer) => s.noReply('getGoodsDetails'), undefined],
-  ])('%s', async (_name, setUp, toast) => {
-    setUp(server)
+  it('a refused goods toasts its message and goes back', async () => {
+    server.on('getGoodsDetails', fail('商品已下架'))
     await openAt('?id=5&shopId=101')
     expect(app.routes()).toEqual([BASE])
     expect(fb.loading).toBe(false)
-    expect(fb.lastToast()).toBe(toast)
+    expect(fb.lastToast()).toBe('商品已下架')
+  })
+
+  it('a goods without a reply says so with no indicator left, and "重新加载" asks again', async () => {
+    server.noReply('getGoodsDetails')
+    await openAt('?id=5&shopId=101')
+    expect(app.routes()).toEqual([BASE, GOODS])
+    expect(fb.loading).toBe(false)
+    expect(fb.toasts).toEqual([])
+    expect(one('[data-test="first-load-failed"]')?.textContent).toContain('加载失败，请检查网络后重试')
+    await tap(one('[data-test="first-load-retry"]'))
+    expect(server.calls('getGoodsDetails')).toHaveLength(2)
+    expect(one('[data-test="goods-name"]')?.textContent).toBe('三鲜烩面')
+    expect(one('[data-test="first-load-failed"]')).toBeNull()
   })
 
   it('a scanned code whose goods is not a plain id sends nothing and goes back', async () => {

@@ -417,6 +417,36 @@ describe('the status bar', () => {
   })
 })
 
+describe('handing the scroll from the page to the goods list', () => {
+  // a 375 px window and no status bar: the hand-off lies 42 px short of the header's height, at 278 px
+  const HEADER = 320
+  const held = () => one('.goods-body')?.classList.contains('goods-body--held')
+  const merchantScrolls = () => one('[data-test="merchant-page"]')?.classList.contains('merchant--scroll')
+
+  it.each([
+    ['short of the hand-off on a page that scrolls further', 200, 600, true, false],
+    ['at the hand-off', 278, 600, false, true],
+    ['at the end of a page shorter than the hand-off', 274, 274, false, false],
+    ['a fraction short of that end', 273.5, 274, false, false],
+    ['short of the end of a page shorter than the hand-off', 200, 274, true, false],
+  ])('a page scrolled %s', async (_n, scrollTop, maxScrollTop, goodsHeld, merchantSelf) => {
+    script()
+    await openStore()
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, HEADER))
+    // the header is measured 3 s after the page is ready; a scroll in the first seconds changes nothing after it
+    runHook(stackView.value.pages[stackView.value.pages.length - 1], 'pageScroll', { scrollTop: 10, maxScrollTop })
+    await clock.advance(3000)
+    rect.mockRestore()
+    expect(held()).toBe(true)
+    runHook(stackView.value.pages[stackView.value.pages.length - 1], 'pageScroll', { scrollTop, maxScrollTop })
+    await settle()
+    expect(held()).toBe(goodsHeld)
+    // the merchant page keeps its own rule: the hand-off offset alone
+    await tap(all('[data-test="store-tab"]').at(-1)!)
+    expect(merchantScrolls()).toBe(merchantSelf)
+  })
+})
+
 describe('sharing the store', () => {
   const CODE = 'https://img.example.com/ewm/101.png'
   const POSTER = 'https://img.example.com/poster/101.png'

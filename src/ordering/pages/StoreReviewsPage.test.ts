@@ -95,13 +95,15 @@ describe('the reviews page', () => {
     expect(rows()[0].querySelector('[data-test="review-reply"]')?.textContent).toBe('商家回复:谢谢')
   })
 
-  it('a refused later page leaves the list open for the next scroll', async () => {
+  it('a refused later page is asked again on "重新加载", not on the next scroll', async () => {
     server.on('getGoodsComment', paged)
     await openAt('?id=5')
     server.once('getGoodsComment', fail('稍后再试'))
     await scrollToBottom()
     expect(fb.lastToast()).toBeUndefined()
     await scrollToBottom()
+    expect(server.calls('getGoodsComment').map((c) => c.data.page)).toEqual([1, 2])
+    await tap(one('[data-test="load-more-retry"]')!)
     expect(server.calls('getGoodsComment').map((c) => c.data.page)).toEqual([1, 2, 2])
     expect(rows()).toHaveLength(20)
   })
@@ -130,13 +132,15 @@ describe('the reviews page', () => {
     expect(server.calls()).toHaveLength(calls)
   })
 
-  it('a failed page shows no indicator and is asked again at the next scroll', async () => {
+  it('a failed page shows no indicator and is asked again on "重新加载"', async () => {
     server.noReply('getGoodsComment')
     await openAt('?id=5')
     expect(fb.loading).toBe(false)
     expect(one('[data-test="reviews-empty"]')).toBeNull()
     server.on('getGoodsComment', paged)
     await scrollToBottom()
+    expect(server.calls('getGoodsComment').map((c) => c.data.page)).toEqual([1])
+    await tap(one('[data-test="load-more-retry"]')!)
     expect(server.calls('getGoodsComment').map((c) => c.data.page)).toEqual([1, 1])
     expect(rows()).toHaveLength(10)
   })

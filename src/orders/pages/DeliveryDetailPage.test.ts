@@ -135,6 +135,36 @@ describe('delivery detail: load and the payment ticker', () => {
     expect(k.clock.pending()).toBe(0)
   })
 
+  it('a first load that gets no reply: empty while on its way, then "加载失败" with "重新加载", which asks again', async () => {
+    const w = setup()
+    const slow = w.server.hold('getOrderDetails')
+    const k = await w.start(`${DETAIL}?id=S1`)
+    await w.clock.advance(1000)
+    // nothing of the order, and no loading mark, while the load is on its way
+    expect(q('[data-test=first-load-mark]')).toBeNull()
+    expect(q('[data-test=first-load-failed]')).toBeNull()
+    slow.drop()
+    await k.app.settle()
+    expect(q('[data-test=first-load-failed]')?.textContent).toContain('加载失败，请检查网络后重试')
+    w.server.once('getOrderDetails', reply())
+    await k.tap(q('[data-test=first-load-retry]'))
+    expect(w.server.calls('getOrderDetails')).toHaveLength(2)
+    expect(q('[data-test=status-panel]')).not.toBeNull()
+    expect(q('[data-test=first-load-failed]')).toBeNull()
+  })
+
+  it.each([
+    ['an HTTP error', (k: ReturnType<typeof setup>) => k.server.status('getOrderDetails', 502)],
+    ['a success without an order', (k: ReturnType<typeof setup>) => k.server.once('getOrderDetails', ok(null))],
+  ])('a first load answered with %s offers "重新加载" and stays, without a toast', async (_n, answer) => {
+    const w = setup()
+    answer(w)
+    await w.start(`${DETAIL}?id=S1`)
+    expect(q('[data-test=first-load-retry]')?.textContent).toBe('重新加载')
+    expect(w.fb.toasts).toEqual([])
+    expect(getCurrentPages().at(-1)?.route).toBe(DETAIL)
+  })
+
   it('a refused load toasts its msg and goes back; one that arrives after the page closed leads nowhere', async () => {
     const k = await openDetail(fail('订单不存在'))
     expect(k.fb.lastToast()).toBe('订单不存在')

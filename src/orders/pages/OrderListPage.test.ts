@@ -76,7 +76,7 @@ describe('order list: tabs, counts, search and paging', () => {
     const k = await w.start(LIST)
     expect(w.fb.lastToast()).toBe('服务繁忙')
     w.server.once('getStoreOrderList', page([order({ order_sn: 'S1' })]))
-    await k.tap(document.querySelector('[data-top] [data-test=list-retry]'))
+    await k.tap(document.querySelector('[data-top] [data-test=list-retry] [data-test=load-more-retry]'))
     expect(k.rows()).toHaveLength(1)
   })
 

@@ -104,6 +104,17 @@ describe('the cooperation form', () => {
     expect(sent(k, 'partner')).toHaveLength(1)
   })
 
+  it('a submission that gets no reply shows nothing of its own and frees "提交"', async () => {
+    const k = await openForm('?type=1')
+    await fill(k)
+    k.server.noReply('partner')
+    const before = k.fb.toasts.length
+    await k.tap('f-submit')
+    expect(sent(k, 'partner')).toHaveLength(1)
+    expect(k.fb.toasts).toHaveLength(before)
+    expect(k.one('f-submit')?.getAttribute('aria-busy')).toBe('false')
+  })
+
   it('the agreement link opens article 21', async () => {
     const k = await openForm('?type=1')
     await k.tap('f-agreement')

@@ -129,6 +129,14 @@ describe('the merchant entry form', () => {
     expect(k.routes()).toEqual([OPENER])
   })
 
+  it.each([
+    ['lacks', {}],
+    ['gives an empty', { mobile: '' }],
+  ])('a rejected application that %s phone keeps the login\'s', async (_n, over) => {
+    const k = await openForm(ok({ status: 2, reason: '照片模糊', id_front: 'up/e.png', ...over }))
+    expect(k.value('f-mobile')).toBe('13800000001')
+  })
+
   it('prefills a rejected application with the sides crossed, never the password', async () => {
     const k = await openForm(ok({
       status: 2, reason: '照片模糊', mobile: '13800000009', id_back: 'up/p.png', id_front: 'up/e.png', accountType: 2, category_id: 12, category_name: '水果',
@@ -158,7 +166,7 @@ describe('the merchant entry form', () => {
     expect(k.value('f-real_name')).toBe('又改了')
   })
 
-  it('a second photo in a tile asks again; the reading that arrives last leaves its values', async () => {
+  it('a second photo in a tile asks again; a late reading of the replaced photo is dropped', async () => {
     const k = await openForm()
     const first = k.server.hold('post669b65f5ba7f8')
     await photo(k, 'tile-id-front')
@@ -169,7 +177,21 @@ describe('the merchant entry form', () => {
     await k.app.settle()
     expect(k.server.calls('post669b65f5ba7f8').map((c) => c.data.img)).toEqual(['up/1.png', 'up/2.png'])
     expect(k.one('tile-id-front').querySelector('img')?.getAttribute('src')).toContain('up/2.png')
-    expect([k.value('f-real_name'), k.value('f-id_no')]).toEqual(['第一张', '41010519900101123X'])
+    expect([k.value('f-real_name'), k.value('f-id_no')]).toEqual(['第二张', '110101199003070011'])
+  })
+
+  it('"提交" is busy and sends nothing while a reading is out', async () => {
+    const k = await openForm()
+    const held = k.server.hold('post669b65f5ba7f8')
+    await photo(k, 'tile-id-front')
+    expect(k.one('f-submit').getAttribute('aria-busy')).toBe('true')
+    await k.tap('f-submit')
+    expect(k.fb.toasts).toEqual([])
+    held.release(ok({ idNumber: '41010519900101123X', name: '林小满' }))
+    await k.app.settle()
+    expect(k.one('f-submit').getAttribute('aria-busy')).toBe('false')
+    await k.tap('f-submit')
+    expect(k.fb.toasts).toHaveLength(1) // the checks run now
   })
 
   it('a cancelled chooser or a failed geocoding changes no place', async () => {

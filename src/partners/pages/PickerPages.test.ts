@@ -3,6 +3,7 @@ import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { OPENER, partnersKit, type PartnersKit } from './partners-test-kit'
 import ShopTypePickerPage from './ShopTypePickerPage.vue'
+import { currentification } from '@/partners/pickers'
 import GoodsCategoryPickerPage from './GoodsCategoryPickerPage.vue'
 
 const TYPES = '/pages/order/afterorder/afterorder-logistics/index'
@@ -51,6 +52,26 @@ describe('the shop-type picker', () => {
     expect(k.text('picker-none')).toBe('暂无数据')
     await k.tap('picker-confirm')
     expect(got).toEqual([{ name: '甜品', data: '超市 甜品', one: 2, two: 12 }])
+  })
+
+  it('a classification that answers after a choice leaves the tree on screen and the choice', async () => {
+    const got = heard('Currentification')
+    const k = await partnersKit({ pages: { [TYPES]: ShopTypePickerPage } })
+    k.server.on('getGoodsMenu', ok(TREE))
+    const late = k.server.hold('postClassificationAll')
+    await k.app.open(TYPES)
+    await k.tap(k.all('picker-second')[1])
+    late.release(ok([{ id: 5, name: '服务', son_list: [{ id: 51, name: '家政' }] }]))
+    await k.app.settle()
+    expect(k.all('picker-second').map((e) => e.textContent?.trim())).toEqual(['快餐', '甜品'])
+    await k.tap('picker-confirm')
+    expect(got).toEqual([{ name: '甜品', data: ' 甜品', one: 1, two: 12 }])
+  })
+
+  it('announces only entries of its tree', () => {
+    const tree = [{ id: 1, name: '美食', son_list: [{ id: 11, name: '快餐', image: '' }] }]
+    expect(currentification(tree, { id: 9, name: '旧' }, { id: 99, name: '旧的' })).toEqual({ name: '', data: ' ', one: 1, two: '' })
+    expect(currentification(tree, { id: 1, name: '美食' }, { id: 11, name: '快餐' })).toEqual({ name: '快餐', data: '美食 快餐', one: 1, two: 11 })
   })
 
   it('the classification replaces the menu when it answers; without a tree "确定" stays; the back arrow announces nothing', async () => {

@@ -4,7 +4,9 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { formatHash, initFromLocation, parseHash } from './hash'
-import { getCurrentPages, navigateBack, navigateTo, onBackPress, reLaunch } from './stack'
+import { navigateBack, navigateTo, reLaunch } from './stack'
+import { onBackPress } from './hooks'
+import { getCurrentPages } from './queries'
 import { parseUrl } from './url'
 import { lookupWithPages, resetPageStack, settlePageStack } from './page-stack-test-kit'
 
@@ -12,6 +14,7 @@ const HOME = '/pages/tab/home/index'
 const GATE = '/pages/islogin/nologin'
 const STORE = '/pages/goods/store-detail/index'
 const PAY_ENTRY = '/pagecenter/page/index/setting/change-pay-password/index'
+const SERVICE = '/pagecenter/page/index/setting/about/service_url'
 
 const plain = defineComponent({ setup: () => () => h('div') })
 const holding = ref(false)
@@ -25,7 +28,7 @@ const holder = defineComponent({
 let wrapper: VueWrapper | null = null
 
 function start(hash: string) {
-  resetPageStack({ lookup: lookupWithPages({ [HOME]: plain, [GATE]: plain, [STORE]: holder, [PAY_ENTRY]: plain }) })
+  resetPageStack({ lookup: lookupWithPages({ [HOME]: plain, [GATE]: plain, [STORE]: holder, [PAY_ENTRY]: plain, [SERVICE]: plain }) })
   wrapper = mount(PageStackView)
   window.history.replaceState(null, '', hash || '#')
   return initFromLocation(GATE)
@@ -85,12 +88,15 @@ describe('hash of the top page', () => {
     expect(window.location.hash).toBe('#/pages/tab/home/index')
   })
 
-  it('keeps a route\'s private query values out of the address; the page still gets them', async () => {
+  it.each([
+    ['the pay entry', PAY_ENTRY, { code: '4821', mobile: '13812345678', from: 'sms' }, '?from=sms'],
+    ['the online service (its address carries the login token)', SERVICE, { url: 'https://kf.example/chat?token=tok-1' }, ''],
+  ])('keeps a route\'s private query values out of the address: %s; the page still gets them', async (_n, path, query, shown) => {
     await start('')
     await reLaunch(HOME)
-    await navigateTo(`${PAY_ENTRY}?code=4821&mobile=13812345678&from=sms`)
-    expect(getCurrentPages().at(-1)?.options).toEqual({ code: '4821', mobile: '13812345678', from: 'sms' })
-    expect(window.location.hash).toBe(`#${PAY_ENTRY}?from=sms`)
+    await navigateTo(`${path}?${new URLSearchParams(query).toString()}`)
+    expect(getCurrentPages().at(-1)?.options).toEqual(query)
+    expect(window.location.hash).toBe(`#${path}${shown}`)
   })
 
   it('after an in-app back the browser steps over the closed page\'s entry: its next back goes one page back', async () => {

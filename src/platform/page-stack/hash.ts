@@ -5,7 +5,9 @@
 // Each entry we write carries the stack depth, so a popstate to a shallower entry is the
 // browser's back button and becomes a system back press (which a page may hold).
 import { formatQuery, parseUrl, type Query } from './url'
-import { canOpen, getCurrentPages, navigateTo, onStackChange, pressBackBy, reLaunch, routeOf, switchTab, type NavResult, type OpenResult } from './stack'
+import { navigateTo, onStackChange, pressBackBy, reLaunch, switchTab } from './stack'
+import { canOpen, getCurrentPages, routeOf } from './queries'
+import type { NavResult, OpenResult } from './types'
 
 const DEPTH_KEY = 'pvDepth'
 

@@ -37,6 +37,7 @@ export type RefusalReason =
   | 'empty' // no page is open
   | 'load-failed' // the page's code could not be loaded
   | 'held' // the page held the back press
+  | 'opening' // the same page (route and query) is opening already and has not drawn its first frame
 
 export type Outcome =
   | { readonly ok: true; readonly state: HistoryState; readonly effects: readonly Effect[] }

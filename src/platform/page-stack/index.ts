@@ -7,8 +7,6 @@ export {
   reLaunch,
   pressBack,
   holdBack,
-  canOpen,
-  getCurrentPages,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -17,12 +15,19 @@ export {
   appShow,
   appHide,
   onStackChange,
+  setRouteTable,
+} from './stack'
+export {
+  canOpen,
+  getCurrentPages,
   usePage,
   pageShown,
   usePageShown,
   pageStanding,
-  setRouteTable,
   getOpenerEventChannel,
+  type PageStanding,
+} from './queries'
+export {
   onLoad,
   onShow,
   onReady,
@@ -36,7 +41,7 @@ export {
   onNavigationBarButtonTap,
   onNavigationBarSearchInputChanged,
   onNavigationBarSearchInputConfirmed,
-} from './stack'
+} from './hooks'
 export type {
   NavResult,
   OpenResult,
@@ -46,8 +51,7 @@ export type {
   PageHookMap,
   StackChange,
   OperationKind,
-  PageStanding,
-} from './stack'
+} from './types'
 export type { Entry, RefusalReason, RouteLookup } from './history'
 export type { PageLoader, RouteDef, RouteMeta, RouteWindow } from './route-def'
 export { SYSTEM_BAR_ROW_PX } from './route-def'

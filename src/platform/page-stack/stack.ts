@@ -5,129 +5,38 @@
 // still mounted), then the stack on screen changes (new pages mount, closed pages unmount),
 // then new pages get onLoad(query) and onShow, the page that returns to the top gets onShow,
 // and after the next render new pages get onReady.
-import {
-  getCurrentInstance,
-  inject,
-  markRaw,
-  nextTick,
-  onUnmounted,
-  shallowRef,
-  type Component,
-  type ComponentPublicInstance,
-  type InjectionKey,
-  type Ref,
-  ref,
-} from 'vue'
+//
+// Beside it: the types (types.ts), the state its parts share (state.ts), the hooks pages register
+// (hooks.ts) and what pages ask about the open pages (queries.ts).
+import { markRaw, nextTick, shallowRef, type Component, ref } from 'vue'
 import { afterNextFrame } from '@/platform/frame'
-import { applyStatusBarStyle, keepStatusBarStyle, type StatusBarStyle } from '@/platform/system'
+import { applyStatusBarStyle, keepStatusBarStyle } from '@/platform/system'
 import { holdRequestsForFrame } from '@/platform/request'
 import { hasRefresh, type PageLoader, type RouteDef } from './route-def'
 import * as H from './history'
-import type { Entry, HistoryState, RefusalReason, RouteLookup } from './history'
-import { createChannelPair, type ChannelHandler, type EventChannel } from './channel'
-import { parseUrl, type Query } from './url'
-
-// ---------------------------------------------------------------------------------------------
-// Types
-
-export type AnimationType = 'slide-in-right' | 'fade-in' | 'none'
-
-export interface NavigationBarButtonEvent {
-  index: number
-  text: string
-  color: string
-  fontSize: string
-  width: string
-}
-
-/** The page hooks. A hook may be async: the stack logs its failure (`runHook`); nothing awaits it and other results are ignored. */
-export interface PageHookMap {
-  load: (query: Query) => unknown
-  show: () => unknown
-  ready: () => unknown
-  hide: () => unknown
-  unload: () => unknown
-  pullDownRefresh: () => unknown
-  reachBottom: () => unknown
-  pageScroll: (e: { scrollTop: number }) => void
-  /** Return true to hold the back press. */
-  backPress: (e: { from: 'backbutton' }) => boolean | void
-  shareAppMessage: (e: { from: string }) => unknown
-  navigationBarButtonTap: (e: NavigationBarButtonEvent) => void
-  navigationBarSearchInputChanged: (e: { text: string }) => void
-  navigationBarSearchInputConfirmed: (e: { text: string }) => void
-}
-
-export type HookName = keyof PageHookMap
-type HookTable = { [K in HookName]: Array<PageHookMap[K]> }
-
-/** What `getCurrentPages()` lists for each page. */
-export interface PageInfo {
-  /** The route path, "/pages/goods/store-detail/index". */
-  readonly route: string
-  /** The query the page was opened with. */
-  readonly options: Readonly<Query>
-  /** The page component's instance, once mounted. */
-  $vm?: ComponentPublicInstance
-}
-
-export interface PageRecord {
-  readonly entry: Entry
-  readonly component: Component
-  readonly hooks: HookTable
-  /** This page's end of the channel to the page that opened it. */
-  readonly channel: EventChannel
-  /** Title set at run time; null: the route's own. */
-  readonly title: Ref<string | null>
-  readonly refreshing: Ref<boolean>
-  /** True while the opening animation runs (the page below stays displayed meanwhile). */
-  readonly entering: Ref<boolean>
-  /** True while a loading show of this page holds its taps (its window lays a clear shield over it). */
-  readonly busy: Ref<boolean>
-  readonly animation: AnimationType
-  readonly info: PageInfo
-  shown: boolean
-  /** The status-bar style: the route's, then the one the page last set; applied whenever the page comes to the top. */
-  statusBarStyle: StatusBarStyle
-}
-
-export interface StackView {
-  /** On screen, bottom to top. */
-  readonly pages: readonly PageRecord[]
-  /** Alive tab pages that are not on screen. */
-  readonly parked: readonly PageRecord[]
-  /** Closed pages (their onUnload has run) still mounted, hidden, until the next frame is drawn. */
-  readonly leaving: readonly PageRecord[]
-}
-
-export type NavResult = { readonly ok: true } | { readonly ok: false; readonly reason: RefusalReason }
-export type OpenResult =
-  | { readonly ok: true; readonly eventChannel: EventChannel }
-  | { readonly ok: false; readonly reason: RefusalReason }
-
-export interface NavigateToOptions {
-  /** Handlers for what the opened page emits on its opener channel. */
-  events?: Record<string, ChannelHandler>
-}
-
-export type OperationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'navigateBack' | 'reLaunch'
-
-export interface StackChange {
-  readonly kind: OperationKind
-  readonly top: Entry | undefined
-  readonly depth: number
-}
+import type { Entry, RefusalReason, RouteLookup } from './history'
+import { createChannelPair, type EventChannel } from './channel'
+import { parseUrl } from './url'
+import { emptyHooks } from './hooks'
+import { currentRecord, ctx, history, records, running, setContext, setHistory, setRunning, topRecord } from './state'
+import type {
+  AnimationType,
+  HookName,
+  NavigateToOptions,
+  NavResult,
+  OpenResult,
+  PageHookMap,
+  PageRecord,
+  Refused,
+  StackChange,
+  StackView,
+} from './types'
 
 // ---------------------------------------------------------------------------------------------
 // State
 
-export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('pv-page')
-
 /** How targets find their routes: the app's route table, handed over at start. */
 let routeTable: RouteLookup = () => undefined
-let history: HistoryState = H.emptyHistory
-let ctx: H.HistoryContext = H.defaultContext(routeTable)
-const records = new Map<number, PageRecord>()
 // Taking a closed page's DOM out of the document costs about as much as drawing the page that
 // comes back, so with animations on (the app, not the tests) a closed page stays mounted and
 // hidden until the frame that shows the new top page has been drawn, then goes.
@@ -138,7 +47,6 @@ export const stackView = shallowRef<StackView>({ pages: [], parked: [], leaving:
 
 let queue: Promise<unknown> = Promise.resolve()
 let generation = 0
-let running: PageRecord | null = null
 let inBackground = false
 let animations = true
 let exitAppHandler: () => void = () => {}
@@ -147,46 +55,7 @@ const closeListeners = new Set<(id: number) => void>()
 const loadedPages = new WeakMap<PageLoader, Component>()
 
 // ---------------------------------------------------------------------------------------------
-// Page hooks
-
-function emptyHooks(): HookTable {
-  return {
-    load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [],
-    backPress: [], shareAppMessage: [], navigationBarButtonTap: [], navigationBarSearchInputChanged: [],
-    navigationBarSearchInputConfirmed: [],
-  }
-}
-
-function topRecord(): PageRecord | null {
-  const top = H.topOf(history)
-  return top ? records.get(top.id) ?? null : null
-}
-
-/** The page of the calling component; inside a hook, that hook's page; else the top page. */
-function currentRecord(): PageRecord | null {
-  if (getCurrentInstance()) {
-    const rec = inject(PAGE_KEY, null)
-    if (rec) return rec
-  }
-  return running ?? topRecord()
-}
-
-function addHook<K extends HookName>(name: K, fn: PageHookMap[K]): void {
-  const instance = getCurrentInstance()
-  const rec = instance ? inject(PAGE_KEY, null) : running
-  if (!rec) {
-    console.warn(`page hook on${name.charAt(0).toUpperCase()}${name.slice(1)} used outside a page`)
-    return
-  }
-  const list = rec.hooks[name] as Array<PageHookMap[K]>
-  list.push(fn)
-  if (instance) {
-    onUnmounted(() => {
-      const i = list.indexOf(fn)
-      if (i >= 0) list.splice(i, 1)
-    }, instance)
-  }
-}
+// Running the page hooks (pages register them through ./hooks)
 
 /** Runs one hook of a page; each handler's failure is logged and the others still run. */
 export function runHook<K extends HookName>(rec: PageRecord, name: K, ...args: Parameters<PageHookMap[K]>): unknown[] {
@@ -194,7 +63,7 @@ export function runHook<K extends HookName>(rec: PageRecord, name: K, ...args: P
   if (!list.length) return []
   const results: unknown[] = []
   const prev = running
-  running = rec
+  setRunning(rec)
   try {
     for (const fn of [...list]) {
       try {
@@ -206,81 +75,9 @@ export function runHook<K extends HookName>(rec: PageRecord, name: K, ...args: P
       }
     }
   } finally {
-    running = prev
+    setRunning(prev)
   }
   return results
-}
-
-export const onLoad = (fn: PageHookMap['load']): void => addHook('load', fn)
-export const onShow = (fn: PageHookMap['show']): void => addHook('show', fn)
-export const onReady = (fn: PageHookMap['ready']): void => addHook('ready', fn)
-export const onHide = (fn: PageHookMap['hide']): void => addHook('hide', fn)
-export const onUnload = (fn: PageHookMap['unload']): void => addHook('unload', fn)
-/** Runs only on routes with pull-down refresh. */
-export const onPullDownRefresh = (fn: PageHookMap['pullDownRefresh']): void => addHook('pullDownRefresh', fn)
-export const onReachBottom = (fn: PageHookMap['reachBottom']): void => addHook('reachBottom', fn)
-export const onPageScroll = (fn: PageHookMap['pageScroll']): void => addHook('pageScroll', fn)
-/**
- * Runs on a system back press (the browser's back, the phone's back key, the system bar's back
- * arrow, or a custom bar that calls `pressBack`); returning true holds the back. A page's own
- * `navigateBack` always goes.
- */
-export const onBackPress = (fn: PageHookMap['backPress']): void => addHook('backPress', fn)
-export const onShareAppMessage = (fn: PageHookMap['shareAppMessage']): void => addHook('shareAppMessage', fn)
-export const onNavigationBarButtonTap = (fn: PageHookMap['navigationBarButtonTap']): void => addHook('navigationBarButtonTap', fn)
-export const onNavigationBarSearchInputChanged = (fn: PageHookMap['navigationBarSearchInputChanged']): void =>
-  addHook('navigationBarSearchInputChanged', fn)
-export const onNavigationBarSearchInputConfirmed = (fn: PageHookMap['navigationBarSearchInputConfirmed']): void =>
-  addHook('navigationBarSearchInputConfirmed', fn)
-
-/** The page the calling component lives in (its route and query); null outside any page. */
-export function usePage(): Entry | null {
-  return currentRecord()?.entry ?? null
-}
-
-/** Whether the calling component's page is shown now (on top, the app in the foreground); null outside any page. */
-export function pageShown(): boolean | null {
-  const rec = getCurrentInstance() ? inject(PAGE_KEY, null) : running
-  return rec ? rec.shown : null
-}
-
-/**
- * Whether the calling component's page is shown, kept up to date as it hides and shows again
- * (set at once, before the page's later show and hide hooks run). Always true outside a page.
- */
-export function usePageShown(): Readonly<Ref<boolean>> {
-  const now = pageShown()
-  const shown = ref(now ?? true)
-  if (now !== null) {
-    addHook('show', () => { shown.value = true })
-    addHook('hide', () => { shown.value = false })
-  }
-  return shown
-}
-
-/** Where a page stands: on top, open under another page (or a parked tab), or closed. */
-export type PageStanding = 'top' | 'covered' | 'closed'
-
-/** Where the page with this entry id stands now. */
-export function pageStanding(id: number): PageStanding {
-  if (!records.has(id)) return 'closed'
-  return H.topOf(history)?.id === id ? 'top' : 'covered'
-}
-
-/** The entry id of the calling page (inside a hook, that hook's page; else the top page); null without pages. */
-export function currentPageId(): number | null {
-  return currentRecord()?.entry.id ?? null
-}
-
-/** The entry id of the top page; null without pages. */
-export function topPageId(): number | null {
-  return H.topOf(history)?.id ?? null
-}
-
-/** Lays (or lifts) the clear shield that holds taps off the page's content while it loads. */
-export function setPageBusy(id: number, busy: boolean): void {
-  const rec = records.get(id)
-  if (rec && rec.busy.value !== busy) rec.busy.value = busy
 }
 
 function tellClosed(id: number): void {
@@ -297,11 +94,6 @@ function tellClosed(id: number): void {
 export function onPageClosed(fn: (id: number) => void): () => void {
   closeListeners.add(fn)
   return () => closeListeners.delete(fn)
-}
-
-/** The calling page's end of the channel to the page that opened it. */
-export function getOpenerEventChannel(): EventChannel {
-  return currentRecord()?.channel ?? createChannelPair().opened
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -487,7 +279,7 @@ async function apply(op: Op, out: Accepted, opened: Entry[], components: Compone
     }
   }
 
-  history = out.state
+  setHistory(out.state)
   for (const id of closed) {
     const rec = records.get(id)
     if (rec && animations) leaving = [...leaving, rec]
@@ -528,21 +320,56 @@ async function apply(op: Op, out: Accepted, opened: Entry[], components: Compone
 
 const dropped = { ok: false, reason: 'empty' } as const
 
+// A page that is opening, by route and query, from the call until its first frame is drawn: a
+// second navigateTo, redirectTo or reLaunch to it meanwhile (a double tap, a tap while the page's
+// code is still arriving) is dropped as 'opening', so the customer gets one page, not two copies.
+const opening = new Set<string>()
+
+function openingKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  const route = ctx.lookup(path)
+  const keys = Object.keys(query).sort()
+  return `${route?.path ?? path}?${keys.map((k) => `${k}=${query[k]}`).join('&')}`
+}
+
+/** Runs an operation that opens `url`, unless the same page is opening already. */
+function openOnce<T extends NavResult | OpenResult>(url: string, task: (gen: number) => Promise<T>): Promise<T | Refused> {
+  const key = openingKey(url)
+  if (opening.has(key)) return Promise.resolve<Refused>({ ok: false, reason: 'opening' })
+  opening.add(key)
+  const gen = generation
+  const done = () => {
+    if (gen === generation) opening.delete(key)
+  }
+  return enqueue<T | Refused>(task, dropped).then(
+    (r) => {
+      if (r.ok) afterNextFrame(done)
+      else done()
+      return r
+    },
+    (err: unknown) => {
+      done()
+      throw err
+    },
+  )
+}
+
 /**
  * Opens the target on top of the current page. Resolves once the page is open (its onLoad and
- * onShow have run) with the opener's end of the event channel, or with the refusal.
+ * onShow have run) with the opener's end of the event channel, or with the refusal ('opening'
+ * when the same page is opening already: see openOnce).
  */
 export function navigateTo(url: string, options: NavigateToOptions = {}): Promise<OpenResult> {
   const { opener, opened } = createChannelPair(options.events)
-  return enqueue<OpenResult>(async (gen) => {
+  return openOnce<OpenResult>(url, async (gen) => {
     const r = await perform({ kind: 'navigateTo', url, channel: opened }, gen)
     return r.ok ? { ok: true, eventChannel: opener } : r
-  }, dropped)
+  })
 }
 
 /** Replaces the current page with the target (not a tab page). */
 export function redirectTo(url: string): Promise<NavResult> {
-  return enqueue((gen) => perform({ kind: 'redirectTo', url }, gen), dropped)
+  return openOnce(url, (gen) => perform({ kind: 'redirectTo', url }, gen))
 }
 
 /** Shows a tab page and closes every non-tab page. */
@@ -557,7 +384,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
 
 /** Closes every page and opens the target (a tab page is allowed). */
 export function reLaunch(url: string): Promise<NavResult> {
-  return enqueue((gen) => perform({ kind: 'reLaunch', url }, gen), dropped)
+  return openOnce(url, (gen) => perform({ kind: 'reLaunch', url }, gen))
 }
 
 const backHolders: Array<() => void> = []
@@ -593,21 +420,6 @@ export function pressBackBy(delta: number): Promise<NavResult> {
 /** The system back: for the phone's back key and for custom bars' back arrows. */
 export function pressBack(): Promise<NavResult> {
   return pressBackBy(1)
-}
-
-/** The route a target names, built or not. */
-export function routeOf(url: string): RouteDef | undefined {
-  return ctx.lookup(parseUrl(url).path)
-}
-
-/** True when the target names a route whose page is built. */
-export function canOpen(url: string): boolean {
-  return routeOf(url)?.page !== undefined
-}
-
-/** The pages on screen, bottom to top. */
-export function getCurrentPages(): PageInfo[] {
-  return history.pages.map((e) => (records.get(e.id) as PageRecord).info)
 }
 
 /** Sets the system-bar title of the calling page (of the top page when called from elsewhere). */
@@ -681,7 +493,7 @@ export function whenIdle(): Promise<void> {
 /** Hands the stack the app's route table; called once at start, before the first page opens. */
 export function setRouteTable(lookup: RouteLookup): void {
   routeTable = lookup
-  ctx = H.defaultContext(lookup)
+  setContext(H.defaultContext(lookup))
 }
 
 /** The route table the stack was handed (tests build theirs on top of it). */
@@ -694,15 +506,16 @@ export function resetStack(options: { lookup?: RouteLookup; animations?: boolean
   const ids = [...records.keys()]
   generation++
   queue = Promise.resolve()
-  history = H.emptyHistory
+  setHistory(H.emptyHistory)
   records.clear()
-  ctx = H.defaultContext(options.lookup ?? routeTable)
+  setContext(H.defaultContext(options.lookup ?? routeTable))
   animations = options.animations ?? true
-  running = null
+  setRunning(null)
   inBackground = false
   exitAppHandler = () => {}
   leaving = []
   dropAsked = false
+  opening.clear()
   backHolders.length = 0
   stackView.value = { pages: [], parked: [], leaving: [] }
   for (const id of ids) tellClosed(id)

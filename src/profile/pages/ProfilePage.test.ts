@@ -35,6 +35,16 @@ function reset() {
   crop.fail = null
 }
 
+/** Picks a picture from the album and confirms the crop. */
+async function pickAndCrop(t: ErrandTest, media: ReturnType<typeof installFakeMedia>) {
+  t.fb.sheetAnswers.push(1)
+  media.images.push(['http://local/pick.jpg'])
+  await t.tap('profile-avatar')
+  await t.clock.advance(200)
+  await t.tap('crop-confirm')
+  await t.app.settle()
+}
+
 const avatar = (t: ErrandTest) => (t.$('profile-avatar-img') as HTMLImageElement).getAttribute('src')
 
 describe('the profile page', () => {
@@ -94,12 +104,7 @@ describe('the profile page', () => {
     t.server.onUpload(async () => (++uploads === 1 ? { statusCode: 200, data: { code: 0, msg: 'no' }, header: {} } : { statusCode: 200, data: ok([{ id: 9, path: 'http://img/9.jpg' }]), header: {} }))
     await t.app.open(PROFILE)
     for (let i = 0; i < 2; i++) {
-      t.fb.sheetAnswers.push(1)
-      media.images.push(['http://local/pick.jpg'])
-      await t.tap('profile-avatar')
-      await t.clock.advance(200)
-      await t.tap('crop-confirm')
-      await t.app.settle()
+      await pickAndCrop(t, media)
       if (i === 0) {
         expect(t.fb.lastToast()).toBe('图片上传失败，请重试')
         expect(avatar(t)).toBe('http://img/old.jpg')
@@ -112,6 +117,32 @@ describe('the profile page', () => {
     await t.app.settle()
     expect(t.server.calls('postGetUserInfo').length).toBeGreaterThan(3)
     expect(avatar(t)).toBe('http://img/9.jpg')
+  })
+
+  it('the upload of a cropped avatar is the profile page\'s: "上传中" shows there and "保存" waits for it', async () => {
+    reset()
+    const media = installFakeMedia()
+    const t = await start({ server: (s) => s.on('postGetUserInfo', ok({ ...record, head_img: 'http://img/old.jpg' })).on('editUserinfo', ok({ userinfo: record }, '修改成功')) })
+    let land: (reply: { statusCode: number; data: unknown; header: Record<string, string> }) => void = () => {}
+    t.server.onUpload(() => new Promise((resolve) => { land = resolve }))
+    await t.app.open(PROFILE)
+    for (const reply of [{ code: 0, msg: 'no' }, ok([{ id: 9, path: 'http://img/9.jpg' }])]) {
+      await pickAndCrop(t, media)
+      expect(t.app.routes().at(-1)).toBe(PROFILE)
+      expect(t.fb.loading).toBe(true)
+      expect(t.fb.loadingTexts.at(-1)).toBe('上传中')
+      expect(t.$('profile-save')!.hasAttribute('disabled')).toBe(true)
+      await t.tap('profile-save')
+      expect(t.server.calls('editUserinfo')).toHaveLength(0)
+      land({ statusCode: 200, data: reply, header: {} })
+      await t.app.settle()
+      expect(t.fb.loading).toBe(false)
+      expect(t.$('profile-save')!.hasAttribute('disabled')).toBe(false)
+    }
+    expect(t.fb.toasts.map((x) => x.text)).toContain('图片上传失败，请重试')
+    expect(avatar(t)).toBe('http://img/9.jpg')
+    await t.tap('profile-save')
+    expect(t.server.last('editUserinfo')?.data).toMatchObject({ head_img: 'http://img/9.jpg' })
   })
 
   it('a refused save shows its text and frees "保存"', async () => {

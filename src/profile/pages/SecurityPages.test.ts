@@ -343,6 +343,28 @@ describe('the pay password', () => {
     expect(server.last('postUserSet_pay_password')?.data).toEqual({ new_paypass: '135790', pwd_paypass: '135790', type: 2 })
   })
 
+  it('a slow check of the old password holds the keys; the new one is asked only once it answers', async () => {
+    const { app, fb, server, open, keys, lit } = await entry()
+    server.on('postUserCheck_pay_password', ok({ falg: 1 })).on('postUserSet_pay_password', ok(null, '修改成功'))
+    await open()
+    const dots = () => document.querySelectorAll('.fu-payment-password-dot').length
+    for (const answer of [fail('支付密码错误'), ok()]) {
+      const check = server.hold('postUserCheck_pay_password')
+      await keys('000000')
+      await keys('135790135790') // typed while the check runs: nothing happens
+      expect(dots()).toBe(0)
+      expect(document.querySelector('.fu-payment-password-boxes')!.classList.contains('waiting')).toBe(true)
+      expect(server.calls('postUserSet_pay_password')).toHaveLength(0)
+      check.release(answer)
+      await app.settle()
+    }
+    expect(fb.toasts.map((x) => x.text)).toEqual(['支付密码错误'])
+    expect(lit()).toEqual([true, true, false])
+    expect(document.querySelector('.fu-payment-password-title')?.textContent).toContain('请设置新的支付密码')
+    await keys('135790135790')
+    expect(server.last('postUserSet_pay_password')?.data).toEqual({ new_paypass: '135790', pwd_paypass: '135790', type: 2 })
+  })
+
   it('through the SMS check: two steps, mode 2 although one exists, the change carries the code and the number', async () => {
     const { server, open, keys, lit } = await entry(`?code=4821&mobile=${BOUND}`)
     server.on('postUserCheck_pay_password', ok({ falg: 1 })).on('postUserSet_pay_password', ok(null, '修改成功'))

@@ -160,15 +160,18 @@ describe('message list and detail', () => {
     expect(app.top().querySelector('.fu-empty')?.getAttribute('data-state')).toBe('end')
   })
 
-  it('a refused page shows its message and asks no further page until the list loads afresh', async () => {
+  it('a refused page shows its message and "重新加载" and asks no further page until the list loads afresh or the tap', async () => {
     const { app, fb, server, q, tap } = await open()
     server.on('getOperationGetSystemMsgList', fail('暂无权限'))
     await tap(q('message-type')[0])
     expect(fb.lastToast()).toBe('暂无权限')
-    expect(app.top().querySelector('.fu-empty')?.getAttribute('data-state')).toBe('empty')
+    expect(app.top().querySelector('.fu-empty')).toBeNull()
+    expect(app.top().querySelector<HTMLElement>('[data-test="load-more"]')?.dataset.status).toBe('failed')
     runHook(stackView.value.pages.at(-1)!, 'reachBottom')
     await app.settle()
     expect(server.calls('getOperationGetSystemMsgList')).toHaveLength(1)
+    await tap(app.top().querySelector<HTMLElement>('[data-test="load-more-retry"]')!)
+    expect(server.calls('getOperationGetSystemMsgList')).toHaveLength(2)
   })
 
   it('a detail reply without the notice leaves the page blank', async () => {

@@ -1,0 +1,4 @@
+import { describeBadReplies, describeExpiredLogin } from './harness'
+
+describeBadReplies('membership')
+describeExpiredLogin('membership')

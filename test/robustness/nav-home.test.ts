@@ -1,0 +1,5 @@
+import { describeBackMidReply, describeDoubleTaps, describeLoginEndsLoading } from './nav-kinds'
+
+describeBackMidReply('home')
+describeDoubleTaps('home')
+describeLoginEndsLoading('home')

@@ -1,0 +1,5 @@
+import { describeBackMidReply, describeDoubleTaps, describeLoginEndsLoading } from './nav-kinds'
+
+describeBackMidReply('partners')
+describeDoubleTaps('partners')
+describeLoginEndsLoading('partners')

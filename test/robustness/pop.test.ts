@@ -1,0 +1,4 @@
+import { describeBadReplies, describeExpiredLogin } from './harness'
+
+describeBadReplies('pop')
+describeExpiredLogin('pop')
