@@ -2,8 +2,6 @@
 // What the checkout and cashier page tests share: a page opened through the real page stack on
 // top of a plain opener page, a phone without native payment, and a payment app the test answers.
 import { defineComponent, h, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { expect, onTestFinished } from 'vitest'
 import { installFakePhone } from '~test/fake-phone'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
@@ -11,11 +9,10 @@ import { feedback } from '@/platform/feedback'
 import { applyLogin } from '@/domain/session'
 import { appValues } from '@/core/app-values'
 import { LOGIN_PAGE_URL } from '@/core/config'
-import PageStackView from '@/platform/page-stack/PageStackView.vue'
-import { lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
+import { settlePageStack, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
 import { setPaymentBackend, type PaymentOutcome, type PayProvider } from '@/platform/payment'
-import { installPageMembers } from '@/core/page-members'
 import { flush } from '~test/fake-clock'
+import { mountApp } from '~test/open-page'
 
 export const OPENER = '/test/opener/index'
 
@@ -52,13 +49,8 @@ export async function settle(): Promise<void> {
 /** Opens `url` on top of the opener; `pages` serves the routes the test needs. */
 export async function openPage(url: string, pages: Record<string, Component | HeldPage>): Promise<OpenedPage> {
   installPhone()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetPageStack({ lookup: lookupWithPages({ [OPENER]: Opener, ...pages }) })
-  const wrapper = mount(PageStackView, { attachTo: document.body, global: { plugins: [pinia, { install: installPageMembers }] } })
+  mountApp({ [OPENER]: Opener, ...pages })
   onTestFinished(() => {
-    wrapper.unmount()
-    resetPageStack()
     document.body.innerHTML = ''
   })
   await navigateTo(OPENER)

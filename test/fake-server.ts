@@ -3,11 +3,12 @@
 // call that nobody scripted.
 import { onTestFinished } from 'vitest'
 import { setTransport, type RequestOptions, type RequestReply, type UploadOptions, type Transport } from '@/platform/request'
-import { operationKeys } from '@/core/api-urls'
+import { operationKeys, type ApiKey } from '@/core/api-urls'
 import { API_BASE_URL } from '@/core/config'
 
 export interface SentCall {
-  key: string | null
+  /** The call's first catalogue key ('upload' for a file upload); null for a path outside the catalogue. */
+  key: ApiKey | 'upload' | null
   url: string
   method: string
   data: Record<string, unknown>
@@ -33,16 +34,16 @@ export interface Held {
 
 export interface FakeServer {
   /** Every call of this key answers with `body` (or what the function gives for the call). */
-  on(key: string, body: Body | ((call: SentCall) => Body)): FakeServer
+  on(key: ApiKey, body: Body | ((call: SentCall) => Body)): FakeServer
   /** The next call of this key answers with `body`; later calls fall back to `on`. */
-  once(key: string, body: Body | ((call: SentCall) => Body)): FakeServer
-  status(key: string, status: number, body?: Body): FakeServer
-  noReply(key: string): FakeServer
+  once(key: ApiKey, body: Body | ((call: SentCall) => Body)): FakeServer
+  status(key: ApiKey, status: number, body?: Body): FakeServer
+  noReply(key: ApiKey): FakeServer
   /** The next call of this key waits until the test releases it. */
-  hold(key: string): Held
+  hold(key: ApiKey): Held
   onUpload(fn: (opts: UploadOptions) => RequestReply | Promise<RequestReply>): FakeServer
-  calls(key?: string): SentCall[]
-  last(key: string): SentCall | undefined
+  calls(key?: ApiKey): SentCall[]
+  last(key: ApiKey): SentCall | undefined
   uploads: UploadOptions[]
   /** Calls that nobody scripted; the test fails when any is left at its end. */
   unscripted: SentCall[]
@@ -51,21 +52,21 @@ export interface FakeServer {
   onAny(answer: { body?: Body; status?: number; none?: boolean }): FakeServer
 }
 
-function keyOf(url: string): string | null {
+function keyOf(url: string): ApiKey | null {
   const path = url.startsWith(API_BASE_URL) ? url.slice(API_BASE_URL.length) : url
   const keys = operationKeys(path.split('?')[0])
   return keys[0] ?? null
 }
 
 export function installFakeServer(): FakeServer {
-  const always = new Map<string, Answer>()
-  const next = new Map<string, Answer[]>()
+  const always = new Map<ApiKey, Answer>()
+  const next = new Map<ApiKey, Answer[]>()
   const sent: SentCall[] = []
   let uploadFn: ((o: UploadOptions) => RequestReply | Promise<RequestReply>) | null = null
   let strict = true
   let fallback: Answer | undefined
 
-  const matches = (key: string, call: SentCall) => call.key === key || operationKeys(call.url.slice(API_BASE_URL.length)).includes(key as never)
+  const matches = (key: ApiKey, call: SentCall) => call.key === key || operationKeys(call.url.slice(API_BASE_URL.length)).includes(key)
 
   const answerFor = (call: SentCall): Answer | undefined => {
     for (const [key, list] of next) {
@@ -107,7 +108,7 @@ export function installFakeServer(): FakeServer {
     },
   }
 
-  const push = (key: string, a: Answer) => {
+  const push = (key: ApiKey, a: Answer) => {
     const list = next.get(key) ?? []
     list.push(a)
     next.set(key, list)

@@ -12,6 +12,7 @@ import GoodsDetailPage from '@/mall/pages/GoodsDetailPage.vue'
 import CouponCentrePage from '@/mall/pages/CouponCentrePage.vue'
 import MallOrderDetailPage from '@/mall-orders/pages/MallOrderDetailPage.vue'
 import AfterSaleDetailPage from '@/orders/pages/AfterSaleDetailPage.vue'
+import type { ApiKey } from '@/core/api-urls'
 
 const GOODS = {
   name: '赣南脐橙', thumb: 't.png', images: ['a.png'], video: '', shop_price: '39.90', market_price: '0.00', sales_sum: 12, stock: 30,
@@ -35,7 +36,7 @@ interface Case {
   name: string
   url: string
   page: Component
-  key: string
+  key: ApiKey
   reply: unknown
   /** What shows once the data is in. */
   shows: string

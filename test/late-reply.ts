@@ -3,6 +3,7 @@
 // below, which should show the change through its event.
 import { pressBack } from '@/platform/page-stack'
 import type { FakeServer } from './fake-server'
+import type { ApiKey } from '@/core/api-urls'
 
 export interface LateReplyStage {
   server: FakeServer
@@ -15,7 +16,7 @@ export interface LateReplyStage {
  * `taken` (the server takes the change only now, after the page below read what it shows), and
  * answers with `body` (`'drop'`: the call fails without a reply). Settles after each step.
  */
-export async function lateReply(stage: LateReplyStage, key: string, send: () => Promise<void>, body: unknown, taken: () => void = () => {}): Promise<void> {
+export async function lateReply(stage: LateReplyStage, key: ApiKey, send: () => Promise<void>, body: unknown, taken: () => void = () => {}): Promise<void> {
   const held = stage.server.hold(key)
   await send()
   await stage.settle()

@@ -1,13 +1,12 @@
 // Test helpers of the account pages: a fake phone, and a page opened through the real page stack
 // on top of a plain opener page.
 import { defineComponent, h, type Component } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { onTestFinished } from 'vitest'
-import { getCurrentPages, navigateTo, PageStackView } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
-import { installPageMembers } from '@/core/page-members'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
+import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { flush } from '~test/fake-clock'
+import { mountApp } from '~test/open-page'
 
 export { installFakePhone, type FakePhone } from '~test/fake-phone'
 
@@ -32,17 +31,7 @@ export interface OpenedPage {
  * serves the route paths the test needs; the opener is added.
  */
 export async function openPage(url: string, pages: Record<string, Component>): Promise<OpenedPage> {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  resetPageStack({ lookup: lookupWithPages({ [OPENER]: Opener, ...pages }) })
-  const wrapper = mount(PageStackView, {
-    global: { plugins: [pinia, { install: installPageMembers }] },
-    attachTo: document.body,
-  })
-  onTestFinished(() => {
-    wrapper.unmount()
-    resetPageStack()
-  })
+  const { wrapper, pinia } = mountApp({ [OPENER]: Opener, ...pages })
   await navigateTo(OPENER)
   await navigateTo(url)
   await settlePageStack()

@@ -197,8 +197,6 @@ export function videoPostApi(client: NativeClient) {
   }
 }
 
-export type VideoPostApi = ReturnType<typeof videoPostApi>
-
 /** The old video page's one read of the post, asked by GET. */
 export function getPostByGet(id: string): Promise<Reply<CirclePostDetail>> {
   return readReply(http.get(apiUrls.post6526031733669, { id }), toPostDetail)

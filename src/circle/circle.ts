@@ -10,7 +10,6 @@ import type { ServerPosterRequest } from '@/core/server-poster'
 import type { MiniProgramCard } from '@/platform/share'
 import { VIDEO_STILL } from '@/domain/goods-detail'
 
-export const FEED_PAGE = '/pages/quanzi/circle/circle'
 export const DETAIL_PAGE = '/pages/information/grassplantingDiscovery/grassplantingDiscovery'
 export const VIDEO_PAGE = '/pages/quanzi/videoDetail/videoDetails1'
 export const REPORT_PAGE = '/pages/information/reportingMerchants/reportingMerchants'

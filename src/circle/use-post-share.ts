@@ -72,5 +72,3 @@ export function usePostShare() {
 
   return { poster, qrcode, makePoster, toFriend, toMoments, save, copyLink, forget }
 }
-
-export type PostShare = ReturnType<typeof usePostShare>

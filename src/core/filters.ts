@@ -1,5 +1,6 @@
 // Display helpers that views use for pictures and prices.
 import { IMG_BASE_URL } from './config'
+import { text } from './read'
 
 /** A picture address: full addresses stay as they are, others go under the server's root. */
 export function assembleImgSrc(path: unknown): string {
@@ -10,7 +11,7 @@ export function assembleImgSrc(path: unknown): string {
 
 /** A picture's address for a share: a server path goes under the image root; a rooted or full address (or none) stays. */
 export function pictureUrl(p: unknown): string {
-  const s = p == null ? '' : String(p)
+  const s = text(p)
   return s === '' || s.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(s) ? s : assembleImgSrc(s)
 }
 

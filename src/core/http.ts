@@ -239,8 +239,3 @@ export function headerHook(opts: MergedOptions): Partial<MergedOptions> {
 export const http = new Request()
 http.setConfig((c) => ({ ...c, baseUrl: API_BASE_URL }))
 http.interceptor.request(headerHook)
-
-/** A failed call of the client, whatever form it took. */
-export function isHttpFailure(e: unknown): e is HttpFailure {
-  return e != null && typeof e === 'object' && 'errMessage' in e
-}

@@ -1,14 +1,11 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { flush } from '~test/fake-clock'
-import { http } from './http'
-import { apiUrls } from './api-urls'
 import { events } from '@/platform/events'
 import { LOGOUT_EVENT } from './store'
 import { loadsNotBack } from './cut-off'
-import { pageDone, pageOf, usePaging, type PageRows } from './paging'
+import { pageDone, pageFrom, pageReader, usePaging, type PageRows } from './paging'
 
 /** A fetch whose replies the test hands out one by one. */
 function scripted<T>() {
@@ -191,26 +188,21 @@ describe('a logout while a page is on its way', () => {
   })
 })
 
-describe('pageOf', () => {
+describe('a list reply', () => {
   it.each([
     ['a plain list', [{ id: 1 }], { rows: [{ id: 1 }] }],
     ['a paged record', { total: 12, last_page: 2, data: [{ id: 1 }] }, { rows: [{ id: 1 }], total: 12, last_page: 2 }],
     ['a record with list', { list: [{ id: 1 }] }, { rows: [{ id: 1 }] }],
     ['no data', null, { rows: [] }],
-  ])('reads %s', async (_name, data, expected) => {
-    const server = installFakeServer()
-    server.on('getStoreOrderList', ok(data))
-    expect(await pageOf(http.post(apiUrls.getStoreOrderList, { page: 1 }))).toMatchObject(expected)
+  ])('reads %s', (_name, data, expected) => {
+    expect(pageReader(data)).toMatchObject(expected)
   })
 
-  it('shows the msg of a refusal and gives null; a failed call gives null quietly', async () => {
-    const server = installFakeServer()
+  it('a refusal shows its msg and gives no page; a failed call gives none quietly', () => {
     const fb = installFakeFeedback()
-    server.once('getStoreOrderList', fail('请稍后再试'))
-    expect(await pageOf(http.post(apiUrls.getStoreOrderList, {}))).toBeNull()
+    expect(pageFrom({ kind: 'refused', code: 0, msg: '请稍后再试', data: null })).toBeNull()
     expect(fb.toasts.map((t) => t.text)).toEqual(['请稍后再试'])
-    server.status('getStoreOrderList', 500)
-    expect(await pageOf(http.post(apiUrls.getStoreOrderList, {}))).toBeNull()
+    expect(pageFrom({ kind: 'failed', status: 'request:fail' })).toBeNull()
     expect(fb.toasts).toHaveLength(1)
   })
 })

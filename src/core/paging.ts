@@ -9,7 +9,7 @@
 // a login again.
 //
 //   const { list, status, loaded, reload, loadMore } = usePaging({
-//     fetch: (page) => pageOf<StoreOrder>(http.post(apiUrls.getStoreOrderList, { page, limit: 10, status: tab.value })),
+//     fetch: async (page) => pageFrom(await listStoreOrders<StoreOrder>({ page, limit: 10, status: tab.value })),
 //     watch: tab,
 //   })
 //   onShow(reload)
@@ -17,8 +17,7 @@
 //   <load-list :len="list.length" :load-status="status" @retry="retry">…</load-list>
 import { computed, readonly, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import { onLogoutWhile, watchComingBack, whenShownLoggedIn } from './cut-off'
-import type { ApiReply, ReplyRecord } from './http'
-import { isSuccessCode, type Reply } from './read'
+import type { Reply } from './read'
 import { message } from './router'
 
 /** The load-more footer's state; `failed`: the last page asked was refused or got no reply. */
@@ -301,26 +300,6 @@ export function rowsOf<T>(data: unknown): PageRows<T> | null {
 /** A list reply's rows as a list takes them: a reply without rows is an empty page, never a refusal. */
 export function pageReader<T>(data: unknown): PageRows<T> {
   return rowsOf<T>(data) ?? { rows: [] }
-}
-
-/**
- * One page from a server call: a reply with `code` 1 gives its rows (the reply's `data` as a list,
- * or the list in `data.data` / `data.list` with `total` and `last_page`); any other reply shows
- * its `msg` and gives null, as does a call that failed without a reply.
- */
-export async function pageOf<T>(
-  call: Promise<ReplyRecord<ApiReply<unknown>>>,
-  pick: (data: unknown) => PageRows<T> | null = rowsOf,
-): Promise<PageRows<T> | null> {
-  let res: ReplyRecord<ApiReply<unknown>>
-  try {
-    res = await call
-  } catch {
-    return null
-  }
-  if (isSuccessCode(res.data.code)) return pick(res.data.data)
-  message.info(res.data.msg)
-  return null
 }
 
 /**

@@ -39,12 +39,7 @@ export function isSuccessCode(code: unknown): boolean {
   return (typeof code === 'number' || typeof code === 'string') && String(code).trim() === '1'
 }
 
-/** Text of a value the server may send as text or number; '' for anything else. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+export { text } from '@/platform/text'
 
 /** A finite number from a number or numeric text; `fallback` otherwise. */
 export function num(v: unknown, fallback = 0): number {

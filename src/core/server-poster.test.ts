@@ -4,12 +4,13 @@ import { flush, installFakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
 import { posterAddress, serverPoster, type ServerPosterRequest } from './server-poster'
+import type { ApiKey } from '@/core/api-urls'
 
 const REQ: ServerPosterRequest = { page_url: 'id=101&sharetype=share', page: 'pages/goods/store-detail/index', avatar: 'l.png', banner: 'b.png', type: 2, id: '101', title: '老街烩面馆' }
 const POSTER = 'https://img.example.com/poster/101.png'
 
 type Step = 'gate' | 'code' | 'poster'
-const KEYS: Record<Step, string> = { gate: 'post6762a1b859f59', code: 'post67b4406b5f705', poster: 'post67690ed7b30ba' }
+const KEYS: Record<Step, ApiKey> = { gate: 'post6762a1b859f59', code: 'post67b4406b5f705', poster: 'post67690ed7b30ba' }
 
 describe('the server poster', () => {
   it('runs the three calls and answers the poster address', async () => {
@@ -23,7 +24,7 @@ describe('the server poster', () => {
     expect(fb.loading).toBe(false)
   })
 
-  it.each<[string, Step, (s: ReturnType<typeof installFakeServer>, key: string) => void, Step[]]>([
+  it.each<[string, Step, (s: ReturnType<typeof installFakeServer>, key: ApiKey) => void, Step[]]>([
     ['the first step refused', 'gate', (s, k) => s.on(k, fail('稍后再试')), ['gate']],
     ['the first step without a reply', 'gate', (s, k) => s.noReply(k), ['gate']],
     ['the code refused', 'code', (s, k) => s.on(k, fail('生成失败')), ['gate', 'code']],

@@ -3,7 +3,7 @@
 import { clock, type TimerId } from '@/platform/clock'
 import { spyIndex } from '@/core/scroll-spy'
 import type { NavTarget } from '@/core/router'
-import { isRecord } from '@/core/read'
+import { isRecord, text } from '@/core/read'
 
 export interface SubCategory {
   id: number | string
@@ -24,8 +24,6 @@ export const SEARCH_PAGE = '/pages/index/search/search/index'
 export const TREE_SPY_LINE_PX = 88
 /** After the column reaches its end, the last section is marked this much later (ms). */
 export const END_MARK_DELAY_MS = 100
-
-const text = (v: unknown): string => (v == null ? '' : String(v))
 
 /** The tree of a `getGoodsMenu` reply; entries that are not records are left out. */
 export function treeOf(data: unknown): CategoryNode[] {

@@ -2,7 +2,6 @@
 // the reasons and lines, the checks before sending, the photos field, the pieces one application
 // may claim and the line a page was opened for.
 import { message, router } from '@/core/router'
-import { isSuccessCode } from '@/core/read'
 
 export interface RefundReason {
   aid: number | string
@@ -89,27 +88,6 @@ export function stepperState(num: number, max: number | null): { minus: boolean;
 
 /** The field as the server's id text ("" for none). */
 export const idText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/**
- * Keeps only the latest of a run of requests: `next()` numbers a request, `isLatest(n)` tells
- * whether no later one went out since.
- */
-export function latestOnly() {
-  let seq = 0
-  return { next: () => ++seq, isLatest: (n: number) => n === seq }
-}
-
-/** Whether the reply is a success (`code` 1, number or text). */
-export const isOk = (res: { data?: { code?: unknown } } | null | undefined): boolean => isSuccessCode(res?.data?.code)
-
-/** A call's reply, or null when none came. */
-export async function reply<T = unknown>(call: Promise<{ data: { code: unknown; msg?: unknown; data: T } }>) {
-  try {
-    return await call
-  } catch {
-    return null
-  }
-}
 
 /**
  * The line a refund page was opened for. Without one (no `item`, or not JSON) the page says so

@@ -1,7 +1,7 @@
 // The chat's messages: history items and pushed items made alike, the pushes a conversation
 // shows, and the item a sent message is announced with on the realtime channel.
 import { replaceEmoji } from './emoji'
-import { isRecord, num } from '@/core/read'
+import { isRecord, num, text } from '@/core/read'
 
 export interface ChatMessage {
   msgid?: number | string
@@ -29,8 +29,6 @@ export const chatUid = (id: unknown): string => 'user-' + String(id ?? '')
 export const isPicture = (m: Pick<ChatMessage, 'type'>): boolean => m.type === 1
 export const isNotice = (m: Pick<ChatMessage, 'type'>): boolean => m.type === 'system'
 export const isText = (m: Pick<ChatMessage, 'type'>): boolean => m.type === 0
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A message's type as the server writes it, a number or its text ("1"), read as the number; other text as is. */
 function messageType(v: unknown): ChatMessage['type'] {

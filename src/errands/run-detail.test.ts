@@ -49,4 +49,13 @@ describe('errand cards', () => {
     expect(addressRows(buy)[0]).toEqual({ which: 'start', address: '花园路128号', person: null })
     expect(goodsRows(buy).map((r) => r.label)).toEqual(['代购商品', '预估商品费', '送达时间', '物品重量', '是否使用保温箱', '图片', '小费', '跑腿费', '总价'])
   })
+
+  it('a field the server sent as a record, a flag or NaN shows as empty, and an empty pick-up code gives no row', () => {
+    const odd = order({ type: 1, item_weight: { kg: 2 } as never, tip_money: NaN, distance: true as never, order_money: '12.00', pick_code: {} as never })
+    const rows = goodsRows(odd)
+    expect(rows.find((r) => r.label === '物品重量')?.value).toBe('')
+    expect(rows.find((r) => r.label === '小费')?.value).toBe('+￥')
+    expect(rows.find((r) => r.label === '总价')?.value).toBe('公里 ￥12.00')
+    expect(rows.map((r) => r.label)).not.toContain('收货码')
+  })
 })

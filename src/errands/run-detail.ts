@@ -2,6 +2,7 @@
 // rider's stars, the address rows and the goods rows. Codes compare loosely, as everywhere.
 import { code, type RunOrder, type RunPlace } from '@/domain/order-status'
 import type { MapMarker, MapPoint } from '@/platform/map'
+import { text } from '@/core/read'
 
 export interface RunDetailPlace extends RunPlace {
   lat?: number | string
@@ -115,8 +116,6 @@ export interface GoodsRow {
   /** The row of the goods pictures. */
   images?: boolean
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The goods card's rows in order. */
 export function goodsRows(o: RunOrderDetail): GoodsRow[] {

@@ -1,19 +1,19 @@
 // What the Home and My page tests share: the page stack with these pages mounted, the app's
 // page members and store, and fakes for the phone (system information, position, geocoder).
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PageStackView, reLaunch, navigateTo } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
+import { reLaunch, navigateTo } from '@/platform/page-stack'
+import { resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { setSystemBackend, system } from '@/platform/system'
 import { setLocationBackend, type GeoPoint } from '@/platform/location'
 import { setGeocoderBackend, type RegeoResult } from '@/platform/amap'
-import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
 import { flush } from '~test/fake-clock'
 import { installFakePhone } from '~test/fake-phone'
+import { mountApp, type TestApp } from '~test/open-page'
 
 export interface Phone {
   platform?: string
@@ -75,17 +75,16 @@ export function login(record: Record<string, unknown> = {}): void {
   useStore().updateUserInfo({ id: 1, user_token: 'tok-1', user_nickname: '林小满', head_img: 'a.png', ...record })
 }
 
-let view: VueWrapper | null = null
+let app: TestApp | null = null
 
 /** Mounts the stack with the given pages and opens `first` (relaunching at it). */
 export async function openStack(pages: Record<string, Component>, first: string): Promise<VueWrapper> {
   ensurePinia()
   await system.getInfo()
-  resetPageStack({ lookup: lookupWithPages(pages) })
-  view = mount(PageStackView, { attachTo: document.body, global: { plugins: [{ install: installPageMembers }] } })
+  app = mountApp(pages, { pinia: getActivePinia() })
   await reLaunch(first)
   await settle()
-  return view
+  return app.wrapper
 }
 
 export async function open(url: string): Promise<void> {
@@ -107,8 +106,8 @@ export async function topHook(name: 'reachBottom' | 'pullDownRefresh'): Promise<
 }
 
 export function closeStack(): void {
-  view?.unmount()
-  view = null
+  app?.close()
+  app = null
   resetPageStack()
   setSystemBackend(null)
   setLocationBackend(null)

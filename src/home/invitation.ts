@@ -2,7 +2,7 @@
 // card that answers the share menu, and the list of invited users.
 import { platformSettings } from '@/platform/settings'
 import { assembleImgSrc } from '@/core/filters'
-import { isRecord } from '@/core/read'
+import { isRecord, text } from '@/core/read'
 
 /** The registration web page of the share host, which takes the invite code. */
 export const REGISTER_WEB_PATH = '/h5/register.html?invite_code='
@@ -36,8 +36,6 @@ export interface ShareCard {
   path: string
   imageUrl: string
 }
-
-const text = (v: unknown): string => (v == null ? '' : String(v))
 
 /** The four fields the invite page keeps of the user record, or null for anything but a record. */
 export function inviteRecordOf(data: unknown): InviteRecord | null {

@@ -3,6 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { useProgressiveRows } from '@/core/progressive-rows'
+import { latestCounter } from '@/core/read'
 import { getUnreadCount } from '@/domain/api/messages'
 import {
   listBanners,
@@ -26,15 +27,6 @@ export function assign<T>(target: Ref<T>, next: T): void {
   target.value = next
 }
 
-/** A request counter: only the answer to the latest request of a kind is taken. */
-function latest() {
-  let n = 0
-  return () => {
-    const mine = ++n
-    return () => mine === n
-  }
-}
-
 export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<number | string> }, isLogin: () => boolean) {
   const { lat, lng } = place
   const banners = ref<Banner[]>([])
@@ -47,52 +39,52 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const unread_number = ref(0)
   const badge = computed(() => homeBadge(unread_number.value))
 
-  const swiperTurn = latest()
+  const swiperTurn = latestCounter()
   async function getSwiper() {
-    const current = swiperTurn()
+    const mine = swiperTurn.next()
     const r = await listBanners(1)
     if (r.kind === 'failed') console.warn('banners failed', r.status)
-    else if (current() && r.kind === 'ok') assign(banners, r.data)
+    else if (swiperTurn.isLatest(mine) && r.kind === 'ok') assign(banners, r.data)
   }
 
-  const noticeTurn = latest()
+  const noticeTurn = latestCounter()
   async function getindexNotice() {
-    const current = noticeTurn()
+    const mine = noticeTurn.next()
     const r = await listNotices()
     if (r.kind === 'failed') console.warn('notices failed', r.status)
-    else if (current() && r.kind === 'ok') assign(msgList, r.data)
+    else if (noticeTurn.isLatest(mine) && r.kind === 'ok') assign(msgList, r.data)
   }
 
-  const navTurn = latest()
+  const navTurn = latestCounter()
   async function getNavs() {
-    const current = navTurn()
+    const mine = navTurn.next()
     const r = await listHomeGrid()
     if (r.kind === 'failed') {
       console.warn('grid failed', r.status)
       return
     }
-    if (!current()) return
+    if (!navTurn.isLatest(mine)) return
     assign(cateList, r.kind === 'ok' ? gridRows(r.data) : [])
   }
 
-  const hotTurn = latest()
+  const hotTurn = latestCounter()
   async function recommendgood() {
-    const current = hotTurn()
+    const mine = hotTurn.next()
     const r = await listHotGoods({ lng: lng.value, lat: lat.value })
     if (r.kind === 'failed') console.warn('hot goods failed', r.status)
-    else if (current() && r.kind === 'ok') assign(lists, r.data)
+    else if (hotTurn.isLatest(mine) && r.kind === 'ok') assign(lists, r.data)
   }
 
-  const msgTurn = latest()
+  const msgTurn = latestCounter()
   async function getMsgnumber() {
-    const current = msgTurn()
+    const mine = msgTurn.next()
     if (!isLogin()) {
       unread_number.value = 0
       return
     }
     const r = await getUnreadCount()
     if (r.kind === 'failed') console.warn('unread count failed', r.status)
-    else if (current() && r.kind === 'ok') unread_number.value = r.data
+    else if (msgTurn.isLatest(mine) && r.kind === 'ok') unread_number.value = r.data
   }
 
   function loadData(): void {
@@ -103,12 +95,12 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
     void getMsgnumber()
   }
 
-  const recommendTurn = latest()
+  const recommendTurn = latestCounter()
   async function recommend() {
-    const current = recommendTurn()
+    const mine = recommendTurn.next()
     const r = await listRecommendedStores({ lng: lng.value, lat: lat.value })
     if (r.kind === 'failed') console.warn('recommended stores failed', r.status)
-    else if (current() && r.kind === 'ok') assign(recommendList, r.data)
+    else if (recommendTurn.isLatest(mine) && r.kind === 'ok') assign(recommendList, r.data)
   }
 
   async function getcitylist() {

@@ -5,6 +5,7 @@ import { pictureField } from '@/domain/refund-form'
 import { validate } from '@/core/validate'
 import { RETURN_TRACE } from '@/domain/logistics'
 import { code, type Num } from './order-view'
+import { text } from '@/core/read'
 
 /** 1 refund only, 2 return the goods, then refund. */
 export type MallRefundType = 1 | 2
@@ -51,7 +52,6 @@ export interface MallAfterSale {
 }
 
 const is = (v: unknown, ...codes: number[]) => codes.includes(code(v))
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The record before it has loaded: every field empty, both picture lists empty. */
 export function emptyAfterSale(): MallAfterSale {

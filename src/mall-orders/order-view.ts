@@ -2,6 +2,8 @@
 // them: state texts, headings, countdown lines, amounts, the rows of "订单信息" and which buttons
 // stand where. Status fields arrive as numbers or numeric texts and compare as numbers.
 
+import { text } from '@/core/read'
+
 export type Num = number | string
 
 /** One goods line of a mall order. */
@@ -251,8 +253,6 @@ export interface InfoRow {
   /** "复制" beside the value. */
   copy?: boolean
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The rows of "订单信息". */
 export function infoRows(o: MallOrder): InfoRow[] {

@@ -7,8 +7,9 @@ import { ref } from 'vue'
 import { events } from '@/platform/events'
 import { onLoad } from '@/platform/page-stack'
 import { message } from '@/core/router'
+import { latestCounter } from '@/core/read'
 import { singleFlight } from '@/core/single-flight'
-import { idText, latestOnly, lineOrLeave, maxPieces, photosOf } from '@/domain/refund-form'
+import { idText, lineOrLeave, maxPieces, photosOf } from '@/domain/refund-form'
 import { getAfterSale, listClaimReasons, priceClaim, sendClaim } from './api'
 import {
   CLAIMED_EVENT,
@@ -83,7 +84,7 @@ export function useAfterSaleClaim() {
     express_price.value = idText(d.express_price)
   }
 
-  const previews = latestOnly()
+  const previews = latestCounter()
   /** The quantity the amount shown belongs to (of the last price that answered, or the record's). */
   let pricedNum: number | null = null
   /** The latest price while it is on its way. */

@@ -13,13 +13,12 @@ import { STATIC_URL, makeSystemConfig } from '@/core/config'
 import { pictureUrl } from '@/core/filters'
 import { message } from '@/core/router'
 import { UploadImage, type LocalFile, type UploadedFile } from '@/core/upload'
+import { text } from '@/core/read'
 
 export const GOODS_DETAIL_PAGE = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 
 /** The goods detail's links end in "2", the shared-link page's in "share". */
 export type ShareKind = '2' | 'share'
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 export { pictureUrl }
 

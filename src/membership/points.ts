@@ -3,7 +3,6 @@
 import { isRecord, list, num, text } from '@/core/read'
 import { buildUrl } from '@/platform/page-stack/url'
 
-export const POINTS_MALL_PAGE = '/pages/my/pointsMall/pointsMall'
 export const POINTS_LEDGER_PAGE = '/pages/my/pointsDetails/pointsDetails'
 export const CHECK_IN_PAGE = '/pages/my/dailyAttendance/dailyAttendance'
 export const POINTS_GOODS_PAGE = '/pages/my/integralGoods/integralGoods'

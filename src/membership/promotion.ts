@@ -3,7 +3,6 @@
 import { formatDate } from '@/components/lumlum-calendar-diy/calendar'
 import { isRecord, text } from '@/core/read'
 
-export const TEAM_PROMOTION_PAGE = '/pages/my/teamPromotion/teamPromotion'
 export const REVENUE_PAGE = '/pages/my/revenueDetails/revenueDetails'
 export const PROMOTED_ORDERS_PAGE = '/pages/my/promoteOrders/promoteOrders'
 

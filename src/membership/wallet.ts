@@ -5,7 +5,6 @@ import { aboveZero } from '@/core/money'
 import { buildUrl } from '@/platform/page-stack/url'
 import { CHANGE_MONEY_EVENT } from './withdraw'
 
-export const WALLET_PAGE = '/pages/user/wallet/my-wallet/index'
 export const LEDGER_PAGE = '/pages/user/wallet/consumer-detail/index'
 export const ENTRY_PAGE = '/pages/user/wallet/money-details/index'
 export const RECHARGE_PAGE = '/pages/user/wallet/recharge/index'

@@ -8,6 +8,7 @@ import { flush } from '~test/fake-clock'
 import type { CartItem } from './types'
 import type { CartPage } from './cart'
 import { useCartPage } from './cart-page'
+import type { ApiKey } from '@/core/api-urls'
 
 let server: FakeServer
 let fb: FakeFeedback
@@ -34,7 +35,7 @@ afterEach(() => {
 })
 
 const make = (page: CartPage) => useCartPage({ page, storeId: () => '101', presaleId: () => 901 })
-const goodsTypes = (key: string) => server.calls(key).map((c) => c.data.goods_type)
+const goodsTypes = (key: ApiKey) => server.calls(key).map((c) => c.data.goods_type)
 
 describe('one controller, four pages', () => {
   it('loads the store cart and its next-day shortfall', async () => {

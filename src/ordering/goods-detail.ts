@@ -4,6 +4,7 @@
 import { safeDecode, type Query } from '@/platform/page-stack/url'
 import { aboveZero, bucketOf, int } from './cart'
 import type { BucketNo, CartFlag, Id, Money, StoreGoods } from './types'
+import { text } from '@/core/read'
 
 export const REVIEWS_PAGE = '/pages/goods/store-conmment/index'
 
@@ -87,8 +88,6 @@ export function kindTag(g: Pick<StoreGoods, 'type' | 'service_type'>): { text: s
   if (type === 5 && int(g.service_type) === 1) return { text: '上门', tone: 'orange' }
   return null
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 export interface GoodsHead {
   /** The price after "￥". */

@@ -7,6 +7,7 @@ import { SHARE_HOST } from '@/core/config'
 import type { ServerPosterRequest } from '@/core/server-poster'
 import { GOODS_DETAIL_PAGE, STORE_PAGE } from './store-page'
 import type { StoreDetail } from './types'
+import { text } from '@/core/read'
 
 export { shareToFriend, shareToMoments } from '@/domain/share'
 
@@ -18,8 +19,6 @@ export const SHARE_MARKER = 'share'
 
 /** What a goods card says when WeChat could not take it. */
 export const CARD_FAILED_TEXT = '图片太大，分享失败'
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 /** The card to a WeChat chat of the store page. */
 export function storeCard(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>): MiniProgramCard {

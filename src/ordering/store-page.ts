@@ -160,12 +160,3 @@ export function licencePictures(store: unknown): string[] {
 
 /** The records of a reply's list; anything else is no rows. */
 export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
-
-/** A turn counter: only the answer to the latest request of a kind is taken. */
-export function latest() {
-  let n = 0
-  return () => {
-    const mine = ++n
-    return () => mine === n
-  }
-}

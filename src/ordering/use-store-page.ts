@@ -8,7 +8,7 @@ import { clock, type TimerId } from '@/platform/clock'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { isRecord } from '@/core/read'
+import { isRecord, latestCounter } from '@/core/read'
 import { getPlatformInfo, getStoreDetail, listStoreMenu } from '@/ordering/api'
 import { message, router } from '@/core/router'
 import { bars } from '@/core/bars'
@@ -27,7 +27,6 @@ import {
   barOpacity,
   listScrolls,
   cartBarShown,
-  latest,
   listOf,
   parseEntry,
   placeholderStore,
@@ -148,19 +147,19 @@ export function useStorePage(view: StorePageView) {
     void scope.leave(HOME_TAB)
   }
 
-  const storeTurn = latest()
+  const storeTurn = latestCounter()
   async function getStoreDetailsById(): Promise<void> {
-    const current = storeTurn()
+    const mine = storeTurn.next()
     const r = await getStoreDetail({
       store_id: storeId(),
       lng: storage.get<unknown>('CITYS_LNG') ?? '',
       lat: storage.get<unknown>('CITYS_LAT') ?? '',
     })
     if (r.kind === 'failed') {
-      if (current()) leave()
+      if (storeTurn.isLatest(mine)) leave()
       return
     }
-    if (!current()) return
+    if (!storeTurn.isLatest(mine)) return
     if (r.kind === 'refused') {
       message.info('此店铺已经打烊')
       leave()

@@ -1,11 +1,11 @@
 // The store page's presale tab: the store's activities (they decide whether the tab shows), the
 // chosen one's countdown and goods, and its presale cart.
 import { ref, shallowRef, type Ref } from 'vue'
-import { isRecord } from '@/core/read'
+import { isRecord, latestCounter } from '@/core/read'
 import { listPresaleActivities, listPresaleGoods } from '@/ordering/api'
 import { int } from '@/ordering/cart'
 import { hasToken, type useCartPage } from '@/ordering/cart-page'
-import { latest, listOf, stripFor, type StoreTab } from '@/ordering/store-page'
+import { listOf, stripFor, type StoreTab } from '@/ordering/store-page'
 import type { Id, StoreDetail, StoreGoods, StorePresaleActivity } from '@/ordering/types'
 
 export function useStorePresale(page: {
@@ -23,19 +23,19 @@ export function useStorePresale(page: {
   const countWording = ref<1 | 2>(1)
   const presaleGoods = shallowRef<StoreGoods[]>([])
 
-  const presaleTurn = latest()
+  const presaleTurn = latestCounter()
   async function post657191101f6c2(): Promise<void> {
-    const current = presaleTurn()
+    const mine = presaleTurn.next()
     const r = await listPresaleActivities(storeId())
     const list = r.kind === 'ok' ? listOf<StorePresaleActivity>(r.data) : null
-    if (!current()) return
+    if (!presaleTurn.isLatest(mine)) return
     activities.value = list ?? []
     applyStrip(stripFor(store.value, list ? list.length : null))
     const first = list?.[0]
     if (first) presaleTap(first)
   }
 
-  const goodsOfActivityTurn = latest()
+  const goodsOfActivityTurn = latestCounter()
   /** Choosing an activity: its countdown, its goods and its presale cart. */
   function presaleTap(a: StorePresaleActivity): void {
     presale_value.value = a.id
@@ -49,10 +49,10 @@ export function useStorePresale(page: {
   }
 
   async function post657193fb6a6cc(id: Id): Promise<void> {
-    const current = goodsOfActivityTurn()
+    const mine = goodsOfActivityTurn.next()
     const r = await listPresaleGoods(id)
     // anything else: what was shown stays
-    if (current() && r.kind === 'ok' && isRecord(r.data)) presaleGoods.value = listOf<StoreGoods>(r.data.data)
+    if (goodsOfActivityTurn.isLatest(mine) && r.kind === 'ok' && isRecord(r.data)) presaleGoods.value = listOf<StoreGoods>(r.data.data)
   }
 
   return { activities, presale_value, activity, countSeconds, countWording, presaleGoods, post657191101f6c2, presaleTap }

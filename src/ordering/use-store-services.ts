@@ -1,7 +1,8 @@
 // The store page's services tab: its categories ("全部" first) and the services of the chosen one.
 import { ref, shallowRef } from 'vue'
+import { latestCounter } from '@/core/read'
 import { listServiceCategories, listServices } from '@/ordering/api'
-import { latest, listOf } from '@/ordering/store-page'
+import { listOf } from '@/ordering/store-page'
 import type { Id, ServiceCategory, StoreGoods } from '@/ordering/types'
 
 export function useStoreServices(storeId: () => string) {
@@ -10,24 +11,24 @@ export function useStoreServices(storeId: () => string) {
   const serviceCid = ref<Id>('0')
   const serviceGoods = shallowRef<StoreGoods[]>([])
 
-  const categoriesTurn = latest()
+  const categoriesTurn = latestCounter()
   async function post668b547e4263a(): Promise<void> {
-    const current = categoriesTurn()
+    const mine = categoriesTurn.next()
     serviceCategories.value = [ALL]
     const r = await listServiceCategories(storeId())
     // anything else: "全部" alone, no goods
-    if (!current() || r.kind !== 'ok') return
+    if (!categoriesTurn.isLatest(mine) || r.kind !== 'ok') return
     serviceCategories.value = [ALL, ...listOf<ServiceCategory>(r.data)]
     serviceCid.value = ALL.id
     void post668b5b84a8ae3()
   }
 
-  const servicesTurn = latest()
+  const servicesTurn = latestCounter()
   async function post668b5b84a8ae3(): Promise<void> {
-    const current = servicesTurn()
+    const mine = servicesTurn.next()
     const r = await listServices(storeId(), String(serviceCid.value))
     // anything else: the list keeps what it showed
-    if (current() && r.kind === 'ok') serviceGoods.value = listOf<StoreGoods>(r.data)
+    if (servicesTurn.isLatest(mine) && r.kind === 'ok') serviceGoods.value = listOf<StoreGoods>(r.data)
   }
 
   function fuwuMenuTap(category: ServiceCategory): void {

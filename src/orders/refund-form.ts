@@ -7,9 +7,9 @@ import { events } from '@/platform/events'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { usePageScope } from '@/core/page-scope'
-import type { Reply } from '@/core/read'
+import { latestCounter, type Reply } from '@/core/read'
 import { listRefundReasons, reapplyRefund } from './api'
-import { type RefundReason, type RefundLine, APPLIED_EVENT, type RefundCheck, firstMissing, type RefundPhoto, pictureField, stepperState, idText, latestOnly, lineOrLeave } from '@/domain/refund-form'
+import { type RefundReason, type RefundLine, APPLIED_EVENT, type RefundCheck, firstMissing, type RefundPhoto, pictureField, stepperState, idText, lineOrLeave } from '@/domain/refund-form'
 
 export * from '@/domain/refund-form'
 
@@ -105,7 +105,7 @@ export function commonBody(orderSn: string, form: RefundFormState): Record<strin
 export function useQuotedSteps<T>(opts: { max: Ref<number | null>; ask: (num: number) => Promise<Reply<Partial<T>>>; apply: (data: Partial<T>) => void }) {
   const num = ref(1)
   const steps = computed(() => stepperState(num.value, opts.max.value))
-  const quotes = latestOnly()
+  const quotes = latestCounter()
 
   async function getQuote(): Promise<void> {
     const mine = quotes.next()

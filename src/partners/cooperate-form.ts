@@ -6,7 +6,6 @@ import { text } from '@/core/read'
 import type { PartnerFormTables, Region } from './form-engine'
 import { CHOOSEMENUSHOP } from './pickers'
 
-export const COOPERATE_FORM = '/pages/index/my/cooperate/index'
 export const COOPERATE_AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id=21'
 /** Where a successful submission leads, replacing the form: the general waiting text. */
 export const COOPERATE_AFTER_SUBMIT = '/pages/index/my/audit/index?type=wait'

@@ -6,7 +6,6 @@ import { joinedRecords, pickedPlaceDetail, type PartnerFormTables } from './form
 import { CHOOSEMENUSHOP, CURRENTIFICATION } from './pickers'
 import type { WheelOption } from '@/components/wheel-picker/types'
 
-export const MERCHANT_FORM = '/pages/index/my/becomeRider/index'
 export const AUDIT_PAGE = '/pages/index/my/audit/index'
 export const SHOP_TYPE_PICKER = '/pages/order/afterorder/afterorder-logistics/index'
 export const GOODS_CATEGORY_PICKER = '/pages/order/afterorder/afterorder-logistics/indexshop'

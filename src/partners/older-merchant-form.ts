@@ -5,7 +5,6 @@ import { joinedRecords, type PartnerFormTables } from './form-engine'
 import { CHOOSEMENUSHOP, CURRENTIFICATION } from './pickers'
 import { AUDIT_PAGE } from './merchant-form'
 
-export const OLDER_MERCHANT_FORM = '/pages/index/my/becomeRider/index1'
 export const OLDER_MERCHANT_AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id=10'
 /** Where a successful submission leads at once, replacing the form. */
 export const OLDER_AFTER_SUBMIT = AUDIT_PAGE + '?type=wait&url=shop'

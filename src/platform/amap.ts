@@ -7,6 +7,7 @@
 // with `setGeocoderBackend`.
 import { platformSettings } from './settings'
 import { request, type RequestOptions, type RequestReply } from './request'
+import { text } from './text'
 
 /** The administrative parts of a point. `city` is an empty list for a municipality without a city level. */
 export interface AddressComponent {
@@ -66,10 +67,6 @@ export function parsePoint(location: string): { longitude: number; latitude: num
   const latitude = Number(m[2])
   if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null
   return { longitude, latitude }
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 function fail(info: string): GeocoderFailure {

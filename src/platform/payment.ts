@@ -18,6 +18,7 @@ import { platformSettings } from './settings'
 import { feedback } from './feedback'
 import { request } from './request'
 import { system } from './system'
+import { text } from './text'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -129,8 +130,6 @@ export function setPaymentBackend(next: PaymentBackend | null): void {
 function backend(): PaymentBackend {
   return override ?? paymentBackendFor({ native: system.isNative(), samplePayment: platformSettings.samplePayment })
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 /** WeChat's order information from the server's parameters. */
 export function wxPayOrderInfo(params: unknown): WxPayOrderInfo {

@@ -4,8 +4,6 @@
 import { platformSettings } from './settings'
 import { afterNextFrame } from './frame'
 
-export type FormValue = string | number | boolean | null | undefined
-
 export interface RequestOptions {
   url: string
   method: 'GET' | 'POST'

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { PageStackView, getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
+import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { appValues } from '@/core/app-values'
 import { installFakeClock, flush, type FakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
+import { mountApp } from '~test/open-page'
 import AddressListPopPage from '@/pop/pages/AddressListPopPage.vue'
 import ModalPopPage from '@/pop/pages/ModalPopPage.vue'
 import { ADDRESS_LIST_POP_PAGE, MODAL_POP_PAGE, customShowAddressListPopup, customShowModalPopup, keepAddressListPopupOptions } from '@/domain/popups'
@@ -33,14 +34,12 @@ beforeEach(async () => {
   clock = installFakeClock()
   server = installFakeServer()
   fb = installFakeFeedback()
-  resetPageStack({ lookup: lookupWithPages({ [OPENER]: Opener, [ADDRESS_LIST_POP_PAGE]: AddressListPopPage, [MODAL_POP_PAGE]: ModalPopPage }) })
-  view = mount(PageStackView, { global: { stubs }, attachTo: document.body })
+  view = mountApp({ [OPENER]: Opener, [ADDRESS_LIST_POP_PAGE]: AddressListPopPage, [MODAL_POP_PAGE]: ModalPopPage }, { stubs }).wrapper
   await navigateTo(OPENER)
   await settlePageStack()
 })
 
 afterEach(() => {
-  view.unmount()
   appValues.customShowAddressListPopupSucess = undefined
   appValues.customShowModelPopupOptions = undefined
 })

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack } from '@/platform/page-stack'
 import { feedback } from '@/platform/feedback'
 import { ok, type FakeServer } from '../fake-server'
+import type { ApiKey } from '@/core/api-urls'
 import { installFakeMapEngine } from '../fake-map-engine'
 import { installFakeMedia } from '../fake-media'
 import { OPENER, start } from '../errand-test-kit'
@@ -31,7 +32,7 @@ interface Site {
   route: string
   server: (s: FakeServer) => void
   /** The key of the write the tap sends. */
-  write: string
+  write: ApiKey
   tap: (top: HTMLElement) => HTMLElement | undefined
 }
 

@@ -12,6 +12,7 @@ import { useStore } from '@/core/store'
 import MyCirclePage from './MyCirclePage.vue'
 import MemberCirclePage from './MemberCirclePage.vue'
 import FollowListPage from './FollowListPage.vue'
+import type { ApiKey } from '@/core/api-urls'
 
 const MY = '/pages/quanzi/myShopping/myShopping'
 const OTHER = '/pages/information/otherHomepages/otherHomepages'
@@ -142,7 +143,7 @@ describe('replies after the page was left or never came', () => {
     expect(server.calls('post654df0f492595')).toHaveLength(1)
   })
 
-  it.each([
+  it.each<[string, string, ApiKey]>([
     ['a member’s posts', `${OTHER}?id=2`, 'post6551c4718a7cf'],
     ['a fans list', `${CARE}?fan=2&id=1`, 'post6551d2cf52f99'],
   ])('%s without a reply: the network warning, no spinner left, and the end of the page asks nothing more', async (_name, url, key) => {

@@ -2,7 +2,7 @@
 // CARD_VARIANTS; the card reads them from there. The taps open the store page and the store
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
-import { num } from '@/core/read'
+import { num, text } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
 export interface StoreGoods {
@@ -101,7 +101,6 @@ export const CARD_VARIANTS: Readonly<Record<CardVariant, VariantRules>> = {
   favourite: { tapArea: 'card', boutique: false, perCapita: 'always', delivery: 'deliveryTime', tags: 'always', goods: 'none', scrollStrip: false, plainPrice: false, marketYuan: false, detail: 'search', chip: 'amounts', foldFrom: 3, opens: 'store_id', score: 'storeScore', distance: false },
 }
 
-
 function sellsGoods(card: StoreCard): boolean {
   return num(card.self_goods_num) === 1
 }
@@ -165,10 +164,6 @@ export function cardStoreId(card: StoreCard, variant: CardVariant): number | str
   return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
 /** The goods of the strip (the first three), or none where the variant shows no strip. */
 export function stripGoods(card: StoreCard, variant: CardVariant, goodsFlag = false): StoreGoods[] {
   const list = Array.isArray(card.goods_list) ? card.goods_list : []
@@ -194,7 +189,6 @@ export function goodsPrice(g: Pick<StoreGoods, 'is_discount' | 'discount_money' 
 export function showsMarketPrice(g: Pick<StoreGoods, 'market_price'>): boolean {
   return Number(g.market_price) > 0
 }
-
 
 /** `selectDown`: with more than three tags (or the variant's count), the row's tags fold open or shut. */
 export function selectDown(rows: StoreCard[], index: number, count: number, variant: CardVariant = 'home'): void {

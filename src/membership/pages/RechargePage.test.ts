@@ -4,6 +4,7 @@ import { events } from '@/platform/events'
 import { setPaymentBackend } from '@/platform/payment'
 import { installPaymentApp } from '~test/checkout-test-kit'
 import { BASE, stubPage, walletKit } from '~test/wallet-test-kit'
+import type { ApiKey } from '@/core/api-urls'
 
 // the pages' code loaded once up front, so a busy machine does not spend the first test's time on it
 beforeAll(async () => {
@@ -134,18 +135,16 @@ describe('recharge', () => {
     expect(k.pay.requests).toHaveLength(2)
   })
 
-  it.each([
-    ['the order refused', () => ({ postAddOrder: fail('充值通道维护中') }), '充值通道维护中'],
-    ['the order without its number', () => ({ postAddOrder: ok({}) }), '网络繁忙,请稍后重试'],
-    ['the order call failed', () => ({ postAddOrder: 'none' }), '网络繁忙,请稍后重试'],
-    ['the payment order refused', () => ({ alipayOrder: fail('订单已超时') }), '订单已超时'],
-    ['the payment order failed', () => ({ alipayOrder: 'none' }), undefined],
-  ])('%s: its message, and the button is free again', async (_name, answers, toast) => {
+  it.each<[string, ApiKey, unknown, string | undefined]>([
+    ['the order refused', 'postAddOrder', fail('充值通道维护中'), '充值通道维护中'],
+    ['the order without its number', 'postAddOrder', ok({}), '网络繁忙,请稍后重试'],
+    ['the order call failed', 'postAddOrder', 'none', '网络繁忙,请稍后重试'],
+    ['the payment order refused', 'alipayOrder', fail('订单已超时'), '订单已超时'],
+    ['the payment order failed', 'alipayOrder', 'none', undefined],
+  ])('%s: its message, and the button is free again', async (_name, key, reply, toast) => {
     const k = await openRecharge()
-    for (const [key, reply] of Object.entries(answers())) {
-      if (reply === 'none') k.server.noReply(key)
-      else k.server.once(key, reply)
-    }
+    if (reply === 'none') k.server.noReply(key)
+    else k.server.once(key, reply)
     await k.tap(k.all('recharge-tile')[0])
     await k.tap('recharge-submit')
     expect(k.fb.lastToast()).toBe(toast)

@@ -56,7 +56,7 @@ describe('the withdrawal', () => {
     expect(k.routes()).toEqual([BASE, WITHDRAW, RECORDS])
     await k.back()
     expect(k.server.calls('getWithdrawAccount')).toHaveLength(6)
-    for (const key of ['getMyMoney', 'postLimitWithdraw', 'getWithdrawRule']) expect(k.server.calls(key)).toHaveLength(1)
+    for (const key of ['getMyMoney', 'postLimitWithdraw', 'getWithdrawRule'] as const) expect(k.server.calls(key)).toHaveLength(1)
     expect(k.server.last('getWithdrawRule')?.data).toEqual({ article_id: 8 })
     expect(k.server.last('postLimitWithdraw')?.data).toEqual({ code: 'user.min_withdraw_money' })
   })

@@ -5,6 +5,7 @@ import { dayOf } from '@/components/lumlum-calendar-diy/calendar'
 import LumlumCalendarDiy from '@/components/lumlum-calendar-diy/lumlum-calendar-diy.vue'
 import { USER_INFO, USER_TOKEN, useStore } from '@/core/store'
 import { stubPage, walletKit, type WalletKit } from '~test/wallet-test-kit'
+import type { ApiKey } from '@/core/api-urls'
 
 beforeAll(async () => {
   await Promise.all([import('./RevenueDetailsPage.vue'), import('./PromoteOrdersPage.vue'), import('./TeamPromotionPage.vue')])
@@ -38,7 +39,7 @@ async function kit(pages: Record<string, ReturnType<typeof stubPage>> = {}): Pro
   return walletKit({ [OTHER]: stubPage('other'), ...pages })
 }
 
-const sent = (k: WalletKit, key: string) => k.server.calls(key).map((c) => c.data)
+const sent = (k: WalletKit, key: ApiKey) => k.server.calls(key).map((c) => c.data)
 const calendar = (k: WalletKit) => k.app.wrapper.findComponent(LumlumCalendarDiy)
 const popupShown = (k: WalletKit) => {
   const el = k.one('range-popup')?.closest<HTMLElement>('.van-popup')

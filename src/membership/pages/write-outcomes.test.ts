@@ -261,8 +261,8 @@ describe('an exchange whose reply was lost', () => {
 
 describe('a points change that lands after a back press reaches the exchange records', () => {
   it.each([
-    { change: 'a delete', action: '删除订单', key: 'post653b7f61bf3bc', after: (rows: ReturnType<typeof orderRow>[]) => rows.splice(0, 1) },
-    { change: 'a receipt', action: '确认收货', key: 'post653b7e34c8238', after: (rows: ReturnType<typeof orderRow>[]) => Object.assign(rows[0], { status: 3 }) },
+    { change: 'a delete', action: '删除订单', key: 'post653b7f61bf3bc' as const, after: (rows: ReturnType<typeof orderRow>[]) => rows.splice(0, 1) },
+    { change: 'a receipt', action: '确认收货', key: 'post653b7e34c8238' as const, after: (rows: ReturnType<typeof orderRow>[]) => Object.assign(rows[0], { status: 3 }) },
   ])('$change on the detail', async ({ action, key, after }) => {
     const k = await pointsKit()
     const rows = [{ ...orderRow('A', '2027-01-01 10:00'), status: 2 }]

@@ -18,6 +18,7 @@ import { mountApp, type TestApp } from '~test/open-page'
 import type { CartItem } from '@/ordering/types'
 import type { StoreGoodsDetail } from '@/ordering/goods-detail'
 import StoreGoodsDetailPage from './StoreGoodsDetailPage.vue'
+import type { ApiKey } from '@/core/api-urls'
 
 const BASE = '/test/base/index'
 const GOODS = '/pages/goods/store-goods-detail/index'
@@ -267,16 +268,16 @@ describe('sharing a goods', () => {
     expect(wx.shares).toEqual([{ scene: 'timeline', content: { kind: 'image', image: POSTER } }])
   })
 
-  it.each([
-    ['the go-ahead refused', { post6762a1b859f59: fail('x') }],
-    ['the code refused', { post67b4406b5f705: fail('x') }],
-    ['a poster body that is not an address', { post67690ed7b30ba: { code: 0, msg: '失败' } }],
-  ])('to Moments with %s: the indicator closed, nothing shared', async (_name, replies) => {
+  it.each<[string, ApiKey, unknown]>([
+    ['the go-ahead refused', 'post6762a1b859f59', fail('x')],
+    ['the code refused', 'post67b4406b5f705', fail('x')],
+    ['a poster body that is not an address', 'post67690ed7b30ba', { code: 0, msg: '失败' }],
+  ])('to Moments with %s: the indicator closed, nothing shared', async (_name, key, reply) => {
     server.on('post6762a1b859f59', ok(null)).on('post67b4406b5f705', ok({ ewm: 'https://img.example.com/ewm.png' })).on('post67690ed7b30ba', POSTER)
-    for (const [k, v] of Object.entries(replies)) server.on(k, v)
+    server.on(key, reply)
     await openAt('?id=5&shopId=101&isOpen=1')
     await choose('moments')
-    await vi.waitFor(() => expect(server.calls(Object.keys(replies)[0])).toHaveLength(1))
+    await vi.waitFor(() => expect(server.calls(key)).toHaveLength(1))
     await app.settle()
     expect(fb.loading).toBe(false)
     expect(wx.shares).toEqual([])

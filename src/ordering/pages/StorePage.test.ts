@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { PageStackView, appHide, appShow, getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
+import { appHide, appShow, getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
 import { runHook, stackView } from '@/platform/page-stack/stack'
 import { setStatusBarBackend } from '@/platform/system'
-import { heldPage, lookupWithPages, resetPageStack, settlePageStack, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
+import { heldPage, settlePageStack, type HeldPage } from '@/platform/page-stack/page-stack-test-kit'
 import { installFakePhone } from '~test/fake-phone'
-import { installPageMembers } from '@/core/page-members'
 import { appValues } from '@/core/app-values'
 import { useStore } from '@/core/store'
 import { LOGIN_PAGE_URL } from '@/core/config'
@@ -18,6 +15,7 @@ import type { CartItem, StoreDetail, StoreGoods } from '@/ordering/types'
 import { CONFIRM_ORDER_PAGE } from '@/ordering/cart-page'
 import { installFakeShare } from '~test/fake-share'
 import { installFakeMedia } from '~test/fake-media'
+import { mountApp } from '~test/open-page'
 import { platformSettings } from '@/platform/settings'
 import { SHARE_HOST } from '@/core/config'
 import StorePage from './StorePage.vue'
@@ -31,7 +29,6 @@ const stub = (name: string) => defineComponent({ name, render: () => h('div', na
 let clock: FakeClock
 let server: FakeServer
 let fb: FakeFeedback
-let view: VueWrapper | null = null
 let held: CartItem[] = []
 
 function storeRecord(extra: Partial<StoreDetail> = {}): StoreDetail {
@@ -81,13 +78,8 @@ async function settle() {
 }
 
 async function openStore(query = '?id=101', confirm: Component | HeldPage = stub('Confirm')) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   installFakePhone('android', '', { info: { system: 'test', statusBarHeight: 20 } })
-  resetPageStack({
-    lookup: lookupWithPages({ [OPENER]: stub('Opener'), [STORE]: StorePage, [LOGIN_PAGE_URL]: stub('Login'), [CONFIRM_ORDER_PAGE]: confirm, [HOME]: stub('Home'), [SERVICE_CONFIRM]: stub('ServiceConfirm') }),
-  })
-  view = mount(PageStackView, { attachTo: document.body, global: { plugins: [pinia, { install: installPageMembers }] } })
+  mountApp({ [OPENER]: stub('Opener'), [STORE]: StorePage, [LOGIN_PAGE_URL]: stub('Login'), [CONFIRM_ORDER_PAGE]: confirm, [HOME]: stub('Home'), [SERVICE_CONFIRM]: stub('ServiceConfirm') })
   await navigateTo(OPENER)
   await navigateTo(STORE + query)
   await settle()
@@ -118,9 +110,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  view?.unmount()
-  view = null
-  resetPageStack()
   appValues.userInfo = null
   appValues.token = null
 })

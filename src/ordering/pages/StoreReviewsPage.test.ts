@@ -8,6 +8,7 @@ import { installFakePhone } from '~test/fake-phone'
 import { installFakeMedia, type FakeMedia } from '~test/fake-media'
 import { mountApp, type TestApp } from '~test/open-page'
 import StoreReviewsPage from './StoreReviewsPage.vue'
+import type { ApiKey } from '@/core/api-urls'
 
 const BASE = '/test/base/index'
 const REVIEWS = '/pages/goods/store-conmment/index'
@@ -52,7 +53,7 @@ beforeEach(() => {
 })
 
 describe('the reviews page', () => {
-  it.each([
+  it.each<[string, string, ApiKey, Record<string, unknown>]>([
     ['a store wins over a goods', '?id=5&store_id=101&shopId=107', 'getEvaluateList', { type: '0', page: 1, store_id: '107' }],
     ['the goods of the detail', '?id=5&store_id=101', 'getGoodsComment', { goods_id: '5', type: 0, page: 1, store_id: '101' }],
     ['a goods named alone sends no store', '?id=5', 'getGoodsComment', { goods_id: '5', type: 0, page: 1 }],

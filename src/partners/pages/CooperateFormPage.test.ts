@@ -3,13 +3,14 @@ import { fail, ok, type SentCall } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { LOGIN_PAGE_URL } from '@/core/config'
 import { storage } from '@/platform/storage'
-import { chooserStarts, places, resetChooser } from './fake-place-chooser'
+import { chooserStarts, places, resetChooser } from '~test/fake-place-chooser'
 import { AUDIT, OPENER, numberedUploads, partnersKit, photo, stub, type PartnersKit } from './partners-test-kit'
 import CooperateFormPage from './CooperateFormPage.vue'
 import ChooseAddressPage from './ChooseAddressPage.vue'
 import AuditPage from './AuditPage.vue'
+import type { ApiKey } from '@/core/api-urls'
 
-vi.mock('@/platform/map', () => import('./fake-place-chooser'))
+vi.mock('@/platform/map', () => import('~test/fake-place-chooser'))
 
 const FORM = '/pages/index/my/cooperate/index'
 const PICKER = '/pages/order/afterorder/afterorder-logistics/indexshop'
@@ -49,7 +50,7 @@ async function fill(k: PartnersKit) {
 
 const maybe = (k: PartnersKit, id: string) => k.all(id)[0] ?? null
 const title = (k: PartnersKit) => k.app.top().querySelector('.pv-title')?.textContent
-const sent = (k: PartnersKit, key = 'get654a074ccb619') => k.server.calls(key).map((c) => c.data)
+const sent = (k: PartnersKit, key: ApiKey = 'get654a074ccb619') => k.server.calls(key).map((c) => c.data)
 const shown = (el: HTMLElement | null) => !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
 
 describe('the cooperation form', () => {

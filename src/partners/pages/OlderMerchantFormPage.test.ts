@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~test/fake-server'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
-import { chooserStarts, places, resetChooser } from './fake-place-chooser'
+import { chooserStarts, places, resetChooser } from '~test/fake-place-chooser'
 import { AUDIT, OPENER, numberedUploads, partnersKit, photo, regeo, stub, type PartnersKit } from './partners-test-kit'
 import { setGeocoderBackend } from '@/platform/amap'
 import OlderMerchantFormPage from './OlderMerchantFormPage.vue'
 import AuditPage from './AuditPage.vue'
 
-vi.mock('@/platform/map', () => import('./fake-place-chooser'))
+vi.mock('@/platform/map', () => import('~test/fake-place-chooser'))
 
 const FORM = '/pages/index/my/becomeRider/index1'
 const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'

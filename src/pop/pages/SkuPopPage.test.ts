@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { PageStackView, getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { lookupWithPages, resetPageStack, settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
+import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { settlePageStack } from '@/platform/page-stack/page-stack-test-kit'
 import { installFakeClock, flush, type FakeClock } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback, type FakeFeedback } from '~test/fake-feedback'
+import { mountApp } from '~test/open-page'
 import SkuPopPage from './SkuPopPage.vue'
 
 
@@ -28,17 +28,13 @@ let view: VueWrapper
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
   clock = installFakeClock()
   server = installFakeServer()
   fb = installFakeFeedback()
-  resetPageStack({ lookup: lookupWithPages({ [OPENER]: Opener, [SKU_PAGE]: SkuPopPage }) })
-  view = mount(PageStackView, { attachTo: document.body })
+  view = mountApp({ [OPENER]: Opener, [SKU_PAGE]: SkuPopPage }).wrapper
   await navigateTo(OPENER)
   await settlePageStack()
 })
-
-afterEach(() => view.unmount())
 
 async function openSku(query: string, confirm = vi.fn()) {
   await navigateTo(`${SKU_PAGE}?${query}`, { events: { confirm } })

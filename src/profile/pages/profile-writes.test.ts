@@ -77,7 +77,7 @@ describe('a change that lands after a back press reaches the page below', () => 
       change: 'an introduction saved',
       below: PROFILE,
       top: INTRO,
-      key: 'editUserinfo',
+      key: 'editUserinfo' as const,
       reply: ok({ userinfo: { ...record, tags: '爱跑步' } }, '修改成功'),
       server: (s: FakeServer) => {
         const user = userOnServer(s, ok({ userinfo: { ...record, tags: '爱跑步' } }, '修改成功'))
@@ -94,7 +94,7 @@ describe('a change that lands after a back press reaches the page below', () => 
     {
       change: 'an address edited',
       ...onTheList,
-      key: 'postUserAddressEditAddress',
+      key: 'postUserAddressEditAddress' as const,
       reply: ok(null, '修改成功'),
       server: book(rows('13900000009')),
       send: async (t: ErrandTest) => {
@@ -106,7 +106,7 @@ describe('a change that lands after a back press reaches the page below', () => 
     {
       change: 'an address deleted',
       ...onTheList,
-      key: 'postUserAddressDelAddress',
+      key: 'postUserAddressDelAddress' as const,
       reply: ok(null, '删除成功'),
       server: book([]),
       send: (t: ErrandTest) => t.tap('form-delete'),

@@ -1,4 +1,4 @@
-// A place chooser for the partner page tests: `vi.mock('@/platform/map', () => import('./fake-place-chooser'))`
+// A place chooser for the partner page tests: `vi.mock('@/platform/map', () => import('~test/fake-place-chooser'))`
 // answers each opening with the next queued place (none: cancelled) and notes where it opened.
 import type { ChosenPlace } from '@/platform/map'
 
