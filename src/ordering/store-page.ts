@@ -2,7 +2,6 @@
 // built from what the store sells, the header texts and the navigation bar's opacity on scroll.
 import { safeDecode, type Query } from '@/platform/page-stack/url'
 import { STATIC_URL } from '@/core/config'
-import { isRecord } from '@/core/read'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
@@ -146,9 +145,6 @@ export function licencePictures(store: unknown): string[] {
   const list = store != null && typeof store === 'object' ? (store as { store_images?: unknown }).store_images : undefined
   return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string' && s !== '') : []
 }
-
-/** The records of a reply's list; anything else is no rows. */
-export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
 /** A turn counter: only the answer to the latest request of a kind is taken. */
 export function latest() {

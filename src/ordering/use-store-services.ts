@@ -1,7 +1,7 @@
 // The store page's services tab: its categories ("全部" first) and the services of the chosen one.
 import { ref, shallowRef } from 'vue'
 import { listServiceCategories, listServices } from '@/ordering/api'
-import { latest, listOf } from '@/ordering/store-page'
+import { latest } from '@/ordering/store-page'
 import type { Id, ServiceCategory, StoreGoods } from '@/ordering/types'
 
 export function useStoreServices(storeId: () => string) {
@@ -17,7 +17,7 @@ export function useStoreServices(storeId: () => string) {
     const r = await listServiceCategories(storeId())
     // anything else: "全部" alone, no goods
     if (!current() || r.kind !== 'ok') return
-    serviceCategories.value = [ALL, ...listOf<ServiceCategory>(r.data)]
+    serviceCategories.value = [ALL, ...r.data]
     serviceCid.value = ALL.id
     void post668b5b84a8ae3()
   }
@@ -27,7 +27,7 @@ export function useStoreServices(storeId: () => string) {
     const current = servicesTurn()
     const r = await listServices(storeId(), String(serviceCid.value))
     // anything else: the list keeps what it showed
-    if (current() && r.kind === 'ok') serviceGoods.value = listOf<StoreGoods>(r.data)
+    if (current() && r.kind === 'ok') serviceGoods.value = r.data
   }
 
   function fuwuMenuTap(category: ServiceCategory): void {
