@@ -13,6 +13,7 @@ import type { CreatedOrder, DeliveryDay, UserAddress } from './checkout-types'
 import type { ChooserCoupon, OrderPreview, ServicePreview } from './checkout-types'
 import type { StoreGoodsDetail } from './goods-detail'
 import {
+  daysOf,
   deliveryRulesText,
   goodsList,
   menuOf,
@@ -168,16 +169,15 @@ export function previewServiceOrder(body: Data): Promise<Reply<ServicePreview>> 
   return readReply(http.post(apiUrls.post668b62c11f06f, body), toServicePreview)
 }
 
-const days: Reader<DeliveryDay[]> = (data) => (Array.isArray(data) ? (data as DeliveryDay[]) : [])
 
 /** The days and times a store delivers. */
 export function listDeliverySlots(body: Data): Promise<Reply<DeliveryDay[]>> {
-  return readReply(http.post(apiUrls.get65b465c5f094d, body), days)
+  return readReply(http.post(apiUrls.get65b465c5f094d, body), daysOf)
 }
 
 /** The days and times a service can be booked. */
 export function listServiceSlots(body: Data): Promise<Reply<DeliveryDay[]>> {
-  return readReply(http.post(apiUrls.post668f76a5306ad, body), days)
+  return readReply(http.post(apiUrls.post668f76a5306ad, body), daysOf)
 }
 
 const createdOrder: Reader<CreatedOrder> = (data) => createdOrderOf(data) ?? undefined

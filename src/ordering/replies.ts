@@ -2,7 +2,7 @@
 // server sent (a field of the wrong kind is left out, a missing required one reads as its
 // default), so no page takes a reply on trust.
 import { arrayOf, fields, isRecord, num, recordOf, rows, scalar, str, withRest } from '@/core/read'
-import type { ChooserCoupon, OrderPreview, ServiceGoodsLine, ServicePreview, ServiceStore, SubOrder, SubOrderGoods } from './checkout-types'
+import type { ChooserCoupon, DeliveryDay, DeliverySlot, OrderPreview, ServiceGoodsLine, ServicePreview, ServiceStore, SubOrder, SubOrderGoods } from './checkout-types'
 import { addressOf } from './checkout'
 import { reviewPageOf } from '@/components/evaluate-list/store-reviews'
 import type { StoreGoodsDetail } from './goods-detail'
@@ -285,6 +285,15 @@ export const usableCouponsOf = (data: unknown): ChooserCoupon[] => rows(isRecord
 /** The note tags' names, in order, blanks left out; `null` when the reply holds no list. */
 export const remarkTagsOf = (data: unknown): { name: string }[] | null =>
   Array.isArray(data) ? rows(data, (t) => (isRecord(t) && 'name' in t ? { name: String(t.name ?? '') } : undefined)).filter((t) => t.name !== '') : null
+
+const slot = (v: unknown): DeliverySlot | undefined =>
+  isRecord(v) ? { ...fields(v, { title_first: str, is_free: scalar }), date: str(v.date) ?? '', title: str(v.title) ?? '' } : undefined
+
+const day = (v: unknown): DeliveryDay | undefined =>
+  isRecord(v) ? { ...fields(v, { child: arrayOf(slot) }), date: str(v.date) ?? '', title: str(v.title) ?? '' } : undefined
+
+/** The days of a delivery or booking choice, each with its slots. */
+export const daysOf = (data: unknown): DeliveryDay[] => rows(data, day)
 
 /** What the payment app needs to pay (handed on as sent: the payment module reads it). */
 export const paymentRequestOf = (data: unknown): unknown => data
