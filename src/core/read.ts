@@ -92,6 +92,11 @@ export function rows<T>(v: unknown, item: (row: unknown) => T | undefined): T[] 
   return Array.isArray(v) ? list(v, item) : []
 }
 
+/** A field reader that also takes `null`, as sent. */
+export function orNull<T>(read: (v: unknown) => T | undefined): (v: unknown) => T | null | undefined {
+  return (v) => (v === null ? null : read(v))
+}
+
 /** How each field of a record is read: one reader per field, `undefined` leaving the field out. */
 export type Shape = Record<string, (v: unknown) => unknown>
 export type Shaped<S extends Shape> = { [K in keyof S]?: Exclude<ReturnType<S[K]>, undefined> }

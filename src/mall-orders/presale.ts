@@ -3,7 +3,7 @@
 // confirmation's query, consent and submission.
 import { buildUrl } from '@/platform/page-stack/url'
 import type { Amount, Id } from '@/domain/mall-types'
-import { isRecord } from '@/core/read'
+import { isRecord, scalar, str, withRest } from '@/core/read'
 
 export const PRESALE_DETAIL_PAGE = '/pageshop/page/shoppingMall/presaleDetail/presaleDetail'
 export const PRESALE_CONFIRM_PAGE = '/pageshop/page/shoppingMall/shoppingCart/shoppingCart'
@@ -40,7 +40,26 @@ export interface PresaleActivity {
 
 
 /** The activity of a reply, or null when it holds none. */
-export const activityOf = (data: unknown): PresaleActivity | null => (isRecord(data) ? (data as PresaleActivity) : null)
+export const activityOf = (data: unknown): PresaleActivity | null =>
+  isRecord(data)
+    ? {
+        ...withRest(data, {
+          goods_id: scalar,
+          thumb: str,
+          name: str,
+          to_order_num: scalar,
+          market_price: scalar,
+          shop_price: scalar,
+          stage: scalar,
+          start_time: scalar,
+          presell_end_time: scalar,
+          balance_payment: scalar,
+          pay_end_time: str,
+        }),
+        id: scalar(data.id) ?? '',
+        money: scalar(data.money) ?? '',
+      }
+    : null
 
 /** An empty or missing stage counts as "not started". */
 export function stageOf(stage: unknown): number {

@@ -3,7 +3,7 @@
 // check before an order is created, and where a created order goes next.
 import { centsText, moneyText, toCents } from '@/core/money'
 import { buildUrl } from '@/platform/page-stack/url'
-import { isRecord, scalar, str, withRest } from '@/core/read'
+import { isRecord, orNull, scalar, str, withRest } from '@/core/read'
 import type {
   CreatedOrder,
   DeliveryDay,
@@ -92,7 +92,7 @@ export function parseServiceDraft(text: unknown): ServiceCheckoutDraft | null {
 export function addressOf(value: unknown): UserAddress | null {
   if (!isRecord(value) || !isId(value.address_id)) return null
   return {
-    ...withRest(value, { sex: (v) => (v === null ? null : scalar(v)), lat: scalar, lng: scalar }),
+    ...withRest(value, { sex: orNull(scalar), lat: scalar, lng: scalar }),
     address_id: value.address_id,
     name: str(value.name) ?? '',
     mobile: str(value.mobile) ?? '',

@@ -1,7 +1,7 @@
 // Readers of the ordering area's replies: each builds its record field by field from what the
 // server sent (a field of the wrong kind is left out, a missing required one reads as its
 // default), so no page takes a reply on trust.
-import { arrayOf, fields, isRecord, num, recordOf, rows, scalar, str, withRest } from '@/core/read'
+import { arrayOf, fields, isRecord, num, orNull, recordOf, rows, scalar, str, withRest } from '@/core/read'
 import type { ChooserCoupon, DeliveryDay, DeliverySlot, OrderPreview, ServiceGoodsLine, ServicePreview, ServiceStore, SubOrder, SubOrderGoods } from './checkout-types'
 import { addressOf } from './checkout'
 import { reviewPageOf } from '@/components/evaluate-list/store-reviews'
@@ -27,7 +27,7 @@ const texts = arrayOf(str)
 // The store
 
 const banner = (v: unknown): StoreBanner | undefined =>
-  isRecord(v) ? { ...fields(v, { goods_id: (g) => (g === null ? null : scalar(g)) }), thumb: str(v.thumb) ?? '' } : undefined
+  isRecord(v) ? { ...fields(v, { goods_id: orNull(scalar) }), thumb: str(v.thumb) ?? '' } : undefined
 
 const coupon = (v: unknown): StoreCoupon | undefined => (isRecord(v) ? { ...v, name: str(v.name) ?? '' } : undefined)
 

@@ -1,15 +1,10 @@
 // Readers of the order lists' replies: each row is built field by field from what the server sent
 // (a field of the wrong kind is left out, the others kept as sent), so no list takes a row on trust.
-import { arrayOf, fields, isRecord, rows, scalar, str, withRest } from '@/core/read'
+import { arrayOf, fields, isRecord, orNull, rows, scalar, str, withRest } from '@/core/read'
 import type { RefundReason } from '@/domain/refund-form'
 import type { AfterSaleRecordFull, RecordLine } from './types'
 import type { AfterSaleRecord, OrderGoodsLine, OrderTabCounts, RiderInfo, RunOrder, RunPlace, StoreInfo, StoreOrder } from '@/domain/order-status'
 
-/** A field that may also be sent as `null`. */
-const orNull =
-  <T>(read: (v: unknown) => T | undefined) =>
-  (v: unknown): T | null | undefined =>
-    v === null ? null : read(v)
 
 const storeInfo = (v: unknown): StoreInfo | undefined => (isRecord(v) ? withRest(v, { user_id: scalar, logo: str, name: str }) : undefined)
 const riderInfo = (v: unknown): RiderInfo | undefined => (isRecord(v) ? withRest(v, { user_id: scalar, user_nickname: str }) : undefined)
