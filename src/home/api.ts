@@ -3,7 +3,7 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { fields, isRecord, list, num, readReply, readers, scalar, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
@@ -128,16 +128,18 @@ export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2;
 
 /** My's order counters. */
 export interface OrderCounters {
-  dfk?: number
-  dfh?: number
-  dsh?: number
-  dpj?: number
-  sh?: number
-  msg_num?: number
+  dfk?: number | string
+  dfh?: number | string
+  dsh?: number | string
+  dpj?: number | string
+  sh?: number | string
+  msg_num?: number | string
 }
 
 export function getOrderCounters(): Promise<Reply<OrderCounters>> {
-  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), readers.record as Reader<OrderCounters>)
+  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) =>
+    isRecord(data) ? fields(data, { dfk: scalar, dfh: scalar, dsh: scalar, dpj: scalar, sh: scalar, msg_num: scalar }) : undefined,
+  )
 }
 
 /** The state of a shop or rider application. */
