@@ -7,6 +7,7 @@ import { fields, isRecord, list, num, readReply, readers, scalar, type Reply } f
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
+import { bannersOf, gridOf, launchCouponsOf, noticesOf } from './replies'
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
@@ -51,21 +52,21 @@ export function searchStores(body: Record<string, unknown>, page: number, held: 
 
 /** The banners of a place (`type` 1 Home, 5 My). */
 export function listBanners(type: 1 | 5): Promise<Reply<Banner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => listOf<Banner>(isRecord(data) ? data.ads : undefined))
+  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => bannersOf(isRecord(data) ? data.ads : undefined))
 }
 
 /** The banners of a category page. */
 export function listAds(type: 3): Promise<Reply<SwiperBanner[]>> {
-  return readReply(http.get(apiUrls.getAdsList, { type }), (data) => list(Array.isArray(data) ? data : [], (b) => (isRecord(b) ? (b as SwiperBanner) : undefined)))
+  return readReply(http.get(apiUrls.getAdsList, { type }), bannersOf)
 }
 
 export function listNotices(): Promise<Reply<Notice[]>> {
-  return readReply(http.post(apiUrls.getindexNotice, {}), rowsList<Notice>)
+  return readReply(http.post(apiUrls.getindexNotice, {}), noticesOf)
 }
 
 /** Home's grid of entries. */
 export function listHomeGrid(): Promise<Reply<GridItem[]>> {
-  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), rowsList<GridItem>)
+  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), gridOf)
 }
 
 /** The city list, kept as sent. */
@@ -74,7 +75,7 @@ export function listCities(): Promise<Reply<unknown>> {
 }
 
 export function listLaunchCoupons(): Promise<Reply<LaunchCoupon[]>> {
-  return readReply(http.post(apiUrls.couponlist, {}), rowsList<LaunchCoupon>)
+  return readReply(http.post(apiUrls.couponlist, {}), launchCouponsOf)
 }
 
 export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>): Promise<Reply<null>> {
