@@ -3,11 +3,11 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { fields, isRecord, list, num, readReply, readers, scalar, type Reply } from '@/core/read'
+import { fields, isRecord, num, readReply, readers, scalar, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
-import { bannersOf, gridOf, launchCouponsOf, noticesOf } from './replies'
+import { bannersOf, gridOf, launchCouponsOf, noticesOf, subCategoriesOf, type SubCategory } from './replies'
 import { treeOf, type CategoryNode } from '@/domain/category-tree'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
@@ -90,8 +90,8 @@ export function getCategoryTree(): Promise<Reply<CategoryNode[]>> {
 }
 
 /** A category's sub-categories (records only). */
-export function listSubCategories<T>(pid: string): Promise<Reply<T[]>> {
-  return readReply(http.post(apiUrls.getCategory, { pid }), (data) => list(isRecord(data) ? data.data : undefined, (row) => (isRecord(row) ? (row as T) : undefined)))
+export function listSubCategories(pid: string): Promise<Reply<SubCategory[]>> {
+  return readReply(http.post(apiUrls.getCategory, { pid }), subCategoriesOf)
 }
 
 /** The search page's hot words and the customer's history as the server keeps it. */

@@ -14,6 +14,18 @@ const banner = (v: unknown): (Banner & SwiperBanner) | undefined =>
 /** The slides of a list; anything but a list is none. */
 export const bannersOf = (data: unknown): (Banner & SwiperBanner)[] => rows(data, banner)
 
+/** A sub-category of a category page's strip. */
+export interface SubCategory {
+  id: number | string
+  name: string
+  image: string
+  [field: string]: unknown
+}
+
+/** The sub-categories of the reply's page record (`data.data`), records only. */
+export const subCategoriesOf = (data: unknown): SubCategory[] =>
+  rows(isRecord(data) ? data.data : undefined, (v) => (isRecord(v) ? { ...v, id: amount(v.id), name: words(v.name), image: words(v.image) } : undefined))
+
 export const noticesOf = (data: unknown): Notice[] => rows(data, (v) => (isRecord(v) ? { ...v, title: words(v.title) } : undefined))
 
 export const gridOf = (data: unknown): GridItem[] =>
