@@ -3,7 +3,7 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { fields, isRecord, num, readReply, readers, scalar, type Reply } from '@/core/read'
+import { fields, isRecord, num, rows, str, withRest, readReply, readers, scalar, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
@@ -116,7 +116,7 @@ export function listSavedAddresses(city: string): Promise<Reply<SavedAddress[]>>
  * refusal's `data` holds them too.
  */
 export function searchPlaces(cityName: string, keyword: string): Promise<Reply<SearchPlace[]>> {
-  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), rowsList<SearchPlace>)
+  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), (data) => rows(data, (v) => (isRecord(v) ? withRest(v, { district: str, name: str, location: str }) : undefined)))
 }
 
 // ---------------------------------------------------------------------------------------------
