@@ -3,7 +3,7 @@
 // reporting, publishing with its tags, and the video page's calls through the native client.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, readBody, readReply, readers, text, type Reader, type Reply } from '@/core/read'
+import { isRecord, list, orNull, readBody, readReply, readers, scalar, text, type Reader, type Reply } from '@/core/read'
 import type { NativeClient } from '@/core/native-http'
 import type { PageRows } from '@/core/paging'
 import {
@@ -38,7 +38,7 @@ export interface FeedQuery {
 /** One page of the feed: its cards and the server's count of all of them. */
 export function getPosts(q: FeedQuery): Promise<Reply<PageRows<CirclePost>>> {
   return readReply(http.post(apiUrls.post65260aacb60bf, { ...q }), (data) =>
-    isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, toPost), total: data.total as PageRows<CirclePost>['total'] } : undefined)
+    isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, toPost), total: orNull(scalar)(data.total) } : undefined)
 }
 
 export function getChannels(): Promise<Reply<CircleChannel[]>> {
@@ -209,7 +209,7 @@ export function getProfile(user_id: string): Promise<Reply<CircleProfile>> {
 }
 
 const pageRows = <T>(pick: (row: unknown) => T | undefined) => (data: unknown): PageRows<T> | undefined =>
-  isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, pick), total: data.total as PageRows<T>['total'] } : undefined
+  isRecord(data) && Array.isArray(data.data) ? { rows: list(data.data, pick), total: orNull(scalar)(data.total) } : undefined
 
 /** One page of a member's posts (1 published, 4 the own in every review state), collections (2) or likes (3). */
 export function getMemberPosts(user_id: string, type: number, page: number): Promise<Reply<PageRows<MemberPost>>> {

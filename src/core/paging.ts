@@ -17,7 +17,7 @@
 //   <load-list :len="list.length" :load-status="status" @retry="retry">…</load-list>
 import { computed, readonly, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import { onLogoutWhile, watchComingBack, whenShownLoggedIn } from './cut-off'
-import type { Reply } from './read'
+import { isRecord, list, scalar, type Reply } from './read'
 import { message } from './router'
 
 /** The load-more footer's state; `failed`: the last page asked was refused or got no reply. */
@@ -300,6 +300,18 @@ export function rowsOf<T>(data: unknown): PageRows<T> | null {
 /** A list reply's rows as a list takes them: a reply without rows is an empty page, never a refusal. */
 export function pageReader<T>(data: unknown): PageRows<T> {
   return rowsOf<T>(data) ?? { rows: [] }
+}
+
+/** A reader of a list reply's page: its rows as `row` reads them (others left out), `total` and `last_page` as sent. */
+export function pageRowsOf<T>(row: (v: unknown) => T | undefined): (data: unknown) => PageRows<T> {
+  return (data) => {
+    const rec = isRecord(data) ? data : null
+    const raw = Array.isArray(data) ? data : rec && Array.isArray(rec.data) ? rec.data : rec && Array.isArray(rec.list) ? rec.list : null
+    const rows = raw ? list(raw, row) : []
+    if (!rec || !raw) return { rows }
+    const count = (v: unknown) => (v === null ? null : scalar(v))
+    return { rows, total: count(rec.total), last_page: count(rec.last_page) }
+  }
 }
 
 /**

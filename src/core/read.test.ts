@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiReply, ReplyRecord } from './http'
-import { latestCounter, list, num, readReply, readWrite, readers, text, type Reader } from './read'
+import { arrayOf, fields, latestCounter, list, num, readReply, readWrite, readers, scalar, str, text, withRest, type Reader } from './read'
 
 const reply = (body: unknown) => Promise.resolve({ statusCode: 200, data: body, header: {}, config: {} } as unknown as ReplyRecord<ApiReply>)
 const orderSn: Reader<string> = (d) => {
@@ -66,5 +66,29 @@ describe('readers', () => {
     const a = latest.next()
     const b = latest.next()
     expect([latest.isLatest(a), latest.isLatest(b)]).toEqual([false, true])
+  })
+})
+
+describe('field readers', () => {
+  const shape = { name: str, price: scalar, tags: arrayOf(str) }
+
+  it.each([
+    ['every field of its kind', { name: '面', price: '12.30', tags: ['辣', 3] }, { name: '面', price: '12.30', tags: ['辣', '3'] }],
+    ['a number read as text, a price kept as a number', { name: 7, price: 0 }, { name: '7', price: 0 }],
+    ['a field of the wrong kind left out', { name: { zh: '面' }, price: NaN, tags: 'none' }, {}],
+    ['absent fields stay absent', {}, {}],
+    ['no record', [1, 2], {}],
+  ])('%s', (_name, sent, expected) => {
+    expect(fields(sent, shape)).toStrictEqual(expected)
+  })
+
+  it('keeps the other fields as sent, in their order, beside the ones it reads', () => {
+    const read = withRest({ id: 1, name: null, extra: { a: 1 }, price: '2' }, shape)
+    expect(read).toStrictEqual({ id: 1, extra: { a: 1 }, price: '2' })
+    expect(Object.keys(read)).toEqual(['id', 'extra', 'price'])
+  })
+
+  it('never reads a field from the prototype', () => {
+    expect(fields({ constructor: 'x', toString: 1 }, shape)).toStrictEqual({})
   })
 })

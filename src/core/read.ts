@@ -62,6 +62,70 @@ export function list<T>(v: unknown, item: (row: unknown) => T | undefined = (row
   return out
 }
 
+/** A value the server sends as a number or as text, as sent; `undefined` for anything else. */
+export function scalar(v: unknown): number | string | undefined {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
+}
+
+/** A text as sent, or a number as its text; `undefined` for anything else. */
+export function str(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined
+}
+
+/** A record as sent; `undefined` for anything else. */
+export function recordOf(v: unknown): Record<string, unknown> | undefined {
+  return isRecord(v) ? v : undefined
+}
+
+/** A reader of a list field: the items `item` reads, or `undefined` when the value is no list. */
+export function arrayOf<T>(item: (row: unknown) => T | undefined): (v: unknown) => T[] | undefined {
+  return (v) => (Array.isArray(v) ? list(v, item) : undefined)
+}
+
+/** The items of an array that `item` reads; [] for anything that is no array. */
+export function rows<T>(v: unknown, item: (row: unknown) => T | undefined): T[] {
+  return Array.isArray(v) ? list(v, item) : []
+}
+
+/** A field reader that also takes `null`, as sent. */
+export function orNull<T>(read: (v: unknown) => T | undefined): (v: unknown) => T | null | undefined {
+  return (v) => (v === null ? null : read(v))
+}
+
+/** How each field of a record is read: one reader per field, `undefined` leaving the field out. */
+export type Shape = Record<string, (v: unknown) => unknown>
+export type Shaped<S extends Shape> = { [K in keyof S]?: Exclude<ReturnType<S[K]>, undefined> }
+
+/** The fields `shape` names, each read by its reader; a field it rejects (or that is absent) is left out. Keys keep the record's order. */
+export function fields<S extends Shape>(v: unknown, shape: S): Shaped<S> {
+  return pickFields(v, shape, false)
+}
+
+/**
+ * A record typed with `[field: string]: unknown`: the fields `shape` names read by their readers,
+ * every other field as sent (a named field that its reader rejects is left out). Keys keep their order.
+ */
+export function withRest<S extends Shape>(v: Record<string, unknown>, shape: S): Shaped<S> & Record<string, unknown> {
+  return pickFields(v, shape, true)
+}
+
+function pickFields<S extends Shape>(v: unknown, shape: S, rest: true): Shaped<S> & Record<string, unknown>
+function pickFields<S extends Shape>(v: unknown, shape: S, rest: boolean): Shaped<S>
+function pickFields<S extends Shape>(v: unknown, shape: S, rest: boolean): Shaped<S> {
+  const out: Record<string, unknown> = {}
+  if (isRecord(v)) for (const [key, value] of Object.entries(v)) {
+    const read = Object.hasOwn(shape, key) ? shape[key] : undefined
+    if (!read) {
+      if (rest) out[key] = value
+      continue
+    }
+    const field = read(value)
+    if (field !== undefined) out[key] = field
+  }
+  // each named key holds what its own reader returned
+  return out as Shaped<S>
+}
+
 /** Readers for the common shapes. */
 export const readers = {
   /** Any `data`, as sent. */

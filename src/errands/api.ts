@@ -10,8 +10,8 @@ import { historyItems, sentMessage, type ChatMessage, type SentMessage } from '.
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
 import { rowsOf, type Region } from '@/domain/errand-address'
 import type { RunOrderDetail } from './run-detail'
+import { toRunOrderDetail } from './replies'
 
-const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 
 // ---------------------------------------------------------------------------------------------
 // The errand form (native)
@@ -63,12 +63,12 @@ export function createRunOrder(client: NativeClient, body: Record<string, string
 
 /** One errand order with its rider, places and goods. */
 export function getRunOrder(client: NativeClient, orderSn: string): Promise<Reply<RunOrderDetail>> {
-  return readReply(client.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), recordOf<RunOrderDetail>)
+  return readReply(client.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), toRunOrderDetail)
 }
 
 /** The same errand order through the app's client (the rider evaluation page). */
 export function getRunOrderForReview(orderSn: string): Promise<Reply<RunOrderDetail>> {
-  return readReply(http.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), recordOf<RunOrderDetail>)
+  return readReply(http.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), toRunOrderDetail)
 }
 
 /** Cancels an unpaid errand order. */

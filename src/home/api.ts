@@ -3,10 +3,11 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { fields, isRecord, num, rows, str, withRest, readReply, readers, scalar, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
+import { bannersOf, gridOf, launchCouponsOf, noticesOf, subCategoriesOf, type SubCategory } from './replies'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SearchPlace } from '@/domain/location-choice'
@@ -50,21 +51,21 @@ export function searchStores(body: Record<string, unknown>, page: number, held: 
 
 /** The banners of a place (`type` 1 Home, 5 My). */
 export function listBanners(type: 1 | 5): Promise<Reply<Banner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => listOf<Banner>(isRecord(data) ? data.ads : undefined))
+  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => bannersOf(isRecord(data) ? data.ads : undefined))
 }
 
 /** The banners of a category page. */
 export function listAds(type: 3): Promise<Reply<SwiperBanner[]>> {
-  return readReply(http.get(apiUrls.getAdsList, { type }), (data) => list(Array.isArray(data) ? data : [], (b) => (isRecord(b) ? (b as SwiperBanner) : undefined)))
+  return readReply(http.get(apiUrls.getAdsList, { type }), bannersOf)
 }
 
 export function listNotices(): Promise<Reply<Notice[]>> {
-  return readReply(http.post(apiUrls.getindexNotice, {}), rowsList<Notice>)
+  return readReply(http.post(apiUrls.getindexNotice, {}), noticesOf)
 }
 
 /** Home's grid of entries. */
 export function listHomeGrid(): Promise<Reply<GridItem[]>> {
-  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), rowsList<GridItem>)
+  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), gridOf)
 }
 
 /** The city list, kept as sent. */
@@ -73,7 +74,7 @@ export function listCities(): Promise<Reply<unknown>> {
 }
 
 export function listLaunchCoupons(): Promise<Reply<LaunchCoupon[]>> {
-  return readReply(http.post(apiUrls.couponlist, {}), rowsList<LaunchCoupon>)
+  return readReply(http.post(apiUrls.couponlist, {}), launchCouponsOf)
 }
 
 export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>): Promise<Reply<null>> {
@@ -84,8 +85,8 @@ export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>)
 // Categories and search
 
 /** A category's sub-categories (records only). */
-export function listSubCategories<T>(pid: string): Promise<Reply<T[]>> {
-  return readReply(http.post(apiUrls.getCategory, { pid }), (data) => list(isRecord(data) ? data.data : undefined, (row) => (isRecord(row) ? (row as T) : undefined)))
+export function listSubCategories(pid: string): Promise<Reply<SubCategory[]>> {
+  return readReply(http.post(apiUrls.getCategory, { pid }), subCategoriesOf)
 }
 
 /** The search page's hot words and the customer's history as the server keeps it. */
@@ -105,7 +106,7 @@ export function clearServerSearchHistory(): Promise<Reply<null>> {
  * refusal's `data` holds them too.
  */
 export function searchPlaces(cityName: string, keyword: string): Promise<Reply<SearchPlace[]>> {
-  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), rowsList<SearchPlace>)
+  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), (data) => rows(data, (v) => (isRecord(v) ? withRest(v, { district: str, name: str, location: str }) : undefined)))
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -118,16 +119,18 @@ export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2;
 
 /** My's order counters. */
 export interface OrderCounters {
-  dfk?: number
-  dfh?: number
-  dsh?: number
-  dpj?: number
-  sh?: number
-  msg_num?: number
+  dfk?: number | string
+  dfh?: number | string
+  dsh?: number | string
+  dpj?: number | string
+  sh?: number | string
+  msg_num?: number | string
 }
 
 export function getOrderCounters(): Promise<Reply<OrderCounters>> {
-  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), readers.record as Reader<OrderCounters>)
+  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) =>
+    isRecord(data) ? fields(data, { dfk: scalar, dfh: scalar, dsh: scalar, dpj: scalar, sh: scalar, msg_num: scalar }) : undefined,
+  )
 }
 
 /** The customer's invitation record (link, code, name and picture). */

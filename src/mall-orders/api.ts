@@ -1,43 +1,38 @@
 // The mall orders' server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { pageReader, type PageRows } from '@/core/paging'
-import { isRecord, list, readers, readReply, readWrite, type Reply, type WriteReply } from '@/core/read'
+import { pageRowsOf, type PageRows } from '@/core/paging'
+import { isRecord, readers, readReply, readWrite, type Reply, type WriteReply } from '@/core/read'
 import { cashierUrl } from '@/domain/mall-checkout'
 import type { MallGoodsDetail } from '@/domain/mall-types'
 import type { MallAfterSale } from './after-sale'
 import type { MallOrderLine as ReviewLine } from '@/components/lumlum-goods-evaluate/goods-evaluate'
 import { orderLines } from './evaluation'
-import { listOf, type LineAfterSale, type MallPackage } from './line-after-sales'
+import { lineAfterSalesOf, packagesOf, type LineAfterSale, type MallPackage } from './line-after-sales'
 import type { LogisticsTrace, TraceQuery } from '@/domain/logistics'
 import { PACKAGE_TRACE, RETURN_TRACE } from '@/domain/logistics'
-import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
+import type { MallOrder, Num, RefundReason } from './order-view'
 import { activityOf, presalePreviewOf, type PresaleActivity, type PresaleOrderPreview } from './presale'
+import { claimPriceOf, couriersOf, fullMallOrderOf, mallAfterSaleOf, mallOrderOf, reasonsOf, traceOf, type ClaimPrice, type Courier } from './replies'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
-const records = <T>(data: unknown): T[] => list(data, (r) => (isRecord(r) ? (r as T) : undefined))
 
 // ---------------------------------------------------------------------------------------------
 // Orders and their changes
 
 /** One page of the mall orders of a state tab (`status` '' for all), found by `keyword`. */
 export function listMallOrders(page: number, status: string, keyword: string): Promise<Reply<PageRows<MallOrder>>> {
-  return readReply(http.post(apiUrls.post6558874ed0040, { page, list_rows: 10, status, keyword }), pageReader<MallOrder>)
+  return readReply(http.post(apiUrls.post6558874ed0040, { page, list_rows: 10, status, keyword }), pageRowsOf(mallOrderOf))
 }
 
 /** One page of the after-sale records, found by `keyword`. */
 export function listAfterSales(page: number, keyword: string): Promise<Reply<PageRows<MallAfterSale>>> {
-  return readReply(http.post(apiUrls.post655dab354e3c1, { page, list_rows: 10, status: '', keyword }), pageReader<MallAfterSale>)
+  return readReply(http.post(apiUrls.post655dab354e3c1, { page, list_rows: 10, status: '', keyword }), pageRowsOf(mallAfterSaleOf))
 }
 
 /** One mall order with its lines (only record lines kept). */
 export function getMallOrder(orderSn: string): Promise<Reply<MallOrder>> {
-  return readReply(http.post(apiUrls.post655b01344b180, { order_sn: orderSn }), (data) => {
-    if (!isRecord(data)) return undefined
-    const o = data as MallOrder
-    o.order_goods_list = Array.isArray(o.order_goods_list) ? o.order_goods_list.filter((l): l is MallOrderLine => isRecord(l)) : []
-    return o
-  })
+  return readReply(http.post(apiUrls.post655b01344b180, { order_sn: orderSn }), fullMallOrderOf)
 }
 
 /** The lines of an order to be reviewed. */
@@ -52,7 +47,7 @@ export function reviewMallOrder(orderSn: string, goodsComment: string): Promise<
 
 /** Starts the balance payment of a presale order: the order as the cashier needs it. */
 export function startBalancePayment(orderSn: string): Promise<Reply<MallOrder>> {
-  return readReply(http.post(apiUrls.post6676710302d87, { order_sn: orderSn }), recordOf<MallOrder>)
+  return readReply(http.post(apiUrls.post6676710302d87, { order_sn: orderSn }), mallOrderOf)
 }
 
 /** Reminds the seller to ship. */
@@ -77,11 +72,11 @@ export function cancelMallOrder(orderSn: string, reason: string): Promise<Reply<
 
 /** The reasons for a cancel (`type` 3, by POST) or an after-sale claim (`type` '4', by GET). */
 export function listCancelReasons(): Promise<Reply<RefundReason[]>> {
-  return readReply(http.post(apiUrls.getRefundReason, { type: 3 }), (data) => (Array.isArray(data) ? records<RefundReason>(data) : undefined))
+  return readReply(http.post(apiUrls.getRefundReason, { type: 3 }), reasonsOf)
 }
 
 export function listClaimReasons(): Promise<Reply<RefundReason[]>> {
-  return readReply(http.get(apiUrls.getRefundReason, { type: '4' }), (data) => (Array.isArray(data) ? records<RefundReason>(data) : []))
+  return readReply(http.get(apiUrls.getRefundReason, { type: '4' }), (data) => reasonsOf(data) ?? [])
 }
 
 /** The platform's "about" record (service address, service phone, the presale zone's picture). */
@@ -94,12 +89,12 @@ export function getPlatformInfo(): Promise<Reply<Readonly<Record<string, unknown
 
 /** One after-sale record. */
 export function getAfterSale(id: string): Promise<Reply<MallAfterSale>> {
-  return readReply(http.post(apiUrls.post655db5302fc80, { id }), recordOf<MallAfterSale>)
+  return readReply(http.post(apiUrls.post655db5302fc80, { id }), mallAfterSaleOf)
 }
 
 /** The server's amounts for a claim on a line and a quantity. */
-export function priceClaim<T extends object>(query: { goods_id: string; num: number; sku_id: string; order_sn: string }): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.post655db1e86f14a, query), recordOf<T>)
+export function priceClaim(query: { goods_id: string; num: number; sku_id: string; order_sn: string }): Promise<Reply<ClaimPrice>> {
+  return readReply(http.post(apiUrls.post655db1e86f14a, query), claimPriceOf)
 }
 
 /** Sends a claim: a first one, or the record `id` claimed again. */
@@ -123,13 +118,13 @@ export function sendReturnParcel(body: Record<string, unknown>): Promise<Reply<n
 }
 
 /** The couriers a return parcel may go with. */
-export function listCouriers<T extends object>(): Promise<Reply<T[]>> {
-  return readReply(http.post(apiUrls.post655ea5f8a3ce1, {}), (data) => (isRecord(data) && Array.isArray(data.data) ? records<T>(data.data) : []))
+export function listCouriers(): Promise<Reply<Courier[]>> {
+  return readReply(http.post(apiUrls.post655ea5f8a3ce1, {}), couriersOf)
 }
 
 /** The after-sale records of one order line. */
 export function listLineAfterSales(query: Record<string, string>): Promise<Reply<LineAfterSale[]>> {
-  return readReply(http.post(apiUrls.post6687970d43395, query), listOf<LineAfterSale>)
+  return readReply(http.post(apiUrls.post6687970d43395, query), lineAfterSalesOf)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -137,7 +132,7 @@ export function listLineAfterSales(query: Record<string, string>): Promise<Reply
 
 /** The packages of a batch shipment. */
 export function listPackages(orderSn: string): Promise<Reply<MallPackage[]>> {
-  return readReply(http.post(apiUrls.post66612d91dcfcd, { order_sn: orderSn }), listOf<MallPackage>)
+  return readReply(http.post(apiUrls.post66612d91dcfcd, { order_sn: orderSn }), packagesOf)
 }
 
 /** The operation and its parameters for the trace route's query. */
@@ -151,7 +146,7 @@ export function traceRequest(q: TraceQuery): { url: string; data: Record<string,
 /** The courier trace of an order, a package of it, or a return parcel, as the query says. */
 export function traceShipment(q: TraceQuery): Promise<Reply<LogisticsTrace>> {
   const { url, data } = traceRequest(q)
-  return readReply(http.post(url, data), (d) => (isRecord(d) ? (d as LogisticsTrace) : {}))
+  return readReply(http.post(url, data), traceOf)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -159,7 +154,7 @@ export function traceShipment(q: TraceQuery): Promise<Reply<LogisticsTrace>> {
 
 /** One page of the presale activities. */
 export function listPresales(page: number): Promise<Reply<PageRows<PresaleActivity>>> {
-  return readReply(http.post(apiUrls.post660a54678f913, { page, list_rows: 10 }), pageReader<PresaleActivity>)
+  return readReply(http.post(apiUrls.post660a54678f913, { page, list_rows: 10 }), pageRowsOf((v) => activityOf(v) ?? undefined))
 }
 
 /** One presale activity; no success without its record. */

@@ -1,5 +1,6 @@
 // The packages of an order shipped in batches, and the after-sale records of one order line,
 // with the state text a record shows in the line's list.
+import { arrayOf, isRecord, rows, scalar, str, withRest } from '@/core/read'
 import { hasWaybill } from './after-sale'
 
 export interface PackageGoods {
@@ -56,6 +57,35 @@ export function afterSaleStateText(r: Pick<LineAfterSale, 'refund_type' | 'statu
 }
 
 /** The rows of a list reply: the list itself, anything else counts as none. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((r): r is T => !!r && typeof r === 'object') : []
-}
+const packageGoods = (v: unknown): PackageGoods | undefined =>
+  isRecord(v) ? withRest(v, { goods_thumb: str, goods_name: str, sku_name: str, num: scalar }) : undefined
+
+/** The packages of a batch shipment; anything but a list is none. */
+export const packagesOf = (data: unknown): MallPackage[] =>
+  rows(data, (v) =>
+    isRecord(v)
+      ? {
+          ...withRest(v, { title: str, express_company: str, express_no: str, goods_list: arrayOf(packageGoods), create_time: str }),
+          id: scalar(v.id) ?? '',
+        }
+      : undefined,
+  )
+
+/** The after-sale records of a line; anything but a list is none. */
+export const lineAfterSalesOf = (data: unknown): LineAfterSale[] =>
+  rows(data, (v) =>
+    isRecord(v)
+      ? {
+          ...withRest(v, {
+            order_sn: str,
+            refund_type: scalar,
+            status: scalar,
+            express_no: str,
+            num: scalar,
+            create_time: str,
+            goods_list: arrayOf((g) => (isRecord(g) ? withRest(g, { goods_thumb: str, goods_name: str, sku_name: str }) : undefined)),
+          }),
+          id: scalar(v.id) ?? '',
+        }
+      : undefined,
+  )

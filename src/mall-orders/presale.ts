@@ -3,7 +3,7 @@
 // confirmation's query, consent and submission.
 import { buildUrl } from '@/platform/page-stack/url'
 import type { Amount, Id } from '@/domain/mall-types'
-import { isRecord } from '@/core/read'
+import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 
 export const PRESALE_DETAIL_PAGE = '/pageshop/page/shoppingMall/presaleDetail/presaleDetail'
 export const PRESALE_CONFIRM_PAGE = '/pageshop/page/shoppingMall/shoppingCart/shoppingCart'
@@ -40,7 +40,26 @@ export interface PresaleActivity {
 
 
 /** The activity of a reply, or null when it holds none. */
-export const activityOf = (data: unknown): PresaleActivity | null => (isRecord(data) ? (data as PresaleActivity) : null)
+export const activityOf = (data: unknown): PresaleActivity | null =>
+  isRecord(data)
+    ? {
+        ...withRest(data, {
+          goods_id: scalar,
+          thumb: str,
+          name: str,
+          to_order_num: scalar,
+          market_price: scalar,
+          shop_price: scalar,
+          stage: scalar,
+          start_time: scalar,
+          presell_end_time: scalar,
+          balance_payment: scalar,
+          pay_end_time: str,
+        }),
+        id: scalar(data.id) ?? '',
+        money: scalar(data.money) ?? '',
+      }
+    : null
 
 /** An empty or missing stage counts as "not started". */
 export function stageOf(stage: unknown): number {
@@ -157,8 +176,22 @@ export interface PresaleOrderPreview {
 
 export function presalePreviewOf(data: unknown): PresaleOrderPreview | null {
   if (!isRecord(data)) return null
-  const goods_list = Array.isArray(data.goods_list) ? data.goods_list.filter(isRecord) : []
-  return { ...(data as PresaleOrderPreview), goods_list: goods_list as PresaleOrderPreview['goods_list'] }
+  const amount = (v: unknown) => scalar(v) ?? ''
+  const goods_list = rows(data.goods_list, (l) =>
+    isRecord(l)
+      ? { ...l, goods_thumb: str(l.goods_thumb) ?? '', goods_name: str(l.goods_name) ?? '', sku_name: str(l.sku_name) ?? '', goods_money: amount(l.goods_money), num: amount(l.num) }
+      : undefined,
+  )
+  return {
+    ...data,
+    goods_list,
+    goods_money: amount(data.goods_money),
+    payable_money: amount(data.payable_money),
+    balance_money: amount(data.balance_money),
+    end_time: str(data.end_time) ?? '',
+    goods_num: amount(data.goods_num),
+    freight: amount(data.freight),
+  }
 }
 
 /** The receiver's first line, full-width brackets: 林小满（女士）. */

@@ -101,7 +101,7 @@ export function useAfterSaleClaim() {
 
   async function askPreview(n: number): Promise<void> {
     const mine = previews.next()
-    const res = await priceClaim<RefundPreview>({ goods_id: goods_id.value, num: n, sku_id: sku_id.value, order_sn: order_sn.value })
+    const res = await priceClaim({ goods_id: goods_id.value, num: n, sku_id: sku_id.value, order_sn: order_sn.value })
     if (!previews.isLatest(mine)) return
     if (res.kind !== 'ok') {
       if (res.kind === 'refused') message.info(res.msg)

@@ -1,16 +1,16 @@
 // The mall's server operations: one typed function per operation, each reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { pageReader, type PageRows } from '@/core/paging'
-import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { pageRowsOf, type PageRows } from '@/core/paging'
+import { isRecord, readers, readReply, rows, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { cartRowsOf, type CartRow } from './cart'
 import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
+import { bannerOf, mallGoodsRow, reviewCountsOf, reviewRow, serviceAddressOf } from './replies'
 import { countersOf, type OrderCounters } from './my-shop'
 import type { MallReview } from './reviews'
 import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
 
-const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 const countOf = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
@@ -19,7 +19,7 @@ const countOf = (v: unknown): number | string | undefined => (typeof v === 'numb
 
 /** One page of the mall goods for a query (the home feed, a category, a search, the recommendations). */
 export function listMallGoods(query: Record<string, unknown>): Promise<Reply<PageRows<MallGoods>>> {
-  return readReply(http.post(apiUrls.post6551beac38bb7, query), pageReader<MallGoods>)
+  return readReply(http.post(apiUrls.post6551beac38bb7, query), pageRowsOf(mallGoodsRow))
 }
 
 /** The mall's category tree. */
@@ -29,7 +29,7 @@ export function getMallCategories(): Promise<Reply<MallCategory[]>> {
 
 /** The mall home's banners. */
 export function listMallBanners(): Promise<Reply<MallBanner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type: 4 }), (data) => asList<MallBanner>(isRecord(data) ? data.ads : null))
+  return readReply(http.post(apiUrls.postAdvert, { type: 4 }), (data) => rows(isRecord(data) ? data.ads : null, bannerOf))
 }
 
 /** One goods with its specs, SKUs, pictures and reviews. */
@@ -39,7 +39,7 @@ export function getMallGoods(query: { goods_id: Id; user_id?: unknown }): Promis
 
 /** The coupons offered on a goods. */
 export function listGoodsCoupons(goodsId: Id): Promise<Reply<MallCoupon[]>> {
-  return readReply(http.post(apiUrls.post6554b71c2420c, { goods_id: goodsId }), asList<MallCoupon>)
+  return readReply(http.post(apiUrls.post6554b71c2420c, { goods_id: goodsId }), couponsOf)
 }
 
 /** Claims a coupon. */
@@ -58,8 +58,8 @@ export function toggleCollect(goodsId: Id): Promise<Reply<null>> {
 }
 
 /** The platform's customer service address (`service_url`, as sent). */
-export function getServiceAddress(): Promise<Reply<unknown>> {
-  return readReply(http.get(apiUrls.aboutUs, {}), (data) => (isRecord(data) ? data.service_url : undefined) ?? null)
+export function getServiceAddress(): Promise<Reply<string | null>> {
+  return readReply(http.get(apiUrls.aboutUs, {}), serviceAddressOf)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -69,13 +69,13 @@ export function getServiceAddress(): Promise<Reply<unknown>> {
 export function listReviews(goodsId: Id, starType: unknown, page: number): Promise<Reply<PageRows<MallReview>>> {
   return readReply(
     http.post(apiUrls.post6596829ca79ac, { star_type: starType, page, list_rows: 10, goods_id: goodsId }),
-    pageReader<MallReview>,
+    pageRowsOf(reviewRow),
   )
 }
 
 /** The review counts of a goods per filter (as sent). */
-export function getReviewCounts(goodsId: Id): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post659681fb71bce, { goods_id: goodsId }), readers.any)
+export function getReviewCounts(goodsId: Id): Promise<Reply<Readonly<Record<string, unknown>>>> {
+  return readReply(http.post(apiUrls.post659681fb71bce, { goods_id: goodsId }), reviewCountsOf)
 }
 
 // ---------------------------------------------------------------------------------------------

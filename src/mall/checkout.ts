@@ -5,7 +5,7 @@ import { centsText, toCents } from '@/core/money'
 import { salutation } from '@/domain/receiver'
 import type { GoodsLine } from './cart'
 import type { Id, MallCoupon } from '@/domain/mall-types'
-import { isRecord } from '@/core/read'
+import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 
 import type { MallOrderPreview, OrderAddress, PreviewLine } from '@/domain/mall-checkout'
 
@@ -38,9 +38,37 @@ export const couponGoodsIds = (lines: readonly GoodsLine[]) => lines.map((l) => 
 /** The preview's data, or null when the reply holds none a page can show. */
 export function previewOf(data: unknown): MallOrderPreview | null {
   if (!isRecord(data)) return null
-  const goods_list = Array.isArray(data.goods_list) ? data.goods_list.filter(isRecord) : []
-  return { ...(data as MallOrderPreview), goods_list: goods_list as PreviewLine[] }
+  return {
+    ...withRest(data, { address: (a) => (a === '' || a === null ? a : orderAddress(a)) }),
+    goods_list: rows(data.goods_list, previewLine),
+    order_money: amount(data.order_money),
+    goods_money: amount(data.goods_money),
+    payable_money: amount(data.payable_money),
+    freight: amount(data.freight),
+    goods_num: amount(data.goods_num),
+  }
 }
+
+const amount = (v: unknown) => scalar(v) ?? ''
+const words = (v: unknown) => str(v) ?? ''
+
+const previewLine = (v: unknown): PreviewLine | undefined =>
+  isRecord(v)
+    ? { ...v, goods_thumb: words(v.goods_thumb), goods_name: words(v.goods_name), sku_name: words(v.sku_name), shop_price: amount(v.shop_price), num: amount(v.num) }
+    : undefined
+
+const orderAddress = (v: unknown): OrderAddress | undefined =>
+  isRecord(v)
+    ? {
+        ...v,
+        receiver_name: words(v.receiver_name),
+        sex: amount(v.sex),
+        receiver_mobile: words(v.receiver_mobile),
+        receiver_address: words(v.receiver_address),
+        receiver_address_detail: words(v.receiver_address_detail),
+        address_id: amount(v.address_id),
+      }
+    : undefined
 
 /** Goods money − coupon + freight in whole cents, two decimals, never below "0.00". */
 export function payableWith(goodsMoney: unknown, couponMoney: unknown, freight: unknown): string {
@@ -72,7 +100,22 @@ export function pickCoupon(p: MallOrderPreview, c: MallCoupon): AppliedCoupon | 
 /** The coupons the pop-up lists: those not marked 1 in `is_receive`, in list order. */
 export const listedCoupons = (list: readonly MallCoupon[]) => list.filter((c) => Number(c.is_receive) !== 1)
 
-export const couponsOf = (data: unknown): MallCoupon[] => (Array.isArray(data) ? data.filter(isRecord) as MallCoupon[] : [])
+/** The coupons of a list reply; anything else none. */
+export const couponsOf = (data: unknown): MallCoupon[] => rows(data, mallCoupon)
+
+/** One coupon as the mall's lists show it. */
+export const mallCoupon = (v: unknown): MallCoupon | undefined =>
+  isRecord(v)
+    ? {
+        ...v,
+        id: amount(v.id),
+        money: amount(v.money),
+        name: words(v.name),
+        min_order_money: amount(v.min_order_money),
+        end_time: words(v.end_time),
+        is_receive: amount(v.is_receive),
+      }
+    : undefined
 
 export const receiverLine = (a: OrderAddress) => `${a.receiver_name}(${salutation(a.sex)})`
 

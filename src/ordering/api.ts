@@ -7,88 +7,108 @@ import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type 
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
+import { presaleCartFrom, storeCartFrom, type PresaleCartState } from './cart'
+import { reportTypesOf, type ReportType } from '@/domain/store-report'
 import type { CreatedOrder, DeliveryDay } from './checkout-types'
-import type { StoreDetail, StoreGoods } from './types'
+import type { ChooserCoupon, OrderPreview, ServicePreview } from './checkout-types'
+import type { StoreGoodsDetail } from './goods-detail'
+import {
+  daysOf,
+  deliveryRulesText,
+  goodsList,
+  menuOf,
+  paymentRequestOf,
+  presaleActivitiesOf,
+  presaleGoodsOf,
+  remarkTagsOf,
+  serviceCategoriesOf,
+  toGoodsDetail,
+  toOrderPreview,
+  toPlatformInfo,
+  toReviewsReply,
+  toServicePreview,
+  toStoreDetail,
+  usableCouponsOf,
+  type PlatformInfo,
+  type ReviewsReply,
+} from './replies'
+import type { StoreDetail, StoreGoods, StoreMenuCategory, ServiceCategory, StorePresaleActivity } from './types'
 
-const record = readers.record
-/** Any record; its fields are read by the page. */
-const recordAs = <T>(): Reader<T> => record as Reader<T>
-/** A reply whose `data` is read by the page whatever it holds. */
-const asSent = readers.any
 
 // ---------------------------------------------------------------------------------------------
 // The store
 
 /** The store's record (`query`: `store_id`, and the place where a page sends it). */
 export function getStoreDetail(query: Data & { store_id: unknown }): Promise<Reply<StoreDetail>> {
-  return readReply(http.get(apiUrls.getStoreDetailsById, query), recordAs<StoreDetail>())
+  return readReply(http.get(apiUrls.getStoreDetailsById, query), toStoreDetail)
 }
 
 /** The platform's record: default pictures, the next-day threshold, the checkout settings. */
-export function getPlatformInfo(): Promise<Reply<Record<string, unknown>>> {
-  return readReply(http.post(apiUrls.aboutUs, {}), asSent as Reader<Record<string, unknown>>)
+export function getPlatformInfo(): Promise<Reply<PlatformInfo>> {
+  return readReply(http.post(apiUrls.aboutUs, {}), toPlatformInfo)
 }
 
 /** Follows or unfollows the store. */
-export function toggleStoreFollow(storeId: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.collectionStore, { store_id: storeId }), asSent)
+export function toggleStoreFollow(storeId: unknown): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.collectionStore, { store_id: storeId }), readers.none)
 }
 
 /** The store's goods by menu. */
-export function listStoreMenu(storeId: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.getshopgood, { store_id: storeId }), asSent)
+export function listStoreMenu(storeId: unknown): Promise<Reply<StoreMenuCategory[]>> {
+  return readReply(http.post(apiUrls.getshopgood, { store_id: storeId }), menuOf)
 }
 
 /** The service categories of a service store. */
-export function listServiceCategories(storeId: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post668b547e4263a, { store_id: storeId }), asSent)
+export function listServiceCategories(storeId: unknown): Promise<Reply<ServiceCategory[]>> {
+  return readReply(http.post(apiUrls.post668b547e4263a, { store_id: storeId }), serviceCategoriesOf)
 }
 
 /** The services of a category of a service store. */
-export function listServices(storeId: unknown, cid: string): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post668b5b84a8ae3, { store_id: storeId, cid }), asSent)
+export function listServices(storeId: unknown, cid: string): Promise<Reply<StoreGoods[]>> {
+  return readReply(http.post(apiUrls.post668b5b84a8ae3, { store_id: storeId, cid }), goodsList)
 }
 
 /** The store's presale activities. */
-export function listPresaleActivities(storeId: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post657191101f6c2, { store_id: storeId }), asSent)
+export function listPresaleActivities(storeId: unknown): Promise<Reply<StorePresaleActivity[]>> {
+  return readReply(http.post(apiUrls.post657191101f6c2, { store_id: storeId }), presaleActivitiesOf)
 }
 
-/** The goods of a presale activity. */
-export function listPresaleGoods(activityId: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post657193fb6a6cc, { id: activityId }), asSent)
+/** The goods of a presale activity; `null` when the reply holds no page of them. */
+export function listPresaleGoods(activityId: unknown): Promise<Reply<StoreGoods[] | null>> {
+  return readReply(http.post(apiUrls.post657193fb6a6cc, { id: activityId }), presaleGoodsOf)
 }
 
 /** One page of a store's goods search (`held`: rows the list holds before it). */
 export function searchStoreGoods(
   query: { store_id: unknown; page: number; keyword: string },
   held: number,
-  rows: (rows: unknown[]) => StoreGoods[],
 ): Promise<Reply<PageRows<StoreGoods>>> {
-  return readReply(http.get(apiUrls.getGoodsList, query), (data) => rowsUpToTotal(data, query.page, held, rows))
+  return readReply(http.get(apiUrls.getGoodsList, query), (data) => rowsUpToTotal(data, query.page, held, goodsList))
 }
 
 /** The goods of a bucket to top an order up with. */
-export function listTopUpGoods(storeId: unknown, type: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.getGoodsList, { store_id: storeId, page: 1, type }), asSent)
+export function listTopUpGoods(storeId: unknown, type: unknown): Promise<Reply<StoreGoods[]>> {
+  return readReply(http.post(apiUrls.getGoodsList, { store_id: storeId, page: 1, type }), goodsList)
 }
 
-export function getGoodsDetail<T>(query: Data): Promise<Reply<T>> {
-  return readReply(http.get(apiUrls.getGoodsDetails, query), recordAs<T>())
+/** One goods of a store as its detail page reads it. */
+export function getGoodsDetail(query: Data): Promise<Reply<StoreGoodsDetail>> {
+  return readReply(http.get(apiUrls.getGoodsDetails, query), toGoodsDetail)
 }
 
 /** A page of a goods line's reviews. */
-export function listGoodsReviews(query: Data): Promise<Reply<unknown>> {
-  return readReply(http.get(apiUrls.getGoodsComment, query), asSent)
+export function listGoodsReviews(query: Data): Promise<Reply<ReviewsReply>> {
+  return readReply(http.get(apiUrls.getGoodsComment, query), toReviewsReply)
 }
 
 /** A page of a store's reviews. */
-export function listStoreReviews(query: Data): Promise<Reply<unknown>> {
-  return readReply(http.get(apiUrls.getEvaluateList, query), asSent)
+export function listStoreReviews(query: Data): Promise<Reply<ReviewsReply>> {
+  return readReply(http.get(apiUrls.getEvaluateList, query), toReviewsReply)
 }
 
-export function listReportTypes(): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.getReportType), asSent)
+/** The kinds of report, in order. */
+export function listReportTypes(): Promise<Reply<ReportType[]>> {
+  return readReply(http.post(apiUrls.getReportType), reportTypesOf)
 }
 
 export function reportStore(body: Data): Promise<Reply<null>> {
@@ -98,9 +118,14 @@ export function reportStore(body: Data): Promise<Reply<null>> {
 // ---------------------------------------------------------------------------------------------
 // The cart
 
-/** A cart of the store (`goods_type` 1 the store cart, 5 a presale's). */
-export function getCart(body: Data): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.getCartInfo, body), asSent)
+/** The store's cart (`goods_type` 1). */
+export function getStoreCart(storeId: unknown): Promise<Reply<ReturnType<typeof storeCartFrom>>> {
+  return readReply(http.post(apiUrls.getCartInfo, { store_id: storeId, goods_type: 1 }), storeCartFrom)
+}
+
+/** The cart of a presale of the store (`goods_type` 5). */
+export function getPresaleCart(storeId: unknown, presaleId: unknown): Promise<Reply<PresaleCartState>> {
+  return readReply(http.post(apiUrls.getCartInfo, { store_id: storeId, goods_type: 5, presale_id: presaleId }), presaleCartFrom)
 }
 
 export function editCartLine(body: Data): Promise<Reply<null>> {
@@ -125,30 +150,29 @@ export function checkCart(draft: Data): Promise<Reply<null>> {
 // The checkout
 
 /** The delivery fee rules' article (`type` 1). */
-export function getDeliveryRules(): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.getArticle, { type: 1 }), asSent)
+export function getDeliveryRules(): Promise<Reply<string | null>> {
+  return readReply(http.post(apiUrls.getArticle, { type: 1 }), deliveryRulesText)
 }
 
 /** The order as the server prices it before it is placed. */
-export function previewOrder<T>(draft: Data): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.get65767082047d6, draft), asSent as Reader<T>)
+export function previewOrder(draft: Data): Promise<Reply<OrderPreview>> {
+  return readReply(http.post(apiUrls.get65767082047d6, draft), toOrderPreview)
 }
 
 /** The service order as the server prices it before it is placed. */
-export function previewServiceOrder<T>(body: Data): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.post668b62c11f06f, body), asSent as Reader<T>)
+export function previewServiceOrder(body: Data): Promise<Reply<ServicePreview>> {
+  return readReply(http.post(apiUrls.post668b62c11f06f, body), toServicePreview)
 }
 
-const days: Reader<DeliveryDay[]> = (data) => (Array.isArray(data) ? (data as DeliveryDay[]) : [])
 
 /** The days and times a store delivers. */
 export function listDeliverySlots(body: Data): Promise<Reply<DeliveryDay[]>> {
-  return readReply(http.post(apiUrls.get65b465c5f094d, body), days)
+  return readReply(http.post(apiUrls.get65b465c5f094d, body), daysOf)
 }
 
 /** The days and times a service can be booked. */
 export function listServiceSlots(body: Data): Promise<Reply<DeliveryDay[]>> {
-  return readReply(http.post(apiUrls.post668f76a5306ad, body), days)
+  return readReply(http.post(apiUrls.post668f76a5306ad, body), daysOf)
 }
 
 const createdOrder: Reader<CreatedOrder> = (data) => createdOrderOf(data) ?? undefined
@@ -164,17 +188,18 @@ export function placeServiceOrder(body: Data): Promise<WriteReply<CreatedOrder>>
 }
 
 /** The coupons usable for an order (`kind` store: the store's own; else the platform's). */
-export function listUsableCoupons(kind: 'store' | 'platform', storeId: unknown, money: unknown): Promise<Reply<unknown>> {
+export function listUsableCoupons(kind: 'store' | 'platform', storeId: unknown, money: unknown): Promise<Reply<ChooserCoupon[]>> {
   return readReply(
     kind === 'store'
       ? http.post(apiUrls.getStoreCoupon, { store_id: storeId, order_money: money })
       : http.post(apiUrls.userfindcoupon, { type: 2, store_id: storeId, order_price: money }),
-    asSent,
+    usableCouponsOf,
   )
 }
 
-export function listOrderRemarks(): Promise<Reply<unknown>> {
-  return readReply(http.get(apiUrls.orderRemarks, {}), asSent)
+/** The note tags' names. */
+export function listOrderRemarks(): Promise<Reply<{ name: string }[] | null>> {
+  return readReply(http.get(apiUrls.orderRemarks, {}), remarkTagsOf)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -187,11 +212,11 @@ export function getPaidState(orderSn: string): Promise<Reply<boolean>> {
 
 /** Pays the order by a way (`type`); `data` holds what the payment needs. */
 export function payOrder(orderSn: string, type: unknown): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post666bb20815490, { order_sn: orderSn, type }), asSent)
+  return readReply(http.post(apiUrls.post666bb20815490, { order_sn: orderSn, type }), paymentRequestOf)
 }
 
 /** Cancels an unpaid order with its reason. */
-export function cancelUnpaidOrder(orderSn: string, reason: string): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.post655b117666a28, { order_sn: orderSn, cancel_reason: reason }), asSent)
+export function cancelUnpaidOrder(orderSn: string, reason: string): Promise<Reply<null>> {
+  return readReply(http.post(apiUrls.post655b117666a28, { order_sn: orderSn, cancel_reason: reason }), readers.none)
 }
 

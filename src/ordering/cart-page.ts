@@ -4,8 +4,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { isRecord } from '@/core/read'
-import { addToCart, checkCart, clearCart, editCartLine, getCart, getPlatformInfo } from './api'
+import { addToCart, checkCart, clearCart, editCartLine, getPlatformInfo, getPresaleCart, getStoreCart } from './api'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { appValues } from '@/core/app-values'
 import { USER_TOKEN } from '@/core/store'
@@ -24,10 +23,8 @@ import {
   nextDayShortfall,
   passOnDraft,
   planCartChange,
-  presaleCartFrom,
   presaleDraft,
   serviceDraft,
-  storeCartFrom,
   type CartLines,
   type CartPage,
   type ChangeRequest,
@@ -112,13 +109,13 @@ export function useCartPage(options: CartPageOptions) {
   async function getCartInfo(): Promise<void> {
     if (!hasUserRecord()) return
     const mine = ++cartTurn
-    const r = await getCart({ store_id: storeId(), goods_type: 1 })
+    const r = await getStoreCart(storeId())
     if (r.kind === 'failed') {
       console.warn('store cart failed', r.status)
       return
     }
     if (mine !== cartTurn || r.kind !== 'ok') return
-    Object.assign(cart, storeCartFrom(r.data))
+    Object.assign(cart, r.data)
     void applyThreshold(mine)
   }
 
@@ -126,7 +123,7 @@ export function useCartPage(options: CartPageOptions) {
     const r = await getPlatformInfo()
     if (r.kind === 'failed') console.warn('next-day threshold failed', r.status)
     if (turn !== cartTurn || r.kind !== 'ok') return
-    const threshold = isRecord(r.data) ? r.data.next_day_order_money : undefined
+    const threshold = r.data.next_day_order_money
     Object.assign(cart, nextDayShortfall(threshold, cart.tomorrow_details.total_goods_money))
   }
 
@@ -134,9 +131,9 @@ export function useCartPage(options: CartPageOptions) {
   async function getyushouCartInfo(): Promise<void> {
     if (!hasUserRecord()) return
     const mine = ++presaleTurn
-    const r = await getCart({ store_id: storeId(), goods_type: 5, presale_id: presaleId() })
+    const r = await getPresaleCart(storeId(), presaleId())
     if (r.kind === 'failed') console.warn('presale cart failed', r.status)
-    else if (mine === presaleTurn && r.kind === 'ok') Object.assign(presale, presaleCartFrom(r.data))
+    else if (mine === presaleTurn && r.kind === 'ok') Object.assign(presale, r.data)
   }
 
   /** The reload after a change; it settles with the store cart's answer (the presale cart loads beside it). */

@@ -4,14 +4,13 @@
 // integer cents), the checkout drafts, and the table of what each of the four pages does its own way.
 // No server calls here: `cart-page.ts` wires these rules to the server for a page.
 import { centsOf, centsText } from '@/core/money'
-import { isRecord } from '@/core/read'
+import { arrayOf, fields, isRecord, scalar, str, withRest } from '@/core/read'
 import type {
   BucketNo,
   CartActivity,
   CartBucket,
   CartChange,
   CartFlag,
-  CartInfo,
   CartItem,
   CartLists,
   DeliveryFree,
@@ -459,19 +458,44 @@ export function emptyPresaleCart(): PresaleCartState {
   }
 }
 
-const bucket = (v: unknown): CartBucket => (isRecord(v) ? (v) : {})
-const rows = (b: CartBucket): CartItem[] => (Array.isArray(b.list) ? b.list.filter((r): r is CartItem => isRecord(r)) : [])
-const record = <T extends object>(v: unknown): T => (isRecord(v) ? (v as T) : ({} as T))
+const cartItem = (v: unknown): CartItem | undefined =>
+  isRecord(v)
+    ? {
+        ...withRest(v, {
+          buy_num: scalar,
+          goods_thumb: str,
+          goods_name: str,
+          sku_name: str,
+          shop_price: scalar,
+          market_price: scalar,
+          is_discount: scalar,
+          discount_ratio: str,
+          type: scalar,
+        }),
+        id: scalar(v.id) ?? '',
+        goods_id: scalar(v.goods_id) ?? '',
+        sku_id: scalar(v.sku_id) ?? '',
+        num: scalar(v.num) ?? '',
+      }
+    : undefined
+const deliveryFree = (v: unknown): DeliveryFree => fields(v, { delivery_free_text: str, is_free: scalar })
+const cartActivity = (v: unknown): CartActivity => fields(v, { text: str, is_minus: scalar })
+const bucket = (v: unknown): CartBucket =>
+  isRecord(v)
+    ? withRest(v, { list: arrayOf(cartItem), delivery_free: deliveryFree, activity: cartActivity, total_goods_money: scalar, total_packing_price: scalar })
+    : {}
+const rows = (b: CartBucket): CartItem[] => b.list ?? []
+const recordIn = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 const money = (v: unknown, fallback: Money): Money => (typeof v === 'number' || typeof v === 'string' ? v : fallback)
 
 /** The store cart fields from a `getCartInfo` reply (goods type 1); the next-day state is apart. */
 export function storeCartFrom(info: unknown): Omit<StoreCartState, 'tomorrow_moneyshow' | 'tomorrow_moneyshowzhanshi'> {
-  const d = record<CartInfo>(info)
-  const lists = record<CartLists>(d.list)
+  const d = recordIn(info)
+  const lists = recordIn(d.list)
   const store = bucket(lists.store_goods_list)
   const tomorrow = bucket(lists.tomorrow_goods_list)
   const express = bucket(lists.express_goods_list)
-  const activity = record<CartActivity>(store.activity)
+  const activity = cartActivity(store.activity)
   return {
     totalMoney: money(d.total_goods_money, 0),
     total_market_price: money(d.total_market_price, 0),
@@ -482,9 +506,9 @@ export function storeCartFrom(info: unknown): Omit<StoreCartState, 'tomorrow_mon
     store_details: store,
     tomorrow_details: tomorrow,
     express_details: express,
-    store_delivery_free: record<DeliveryFree>(store.delivery_free),
-    tomorrow_delivery_free: record<DeliveryFree>(tomorrow.delivery_free),
-    express_delivery_free: record<DeliveryFree>(express.delivery_free),
+    store_delivery_free: deliveryFree(store.delivery_free),
+    tomorrow_delivery_free: deliveryFree(tomorrow.delivery_free),
+    express_delivery_free: deliveryFree(express.delivery_free),
     // the next-day and express buckets show the store bucket's activity
     store_activity: activity,
     tomorrow_activity: activity,
@@ -494,8 +518,8 @@ export function storeCartFrom(info: unknown): Omit<StoreCartState, 'tomorrow_mon
 
 /** The presale cart fields from a `getCartInfo` reply (goods type 5). */
 export function presaleCartFrom(info: unknown): PresaleCartState {
-  const d = record<CartInfo>(info)
-  const presale = bucket(record<CartLists>(d.list).presale_goods_list)
+  const d = recordIn(info)
+  const presale = bucket(recordIn(d.list).presale_goods_list)
   return {
     totalMoneyyushou: money(d.total_goods_money, 0),
     total_market_priceyushou: money(d.total_market_price, 0),
@@ -503,8 +527,8 @@ export function presaleCartFrom(info: unknown): PresaleCartState {
     total_packing_priceyushou: money(d.total_packing_price, 0),
     presale_goods_list: rows(presale),
     presale_details: presale,
-    presale_delivery_free: record<DeliveryFree>(presale.delivery_free),
-    presale_activity: record<CartActivity>(presale.activity),
+    presale_delivery_free: deliveryFree(presale.delivery_free),
+    presale_activity: cartActivity(presale.activity),
   }
 }
 

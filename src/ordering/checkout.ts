@@ -2,6 +2,7 @@
 // in integer cents and kept as texts with two decimals), delivery or pickup, the time slots, the
 // check before an order is created, and where a created order goes next.
 import { centsText, moneyText, toCents } from '@/core/money'
+import { isRecord, scalar, str, withRest } from '@/core/read'
 import type {
   CreatedOrder,
   DeliveryDay,
@@ -56,7 +57,7 @@ function parseObject(text: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 }
 
-const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
+const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
 
 /** The store checkout draft of the query value `id`; null when it is missing or not a draft. */
 export function parseOrderDraft(text: unknown): CheckoutDraft | null {
@@ -64,7 +65,7 @@ export function parseOrderDraft(text: unknown): CheckoutDraft | null {
   if (!o || !isId(o.store_id) || (typeof o.cart_ids !== 'string' && typeof o.cart_ids !== 'number')) return null
   return {
     ...o,
-    store_id: o.store_id as CheckoutDraft['store_id'],
+    store_id: o.store_id,
     is_pick: (o.is_pick ?? 0) as CheckoutDraft['is_pick'],
     address_id: (o.address_id ?? '') as CheckoutDraft['address_id'],
     type: (o.type ?? 1) as CheckoutDraft['type'],
@@ -79,8 +80,8 @@ export function parseServiceDraft(text: unknown): ServiceCheckoutDraft | null {
   const num = Math.floor(Number(o.num))
   return {
     ...o,
-    store_id: o.store_id as ServiceCheckoutDraft['store_id'],
-    goods_id: o.goods_id as ServiceCheckoutDraft['goods_id'],
+    store_id: o.store_id,
+    goods_id: o.goods_id,
     address_id: (o.address_id ?? '') as ServiceCheckoutDraft['address_id'],
     num: Number.isFinite(num) && num >= 1 ? num : 1,
   }
@@ -88,9 +89,15 @@ export function parseServiceDraft(text: unknown): ServiceCheckoutDraft | null {
 
 /** The address of a preview reply, or null when it holds none. */
 export function addressOf(value: unknown): UserAddress | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
-  const a = value as UserAddress
-  return isId(a.address_id) ? a : null
+  if (!isRecord(value) || !isId(value.address_id)) return null
+  return {
+    ...withRest(value, { sex: scalar, lat: scalar, lng: scalar }),
+    address_id: value.address_id,
+    name: str(value.name) ?? '',
+    mobile: str(value.mobile) ?? '',
+    address: str(value.address) ?? '',
+    address_detail: str(value.address_detail) ?? '',
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -248,9 +255,14 @@ export function createdOrderTarget(order: CreatedOrder): string {
 
 /** A create reply's data, when it holds an order number. */
 export function createdOrderOf(data: unknown): CreatedOrder | null {
-  if (data === null || typeof data !== 'object') return null
-  const o = data as CreatedOrder
-  return isId(o.order_sn) ? o : null
+  if (!isRecord(data) || !isId(data.order_sn)) return null
+  return {
+    ...data,
+    order_sn: String(data.order_sn),
+    payable_money: scalar(data.payable_money) ?? '',
+    surplus_time: scalar(data.surplus_time) ?? '',
+    pay_status: scalar(data.pay_status) ?? '',
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

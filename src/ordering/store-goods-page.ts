@@ -10,13 +10,7 @@ import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page
 import { GOODS_DETAIL_PAGE } from '@/ordering/store-page'
 import type { StoreDetail, StoreGoods } from '@/ordering/types'
 import { usePageScope } from '@/core/page-scope'
-import { isRecord } from '@/core/read'
 import { getStoreDetail } from './api'
-
-/** The goods rows of a reply: a list of records, anything else none. */
-export function goodsRows(v: unknown): StoreGoods[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as StoreGoods[]) : []
-}
 
 export interface SkuOpener {
   handleSkuData(goods: StoreGoods): void

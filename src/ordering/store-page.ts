@@ -2,7 +2,6 @@
 // built from what the store sells, the header texts and the navigation bar's opacity on scroll.
 import { safeDecode, type Query } from '@/platform/page-stack/url'
 import { STATIC_URL } from '@/core/config'
-import { isRecord } from '@/core/read'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
@@ -158,5 +157,3 @@ export function licencePictures(store: unknown): string[] {
   return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string' && s !== '') : []
 }
 
-/** The records of a reply's list; anything else is no rows. */
-export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])

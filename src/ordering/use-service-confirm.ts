@@ -24,7 +24,6 @@ import type {
   Money,
   ServiceCheckoutDraft,
   ServiceGoodsLine,
-  ServicePreview,
   ServiceStore,
   UserAddress,
 } from '@/ordering/checkout-types'
@@ -102,7 +101,7 @@ export function useServiceConfirm() {
   }
 
   async function askPreview(mine: number, d0: ServiceCheckoutDraft, asked: number): Promise<void> {
-    const r = await previewServiceOrder<ServicePreview | null>({
+    const r = await previewServiceOrder({
       store_id: d0.store_id,
       address_id: addressId.value,
       goods_id: d0.goods_id,
@@ -114,13 +113,13 @@ export function useServiceConfirm() {
       return
     }
     answeredNum = asked
-    const d = r.data ?? {}
+    const d = r.data
     orderMoney.value = d.order_money ?? null
     address.value = addressOf(d.address)
     addressId.value = address.value?.address_id ?? ''
-    goodsList.value = Array.isArray(d.goods_list) ? d.goods_list : []
+    goodsList.value = d.goods_list ?? []
     serviceType.value = goodsList.value[0] ? Number(goodsList.value[0].service_type) : null
-    store.value = d.store && typeof d.store === 'object' ? d.store : null
+    store.value = d.store ?? null
   }
 
   function numTap(step: -1 | 1): void {

@@ -8,7 +8,7 @@ import { clock, type TimerId } from '@/platform/clock'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { isRecord, latestCounter } from '@/core/read'
+import { latestCounter } from '@/core/read'
 import { getPlatformInfo, getStoreDetail, listStoreMenu } from '@/ordering/api'
 import { message, router } from '@/core/router'
 import { bars } from '@/core/bars'
@@ -27,7 +27,6 @@ import {
   barOpacity,
   listScrolls,
   cartBarShown,
-  listOf,
   parseEntry,
   placeholderStore,
   posterBanner,
@@ -177,7 +176,7 @@ export function useStorePage(view: StorePageView) {
     const r = await getPlatformInfo()
     // no reply: no default picture, the fixed one shows
     if (r.kind === 'failed') return
-    const img = r.kind === 'ok' && isRecord(r.data) ? r.data.store_default_image : undefined
+    const img = r.kind === 'ok' ? r.data.store_default_image : undefined
     if (typeof img === 'string') storeDefaultImage.value = img
     banner.value = posterBanner(store.value, img)
   }
@@ -242,7 +241,7 @@ export function useStorePage(view: StorePageView) {
     const r = await listStoreMenu(storeId())
     // anything else: the goods page stays empty
     if (r.kind !== 'ok') return
-    menu.value = listOf<StoreMenuCategory>(r.data).map((c) => ({ ...c, goods_lists: listOf<StoreGoods>(c.goods_lists) }))
+    menu.value = r.data
     menuLoaded.value = true
   }
 

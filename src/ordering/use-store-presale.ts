@@ -1,11 +1,11 @@
 // The store page's presale tab: the store's activities (they decide whether the tab shows), the
 // chosen one's countdown and goods, and its presale cart.
 import { ref, shallowRef, type Ref } from 'vue'
-import { isRecord, latestCounter } from '@/core/read'
+import { latestCounter } from '@/core/read'
 import { listPresaleActivities, listPresaleGoods } from '@/ordering/api'
 import { int } from '@/ordering/cart'
 import { hasToken, type useCartPage } from '@/ordering/cart-page'
-import { listOf, stripFor, type StoreTab } from '@/ordering/store-page'
+import { stripFor, type StoreTab } from '@/ordering/store-page'
 import type { Id, StoreDetail, StoreGoods, StorePresaleActivity } from '@/ordering/types'
 
 export function useStorePresale(page: {
@@ -27,7 +27,7 @@ export function useStorePresale(page: {
   async function post657191101f6c2(): Promise<void> {
     const mine = presaleTurn.next()
     const r = await listPresaleActivities(storeId())
-    const list = r.kind === 'ok' ? listOf<StorePresaleActivity>(r.data) : null
+    const list = r.kind === 'ok' ? r.data : null
     if (!presaleTurn.isLatest(mine)) return
     activities.value = list ?? []
     applyStrip(stripFor(store.value, list ? list.length : null))
@@ -52,7 +52,7 @@ export function useStorePresale(page: {
     const mine = goodsOfActivityTurn.next()
     const r = await listPresaleGoods(id)
     // anything else: what was shown stays
-    if (goodsOfActivityTurn.isLatest(mine) && r.kind === 'ok' && isRecord(r.data)) presaleGoods.value = listOf<StoreGoods>(r.data.data)
+    if (goodsOfActivityTurn.isLatest(mine) && r.kind === 'ok' && r.data) presaleGoods.value = r.data
   }
 
   return { activities, presale_value, activity, countSeconds, countWording, presaleGoods, post657191101f6c2, presaleTap }

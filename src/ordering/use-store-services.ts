@@ -2,7 +2,6 @@
 import { ref, shallowRef } from 'vue'
 import { latestCounter } from '@/core/read'
 import { listServiceCategories, listServices } from '@/ordering/api'
-import { listOf } from '@/ordering/store-page'
 import type { Id, ServiceCategory, StoreGoods } from '@/ordering/types'
 
 export function useStoreServices(storeId: () => string) {
@@ -18,7 +17,7 @@ export function useStoreServices(storeId: () => string) {
     const r = await listServiceCategories(storeId())
     // anything else: "全部" alone, no goods
     if (!categoriesTurn.isLatest(mine) || r.kind !== 'ok') return
-    serviceCategories.value = [ALL, ...listOf<ServiceCategory>(r.data)]
+    serviceCategories.value = [ALL, ...r.data]
     serviceCid.value = ALL.id
     void post668b5b84a8ae3()
   }
@@ -28,7 +27,7 @@ export function useStoreServices(storeId: () => string) {
     const mine = servicesTurn.next()
     const r = await listServices(storeId(), String(serviceCid.value))
     // anything else: the list keeps what it showed
-    if (servicesTurn.isLatest(mine) && r.kind === 'ok') serviceGoods.value = listOf<StoreGoods>(r.data)
+    if (servicesTurn.isLatest(mine) && r.kind === 'ok') serviceGoods.value = r.data
   }
 
   function fuwuMenuTap(category: ServiceCategory): void {

@@ -4,12 +4,25 @@
 // their own client; every other call goes through `http`.
 import { http, type ApiReply, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
-import { rowsOf, type PageRows } from '@/core/paging'
-import { readDetail, recordOf, type OrderDetail } from './order-detail'
+import { isRecord, readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
+import { pageRowsOf, type PageRows } from '@/core/paging'
+import { readDetail, type OrderDetail } from './order-detail'
 import { readCodes, type CodesReply } from './redemption-codes'
 import type { AfterSaleRecordFull } from './types'
-import type { OrderTabCounts } from '@/domain/order-status'
+import type { AfterSaleRecord, OrderTabCounts, RunOrder, StoreOrder } from '@/domain/order-status'
+import {
+  afterSaleRecordOf,
+  afterSaleRow,
+  lineAfterSalesOf,
+  lineQuoteOf,
+  refundReasonsOf,
+  runOrderRow,
+  serviceQuoteOf,
+  storeOrderRow,
+  toTabCounts,
+  type LineQuote,
+  type ServiceQuote,
+} from './replies'
 import type { RefundReason } from '@/domain/refund-form'
 
 /** What these operations need of a client: GET and POST of a catalogue path. */
@@ -18,30 +31,27 @@ export interface OrderClient {
   post<T = unknown>(path: string | undefined, data?: Data): Promise<{ data: ApiReply<T> }>
 }
 
-/** A page of a list reply, its rows as sent. */
-const pageRows = <T>(data: unknown): PageRows<T> | undefined => rowsOf<T>(data) ?? undefined
-
 // ---------------------------------------------------------------------------------------------
 // The order lists
 
 /** A page of the store orders of a tab. */
-export function listStoreOrders<T>(body: Data): Promise<Reply<PageRows<T>>> {
-  return readReply(http.post(apiUrls.getStoreOrderList, body), pageRows<T>)
+export function listStoreOrders(body: Data): Promise<Reply<PageRows<StoreOrder>>> {
+  return readReply(http.post(apiUrls.getStoreOrderList, body), pageRowsOf(storeOrderRow))
 }
 
 /** A page of the after-sale records (the list's after-sale tab). */
-export function listAfterSales<T>(body: Data): Promise<Reply<PageRows<T>>> {
-  return readReply(http.post(apiUrls.get662db31c52db9, body), pageRows<T>)
+export function listAfterSales(body: Data): Promise<Reply<PageRows<AfterSaleRecord>>> {
+  return readReply(http.post(apiUrls.get662db31c52db9, body), pageRowsOf(afterSaleRow))
 }
 
 /** A page of the errand orders of a tab. */
-export function listRunOrders<T>(body: Data): Promise<Reply<PageRows<T>>> {
-  return readReply(http.post(apiUrls.getRunOrderList, body), pageRows<T>)
+export function listRunOrders(body: Data): Promise<Reply<PageRows<RunOrder>>> {
+  return readReply(http.post(apiUrls.getRunOrderList, body), pageRowsOf(runOrderRow))
 }
 
 /** The counts on the list's tabs. */
 export function getOrderTabCounts(): Promise<Reply<OrderTabCounts>> {
-  return readReply(http.post(apiUrls.get6586497f9ab32, {}), readers.record as Reader<OrderTabCounts>)
+  return readReply(http.post(apiUrls.get6586497f9ab32, {}), toTabCounts)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -91,7 +101,7 @@ export function getFeeRules(client: OrderClient): Promise<Reply<string>> {
 }
 
 export function feeRulesText(data: unknown): string {
-  return typeof data === 'string' ? data : String(recordOf<{ content?: unknown }>(data)?.content ?? '')
+  return typeof data === 'string' ? data : String((isRecord(data) ? data.content : undefined) ?? '')
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -108,20 +118,17 @@ export function deleteAfterSaleRecord(id: unknown): Promise<Reply<null>> {
 
 /** One after-sale record; `null` when the reply carries none. */
 export function getAfterSaleRecord(id: string): Promise<Reply<AfterSaleRecordFull | null>> {
-  return readReply(http.post(apiUrls.get662dc2a8373a9, { id }), (data) => recordOf<AfterSaleRecordFull>(data))
+  return readReply(http.post(apiUrls.get662dc2a8373a9, { id }), afterSaleRecordOf)
 }
 
 /** The after-sale records of one goods line. */
 export function listLineAfterSales(line: { goods_id: string; sku_id: string; order_sn: string }): Promise<Reply<AfterSaleRecordFull[]>> {
-  return readReply(http.post(apiUrls.get663f33b55e215, { ...line }), (data) => {
-    const rows = isRecord(data) ? data.data : undefined
-    return Array.isArray(rows) ? (rows as AfterSaleRecordFull[]) : []
-  })
+  return readReply(http.post(apiUrls.get663f33b55e215, { ...line }), lineAfterSalesOf)
 }
 
 /** The refund reasons (the service reasons ask with `type` 5). */
 export function listRefundReasons(query: Data = {}): Promise<Reply<RefundReason[]>> {
-  return readReply(http.get(apiUrls.getRefundReason, query), (data) => (Array.isArray(data) ? (data as RefundReason[]) : []))
+  return readReply(http.get(apiUrls.getRefundReason, query), refundReasonsOf)
 }
 
 /** A refund application of an order or of some pieces of a goods line. */
@@ -139,17 +146,14 @@ export function reapplyRefund(body: Data): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.get663f321a03b41, body), readers.none)
 }
 
-/** A quote's record; a reply without one quotes nothing new. */
-const quote = <T>(data: unknown): Partial<T> => (data == null ? {} : (data))
-
 /** The amounts a refund of `num` pieces of a goods line comes to. */
-export function quoteLineRefund<T>(line: { order_sn: string; goods_id: string; sku_id: string }, num: number): Promise<Reply<Partial<T>>> {
-  return readReply(http.post(apiUrls.post662cd0c228f43, { ...line, num }), quote<T>)
+export function quoteLineRefund(line: { order_sn: string; goods_id: string; sku_id: string }, num: number): Promise<Reply<LineQuote>> {
+  return readReply(http.post(apiUrls.post662cd0c228f43, { ...line, num }), lineQuoteOf)
 }
 
 /** The amount a refund of `num` uses of a service line comes to, and the most uses refundable. */
-export function quoteServiceRefund<T>(orderSn: string, num: number): Promise<Reply<Partial<T>>> {
-  return readReply(http.post(apiUrls.post668e3ba89478a, { order_sn: orderSn, num }), quote<T>)
+export function quoteServiceRefund(orderSn: string, num: number): Promise<Reply<ServiceQuote>> {
+  return readReply(http.post(apiUrls.post668e3ba89478a, { order_sn: orderSn, num }), serviceQuoteOf)
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -9,7 +9,6 @@ import { events } from '@/platform/events'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/page-stack'
 import { http } from '@/core/http'
 import { usePaging, pageFrom, type PageRows } from '@/core/paging'
-import { isRecord } from '@/core/read'
 import { getOrderTabCounts, listAfterSales, listRunOrders, listStoreOrders } from './api'
 import { appValues } from '@/core/app-values'
 import { message, navigateToLogin } from '@/core/router'
@@ -112,17 +111,15 @@ export function useOrderList(opts: OrderListOptions) {
 
   async function fetchStorePage(page: number): Promise<PageRows<StoreListRow> | null> {
     const tab = storeTabInfo.value
-    const list = tab.afterSale ? listAfterSales<StoreListRow> : listStoreOrders<StoreListRow>
-    const rows = pageFrom(await list({ status: tab.status, page, is_pick: 0, ...searchBody() }))
-    if (rows) rows.rows = rows.rows.filter((r): r is StoreListRow => isRecord(r))
-    if (rows && !tab.afterSale) for (const row of rows.rows as StoreOrder[]) row.time = rowTime(row, opts.deadlineField)
+    const body = { status: tab.status, page, is_pick: 0, ...searchBody() }
+    if (tab.afterSale) return pageFrom<StoreListRow>(await listAfterSales(body))
+    const rows = pageFrom(await listStoreOrders(body))
+    if (rows) for (const row of rows.rows) row.time = rowTime(row, opts.deadlineField)
     return rows
   }
 
   async function fetchRunPage(page: number): Promise<PageRows<RunOrder> | null> {
-    const rows = pageFrom(await listRunOrders<RunOrder>({ status: runTabInfo.value.status, page, ...searchBody() }))
-    if (rows) rows.rows = rows.rows.filter(isRecord)
-    return rows
+    return pageFrom(await listRunOrders({ status: runTabInfo.value.status, page, ...searchBody() }))
   }
 
   // a row's identity within its list: an after-sale record's id, else the order number

@@ -22,7 +22,8 @@ export interface AfterSaleRecordFull extends Omit<AfterSaleRecord, 'goods_list'>
   show_refund_packing?: string | number
   refund_reason?: string
   refund_content?: string
-  refund_picture?: string[] | null
+  /** The photos as sent (a list, or their addresses joined by ","), read by `photosOf`. */
+  refund_picture?: unknown
   refuse_reason?: string
   refund_time?: string
   create_time?: string

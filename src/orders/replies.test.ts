@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { pageRowsOf } from '@/core/paging'
+import { afterSaleRecordOf, serviceQuoteOf, storeOrderRow, toTabCounts } from './replies'
+
+describe('order replies', () => {
+  const page = pageRowsOf(storeOrderRow)
+
+  it.each([
+    ['a list', [{ order_sn: 'A1', status: '2' }, null], { rows: [{ order_sn: 'A1', status: '2' }] }],
+    ['a page record', { data: [{ order_sn: 7 }], total: '1', last_page: 1 }, { rows: [{ order_sn: '7' }], total: '1', last_page: 1 }],
+    ['the rows in `list`', { list: [{ order_sn: 'B', store_info: null }] }, { rows: [{ order_sn: 'B', store_info: null }], total: undefined, last_page: undefined }],
+    ['a record without rows', { total: 3 }, { rows: [] }],
+    ['no record', 'x', { rows: [] }],
+  ])('reads the page of %s', (_name, data, expected) => {
+    expect(page(data)).toStrictEqual(expected)
+  })
+
+  it('keeps a row as sent but for fields of the wrong kind', () => {
+    expect(storeOrderRow({ order_sn: 'A', status_txt: { x: 1 }, goods_list: [{ num: 2 }, 3], extra: true })).toStrictEqual({
+      order_sn: 'A',
+      goods_list: [{ num: 2 }],
+      extra: true,
+    })
+  })
+
+  it('reads the tab counts, an after-sale record and a quote', () => {
+    expect(toTabCounts({ take: { all: 3, dfk: null }, pt: 'x' })).toStrictEqual({ take: { all: 3 } })
+    expect(toTabCounts([])).toBeUndefined()
+    expect(afterSaleRecordOf({ id: 4, refund_picture: 'a.png,b.png' })).toStrictEqual({ id: 4, refund_picture: 'a.png,b.png' })
+    expect(afterSaleRecordOf(null)).toBeNull()
+    expect(serviceQuoteOf({ refund_money: '5.00', may_refund_num: '2.7' })).toStrictEqual({ refund_money: '5.00', may_refund_num: 2 })
+    expect(serviceQuoteOf({ may_refund_num: null })).toStrictEqual({ may_refund_num: 0 })
+  })
+})
