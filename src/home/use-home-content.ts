@@ -35,6 +35,24 @@ function latest() {
   }
 }
 
+/**
+ * A hold on drawing answers: while one is on, an answer waits for it to end before it is put on
+ * screen (the answer itself is kept as it came).
+ */
+function drawingHold() {
+  let until: Promise<void> | null = null
+  return {
+    /** Holds drawing until `end` settles. */
+    hold(end: Promise<void>): void {
+      const mine = end.then(() => { if (until === mine) until = null })
+      until = mine
+    },
+    async drawable(): Promise<void> {
+      while (until) await until
+    },
+  }
+}
+
 export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<number | string> }, isLogin: () => boolean) {
   const { lat, lng } = place
   const banners = ref<Banner[]>([])
@@ -46,11 +64,13 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const lists = ref<StoreGoods[]>([])
   const unread_number = ref(0)
   const badge = computed(() => homeBadge(unread_number.value))
+  const drawing = drawingHold()
 
   const swiperTurn = latest()
   async function getSwiper() {
     const current = swiperTurn()
     const r = await listBanners(1)
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('banners failed', r.status)
     else if (current() && r.kind === 'ok') assign(banners, r.data)
   }
@@ -59,6 +79,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function getindexNotice() {
     const current = noticeTurn()
     const r = await listNotices()
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('notices failed', r.status)
     else if (current() && r.kind === 'ok') assign(msgList, r.data)
   }
@@ -67,6 +88,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function getNavs() {
     const current = navTurn()
     const r = await listHomeGrid()
+    await drawing.drawable()
     if (r.kind === 'failed') {
       console.warn('grid failed', r.status)
       return
@@ -79,6 +101,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function recommendgood() {
     const current = hotTurn()
     const r = await listHotGoods({ lng: lng.value, lat: lat.value })
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('hot goods failed', r.status)
     else if (current() && r.kind === 'ok') assign(lists, r.data)
   }
@@ -91,6 +114,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
       return
     }
     const r = await getUnreadCount()
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('unread count failed', r.status)
     else if (current() && r.kind === 'ok') unread_number.value = r.data
   }
@@ -117,5 +141,8 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
     else if (r.kind === 'ok') storage.set(CITYS_DATA, r.data)
   }
 
-  return { banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist }
+  return {
+    banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist,
+    holdDrawing: drawing.hold,
+  }
 }
