@@ -42,13 +42,16 @@ function latest() {
 function drawingHold() {
   let until: Promise<void> | null = null
   return {
-    /** Holds drawing until `end` settles. */
+    /** Holds drawing until `end` resolves. */
     hold(end: Promise<void>): void {
       const mine = end.then(() => { if (until === mine) until = null })
       until = mine
     },
     async drawable(): Promise<void> {
-      while (until) await until
+      if (until === null) return
+      while (until !== null) await until
+      // each held answer in a task of its own, so the lists' replies can come in between
+      await new Promise((resolve) => setTimeout(resolve, 0))
     },
   }
 }

@@ -116,6 +116,8 @@ describe('a start at Home with the position asked early', () => {
     expect(sent.at(-1)).toBe('GET regeo 113.67886,34.78191')
     geocoding.release()
     await settle()
+    // the held answers are drawn each in a task of its own after the lists' task
+    await settle()
     expect(sent).toEqual(requests)
     expect(drawnAtList).toEqual([])
     expect(drawn()).toEqual(['grid', 'notices'])
