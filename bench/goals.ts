@@ -1,5 +1,5 @@
 // The bench's goals, checked against its results.
-import type { Goal, Results } from './results.ts'
+import type { Goal, NavResult, Results, Spread } from './results.ts'
 
 export const GOALS = {
   jsKb: 110,
@@ -26,6 +26,16 @@ export const signed = (v: number | null, unit: string, digits = 1) =>
 const within = (v: number | null, limit: number): boolean | null => (v == null ? null : v <= limit)
 const below = (v: number | null, limit: number): boolean | null => (v == null ? null : v < limit)
 
+/**
+ * What a page's first-frame goal is measured on: tap → first frame, or, where the tap asks the
+ * server before the page opens, that reply → first frame (the round trip is the server's).
+ */
+export function navGoalOf(n: NavResult): { name: string; spread: Spread } {
+  return n.fromReply
+    ? { name: `${n.fromReply.from} → ${n.page} first frame, p90`, spread: n.fromReply }
+    : { name: `tap → ${n.page} first frame, p90`, spread: n.open }
+}
+
 export function goalsOf(r: Results): Goal[] {
   const a = r.app.median
   const goals: Goal[] = [
@@ -42,7 +52,8 @@ export function goalsOf(r: Results): Goal[] {
     met: cross == null ? null : cross.length === 0,
   })
   for (const n of r.navigation) {
-    goals.push({ name: `tap → ${n.page} first frame, p90`, limit: `< ${GOALS.navP90Ms} ms`, value: ms(n.open.p90), met: below(n.open.p90, GOALS.navP90Ms) })
+    const { name, spread } = navGoalOf(n)
+    goals.push({ name, limit: `< ${GOALS.navP90Ms} ms`, value: ms(spread.p90), met: below(spread.p90, GOALS.navP90Ms) })
   }
   for (const l of r.lists) {
     const value = l.longTasks == null ? 'n/a' : `${Math.round(l.longTasks)} (longest ${ms(l.longestTask)})`

@@ -13,25 +13,29 @@ interface Timing {
   tap: number
   start: number | null
   end: number
+  /** The end of the reply to the request the tap asked first (pages with `asksFirst`). */
+  reply: number | null
 }
 
 export interface PageSamples {
   open: number[]
   openStack: number[]
+  fromReply: number[]
   back: number[]
   firstOpen: number[]
   backBy: string | null
   reason: string | null
 }
 
-const timing = (s: Session, tapIndex: number) => evaluate<Timing | null>(s, `__bench.navTiming(${tapIndex}, 5000)`)
+const timing = (s: Session, tapIndex: number, asks?: string) =>
+  evaluate<Timing | null>(s, `__bench.navTiming(${tapIndex}, 5000, ${JSON.stringify(asks ?? null)})`)
 
 /** Opens the page from its start and goes back, once; the timings of both taps. */
 export async function roundTrip(s: Session, p: BenchPage, timed: boolean): Promise<{ open: Timing | null; back: Timing | null; by: string }> {
   await evaluate(s, '__bench.resetRound()')
   await p.ready?.(s)
   const openTap = await go(s, p.taps, p.route, `the ${p.page} (${p.from})`)
-  const open = timed ? await timing(s, openTap) : null
+  const open = timed ? await timing(s, openTap, p.asksFirst?.path) : null
   await settle(s)
   const b = await back(s, startRoute(p), p.leave, p.backTaps)
   const backT = timed ? await timing(s, b.index) : null
@@ -53,12 +57,16 @@ async function pageRounds(s: Session, p: BenchPage, rounds: number, into: PageSa
     }
     into.open.push(open.end - open.tap)
     if (open.start != null) into.openStack.push(open.end - open.start)
+    if (p.asksFirst) {
+      if (open.reply == null) throw new Unavailable(`no reply to ${p.asksFirst.path} after the tap`)
+      into.fromReply.push(open.end - open.reply)
+    }
     into.back.push(backT.end - backT.tap)
   }
   await leaveStart(s, p)
 }
 
-export const emptySamples = (): PageSamples => ({ open: [], openStack: [], back: [], firstOpen: [], backBy: null, reason: null })
+export const emptySamples = (): PageSamples => ({ open: [], openStack: [], fromReply: [], back: [], firstOpen: [], backBy: null, reason: null })
 
 /** One run: every page in turn in one session (a new one after a page that failed). */
 export async function navigationRun(browser: Browser, origin: string, pages: BenchPage[], rounds: number, into: Map<string, PageSamples>): Promise<void> {
@@ -92,12 +100,14 @@ export function navResult(p: BenchPage, x: PageSamples): NavResult {
     route: p.route,
     open: spread(x.open),
     openStack: spread(x.openStack),
+    fromReply: p.asksFirst ? { from: p.asksFirst.reply, ...spread(x.fromReply) } : null,
     back: spread(x.back),
     firstOpen: r1(medianOf(x.firstOpen)),
     backBy: x.backBy,
     samples: {
       open: x.open.map((v) => r1(v) as number),
       openStack: x.openStack.map((v) => r1(v) as number),
+      fromReply: x.fromReply.map((v) => r1(v) as number),
       back: x.back.map((v) => r1(v) as number),
       firstOpen: x.firstOpen.map((v) => r1(v) as number),
     },

@@ -1,5 +1,6 @@
 // The pages the bench opens, each from where a customer opens it: the tap, the page it is on, and
 // how the bench gets there (Home, the My tab, or another of these pages opened first).
+import { apiUrls } from '../src/core/api-urls.ts'
 import { back, evaluate, go, HOME, MY, settle, sleep, switchTo, Unavailable, waitTop, type Session, type Target } from './session.ts'
 
 export interface BenchPage {
@@ -18,6 +19,11 @@ export interface BenchPage {
   leave?: Target
   /** What the customer taps to get back instead of a back control (a tab page: the tab bar's entry). */
   backTaps?: Target[]
+  /**
+   * A tap that asks the server before the page opens: the path of that request and what its
+   * reply is called. The page's goal is measured from the reply to the first frame.
+   */
+  asksFirst?: { path: string; reply: string }
 }
 
 const STORE = '/pages/goods/store-detail/index'
@@ -125,7 +131,7 @@ export const PAGES: BenchPage[] = [
   {
     // the sample customer has no application: the entry opens the empty form
     key: 'merchantForm', page: 'merchant entry form', from: 'My\'s grid entry 商家入驻', route: '/pages/index/my/becomeRider/index', start: 'my',
-    taps: [myGrid('商家入驻')],
+    taps: [myGrid('商家入驻')], asksFirst: { path: apiUrls.postShopAuth, reply: "the application state's reply" },
   },
 ]
 

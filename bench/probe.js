@@ -138,13 +138,17 @@
   b.longTasksSince = (since) => b.longTasks.filter(([start]) => start >= since)
 
   /** Tap time, nav-start and nav-end marks of the navigation started by tap number `i`. */
-  b.navTiming = (i, timeout) => b.until(() => {
+  b.navTiming = (i, timeout, asks) => b.until(() => {
     const tap = b.taps[i]
     if (tap == null) return null
     const end = performance.getEntriesByName('nav-end').find((e) => e.startTime >= tap)
     if (!end) return null
     const start = performance.getEntriesByName('nav-start').find((e) => e.startTime >= tap)
-    return { tap, start: start ? start.startTime : null, end: end.startTime }
+    // the reply to the request the tap sent first (its path in `asks`), when one was asked
+    const asked = asks
+      ? performance.getEntriesByType('resource').find((e) => e.startTime >= tap && new URL(e.name).pathname.endsWith(asks))
+      : null
+    return { tap, start: start ? start.startTime : null, end: end.startTime, reply: asked ? asked.responseEnd : null }
   }, timeout)
 
   /** A tap that is not a pointer event (the browser's own back): noted with the current time. */

@@ -1,7 +1,7 @@
 // The bench's printed report: Markdown tables with the goals marked (✓ met, ✗ missed), the
 // reasons of what was not measured, and the notes.
-import { GOALS, goalsOf, kb, ms, ratio, signed } from './goals.ts'
-import type { Results } from './results.ts'
+import { GOALS, goalsOf, kb, ms, navGoalOf, ratio, signed } from './goals.ts'
+import type { NavResult, Results } from './results.ts'
 
 export function ratioOf(a: number | null, b: number | null): number | null {
   return a == null || b == null || b === 0 ? null : a / b
@@ -11,6 +11,13 @@ const int = (v: number | null) => (v == null ? 'n/a' : String(Math.round(v)))
 const mb = (b: number | null) => (b == null ? 'n/a' : `${(b / 1e6).toFixed(2)} MB`)
 const mark = (met: boolean | null) => (met == null ? '' : met ? ' ✓' : ' ✗')
 const p50p90 = (s: { p50: number | null; p90: number | null }) => `${ms(s.p50)} / ${ms(s.p90)}`
+
+/** The goal column: p90 under the limit, and on what it is measured when not from the tap. */
+function navGoalText(n: NavResult): string {
+  const p90 = navGoalOf(n).spread.p90
+  const met = mark(p90 == null ? null : p90 < GOALS.navP90Ms)
+  return n.fromReply ? `${n.fromReply.from} → frame: ${p50p90(n.fromReply)}, p90 < ${GOALS.navP90Ms} ms${met}` : `p90 < ${GOALS.navP90Ms} ms${met}`
+}
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => [...(r[c] ?? '')].length)))
@@ -50,7 +57,7 @@ function navTable(r: Results): string {
       p50p90(n.open),
       ms(n.firstOpen),
       p50p90(n.back),
-      `p90 < ${GOALS.navP90Ms} ms` + mark(n.open.p90 == null ? null : n.open.p90 < GOALS.navP90Ms),
+      navGoalText(n),
     ]),
   ])
 }

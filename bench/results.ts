@@ -65,12 +65,14 @@ export interface NavResult {
   open: Spread
   /** The page stack's own part of it: nav-start to nav-end. */
   openStack: Spread
+  /** A tap that asks the server first: that reply to the first frame, the measure of the page's goal. */
+  fromReply: (Spread & { from: string }) | null
   /** Tap back to the first frame of the page below. */
   back: Spread
   /** The first open of each run (its code fetched and compiled), median (ms). */
   firstOpen: number | null
   backBy: string | null
-  samples: { open: number[]; openStack: number[]; back: number[]; firstOpen: number[] }
+  samples: { open: number[]; openStack: number[]; fromReply: number[]; back: number[]; firstOpen: number[] }
   reason: string | null
 }
 

@@ -61,7 +61,9 @@ export async function startup(
       fcp: __bench.fcp, cardAt: __bench.cardAt, longTasks: __bench.longTasks,
       timeline: performance.getEntriesByType('resource')
         .filter((e) => e.startTime < __bench.cardAt)
-        .map((e) => [new URL(e.name).pathname, Math.round(e.startTime), Math.round(e.responseEnd)]),
+        .map((e) => [new URL(e.name).pathname, Math.round(e.startTime), Math.round(e.responseEnd)])
+        .concat(performance.getEntriesByType('mark').filter((e) => e.startTime < __bench.cardAt + 1)
+          .map((e) => ['mark ' + e.name, Math.round(e.startTime), Math.round(e.startTime)])),
     })`)
     const card = probe.cardAt as number
     const before = probe.longTasks.filter(([start]) => start < card)

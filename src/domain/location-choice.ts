@@ -110,9 +110,9 @@ export type FixOutcome =
 
 /**
  * Asks the phone for its position (or takes the one already asked for) and the geocoder for the
- * point's first result.
+ * point's first result; `onGeocoding` hears when the geocoder is asked.
  */
-export async function locateAndGeocode(position?: Promise<GeoPoint>): Promise<FixOutcome> {
+export async function locateAndGeocode(position?: Promise<GeoPoint>, onGeocoding?: () => void): Promise<FixOutcome> {
   let point
   try {
     point = await (position ?? location.getLocation())
@@ -120,6 +120,7 @@ export async function locateAndGeocode(position?: Promise<GeoPoint>): Promise<Fi
     console.warn('locating failed', e)
     return { kind: 'no-position' }
   }
+  onGeocoding?.()
   try {
     const list = await createGeocoder().reverseGeocode(pointText(point.latitude, point.longitude))
     const first = list[0]
@@ -147,10 +148,10 @@ export function startEarlyFix(platform: string): void {
 }
 
 /** The fix with the position asked for early, taken once; null when none was asked or it is over a minute old. */
-export function takeEarlyFix(): Promise<FixOutcome> | null {
+export function takeEarlyFix(onGeocoding?: () => void): Promise<FixOutcome> | null {
   const f = earlyFix
   earlyFix = null
-  return f && clock.now() - f.at <= EARLY_FIX_MAX_AGE_MS ? locateAndGeocode(f.position) : null
+  return f && clock.now() - f.at <= EARLY_FIX_MAX_AGE_MS ? locateAndGeocode(f.position, onGeocoding) : null
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -27,6 +27,27 @@ export function assign<T>(target: Ref<T>, next: T): void {
   target.value = next
 }
 
+/**
+ * A hold on drawing answers: while one is on, an answer waits for it to end before it is put on
+ * screen (the answer itself is kept as it came).
+ */
+function drawingHold() {
+  let until: Promise<void> | null = null
+  return {
+    /** Holds drawing until `end` resolves. */
+    hold(end: Promise<void>): void {
+      const mine = end.then(() => { if (until === mine) until = null })
+      until = mine
+    },
+    async drawable(): Promise<void> {
+      if (until === null) return
+      while (until !== null) await until
+      // each held answer in a task of its own, so the lists' replies can come in between
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    },
+  }
+}
+
 export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<number | string> }, isLogin: () => boolean) {
   const { lat, lng } = place
   const banners = ref<Banner[]>([])
@@ -38,11 +59,13 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const lists = ref<StoreGoods[]>([])
   const unread_number = ref(0)
   const badge = computed(() => homeBadge(unread_number.value))
+  const drawing = drawingHold()
 
   const swiperTurn = latestCounter()
   async function getSwiper() {
     const mine = swiperTurn.next()
     const r = await listBanners(1)
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('banners failed', r.status)
     else if (swiperTurn.isLatest(mine) && r.kind === 'ok') assign(banners, r.data)
   }
@@ -51,6 +74,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function getindexNotice() {
     const mine = noticeTurn.next()
     const r = await listNotices()
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('notices failed', r.status)
     else if (noticeTurn.isLatest(mine) && r.kind === 'ok') assign(msgList, r.data)
   }
@@ -59,6 +83,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function getNavs() {
     const mine = navTurn.next()
     const r = await listHomeGrid()
+    await drawing.drawable()
     if (r.kind === 'failed') {
       console.warn('grid failed', r.status)
       return
@@ -71,6 +96,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function recommendgood() {
     const mine = hotTurn.next()
     const r = await listHotGoods({ lng: lng.value, lat: lat.value })
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('hot goods failed', r.status)
     else if (hotTurn.isLatest(mine) && r.kind === 'ok') assign(lists, r.data)
   }
@@ -83,6 +109,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
       return
     }
     const r = await getUnreadCount()
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('unread count failed', r.status)
     else if (msgTurn.isLatest(mine) && r.kind === 'ok') unread_number.value = r.data
   }
@@ -109,5 +136,8 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
     else if (r.kind === 'ok') storage.set(CITYS_DATA, r.data)
   }
 
-  return { banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist }
+  return {
+    banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist,
+    holdDrawing: drawing.hold,
+  }
 }

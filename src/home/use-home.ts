@@ -42,6 +42,7 @@ import { selectDown, type StoreCard } from '@/components/store-card/store-card'
 
 const CHOOSER_PAGE = '/pages/index/chose_adress/index'
 const SEARCH_PAGE = '/pages/index/search/search/index'
+const GEOCODING_HOLD_MS = 1000
 
 export function useHome() {
   const scope = usePageScope()
@@ -69,7 +70,7 @@ export function useHome() {
     return !!u && typeof u.user_token === 'string' && u.user_token !== ''
   }
 
-  const { banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist } =
+  const { banners, msgList, cateList, recommendList, shownRecommend, lists, badge, loadData, recommend, getcitylist, holdDrawing } =
     useHomeContent({ lat, lng }, isLogin)
   const { iscoupon, shownCoupons, couponlists, receive, claiming } = useLaunchCoupons()
 
@@ -132,8 +133,22 @@ export function useHome() {
   async function autoGetLocation() {
     if (locating) return
     locating = true
+    // While the geocoder is asked, the content answers wait to be drawn until the lists for the
+    // place have gone out: their redraws would otherwise stand between the geocoding's answer and
+    // the store list (at most GEOCODING_HOLD_MS, for a slow geocoder).
+    let listsSent = (): void => undefined
+    const onGeocoding = () => {
+      holdDrawing(new Promise<void>((resolve) => {
+        const cap = clock.setTimeout(resolve, GEOCODING_HOLD_MS)
+        listsSent = () => {
+          clock.clearTimeout(cap)
+          // the next task: the lists' requests leave before any redraw
+          setTimeout(resolve, 0)
+        }
+      }))
+    }
     try {
-      const out = await (takeEarlyFix() ?? locateAndGeocode())
+      const out = await (takeEarlyFix(onGeocoding) ?? locateAndGeocode(undefined, onGeocoding))
       isHandLocation.value = false
       if (out.kind === 'no-position') return
       if (out.kind === 'no-address') {
@@ -147,6 +162,7 @@ export function useHome() {
       void recommend()
     } finally {
       locating = false
+      listsSent()
     }
   }
 
