@@ -11,6 +11,7 @@ import type { closeDialog, showDialog } from 'vant/es/dialog'
 import type { ActionSheetOptions } from './action-sheet'
 import { afterNextFrame } from './frame'
 import { currentPageId, holdBack, onPageClosed, onStackChange, setPageBusy, topPageId } from './page-stack/stack'
+import { palette } from '@/styles/palette'
 
 export type { ActionSheetOptions }
 
@@ -168,7 +169,7 @@ const vantBackend: FeedbackBackend = {
         message: opts.content ?? '',
         confirmButtonText: opts.confirmText || '确定',
         cancelButtonText: opts.cancelText || '取消',
-        confirmButtonColor: opts.confirmColor || '#42AB4F',
+        confirmButtonColor: opts.confirmColor || palette.accent,
         cancelButtonColor: opts.cancelColor,
         showCancelButton: opts.showCancel !== false,
         closeOnPopstate: false,
