@@ -5,6 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
+import { themeColorConfig } from '@/core/config'
 import { palette } from './palette'
 
 const root = path.resolve(__dirname, '../..')
@@ -109,14 +110,28 @@ describe('design tokens', () => {
 
   it.each([
     ['accent', '--pv-accent'],
-    ['text1', '--pv-text'],
+    ['text1', '--pv-text-1'],
     ['text2', '--pv-text-2'],
     ['text3', '--pv-text-3'],
-    ['surface', '--pv-white'],
-    ['onColour', '--pv-white'],
-    ['ink', '--pv-black'],
+    ['text4', '--pv-text-4'],
+    ['surface', '--pv-surface'],
+    ['onColour', '--pv-on-colour'],
+    ['ink', '--pv-dark'],
   ] as const)('gives palette.%s the colour of %s', (key, token) => {
-    expect(palette[key].toLowerCase()).toBe(tokenValues().get(token))
+    // a token that reads the theme palette holds its colour as the fallback
+    const value = tokenValues().get(token)?.replace(/^var\(--[\w-]+,\s*(.+)\)$/, '$1')
+    expect(palette[key].toLowerCase()).toBe(value)
+  })
+
+  it('falls back, where a token reads the theme palette, to the colour the palette gives', () => {
+    const theme = themeColorConfig[0]
+    const lists = { FontColor: theme.colorConfig, bgColor: theme.bgColorConfig, bdColor: theme.bdColorConfig }
+    const read = [...tokenValues()].flatMap(([token, value]) => {
+      const m = /^var\(--lumlum(FontColor|bgColor|bdColor)(\d+),\s*(.+)\)$/.exec(value)
+      return m ? [[token, m[3], lists[m[1] as keyof typeof lists][Number(m[2])]?.toLowerCase()]] : []
+    })
+    expect(read.length).toBeGreaterThan(5)
+    expect(read.filter(([, fallback, given]) => fallback !== given)).toEqual([])
   })
 
   it('defines every token the styles name', () => {
