@@ -2,6 +2,7 @@
 // settings (see .env.example); everything else is a constant of the app.
 
 import { configurePlatform } from '@/platform/settings'
+import { palette } from '@/styles/palette'
 
 function setting(name: string, fallback: string): string {
   const env = import.meta.env as Record<string, string | undefined>
@@ -79,7 +80,7 @@ export function applyPlatformSettings(): void {
   })
 }
 
-export const ACCENT_COLOR = '#42AB4F'
+export const ACCENT_COLOR = palette.accent
 
 export interface SystemConfig {
   logo: string

@@ -18,6 +18,7 @@ import { bars } from './bars'
 import { appValues } from './app-values'
 import { assembleImgSrc, frontPrice, laterPrice } from './filters'
 import { tabbarTables } from './tabbar-tables'
+import { palette } from '@/styles/palette'
 
 /** Opens what the tapped control names in its data-url / data-type attributes. */
 export function handleJump(e: Event | { currentTarget?: unknown; target?: unknown }): Promise<boolean> {
@@ -41,11 +42,11 @@ export const CHOOSEADDRESSPHONE = 'CHOOSEADDRESSPHONE'
 /** Asks, then dials. Huawei Android phones first explain the dial permission, once. */
 export async function callMobile(phone: string | number): Promise<void> {
   const number = String(phone ?? '')
-  const res = await showModal({ title: '拨打电话给', content: number, confirmText: '拨打', confirmColor: '#42AB4F' })
+  const res = await showModal({ title: '拨打电话给', content: number, confirmText: '拨打', confirmColor: palette.accent })
   if (!res.confirm) return
   const info = system.info
   if (info?.platform === 'android' && info.brand === 'huawei' && !storage.get(CHOOSEADDRESSPHONE)) {
-    const second = await feedback.modal({ title: '拨号权限提示', content: '请求获取拨号权限，用于联系平台或联系用户?', confirmColor: '#FF2020' })
+    const second = await feedback.modal({ title: '拨号权限提示', content: '请求获取拨号权限，用于联系平台或联系用户?', confirmColor: palette.alert })
     if (!second.confirm) return
     storage.set(CHOOSEADDRESSPHONE, true)
   }

@@ -4,6 +4,7 @@
 // opens nothing, like an unknown path. The route types come by a relative path, so the benchmark
 // (run by tsx, without the build's aliases) can read this table too.
 import type { RouteDef } from '../platform/page-stack/route-def'
+import { palette } from '@/styles/palette'
 
 export type {
   PageLoader,
@@ -63,7 +64,7 @@ const table: RouteDef[] = [
   { path: '/pages/index/chose_adress/index', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: '/pages/index/store-list/index', window: { navigationBarTitleText: '搜索结果', navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' } },
   { path: '/pages/index/search/search/index', window: { navigationBarTitleText: '搜索', navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' } },
-  { path: '/pages/index/city/index', window: { titleNView: { searchInput: { placeholder: '搜索城市名', align: 'left', borderRadius: '16px', backgroundColor: '#F7F7F7' }, splitLine: { color: '#E6E6E6' } }, bounce: 'none' } },
+  { path: '/pages/index/city/index', window: { titleNView: { searchInput: { placeholder: '搜索城市名', align: 'left', borderRadius: '16px', backgroundColor: palette.searchField }, splitLine: { color: palette.splitLine } }, bounce: 'none' } },
   { path: '/pages/index/cate-store/cate-store', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: '/pages/index/fenlei/index', window: { navigationBarTitleText: '分类', navigationStyle: 'custom', bounce: 'none', scrollIndicator: 'none' } },
   { path: '/pages/invoice/invoice/apply-invoice-sure/index', window: { navigationBarTitleText: '申请开票' } },
@@ -151,7 +152,7 @@ const table: RouteDef[] = [
   { path: '/pages/order/send/comment/index', window: { navigationBarTitleText: '评价' } },
   { path: '/pages/order/send/red-envelope/index', window: { navigationBarTitleText: '选择红包' } },
   { path: '/pages/order/send/remark/index', window: { navigationStyle: 'custom', scrollIndicator: 'none' } },
-  { path: '/pages/order/send/order-detail/index', meta: { isNative: true }, window: { navigationBarTitleText: '订单详情', titleNView: { buttons: [{ text: '客服', color: '#333333', fontSize: '24rpx', width: '67rpx' }] } } },
+  { path: '/pages/order/send/order-detail/index', meta: { isNative: true }, window: { navigationBarTitleText: '订单详情', titleNView: { buttons: [{ text: '客服', color: palette.text1, fontSize: '24rpx', width: '67rpx' }] } } },
   { path: '/pages/order/afterorder/afterorder-logistics/index', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: '/pages/order/afterorder/afterorder-logistics/indexshop', window: { navigationBarTitleText: '选择类目', navigationStyle: 'custom' } },
   { path: '/pages/service-message/message/message-detail/index', window: { navigationBarTitleText: '消息详情' } },
@@ -185,7 +186,7 @@ const table: RouteDef[] = [
   { path: '/pages/quanzi/circle/circle', window: { navigationBarTitleText: '邻里信息', navigationStyle: 'custom', enablePullDownRefresh: true } },
   { path: '/pages/quanzi/myShopping/myShopping', window: { navigationBarTitleText: '我的', navigationStyle: 'custom', bounce: 'none' } },
   { path: '/pages/quanzi/videoDetail/videoDetail', window: { navigationBarTitleText: '我的', navigationStyle: 'custom' } },
-  { path: '/pages/quanzi/videoDetail/videoDetails1', meta: { isNative: true }, window: { navigationBarTitleText: '我的', navigationStyle: 'custom', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#000000' } },
+  { path: '/pages/quanzi/videoDetail/videoDetails1', meta: { isNative: true }, window: { navigationBarTitleText: '我的', navigationStyle: 'custom', navigationBarTextStyle: 'white', navigationBarBackgroundColor: palette.ink } },
   { path: '/pages/quanzi/searchResurt/searchResurt', window: { navigationBarTitleText: '搜索结果', navigationStyle: 'custom' } },
   { path: '/pages/user/address/address-add/index', window: { navigationBarTitleText: '新增地址', navigationStyle: 'custom' } },
   { path: '/pages/user/address/address-list/index', window: { navigationBarTitleText: '地址管理' } },

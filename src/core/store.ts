@@ -8,6 +8,7 @@ import { feedback } from '@/platform/feedback'
 import { appValues, type UserInfo } from './app-values'
 import { themeColorConfig, themeStyle } from './config'
 import { isRecord } from './read'
+import { palette } from '@/styles/palette'
 
 export interface SearchEntry {
   name: string
@@ -35,8 +36,8 @@ export const useStore = defineStore('app', {
     userInfo: null as UserInfo | null,
     phone: '',
     /** One colour; the getter `themeColorVars` is the text of all theme variables. */
-    themeColor: '#FFD437',
-    themeBgColor: 'linear-gradient(126deg, #FA2033 0%, #FF6530 100%);',
+    themeColor: palette.theme,
+    themeBgColor: palette.themeGround,
     themeType: 0,
     appSearchHistory: [] as SearchEntry[],
   }),

@@ -1,6 +1,7 @@
 // The bar descriptions that the mall and circle pages hand to their tab bars (`$tabbar`), and
 // the shapes every tab bar reads.
 import { STATIC_URL } from './config'
+import { palette } from '@/styles/palette'
 
 export interface TabbarItem {
   /** The route the entry opens; empty for the circle bar's publish button. */
@@ -29,9 +30,9 @@ const icon = (name: string) => `${STATIC_URL}tab/${name}.png`
 
 export const shopTabbar: TabbarConfig = {
   borderStyle: 'black',
-  backgroundColor: '#FFFFFF',
-  color: '#333333',
-  selectedColor: '#42AB4F',
+  backgroundColor: palette.surface,
+  color: palette.text1,
+  selectedColor: palette.accent,
   list: [
     { pagePath: '/pages/shop/homePage/homePage', text: '商城', iconPath: icon('shop_home'), selectedIconPath: icon('shop_home_active'), selectedBgPath: icon('shop_home_active'), selected: false },
     { pagePath: '/pages/shop/cate/cate', text: '分类', iconPath: icon('shop_cate'), selectedIconPath: icon('shop_cate_active'), selectedBgPath: icon('shop_cate_active'), selected: false },
@@ -42,9 +43,9 @@ export const shopTabbar: TabbarConfig = {
 
 export const purchaseTabbar: TabbarConfig = {
   borderStyle: 'black',
-  backgroundColor: '#FFFFFF',
-  color: '#333333',
-  selectedColor: '#FD501E',
+  backgroundColor: palette.surface,
+  color: palette.text1,
+  selectedColor: palette.mallAccent,
   list: [
     { pagePath: '/pages/quanzi/circle/circle', text: '邻里信息', iconPath: icon('circle_feed'), selectedIconPath: icon('circle_feed_active'), selectedBgPath: icon('circle_feed_active'), selected: false },
     { pagePath: '', text: '', iconPath: icon('circle_publish'), selectedIconPath: icon('circle_publish'), selectedBgPath: icon('circle_publish'), selected: false },

@@ -3,8 +3,9 @@
 import { message, showModal } from '@/core/router'
 import type { ApiReply } from '@/core/http'
 import { readReply, readers, type Reply } from '@/core/read'
+import { palette } from '@/styles/palette'
 
-export const CONFIRM_COLOR = '#42AB4F'
+export const CONFIRM_COLOR = palette.accent
 export const CANCEL_QUESTION = '确定要取消订单吗？'
 export const DELETE_QUESTION = '确定要删除订单吗？'
 export const WITHDRAW_QUESTION = '确定要撤销售后吗？'

@@ -4,6 +4,7 @@
 import { storage } from '@/platform/storage'
 import { system, type SystemInfo } from '@/platform/system'
 import { showModal } from '@/core/router'
+import { palette } from '@/styles/palette'
 
 export const PLATFORM_PERMISSION_AVATAR = 'PLATFORM_PERMISSION_AVATAR'
 export const PHOTO_EXPLANATION = 'Pelvoro访问相册或者拍照权限及功能用于上传照片,是否允许?'
@@ -17,7 +18,7 @@ export function asksFirst(info: Pick<SystemInfo, 'platform' | 'brand'> | null): 
 export async function photoConsent(key: string = PLATFORM_PERMISSION_AVATAR, content: string = PHOTO_EXPLANATION): Promise<boolean> {
   const info = await system.getInfo().catch(() => system.info)
   if (!asksFirst(info) || storage.get<unknown>(key) === true) return true
-  const { confirm } = await showModal({ title: '提示', content, confirmColor: '#FF2020' })
+  const { confirm } = await showModal({ title: '提示', content, confirmColor: palette.alert })
   if (!confirm) return false
   storage.set(key, true)
   return true

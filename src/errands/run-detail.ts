@@ -3,6 +3,7 @@
 import { code, type RunOrder, type RunPlace } from '@/domain/order-status'
 import type { MapMarker, MapPoint } from '@/platform/map'
 import { text } from '@/core/read'
+import { palette } from '@/styles/palette'
 
 export interface RunDetailPlace extends RunPlace {
   lat?: number | string
@@ -56,7 +57,7 @@ export function riderOf(o: Pick<RunOrderDetail, 'rider_info'> | null | undefined
   return r && typeof r === 'object' && !Array.isArray(r) ? r : {}
 }
 
-const callout = (content: string) => ({ content, fontSize: 16, borderRadius: 10, bgColor: '#FFFFFF' })
+const callout = (content: string) => ({ content, fontSize: 16, borderRadius: 10, bgColor: palette.surface })
 
 function marker(id: number, at: { lat?: unknown; lng?: unknown } | null | undefined, iconPath: string, label: string): MapMarker {
   return { id, latitude: at?.lat as MapMarker['latitude'], longitude: at?.lng as MapMarker['longitude'], iconPath, width: 40, height: 40, callout: callout(label) }

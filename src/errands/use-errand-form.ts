@@ -43,6 +43,7 @@ import {
   type SlotDay,
   type TimeSlot,
 } from '@/errands/errand-form'
+import { palette } from '@/styles/palette'
 
 export const ADDRESS_BOOK = '/pagerun/pages/add-list/index'
 export const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
@@ -130,7 +131,7 @@ export function useErrandForm() {
 
   async function locate(platform: string, brand: string): Promise<void> {
     if (platform === 'android' && brand.toLowerCase() === 'huawei' && storage.get(PLATFORM_PERMISSION_ADDRESSCHOOSE) !== true) {
-      const res = await showModal({ title: '提示', content: 'Pelvoro访问地图权限及功能用于获取当前位置,是否允许?', confirmColor: '#FF2020' })
+      const res = await showModal({ title: '提示', content: 'Pelvoro访问地图权限及功能用于获取当前位置,是否允许?', confirmColor: palette.alert })
       if (!res.confirm) return
       storage.set(PLATFORM_PERMISSION_ADDRESSCHOOSE, true)
     }

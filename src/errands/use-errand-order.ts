@@ -19,6 +19,7 @@ import { ERRAND_REMARK_KEY } from '@/errands/errand-remark'
 import { ceilingText, cleanMoney, runOrderRequest, submitProblem, withinCeiling } from '@/errands/errand-form'
 import type { ErrandFormState } from '@/errands/errand-form-state'
 import { usePageScope } from '@/core/page-scope'
+import { palette } from '@/styles/palette'
 
 export const REMARK_PAGE = '/pagerun/pages/remark/index'
 const MONEY_WRITE_MS = 50
@@ -52,9 +53,9 @@ export function useErrandOrder({ f, client, later, isOpen }: OrderContext) {
       title: '提示',
       content: '是否放弃下单？',
       cancelText: '放弃',
-      cancelColor: '#CCCCCC',
+      cancelColor: palette.text4,
       confirmText: '继续下单',
-      confirmColor: '#42AB4F',
+      confirmColor: palette.accent,
     })
     // only "放弃" gives up: a back press while the question is up keeps the form
     if (res.confirm || !res.cancel || res.dismissed || !isOpen()) return

@@ -14,6 +14,7 @@ import { pictureUrl } from '@/core/filters'
 import { message } from '@/core/router'
 import { UploadImage, type LocalFile, type UploadedFile } from '@/core/upload'
 import { text } from '@/core/read'
+import { palette } from '@/styles/palette'
 
 export const GOODS_DETAIL_PAGE = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 
@@ -98,12 +99,12 @@ export function posterElements(d: PasterData, width: number): PosterElement[] {
     ({ type: 'text', text: t, x: x * k, y: y * k, fontSize: font * width, color, lineWidth, lineHeight: 20 })
   return [
     picture(d['el-1'], 24, 22, 48),
-    words(d['el-2'], 88, 52, 0.04, '#333', 100),
-    words(d['el-3'], 202, 52, 0.04, '#FBA518', 474),
+    words(d['el-2'], 88, 52, 0.04, palette.text1, 100),
+    words(d['el-3'], 202, 52, 0.04, palette.posterName, 474),
     picture(d['el-4'], 24, 115, 418),
-    words(d['el-5'], 24, 567, 0.05, '#333', 418),
-    words(d['el-6'], 24, 627, 0.04, '#fc501e', 48),
-    words(d['el-7'], 66, 627, 0.06, '#fc501e', 300),
+    words(d['el-5'], 24, 567, 0.05, palette.text1, 418),
+    words(d['el-6'], 24, 627, 0.04, palette.mallPrice, 48),
+    words(d['el-7'], 66, 627, 0.06, palette.mallPrice, 300),
     { type: 'qrcode', text: d['el-8'], x: 390 * k, y: 594 * k, size: 60 },
   ]
 }

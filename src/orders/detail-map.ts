@@ -5,6 +5,7 @@ import { STATIC_URL } from '@/core/config'
 import type { MapMarker } from '@/platform/map'
 import { code } from '@/domain/order-status'
 import type { OrderDetail } from './order-detail'
+import { palette } from '@/styles/palette'
 
 export type MarkerKind = 'store' | 'customer' | 'rider'
 
@@ -52,7 +53,7 @@ export interface DetailMap {
   covers: MapMarker[]
 }
 
-const callout = (content: string) => ({ content, fontSize: 16, borderRadius: 10, bgColor: '#ffffff', color: '#333333' })
+const callout = (content: string) => ({ content, fontSize: 16, borderRadius: 10, bgColor: palette.surface, color: palette.text1 })
 
 /** The three markers without positions, as the page starts. */
 export function emptyMap(): DetailMap {

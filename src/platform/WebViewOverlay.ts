@@ -2,6 +2,8 @@
 // app's own pages only. At most one overlay per id is open; opening an id again replaces it.
 // Tests swap the backend for a recording fake.
 
+import { palette } from '@/styles/palette'
+
 export interface OverlayOptions {
   id: string
   /** An http(s) address, or an address of the app's own origin such as "static/page.html?x=1". */
@@ -51,7 +53,7 @@ const iframeBackend: OverlayBackend = {
       width: opts.width + 'px',
       height: opts.height + 'px',
       border: '0',
-      background: opts.transparent ? 'transparent' : '#fff',
+      background: opts.transparent ? 'transparent' : palette.surface,
       colorScheme: 'normal',
       pointerEvents: 'none',
       zIndex: '3000',

@@ -47,7 +47,7 @@ describe('the poster builder', () => {
       { op: 'text', text: '鲜烩面', x: 48, y: 1154, font: '10px sans-serif', color: '#333' },
     ])
     const rects = calls.filter((c) => c.op === 'rect')
-    expect(rects[0]).toEqual({ op: 'rect', x: 780, y: 1188, w: 60, h: 60, color: '#ffffff' })
+    expect(rects[0]).toEqual({ op: 'rect', x: 780, y: 1188, w: 60, h: 60, color: '#FFFFFF' })
     // every module of the code lies inside its 60 px box
     for (const r of rects.slice(1)) {
       expect(r.x).toBeGreaterThanOrEqual(780)
@@ -78,6 +78,6 @@ describe('the poster builder', () => {
     const canvas = installFakeCanvas()
     expect(await qrImage('https://h5.example.com/r', 120)).toMatch(/^data:image\/png;base64,/)
     expect(canvas.surfaces[0]).toMatchObject({ width: 120, height: 120 })
-    expect(canvas.surfaces[0].calls[0]).toEqual({ op: 'rect', x: 0, y: 0, w: 120, h: 120, color: '#ffffff' })
+    expect(canvas.surfaces[0].calls[0]).toEqual({ op: 'rect', x: 0, y: 0, w: 120, h: 120, color: '#FFFFFF' })
   })
 })

@@ -3,6 +3,8 @@
 // loaded with the first poster or code, not with the app. Tests put a recording canvas in place
 // (test/fake-canvas.ts).
 
+import { palette } from '@/styles/palette'
+
 /** The part of a 2D context the poster builder draws with. */
 export type PosterContext = Pick<
   CanvasRenderingContext2D,
@@ -160,9 +162,9 @@ async function drawQr(ctx: PosterContext, text: string, x: number, y: number, si
   const { modules } = create(text, { errorCorrectionLevel: 'M' })
   const n = modules.size
   const cell = size / n
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = palette.surface
   ctx.fillRect(x, y, size, size)
-  ctx.fillStyle = '#000000'
+  ctx.fillStyle = palette.ink
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) {
       if (modules.get(r, c)) ctx.fillRect(x + c * cell, y + r * cell, Math.ceil(cell), Math.ceil(cell))
@@ -172,7 +174,7 @@ async function drawQr(ctx: PosterContext, text: string, x: number, y: number, si
 
 function drawText(ctx: PosterContext, el: PosterText): void {
   ctx.font = `${el.fontWeight === 'bold' ? 'bold ' : ''}${el.fontSize}px sans-serif`
-  ctx.fillStyle = el.color ?? '#333333'
+  ctx.fillStyle = el.color ?? palette.text1
   ctx.textBaseline = 'top'
   ctx.textAlign = 'left'
   wrapLines(ctx, el.text, el.lineWidth).forEach((line, i) => ctx.fillText(line, el.x, el.y + i * el.lineHeight))

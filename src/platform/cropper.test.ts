@@ -52,7 +52,7 @@ describe('the cropper', () => {
     expect([zoom(2.5), zoom(2.6)]).toEqual([false, true])
     const file = await cropper.export({ width: 400, height: 400, type: 'jpg' })
     expect(file.type).toBe('image/jpeg')
-    expect(made[0].asked[0]).toMatchObject({ width: 400, height: 400, fillColor: '#ffffff' })
+    expect(made[0].asked[0]).toMatchObject({ width: 400, height: 400, fillColor: '#FFFFFF' })
   })
 
   it.each([

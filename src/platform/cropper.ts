@@ -2,6 +2,8 @@
 // and the wheel), and the framed part exported at a size and type as a local picture file.
 // cropperjs draws and handles the touches; it is loaded when a cropper is made.
 
+import { palette } from '@/styles/palette'
+
 export interface CropperOptions {
   /** The frame in px (200 × 200 by default). */
   frame?: { width: number; height: number }
@@ -112,7 +114,7 @@ export async function createCropper(host: HTMLElement, opts: CropperOptions = {}
     },
     async export({ width, height, type = 'jpg', quality = 0.92 }) {
       if (!cropper || !loaded) throw new Error(NO_PICTURE_TEXT)
-      const canvas = cropper.getCroppedCanvas({ width, height, imageSmoothingQuality: 'high', fillColor: type === 'jpg' ? '#ffffff' : 'transparent' })
+      const canvas = cropper.getCroppedCanvas({ width, height, imageSmoothingQuality: 'high', fillColor: type === 'jpg' ? palette.surface : 'transparent' })
       if (!canvas) throw new Error(EXPORT_FAILED_TEXT)
       return await new Promise<Blob>((resolve, reject) => {
         try {

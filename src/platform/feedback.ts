@@ -12,6 +12,7 @@ import type { ActionSheetOptions } from './action-sheet'
 import { afterNextFrame } from './frame'
 import { holdBack, onPageClosed, onStackChange } from './page-stack/stack'
 import { currentPageId, setPageBusy, topPageId } from './page-stack/queries'
+import { palette } from '@/styles/palette'
 
 export type { ActionSheetOptions }
 
@@ -169,7 +170,7 @@ const vantBackend: FeedbackBackend = {
         message: opts.content ?? '',
         confirmButtonText: opts.confirmText || '确定',
         cancelButtonText: opts.cancelText || '取消',
-        confirmButtonColor: opts.confirmColor || '#42AB4F',
+        confirmButtonColor: opts.confirmColor || palette.accent,
         cancelButtonColor: opts.cancelColor,
         showCancelButton: opts.showCancel !== false,
         closeOnPopstate: false,

@@ -4,6 +4,7 @@ import { router, showModal } from '@/core/router'
 import type { PageScope } from '@/core/page-scope'
 import { singleFlight, type SingleFlight } from '@/core/single-flight'
 import { useStore } from '@/core/store'
+import { palette } from '@/styles/palette'
 
 /**
  * Logs the customer out and leaves the page. `back` is how the page leaves (a page passes its
@@ -22,7 +23,7 @@ export async function logOutAndLeave(back: () => Promise<boolean> = () => router
  */
 export function useConfirmedLogout(scope: PageScope): SingleFlight<[]> {
   return singleFlight(async () => {
-    const res = await showModal({ title: '提示', content: '确定退出当前账号？', confirmColor: '#42AB4F' })
+    const res = await showModal({ title: '提示', content: '确定退出当前账号？', confirmColor: palette.accent })
     if (!res.confirm) return
     await logOutAndLeave(() => scope.back())
   })

@@ -15,6 +15,7 @@ import {
   BACK_AFTER_MS, FEEDBACK_PICTURES, PHOTO_EXPLANATION, PLATFORM_PERMISSION_AVATAR,
   feedbackForm, isBlank, needsPhotoExplanation, type FeedbackType,
 } from './feedback'
+import { palette } from '@/styles/palette'
 
 export function useFeedbackForm() {
   const scope = usePageScope()
@@ -49,7 +50,7 @@ export function useFeedbackForm() {
   async function mayChoose(): Promise<boolean> {
     const info = system.info ?? (await system.getInfo())
     if (!needsPhotoExplanation(info, storage.get(PLATFORM_PERMISSION_AVATAR))) return true
-    const { confirm } = await showModal({ title: '提示', content: PHOTO_EXPLANATION, confirmColor: '#FF2020' })
+    const { confirm } = await showModal({ title: '提示', content: PHOTO_EXPLANATION, confirmColor: palette.alert })
     if (!confirm) return false
     storage.set(PLATFORM_PERMISSION_AVATAR, true)
     return true

@@ -26,7 +26,7 @@ describe('Tabbarshop', () => {
     const w = mount(Tabbarshop, { props: { tabbar: { color: '#333333' }, active: 1 } })
     const texts = w.findAll('[data-test="tabbar-entry"] .text')
     expect(texts.map((t) => t.text())).toEqual(['商城', '分类', '购物车', '我的'])
-    expect(texts[1].attributes('style')).toContain('color: #42ab4f')
+    expect(texts[1].attributes('style')).toContain('color: #42AB4F')
     expect(texts[0].attributes('style')).toContain('color: #333333')
   })
 

@@ -2,6 +2,7 @@
 // the first and last week), picking a range with two taps, and marking signed days.
 // Days are written "YYYY-MM-DD", which also orders them as text.
 import { isRecord } from '@/core/read'
+import { palette } from '@/styles/palette'
 
 export type CalendarMode = 'range' | 'signin'
 
@@ -48,8 +49,8 @@ export const rangeCalendarDefaults = {
   isDefaultDay: true,
   startText: '',
   endText: '',
-  activeBgColor: '#42AB4F',
-  rangeBgColor: 'rgba(232, 245, 233, 1)',
+  activeBgColor: palette.accent,
+  rangeBgColor: palette.calendarBandDefault,
 } as const satisfies Required<RangeCalendarProps>
 
 export interface MonthOptions {

@@ -1,6 +1,7 @@
 // What the page stack knows of a route: its path, marks, window style and, once built, the
 // loader of its page. The app hands the stack its route table at start (`setRouteTable`).
 import type { Component } from 'vue'
+import { palette } from '@/styles/palette'
 
 export interface RouteMeta {
   isQuit?: boolean
@@ -57,8 +58,8 @@ export interface RouteDef {
 export const windowDefaults = {
   navigationBarTextStyle: 'black',
   navigationBarTitleText: '',
-  navigationBarBackgroundColor: '#FFFFFF',
-  backgroundColor: '#FFFFFF',
+  navigationBarBackgroundColor: palette.surface,
+  backgroundColor: palette.surface,
 } as const
 
 export function hasRefresh(r: RouteDef): boolean {
