@@ -1,10 +1,10 @@
 // Every page of the app by its path. The paths are the app's public addresses (deep links,
 // server banners and share cards name them), so they never change. The pages themselves are
 // joined at start from `src/pages.ts` (the core imports no page); a declared route without one
-// opens nothing, like an unknown path. The route types come by a relative path, so the benchmark
-// (run by tsx, without the build's aliases) can read this table too.
+// opens nothing, like an unknown path. The route types and the palette come by relative paths, so
+// the benchmark (run by tsx, without the build's aliases) can read this table too.
 import type { RouteDef } from '../platform/page-stack/route-def'
-import { palette } from '@/styles/palette'
+import { palette } from '../styles/palette'
 
 export type {
   PageLoader,

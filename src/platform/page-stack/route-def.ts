@@ -1,7 +1,8 @@
 // What the page stack knows of a route: its path, marks, window style and, once built, the
 // loader of its page. The app hands the stack its route table at start (`setRouteTable`).
 import type { Component } from 'vue'
-import { palette } from '@/styles/palette'
+// relative, as in the route table: the benchmark reads both under tsx, without the build's aliases
+import { palette } from '../../styles/palette'
 
 export interface RouteMeta {
   isQuit?: boolean
