@@ -55,12 +55,11 @@ async function pageRounds(s: Session, p: BenchPage, rounds: number, into: PageSa
       into.firstOpen.push(open.end - open.tap)
       continue
     }
+    // a round counts whole or not at all: its reply is checked before any of its figures is kept
+    if (p.asksFirst && open.reply == null) throw new Unavailable(`no reply to ${p.asksFirst.path} after the tap`)
     into.open.push(open.end - open.tap)
     if (open.start != null) into.openStack.push(open.end - open.start)
-    if (p.asksFirst) {
-      if (open.reply == null) throw new Unavailable(`no reply to ${p.asksFirst.path} after the tap`)
-      into.fromReply.push(open.end - open.reply)
-    }
+    if (p.asksFirst && open.reply != null) into.fromReply.push(open.end - open.reply)
     into.back.push(backT.end - backT.tap)
   }
   await leaveStart(s, p)

@@ -157,6 +157,9 @@
   b.resetRound = () => {
     performance.clearMarks('nav-start')
     performance.clearMarks('nav-end')
+    // the browser keeps 250 resource entries and then records no more: a round starts with none,
+    // so the request a tap sends is found however many rounds came before
+    performance.clearResourceTimings()
     b.taps.length = 0
   }
 })()
