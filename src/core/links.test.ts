@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
 import {
   CASHIER_PATH,
+  AGREEMENT_PATH,
   PAY_RESULT_PATH,
   STORE_PATH,
   links,
+  readAgreement,
   readCashier,
   readPayResult,
   readStore,
@@ -98,4 +100,31 @@ describe('the store link', () => {
     expect(readStore(parseUrl(links.store({ type: 'take-out', id: ' 5&x ' })).query)).toEqual({ storeId: '5&x', sharetype: 'url', type: 'take-out' })
     expect(readStore(parseUrl(links.store({ id: 9, sharetype: 'share' })).query)).toEqual({ storeId: '9', sharetype: 'share', type: '' })
   })
+})
+
+// The agreement page's openers: each opens one article by its id.
+const agreementOpeners: [string, number, string][] = [
+  ['settings: the merchant agreement; the merchant forms', 10, '/pagecenter/page/user/login/user-agreement/index?id=10'],
+  ['settings: the consumer protection', 44, '/pagecenter/page/user/login/user-agreement/index?id=44'],
+  ['settings and the consent line: the user agreement', 1, '/pagecenter/page/user/login/user-agreement/index?id=1'],
+  ['settings and the consent line: the privacy policy', 5, '/pagecenter/page/user/login/user-agreement/index?id=5'],
+  ['about: the licences', 41, '/pagecenter/page/user/login/user-agreement/index?id=41'],
+  ['the payout card', 99, '/pagecenter/page/user/login/user-agreement/index?id=99'],
+  ['the member rules', 17, '/pagecenter/page/user/login/user-agreement/index?id=17'],
+  ['the points exchange rules', 25, '/pagecenter/page/user/login/user-agreement/index?id=25'],
+  ['the rider form', 11, '/pagecenter/page/user/login/user-agreement/index?id=11'],
+  ['the cooperation form', 21, '/pagecenter/page/user/login/user-agreement/index?id=21'],
+  ['the errand form', 14, '/pagecenter/page/user/login/user-agreement/index?id=14'],
+]
+
+describe('the agreement link', () => {
+  it('opens a declared route', () => expect(findRoute(AGREEMENT_PATH)?.path).toBe(AGREEMENT_PATH))
+
+  it.each(agreementOpeners)('%s', (_, id, address) => expect(links.agreement(id)).toBe(address))
+
+  it.each([
+    ['an id', links.agreement(41), '41'],
+    ['an empty id', `${AGREEMENT_PATH}?id=`, ''],
+    ['no id', AGREEMENT_PATH, undefined],
+  ])('the page reads %s', (_, address, id) => expect(readAgreement(parseUrl(address).query)).toEqual({ id }))
 })

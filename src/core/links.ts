@@ -139,4 +139,23 @@ export function readStore(query: Query): StoreQuery {
   return { storeId: (query.id ?? '').trim(), sharetype: query.sharetype || 'url', type: query.type ?? '' }
 }
 
-export const links = { cashier, payResult, store }
+// ---------------------------------------------------------------------------------------------
+// The agreement page
+
+/** The agreement page's path; openers use `links.agreement`. */
+export const AGREEMENT_PATH = '/pagecenter/page/user/login/user-agreement/index'
+
+/** The agreement page's query: the article `id`, or none when the address had no `id`. */
+export interface AgreementQuery {
+  id: string | undefined
+}
+
+/** The agreement or rule text with this article id (99 is a single picture). */
+const agreement = (id: number): string => buildUrl(AGREEMENT_PATH, { id })
+
+/** Reads the agreement page's `onLoad` query: an `id` sent empty stays '', one not sent is undefined. */
+export function readAgreement(query: Query): AgreementQuery {
+  return { id: Object.hasOwn(query, 'id') ? query.id : undefined }
+}
+
+export const links = { cashier, payResult, store, agreement }
