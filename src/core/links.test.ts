@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
-import { CASHIER_PATH, PAY_RESULT_PATH, links, readCashier, readPayResult, type CashierLayout, type CashierLink, type PayResultLink } from './links'
+import {
+  CASHIER_PATH,
+  AGREEMENT_PATH,
+  PAY_RESULT_PATH,
+  STORE_PATH,
+  links,
+  readAgreement,
+  readCashier,
+  readPayResult,
+  readStore,
+  type CashierLayout,
+  type CashierLink,
+  type PayResultLink,
+  type StoreEncoding,
+  type StoreLink,
+} from './links'
 import { parseUrl } from '@/platform/page-stack/url'
 
 // Each opener of the cashier with the values it hands over, and the address it has always sent:
@@ -61,4 +76,55 @@ describe('the payment result link', () => {
     expect(readPayResult(parseUrl(links.payResult({ order: 'MO1', type: 1, kind: 3 })).query)).toEqual({ order: 'MO1', type: '1', kind: '3' })
     expect(readPayResult(parseUrl(PAY_RESULT_PATH).query)).toEqual({ order: '', type: undefined, kind: undefined })
   })
+})
+
+// The store page's openers with what they hand over, and the address each has always opened.
+const storeOpeners: [string, StoreLink, StoreEncoding, string][] = [
+  ['a store card, the order list, the after-sale records', { id: 7 }, 'encoded', '/pages/goods/store-detail/index?id=7'],
+  ['an id that needs encoding', { id: 'a b' }, 'encoded', '/pages/goods/store-detail/index?id=a%20b'],
+  ['my reviews and the order detail (take-out first)', { type: 'take-out', id: 21 }, 'encoded', '/pages/goods/store-detail/index?type=take-out&id=21'],
+  ['my reviews: a review without its store', { type: 'take-out', id: '' }, 'encoded', '/pages/goods/store-detail/index?type=take-out&id='],
+  ['my reviews: an id holding a query', { type: 'take-out', id: '5&type=x' }, 'encoded', '/pages/goods/store-detail/index?type=take-out&id=5%26type%3Dx'],
+  ['the share card', { id: '101', sharetype: 'share' }, 'raw', '/pages/goods/store-detail/index?id=101&sharetype=share'],
+  ['the share card writes the id as it is', { id: 'a&b', sharetype: 'share' }, 'raw', '/pages/goods/store-detail/index?id=a&b&sharetype=share'],
+  ['the goods detail\'s store row', { id: 33 }, 'raw', '/pages/goods/store-detail/index?id=33'],
+  ['the goods detail\'s store row without a store id', { id: '' }, 'raw', '/pages/goods/store-detail/index?id='],
+]
+
+describe('the store link', () => {
+  it('opens a declared route', () => expect(findRoute(STORE_PATH)?.path).toBe(STORE_PATH))
+
+  it.each(storeOpeners)('%s', (_, link, encoding, address) => expect(links.store(link, encoding)).toBe(address))
+
+  it('the page reads back what an encoded link sent', () => {
+    expect(readStore(parseUrl(links.store({ type: 'take-out', id: ' 5&x ' })).query)).toEqual({ storeId: '5&x', sharetype: 'url', type: 'take-out' })
+    expect(readStore(parseUrl(links.store({ id: 9, sharetype: 'share' })).query)).toEqual({ storeId: '9', sharetype: 'share', type: '' })
+  })
+})
+
+// The agreement page's openers: each opens one article by its id.
+const agreementOpeners: [string, number, string][] = [
+  ['settings: the merchant agreement; the merchant forms', 10, '/pagecenter/page/user/login/user-agreement/index?id=10'],
+  ['settings: the consumer protection', 44, '/pagecenter/page/user/login/user-agreement/index?id=44'],
+  ['settings and the consent line: the user agreement', 1, '/pagecenter/page/user/login/user-agreement/index?id=1'],
+  ['settings and the consent line: the privacy policy', 5, '/pagecenter/page/user/login/user-agreement/index?id=5'],
+  ['about: the licences', 41, '/pagecenter/page/user/login/user-agreement/index?id=41'],
+  ['the payout card', 99, '/pagecenter/page/user/login/user-agreement/index?id=99'],
+  ['the member rules', 17, '/pagecenter/page/user/login/user-agreement/index?id=17'],
+  ['the points exchange rules', 25, '/pagecenter/page/user/login/user-agreement/index?id=25'],
+  ['the rider form', 11, '/pagecenter/page/user/login/user-agreement/index?id=11'],
+  ['the cooperation form', 21, '/pagecenter/page/user/login/user-agreement/index?id=21'],
+  ['the errand form', 14, '/pagecenter/page/user/login/user-agreement/index?id=14'],
+]
+
+describe('the agreement link', () => {
+  it('opens a declared route', () => expect(findRoute(AGREEMENT_PATH)?.path).toBe(AGREEMENT_PATH))
+
+  it.each(agreementOpeners)('%s', (_, id, address) => expect(links.agreement(id)).toBe(address))
+
+  it.each([
+    ['an id', links.agreement(41), '41'],
+    ['an empty id', `${AGREEMENT_PATH}?id=`, ''],
+    ['no id', AGREEMENT_PATH, undefined],
+  ])('the page reads %s', (_, address, id) => expect(readAgreement(parseUrl(address).query)).toEqual({ id }))
 })

@@ -21,7 +21,6 @@ export const PAGES = {
   loginCode: '/pagecenter/page/user/login/login-code/index',
   register: '/pagecenter/page/user/login/register/index',
   forget: '/pagecenter/page/user/login/forget/index',
-  agreement: '/pagecenter/page/user/login/user-agreement/index',
   bindPhoneWx: '/pagecenter/page/user/login/bindphone-wx/index',
   home: '/pages/tab/home/index',
 } as const

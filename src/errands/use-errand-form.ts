@@ -16,6 +16,7 @@ import { STATIC_URL } from '@/core/config'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { getErrandOptions, getErrandPrice, getNearbyRiders, getPickupSlots } from '@/errands/api'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
+import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import { CHOOSE_ADDR, CONFIRM_ADDRESSLIST } from '@/domain/errand-address'
@@ -46,7 +47,6 @@ import {
 import { palette } from '@/styles/palette'
 
 export const ADDRESS_BOOK = '/pagerun/pages/add-list/index'
-export const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index'
 export const PLATFORM_PERMISSION_ADDRESSCHOOSE = 'PLATFORM_PERMISSION_ADDRESSCHOOSE'
 const MARKER_DELAY_MS = 200
 const RISE_STEP_MS = 10
@@ -381,7 +381,7 @@ export function useErrandForm() {
     f.showMaskGoodsBox = f.showMaskCostBox = false
   }
 
-  const handleJumpStandard = () => router.navigateTo({ url: AGREEMENT, params: { id: 14 } })
+  const handleJumpStandard = () => router.navigateTo(links.agreement(14))
 
   return {
     f,

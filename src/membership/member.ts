@@ -12,7 +12,7 @@ export const ORDER_PACK = 6
 export type MemberOrderKind = typeof ORDER_PACKAGE | typeof ORDER_PACK
 
 export const RED_ENVELOPE_PAGE = '/pagecenter/page/user/coupon/my-coupon/index'
-export const MEMBER_RULES_PAGE = '/pagecenter/page/user/login/user-agreement/index?id=17'
+export const MEMBER_RULES_PAGE = links.agreement(17)
 
 export interface MemberCoupon {
   id: string

@@ -2,14 +2,13 @@
 // with its emptiness checks in order, and the record the form submits (the two ID-card pictures
 // as one JSON text, portrait side first).
 import { isRecord, num, text } from '@/core/read'
-import { buildUrl } from '@/platform/page-stack/url'
+import { links } from '@/core/links'
 
 export const ACCOUNT_BIND_TITLE = '账号绑定'
 export const CARD_FORM_PAGE = '/pages/user/wallet/card-bind/index'
-export const AGREEMENT_PAGE = '/pagecenter/page/user/login/user-agreement/index'
 /** The referrer cooperation agreement, shown as a picture by the agreement page. */
 export const CARD_AGREEMENT_ID = 99
-export const cardAgreementUrl = () => buildUrl(AGREEMENT_PAGE, { id: CARD_AGREEMENT_ID })
+export const cardAgreementUrl = () => links.agreement(CARD_AGREEMENT_ID)
 
 /**
  * The review state of the customer's settlement card: -1 none submitted, 0 and 1 under review,

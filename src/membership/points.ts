@@ -7,7 +7,6 @@ export const POINTS_LEDGER_PAGE = '/pages/my/pointsDetails/pointsDetails'
 export const CHECK_IN_PAGE = '/pages/my/dailyAttendance/dailyAttendance'
 export const POINTS_GOODS_PAGE = '/pages/my/integralGoods/integralGoods'
 export const EXCHANGE_RECORDS_PAGE = '/pages/my/exchangeRecords/exchangeRecords'
-export const AGREEMENT_PAGE = '/pagecenter/page/user/login/user-agreement/index'
 
 /** The articles of the points pages: the exchange rules and the check-in rules. */
 export const EXCHANGE_RULES_ARTICLE = 25

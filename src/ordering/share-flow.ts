@@ -5,7 +5,8 @@
 import type { MiniProgramCard } from '@/platform/share'
 import { SHARE_HOST } from '@/core/config'
 import type { ServerPosterRequest } from '@/core/server-poster'
-import { GOODS_DETAIL_PAGE, STORE_PAGE } from './store-page'
+import { GOODS_DETAIL_PAGE } from './store-page'
+import { STORE_PATH, links } from '@/core/links'
 import type { StoreDetail } from './types'
 import { text } from '@/core/read'
 
@@ -27,7 +28,7 @@ export function storeCard(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>)
     kind: 'miniProgram',
     title: text(store.name),
     imageUrl: text(store.logo) + THUMB_RESIZE,
-    path: STORE_PAGE + '?id=' + id + '&sharetype=share',
+    path: links.store({ id, sharetype: 'share' }, 'raw'),
     edition: 'release',
     webUrl: SHARE_HOST + '?url=shop&id=' + id,
   }
@@ -37,7 +38,7 @@ export function storeCard(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>)
 export function storePoster(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>, storeId: string, banner: string): ServerPosterRequest {
   return {
     page_url: 'id=' + text(store.user_id) + '&sharetype=share',
-    page: STORE_PAGE.replace(/^\//, ''),
+    page: STORE_PATH.replace(/^\//, ''),
     avatar: text(store.logo),
     banner,
     type: 2,

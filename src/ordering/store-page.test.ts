@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { INITIAL_STRIP, barOpacity, deliveryText, noticeFolds, parseEntry, stripFor, tabAfterRebuild, tabLabel } from './store-page'
+import { INITIAL_STRIP, barOpacity, deliveryText, noticeFolds, stripFor, tabAfterRebuild, tabLabel } from './store-page'
+import { readStore as parseEntry } from '@/core/links'
 import { spyIndex } from '@/core/scroll-spy'
 
 describe('the entry', () => {

@@ -1,44 +1,15 @@
-// The store page's own rules: its entry (id, share mode, a scanned code's scene), the tab strip
+// The store page's own rules (its entry is read by `readStore` of core/links): the tab strip
 // built from what the store sells, the header texts and the navigation bar's opacity on scroll.
-import { safeDecode, type Query } from '@/platform/page-stack/url'
 import { STATIC_URL } from '@/core/config'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
-export const STORE_PAGE = '/pages/goods/store-detail/index'
 export const GOODS_DETAIL_PAGE = '/pages/goods/store-goods-detail/index'
 export const SEARCH_PAGE = '/pages/index/search/search/index'
 export const CHAT_PAGE = '/pagerun/pages/message-detail/index'
 export const REPORT_PAGE = '/pages/goods/report/index'
 export const LICENCE_PAGE = '/pages/goods/qualification/index'
 export const HOME_TAB = '/pages/tab/home/index'
-
-export type ShareMode = 'url' | 'share' | string
-
-export interface StoreEntry {
-  storeId: string
-  sharetype: ShareMode
-  /** The entry `type` ("take-out" or nothing), handed on to the goods detail. */
-  type: string
-}
-
-/**
- * The store page's entry. A scanned code's `scene` holds "id=<store>&sharetype=<mode>": its two
- * pairs are read by position, and then `id`, `sharetype` and `type` of the query are not read.
- */
-export function parseEntry(query: Query): StoreEntry {
-  const scene = query.scene
-  if (scene !== undefined && scene !== '') {
-    const pairs = safeDecode(scene).split('&')
-    const valueOf = (pair: string | undefined) => {
-      if (pair === undefined) return ''
-      const eq = pair.indexOf('=')
-      return eq < 0 ? '' : pair.slice(eq + 1)
-    }
-    return { storeId: valueOf(pairs[0]).trim(), sharetype: valueOf(pairs[1]) || 'url', type: '' }
-  }
-  return { storeId: (query.id ?? '').trim(), sharetype: query.sharetype || 'url', type: query.type ?? '' }
-}
 
 // ---------------------------------------------------------------------------------------------
 // The tab strip

@@ -9,6 +9,7 @@ import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { latestCounter } from '@/core/read'
+import { readStore, type StoreQuery } from '@/core/links'
 import { getPlatformInfo, getStoreDetail, listStoreMenu } from '@/ordering/api'
 import { message, router } from '@/core/router'
 import { bars } from '@/core/bars'
@@ -27,13 +28,11 @@ import {
   barOpacity,
   listScrolls,
   cartBarShown,
-  parseEntry,
   placeholderStore,
   posterBanner,
   sellsGoods,
   stripFor,
   tabAfterRebuild,
-  type StoreEntry,
   type StoreTab,
 } from '@/ordering/store-page'
 import { useStoreActions } from '@/ordering/use-store-actions'
@@ -55,7 +54,7 @@ export function useStorePage(view: StorePageView) {
   // ---------------------------------------------------------------------------------------------
   // Page state
 
-  const entry = ref<StoreEntry>({ storeId: '', sharetype: 'url', type: '' })
+  const entry = ref<StoreQuery>({ storeId: '', sharetype: 'url', type: '' })
   const storeId = () => entry.value.storeId
   const store = ref<StoreDetail>(placeholderStore())
   const hasStore = ref(false)
@@ -114,7 +113,7 @@ export function useStorePage(view: StorePageView) {
   let measureTimer: TimerId | null = null
 
   onLoad((query) => {
-    entry.value = parseEntry(query)
+    entry.value = readStore(query)
     void listadata()
     reviewsTimer = clock.setTimeout(() => { reviewsReady.value = true }, 500)
     events.on(ORDER_CREATED_EVENT, cart.clearSelection)

@@ -11,7 +11,6 @@ export const SERVICE_RECORD = 8
 
 export const RECORD_PAGES = {
   detail: '/pages/detail/after-detail/index',
-  store: '/pages/goods/store-detail/index',
 } as const
 
 export const linesOf = (r: { goods_list?: RecordLine[] } | null | undefined): RecordLine[] => (Array.isArray(r?.goods_list) ? r.goods_list : [])

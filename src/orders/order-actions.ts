@@ -85,7 +85,7 @@ export function useOrderActions(list: OrderList) {
 
   function openStore(info: StoreOrder['store_info']): Promise<boolean> | undefined {
     if (!info || info.user_id === undefined || info.user_id === null || info.user_id === '') return
-    return open(ORDER_PAGES.store, { id: info.user_id })
+    return router.navigateTo(links.store({ id: info.user_id }))
   }
 
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {

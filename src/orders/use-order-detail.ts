@@ -188,7 +188,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     const r = await send((c) => reorder(sn(), c))
     indicator.end()
     if (r?.kind !== 'ok') return
-    await scope.redirectTo({ url: DETAIL_PAGES.store, params: { type: 'take-out', id: model.value?.store_info?.user_id ?? '' } })
+    await scope.redirectTo(links.store({ type: 'take-out', id: model.value?.store_info?.user_id ?? '' }))
   })
 
   const pay = singleFlight(() => {

@@ -2,11 +2,12 @@
 // `type`, its fields, checks, body, photo tiles and their readings, the prefill from the status
 // reply, and what the review state locks.
 import { validate } from '@/core/validate'
+import { links } from '@/core/links'
 import { text } from '@/core/read'
 import type { PartnerFormTables, Region } from './form-engine'
 import { CHOOSEMENUSHOP } from './pickers'
 
-export const COOPERATE_AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id=21'
+export const COOPERATE_AGREEMENT = links.agreement(21)
 /** Where a successful submission leads, replacing the form: the general waiting text. */
 export const COOPERATE_AFTER_SUBMIT = '/pages/index/my/audit/index?type=wait'
 

@@ -1,6 +1,7 @@
 // The merchant entry form's tables: its fields, checks, body, photo tiles and their readings,
 // the prefill from an earlier application and its place choice.
 import { validate } from '@/core/validate'
+import { links } from '@/core/links'
 import { text } from '@/core/read'
 import { joinedRecords, pickedPlaceDetail, type PartnerFormTables } from './form-engine'
 import { CHOOSEMENUSHOP, CURRENTIFICATION } from './pickers'
@@ -9,7 +10,7 @@ import type { WheelOption } from '@/components/wheel-picker/types'
 export const AUDIT_PAGE = '/pages/index/my/audit/index'
 export const SHOP_TYPE_PICKER = '/pages/order/afterorder/afterorder-logistics/index'
 export const GOODS_CATEGORY_PICKER = '/pages/order/afterorder/afterorder-logistics/indexshop'
-export const MERCHANT_AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id=10'
+export const MERCHANT_AGREEMENT = links.agreement(10)
 /** Where a successful submission leads, replacing the form. */
 export const AFTER_SUBMIT = AUDIT_PAGE + '?type=wait&url=shop'
 export const AFTER_SUBMIT_DELAY_MS = 1000

@@ -1,11 +1,12 @@
 // The shorter merchant form's tables: its fields, checks, body and tiles (none read by the
 // server), the prefill from an earlier merchant application and its place choice.
 import { validate } from '@/core/validate'
+import { links } from '@/core/links'
 import { joinedRecords, type PartnerFormTables } from './form-engine'
 import { CHOOSEMENUSHOP, CURRENTIFICATION } from './pickers'
 import { AUDIT_PAGE } from './merchant-form'
 
-export const OLDER_MERCHANT_AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id=10'
+export const OLDER_MERCHANT_AGREEMENT = links.agreement(10)
 /** Where a successful submission leads at once, replacing the form. */
 export const OLDER_AFTER_SUBMIT = AUDIT_PAGE + '?type=wait&url=shop'
 

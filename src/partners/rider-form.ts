@@ -3,6 +3,7 @@
 // and the two bank pickers' events; beside them the rules of the sex row, the order kinds, the
 // status button and the settlement region.
 import { validate } from '@/core/validate'
+import { links } from '@/core/links'
 import { isRecord, text } from '@/core/read'
 import type { WheelNode } from '@/components/wheel-picker/types'
 import type { PartnerFormTables, Values } from './form-engine'
@@ -10,7 +11,7 @@ import type { PartnerFormTables, Values } from './form-engine'
 export const RIDER_FORM_PAGE = '/pages/index/my/recruitment/index'
 export const BANK_PICKER = '/pages/index/my/chose_adress/index'
 export const BRANCH_PICKER = '/pages/index/my/chose_adress/indexzhi'
-export const RIDER_AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id=11'
+export const RIDER_AGREEMENT = links.agreement(11)
 export const RIDER_AFTER_SUBMIT = '/pages/index/my/audit/index?type=wait'
 /** The bank picker's answer for a bank without branches (the whole bank row). */
 export const SELECTADRESSANAME = 'SELECTADRESSANAME'

@@ -1,13 +1,13 @@
 // The settings hub's navigation rows in their groups, each with the page it opens. The cache and
 // update rows sit in their own group between the last two.
 import { i18n } from '@/core/i18n'
+import { links } from '@/core/links'
 
 export interface SettingRow {
   label: string
   url: string
 }
 
-const AGREEMENT = '/pagecenter/page/user/login/user-agreement/index?id='
 
 export const ACCOUNT_ROWS: readonly SettingRow[] = [
   { label: '账号安全', url: '/pagecenter/page/index/setting/anquan/index' },
@@ -21,10 +21,10 @@ export const SWITCH_ROWS: readonly SettingRow[] = [
 ]
 
 export const AGREEMENT_ROWS: readonly SettingRow[] = [
-  { label: '商户入驻平台协议', url: AGREEMENT + '10' },
-  { label: '消费者权益保障措施说明', url: AGREEMENT + '44' },
-  { label: '用户协议', url: AGREEMENT + '1' },
-  { label: '隐私协议', url: AGREEMENT + '5' },
+  { label: '商户入驻平台协议', url: links.agreement(10) },
+  { label: '消费者权益保障措施说明', url: links.agreement(44) },
+  { label: '用户协议', url: links.agreement(1) },
+  { label: '隐私协议', url: links.agreement(5) },
   { label: i18n['关于我们'], url: '/pagecenter/page/index/setting/about/index?id=6' },
 ]
 

@@ -1,6 +1,6 @@
 // The customer's own reviews: which score rows a review shows for its order kind, and the store
 // page its store card opens.
-import { buildUrl } from '@/platform/page-stack'
+import { links } from '@/core/links'
 import { starFlags } from '@/components/evaluate-list/store-reviews'
 
 export interface MyReview {
@@ -53,5 +53,5 @@ export function scoreLines(r: MyReview): ScoreCell[][] {
 
 /** The store page of a store-order review (the store id travels as one encoded query value). */
 export function storePageUrl(r: MyReview): string {
-  return buildUrl('/pages/goods/store-detail/index', { type: 'take-out', id: String(r.shop_info?.user_id ?? '') })
+  return links.store({ type: 'take-out', id: String(r.shop_info?.user_id ?? '') })
 }

@@ -2,6 +2,7 @@
 // CARD_VARIANTS; the card reads them from there. The taps open the store page and the store
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
+import { links } from '@/core/links'
 import { num, text } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
@@ -197,12 +198,11 @@ export function selectDown(rows: StoreCard[], index: number, count: number, vari
   if (row) row.isDown = !row.isDown
 }
 
-export const STORE_PAGE = '/pages/goods/store-detail/index'
 export const GOODS_DETAIL_PAGE = '/pages/goods/store-goods-detail/index'
 
 /** `toshopDetail`: the store page of the store. */
 export function storeTarget(userId: number | string): NavTarget {
-  return { url: STORE_PAGE, params: { id: userId } }
+  return links.store({ id: userId })
 }
 
 export function toshopDetail(userId: number | string): void {
