@@ -3,6 +3,10 @@
 import { buildUrl } from '@/platform/page-stack/url'
 import { isWebUrl } from '@/platform/sanitize'
 
+/** The service address of the platform's "about" record, when it holds one as text. */
+export const serviceAddressOf = (about: Readonly<Record<string, unknown>> | null): string | null =>
+  about !== null && typeof about.service_url === 'string' ? about.service_url : null
+
 export const SERVICE_PAGE = '/pagecenter/page/index/setting/about/service_url'
 
 /**

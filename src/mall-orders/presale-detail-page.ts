@@ -17,7 +17,8 @@ import {
   BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, endedOnRead, presaleConfirmUrl, purchaseRefusal,
   stageOf, timeLeft, type PresaleActivity, type PresaleEntry,
 } from './presale'
-import { endPresaleCountdown, getPresale, getPresaleGoods } from './api'
+import { endPresaleCountdown, getPresale } from './api'
+import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
 import { usePageScope } from '@/core/page-scope'
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {})
@@ -60,7 +61,7 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   }
 
   async function getGoodsDetail(): Promise<void> {
-    const res = await getPresaleGoods(entry.value.goods_id, appValues.userInfo?.id ?? '')
+    const res = await getGoods({ goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' })
     if (res.kind !== 'ok') return
     const d = res.data
     details.value = d

@@ -6,7 +6,9 @@ import { navigateTo as openWithChannel, onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { addToCart, claimCoupon, getMallGoods, listGoodsCoupons } from './api'
+import { claimCoupon, listGoodsCoupons } from './api'
+import { addCartGoods } from '@/domain/api/cart'
+import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
 import { openCustomerService } from './customer-service'
 import { useCartCount } from './mall-tab'
 import {
@@ -73,7 +75,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
 
   async function getGoodsDetail(): Promise<void> {
     const asked = shared ? { goods_id: entry.value.goods_id } : { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' }
-    const res = await getMallGoods(asked)
+    const res = await getGoods(asked)
     if (res.kind !== 'ok') return
     const d = res.data
     details.value = d
@@ -114,7 +116,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   /** One add at a time: a second confirmation while one is out is ignored. */
   const addCart = singleFlight(async () => {
     if (!(await scope.delay(300))) return
-    const res = await addToCart(entry.value.goods_id, spec.value.goodsNum, spec.value.sku_id)
+    const res = await addCartGoods({ goods_id: entry.value.goods_id, num: spec.value.goodsNum, sku_id: spec.value.sku_id })
     if (res.kind === 'failed') return
     message.info(res.msg)
     if (res.kind !== 'ok') return

@@ -1,9 +1,10 @@
 // The spec pop-up's server operation, its reply read once.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, type Reply } from '@/core/read'
+import { readReply, type Reply } from '@/core/read'
+import { toMallGoodsDetail, type MallGoodsDetail } from './goods-detail'
 
-/** One goods with its specs and SKUs; no success without its record. */
-export function getGoodsSpecs<T extends object>(goodsId: unknown, userId: unknown): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.getGoodsDetail, { goods_id: goodsId, user_id: userId }), (data) => (isRecord(data) ? (data as T) : undefined))
+/** One goods with its specs and SKUs (the mall goods detail); no success without its record. */
+export function getGoodsSpecs(goodsId: unknown, userId: unknown): Promise<Reply<MallGoodsDetail>> {
+  return readReply(http.post(apiUrls.getGoodsDetail, { goods_id: goodsId, user_id: userId }), toMallGoodsDetail)
 }
