@@ -8,10 +8,10 @@ import { clock } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { openCustomerService } from '@/mall/customer-service'
+import { openCustomerService } from '@/domain/customer-service'
 import { emptySpecState, slidesOf, withDetail } from '@/domain/goods-detail'
-import type { SpecSheet } from '@/mall/goods-detail-page'
-import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/mall/goods-page-parts'
+import type { SpecSheet } from '@/components/goods-spec-sheet/types'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/domain/goods-page-parts'
 import type { MallGoodsDetail } from '@/domain/mall-types'
 import {
   BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, endedOnRead, presaleConfirmUrl, purchaseRefusal,

@@ -47,11 +47,6 @@ export function listCentreCoupons(): Promise<Reply<MallCoupon[]>> {
   return readReply(http.post(apiUrls.post659f9cb0b4cdc, {}), couponsOf)
 }
 
-/** Collects a goods, or gives it back when collected. */
-export function toggleCollect(goodsId: Id): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post5f48bbf994be9, { goods_id: goodsId }), readers.none)
-}
-
 // ---------------------------------------------------------------------------------------------
 // Reviews
 

@@ -17,7 +17,7 @@ import { deleteCartGoods } from '@/domain/api/cart'
 import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
 import { MALL_PAGE_SIZE } from './catalogue'
 import { CHECKOUT_MESSAGE, CONFIRM_ORDER_PAGE } from '@/domain/goods-detail'
-import type { SpecSheet } from './goods-detail-page'
+import type { SpecSheet } from '@/components/goods-spec-sheet/types'
 import { useMallTab } from './mall-tab'
 import type { MallGoods, MallGoodsDetail, SkuItem } from '@/domain/mall-types'
 

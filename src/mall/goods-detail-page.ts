@@ -1,7 +1,7 @@
 // The goods detail page's state and operations: what every show asks for, the spec sheet's side
 // of the page, collecting, claiming, adding to the mall cart, buying now and customer service.
 // The page component draws it.
-import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { navigateTo as openWithChannel, onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
@@ -9,7 +9,7 @@ import { singleFlight } from '@/core/single-flight'
 import { claimCoupon, listGoodsCoupons } from './api'
 import { addCartGoods } from '@/domain/api/cart'
 import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
-import { openCustomerService } from './customer-service'
+import { openCustomerService } from '@/domain/customer-service'
 import { useCartCount } from './mall-tab'
 import {
   CHECKOUT_MESSAGE,
@@ -23,29 +23,12 @@ import {
   slidesOf,
   withDetail,
   type DetailEntry,
-  type SpecState,
 } from '@/domain/goods-detail'
-import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from './goods-page-parts'
-import type { MallCoupon, MallGoodsDetail, SkuItem } from '@/domain/mall-types'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/domain/goods-page-parts'
+import type { MallCoupon, MallGoodsDetail } from '@/domain/mall-types'
+import type { SpecSheet } from '@/components/goods-spec-sheet/types'
 import { usePageScope } from '@/core/page-scope'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
-
-/** The page's side of the spec sheet: its state, the choices and the two purchases. */
-export interface SpecSheetPage {
-  details: ShallowRef<MallGoodsDetail | null>
-  spec: Ref<SpecState>
-  updatesku(sku: SkuItem): void
-  updateskuNo(): void
-  updatenumber(n: number): void
-  addCart(): unknown
-  buyNow(): unknown
-}
-
-/** What the page hands the spec sheet's reference. */
-export interface SpecSheet {
-  open(mode: string): void
-  close(): void
-}
 
 export interface GoodsDetailOptions {
   /**
