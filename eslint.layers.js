@@ -4,24 +4,9 @@
 const AREAS = ['account', 'home', 'ordering', 'orders', 'errands', 'mall', 'mall-orders', 'circle', 'membership', 'profile', 'partners', 'pop']
 const APP_LEVEL = ['pages', 'App.vue', 'main']
 
-/**
- * The only modules an area may import of another area, each for the files named and its reason.
- * Everything else two areas share lives in src/domain/ (rules) or src/components/ (components).
- */
-export const SIDEWAYS_EXCEPTIONS = [
-  {
-    files: ['src/mall-orders/presale-detail-page.ts', 'src/mall-orders/pages/PresaleDetailPage.vue'],
-    allow: ['mall/goods-detail-page', 'mall/goods-page-parts', 'mall/customer-service', 'mall/components/address-sheet.vue', 'mall/components/detail-slides.vue', 'mall/components/freight-sheet.vue', 'mall/components/goods-footer.vue', 'mall/components/goods-spec-sheet.vue', 'mall/components/review-summary.vue'],
-    reason: 'the presale goods page is the mall goods page with a presale price: it reuses its parts, sheets and calls',
-  },
-]
-
 const escape = (n) => n.replaceAll('.', '\\.')
-/** An import of one of `names` under src/, by the alias or by a relative path, unless it is one of `allowed`. */
-const under = (names, allowed = []) => {
-  const except = allowed.length ? `(?!(${allowed.map(escape).join('|')})(\\.ts|\\.js)?$)` : ''
-  return `^(@/|(\\.\\./)+)${except}(${names.map(escape).join('|')})(/|$|\\.)`
-}
+/** An import of one of `names` under src/, by the alias or by a relative path. */
+const under = (names) => `^(@/|(\\.\\./)+)(${names.map(escape).join('|')})(/|$|\\.)`
 const line = (regex, message) => ({ regex, message })
 
 /** The address an `import()` or an `import('…')` type names, when it is written out. */
@@ -69,10 +54,10 @@ const refuse = (...patterns) => ({
 
 const tests = ['**/*.test.ts', '**/*-test-kit.ts']
 
-/** An area's lines: nothing of another area (but `allowed`), nothing of the app level. */
-function areaRules(area, allowed = []) {
+/** An area's lines: nothing of another area, nothing of the app level. */
+function areaRules(area) {
   return refuse(
-    line(under(AREAS.filter((a) => a !== area), allowed), 'An area imports nothing of another area: shared rules go to src/domain/, shared components to src/components/ (or an exception in eslint.layers.js).'),
+    line(under(AREAS.filter((a) => a !== area)), 'An area imports nothing of another area: shared rules go to src/domain/, shared components to src/components/.'),
     line('^@/(pages|App\\.vue|main)(/|$|\\.)', 'A feature area imports nothing of the app level.'),
   )
 }
@@ -112,9 +97,4 @@ export const layerLines = [
     ignores: tests,
     rules: areaRules(area),
   })),
-  // The exceptions come last, so their lines replace the area's for the files they name.
-  ...SIDEWAYS_EXCEPTIONS.flatMap(({ files, allow }) => files.map((file) => ({
-    files: [file],
-    rules: areaRules(file.split('/')[1], allow),
-  }))),
 ]

@@ -1,7 +1,14 @@
 // The customer service: a web page of the platform that identifies the customer by the login
-// token appended to its address.
+// token appended to its address; the goods pages open it with the platform's service address.
 import { buildUrl } from '@/platform/page-stack/url'
 import { isWebUrl } from '@/platform/sanitize'
+import { appValues } from '@/core/app-values'
+import type { PageScope } from '@/core/page-scope'
+import { getAboutUs } from '@/domain/api/about-us'
+
+/** The service address of the platform's "about" record, when it holds one as text. */
+export const serviceAddressOf = (about: Readonly<Record<string, unknown>> | null): string | null =>
+  about !== null && typeof about.service_url === 'string' ? about.service_url : null
 
 export const SERVICE_PAGE = '/pagecenter/page/index/setting/about/service_url'
 
@@ -12,4 +19,14 @@ export const SERVICE_PAGE = '/pagecenter/page/index/setting/about/service_url'
 export function serviceUrl(serviceAddress: unknown, token: string | null | undefined): string | null {
   if (!token || typeof serviceAddress !== 'string' || !isWebUrl(serviceAddress.trim())) return null
   return buildUrl(SERVICE_PAGE, { url: serviceAddress.trim() + token })
+}
+
+/** Asks the platform for its service address (by GET) and opens the page (through the asking page's scope); nothing while logged out. */
+export async function openCustomerService(scope: Pick<PageScope, 'navigateTo'>): Promise<boolean> {
+  const token = appValues.token
+  if (!token) return false
+  const res = await getAboutUs('GET', serviceAddressOf)
+  if (res.kind !== 'ok') return false
+  const url = serviceUrl(res.data, token)
+  return url ? scope.navigateTo(url) : false
 }

@@ -13,7 +13,7 @@ import {
   withSku,
   withoutSku,
 } from '@/domain/goods-detail'
-import { SERVICE_PAGE, serviceUrl } from '@/domain/customer-service'
+import { SERVICE_PAGE, serviceAddressOf, serviceUrl } from '@/domain/customer-service'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 describe('the entry of the goods detail', () => {
@@ -93,6 +93,11 @@ describe('buying now', () => {
 })
 
 describe('the customer-service address', () => {
+  it('is the about record\'s service address when it is text', () => {
+    expect(serviceAddressOf({ service_url: 'https://kf.example/' })).toBe('https://kf.example/')
+    expect(serviceAddressOf({ service_url: 1 })).toBeNull()
+    expect(serviceAddressOf(null)).toBeNull()
+  })
   it('carries the service address and the token as one query value, intact', () => {
     const url = serviceUrl('https://kefu.example.com/chat?a=1&token=', 'tok&x=1#')
     const parsed = parseUrl(url as string)

@@ -1,18 +1,17 @@
 // Rules of the mall goods detail: reading its entry (a goods id, or a scanned code read by
-// position), the slides, the spec sheet's side of the page, the default address, the freight
-// note and the buy-now payload.
+// position), the spec sheet's side of the page, the default address, the freight rule and the
+// buy-now payload.
 import { skuEntries } from '@/components/lumlum-specs-popup/spec-choice'
 import type { Id, MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
+import type { SpecState } from '@/components/goods-spec-sheet/types'
+
+export { VIDEO_STILL, slidesOf, type Slides } from '@/components/goods-slides/slides'
+export type { SpecState }
 
 export const CONFIRM_ORDER_PAGE = '/pageshop/page/shoppingMall/confirmAnorder/confirmAnorder'
-export const MALL_CART_PAGE = '/pages/shop/shopping/shopping'
-export const REVIEWS_PAGE = '/pageshop/page/shoppingMall/allEvaluations/allEvaluations'
 export const VIDEO_PAGE = '/pageshop/page/shoppingMall/playVideo/playVideo'
-export const ADDRESS_FORM_PAGE = '/pages/user/address/address-add/index'
 /** The message that hands the buy-now goods to the confirmation. */
 export const CHECKOUT_MESSAGE = 'acceptDataFromOpenerPage'
-/** The object store's still of a video's first frame. */
-export const VIDEO_STILL = '?x-oss-process=video/snapshot,t_0,f_jpg'
 /** Column 34: the purchase notes under every goods. */
 export const NOTES_ARTICLE = 34
 
@@ -65,33 +64,6 @@ export function sharedEntry(query: Record<string, string | undefined>): DetailEn
   if (query.goods_id !== undefined) entry.goods_id = query.goods_id
   if (query.copy_link !== undefined) entry.copy_link = query.copy_link
   return entry
-}
-
-export interface Slides {
-  /** The slide addresses: the video first when there is one, then the pictures. */
-  list: string[]
-  /** The video's still, shown on its slide. */
-  poster: string
-  hasVideo: boolean
-}
-
-export function slidesOf(detail: Pick<MallGoodsDetail, 'images' | 'video'>): Slides {
-  const images = Array.isArray(detail.images) ? detail.images.filter((x) => typeof x === 'string' && x) : []
-  const video = typeof detail.video === 'string' ? detail.video : ''
-  return { list: video ? [video, ...images] : images, poster: video + VIDEO_STILL, hasVideo: video !== '' }
-}
-
-/** What the spec sheet shows and what the page has chosen in it. */
-export interface SpecState {
-  shop_price: number | string
-  cost_price: number | string
-  stock: number | string
-  sku_id: Id
-  sku_name: string
-  skuItem: SkuItem | ''
-  goodsNum: number
-  /** The spec row's text. */
-  attr_name: string
 }
 
 export const emptySpecState = (): SpecState => ({
@@ -149,23 +121,12 @@ export function chosenAddress(rows: UserAddress[], current: UserAddress | null):
   return chosen
 }
 
-export const addressName = (a: UserAddress) => `${a.name}(${Number(a.sex) === 1 ? '先生' : '女士'})`
-
-/** The freight sheet's text for a goods without a freight rule, in its two lines. */
-export const DEFAULT_FREIGHT_NOTE = [
-  '运费说明：每笔订单自动选择快递，根据地区不同，邮费不等（青海10元、宁夏10元、西藏13元、新疆13元，全国除以上区域5元）；青海、宁夏、',
-  '西藏、新疆不支持包邮，新疆部分区域因政策原因可能会出现无法发货的情况，请谅解！',
-] as const
-
 export function hasFreightRule(f: unknown): f is { name: string; freight_explain: string } {
   return f != null && typeof f === 'object'
 }
 
 /** The collect flag after a toggle: 1 becomes 0, anything else 1. */
 export const flippedCollect = (v: unknown) => (Number(v) === 1 ? 0 : 1)
-
-/** Whether review star n (1…5) is lit. */
-export const starLit = (star: unknown, n: number) => Number(star) >= n
 
 /** The goods handed to the confirmation by 立即购买. */
 export interface BuyNowPayload {

@@ -40,44 +40,7 @@ export interface MallBanner {
   [field: string]: unknown
 }
 
-export interface FreightRule {
-  name: string
-  freight_explain: string
-}
-
-export interface GoodsComment {
-  head_img: string
-  user_nickname: string
-  create_time: string
-  star: number | string
-  content: string
-  thumb: string[]
-  sku_num: string
-}
-
-/** The goods detail, the reply of `getGoodsDetail`. */
-export interface MallGoodsDetail {
-  id?: Id
-  name: string
-  thumb: string
-  images: string[]
-  video: string
-  shop_price: Amount
-  market_price: Amount
-  sales_sum: number | string
-  stock: number | string
-  is_collect: number | string
-  is_spec: number | string
-  attr_name: string
-  spec_list: SpecGroup[]
-  sku_list: SkuTable
-  content: string
-  freight: FreightRule | '' | null
-  goods_num: number | string
-  comment_rate: number | string
-  goods_comment: GoodsComment | '' | null
-  [field: string]: unknown
-}
+export type { FreightRule, GoodsComment, MallGoodsDetail } from '@/components/custom-pop-sku/goods-detail'
 
 export type { MallCoupon } from '@/components/mall-coupon/types'
 

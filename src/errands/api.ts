@@ -4,13 +4,14 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import type { NativeClient } from '@/core/native-http'
-import { isRecord, readReply, readers, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { isRecord, readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
 import { hasOrderNumber } from '@/core/created-order'
 import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
 import { rowsOf, type Region } from '@/domain/errand-address'
 import type { RunOrderDetail } from './run-detail'
 import { toRunOrderDetail } from './replies'
+import { getAboutUs, type AboutUs } from '@/domain/api/about-us'
 
 
 // ---------------------------------------------------------------------------------------------
@@ -37,13 +38,11 @@ export function getPickupSlots(client: NativeClient): Promise<Reply<SlotDay[]>> 
 }
 
 /** The platform's "about" record (the errand ceiling `run_max_money` among its fields). */
-export type AboutInfo = Readonly<Record<string, unknown>>
+export type AboutInfo = AboutUs
 
-const aboutReader: Reader<AboutInfo | null> = (data) => (isRecord(data) ? data : null)
-
-/** The platform's "about" record; null when the reply carries none. */
+/** The platform's "about" record, through the page's native client; null when the reply carries none. */
 export function getPlatformInfo(client: NativeClient): Promise<Reply<AboutInfo | null>> {
-  return readReply(client.post(apiUrls.aboutUs, {}), aboutReader)
+  return getAboutUs(client, (about) => about)
 }
 
 /** What a created errand order hands to the cashier (fields as sent; the number may be missing). */

@@ -2,9 +2,9 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { pageRowsOf, type PageRows } from '@/core/paging'
-import { isRecord, readers, readReply, readWrite, type Reply, type WriteReply } from '@/core/read'
+import { readers, readReply, readWrite, type Reply, type WriteReply } from '@/core/read'
 import { cashierUrl } from '@/domain/mall-checkout'
-import type { MallGoodsDetail } from '@/domain/mall-types'
+import { getAboutUs, type AboutUs } from '@/domain/api/about-us'
 import type { MallAfterSale } from './after-sale'
 import type { MallOrderLine as ReviewLine } from '@/components/lumlum-goods-evaluate/goods-evaluate'
 import { orderLines } from './evaluation'
@@ -14,8 +14,6 @@ import { PACKAGE_TRACE, RETURN_TRACE } from '@/domain/logistics'
 import type { MallOrder, Num, RefundReason } from './order-view'
 import { activityOf, presalePreviewOf, type PresaleActivity, type PresaleOrderPreview } from './presale'
 import { claimPriceOf, couriersOf, fullMallOrderOf, mallAfterSaleOf, mallOrderOf, reasonsOf, traceOf, type ClaimPrice, type Courier } from './replies'
-
-const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 
 // ---------------------------------------------------------------------------------------------
 // Orders and their changes
@@ -80,8 +78,8 @@ export function listClaimReasons(): Promise<Reply<RefundReason[]>> {
 }
 
 /** The platform's "about" record (service address, service phone, the presale zone's picture). */
-export function getPlatformInfo(): Promise<Reply<Readonly<Record<string, unknown>>>> {
-  return readReply(http.post(apiUrls.aboutUs, {}), readers.record)
+export function getPlatformInfo(): Promise<Reply<AboutUs>> {
+  return getAboutUs('POST', (about) => about ?? undefined)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -165,11 +163,6 @@ export function getPresale(id: unknown): Promise<Reply<PresaleActivity>> {
 /** Tells the server an activity's countdown reached zero. */
 export function endPresaleCountdown(id: unknown): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post66763c98cb67d, { id }), readers.none)
-}
-
-/** The goods of a presale with the customer's collect state. */
-export function getPresaleGoods(goodsId: unknown, userId: unknown): Promise<Reply<MallGoodsDetail>> {
-  return readReply(http.post(apiUrls.getGoodsDetail, { goods_id: goodsId, user_id: userId }), recordOf<MallGoodsDetail>)
 }
 
 export interface PresaleQuery {

@@ -8,16 +8,17 @@ import { clock } from '@/platform/clock'
 import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { openCustomerService } from '@/mall/customer-service'
+import { openCustomerService } from '@/domain/customer-service'
 import { emptySpecState, slidesOf, withDetail } from '@/domain/goods-detail'
-import type { SpecSheet } from '@/mall/goods-detail-page'
-import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/mall/goods-page-parts'
+import type { SpecSheet } from '@/components/goods-spec-sheet/types'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/domain/goods-page-parts'
 import type { MallGoodsDetail } from '@/domain/mall-types'
 import {
   BACK_AFTER_MS, ENDED, PRESALE_ARTICLE, PURCHASE_DELAY_MS, endedOnRead, presaleConfirmUrl, purchaseRefusal,
   stageOf, timeLeft, type PresaleActivity, type PresaleEntry,
 } from './presale'
-import { endPresaleCountdown, getPresale, getPresaleGoods } from './api'
+import { endPresaleCountdown, getPresale } from './api'
+import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
 import { usePageScope } from '@/core/page-scope'
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {})
@@ -60,7 +61,7 @@ export function usePresaleDetail(entry: Ref<PresaleEntry>, sheet: Ref<SpecSheet 
   }
 
   async function getGoodsDetail(): Promise<void> {
-    const res = await getPresaleGoods(entry.value.goods_id, appValues.userInfo?.id ?? '')
+    const res = await getGoods({ goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' })
     if (res.kind !== 'ok') return
     const d = res.data
     details.value = d

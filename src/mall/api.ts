@@ -6,12 +6,12 @@ import { isRecord, readers, readReply, rows, readWrite, type Reader, type Reply,
 import { cartRowsOf, type CartRow } from './cart'
 import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
-import { bannerOf, mallGoodsRow, reviewCountsOf, reviewRow, serviceAddressOf } from './replies'
+import { bannerOf, mallGoodsRow, reviewCountsOf, reviewRow } from './replies'
 import { countersOf, type OrderCounters } from './my-shop'
 import type { MallReview } from './reviews'
-import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
+import { getCartInfo } from '@/domain/api/cart'
+import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods } from '@/domain/mall-types'
 
-const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 const countOf = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
 // ---------------------------------------------------------------------------------------------
@@ -32,11 +32,6 @@ export function listMallBanners(): Promise<Reply<MallBanner[]>> {
   return readReply(http.post(apiUrls.postAdvert, { type: 4 }), (data) => rows(isRecord(data) ? data.ads : null, bannerOf))
 }
 
-/** One goods with its specs, SKUs, pictures and reviews. */
-export function getMallGoods(query: { goods_id: Id; user_id?: unknown }): Promise<Reply<MallGoodsDetail>> {
-  return readReply(http.post(apiUrls.getGoodsDetail, query), recordOf<MallGoodsDetail>)
-}
-
 /** The coupons offered on a goods. */
 export function listGoodsCoupons(goodsId: Id): Promise<Reply<MallCoupon[]>> {
   return readReply(http.post(apiUrls.post6554b71c2420c, { goods_id: goodsId }), couponsOf)
@@ -50,16 +45,6 @@ export function claimCoupon(couponId: Id): Promise<Reply<null>> {
 /** The coupons of the coupon centre. */
 export function listCentreCoupons(): Promise<Reply<MallCoupon[]>> {
   return readReply(http.post(apiUrls.post659f9cb0b4cdc, {}), couponsOf)
-}
-
-/** Collects a goods, or gives it back when collected. */
-export function toggleCollect(goodsId: Id): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post5f48bbf994be9, { goods_id: goodsId }), readers.none)
-}
-
-/** The platform's customer service address (`service_url`, as sent). */
-export function getServiceAddress(): Promise<Reply<string | null>> {
-  return readReply(http.get(apiUrls.aboutUs, {}), serviceAddressOf)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -86,19 +71,9 @@ export function getCartCount(): Promise<Reply<number | string>> {
   return readReply(http.post(apiUrls.post65a78edc8499c, {}), (data) => countOf(isRecord(data) ? data.num : undefined) ?? '')
 }
 
-/** The mall cart's rows. */
+/** The mall cart's rows (the mall bucket of the shared cart call). */
 export function getMallCart(): Promise<Reply<CartRow[]>> {
-  return readReply(http.post(apiUrls.getCartInfo, { store_id: 0, goods_type: 4 }), cartRowsOf)
-}
-
-/** Puts a goods in the cart. */
-export function addToCart(goodsId: Id, num: number, skuId: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.addGoodscart, { goods_id: goodsId, num, sku_id: skuId }), readers.none)
-}
-
-/** Deletes cart rows. */
-export function deleteCartRows(body: Record<string, unknown>): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.deleteCartGoods, body), readers.none)
+  return getCartInfo({ store_id: 0, goods_type: 4 }, cartRowsOf)
 }
 
 /** Sets a cart row's quantity. */

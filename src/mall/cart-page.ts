@@ -12,12 +12,12 @@ import {
   SINGLE_SPEC, allSelected, cartCheckout, cartTotals, chosenIds, quantityPlan, specChangeBody, specChangeOf,
   toggledRow, withChosenSku, withEveryRow, withRowSku, type CartMode, type CartRow, type SpecChange,
 } from './cart'
-import {
-  changeCartSpec, deleteCartRows, getMallCart, getMallGoods, listMallGoods, moveCartToCollection, setCartQuantity,
-} from './api'
+import { changeCartSpec, getMallCart, listMallGoods, moveCartToCollection, setCartQuantity } from './api'
+import { deleteCartGoods } from '@/domain/api/cart'
+import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
 import { MALL_PAGE_SIZE } from './catalogue'
 import { CHECKOUT_MESSAGE, CONFIRM_ORDER_PAGE } from '@/domain/goods-detail'
-import type { SpecSheet } from './goods-detail-page'
+import type { SpecSheet } from '@/components/goods-spec-sheet/types'
 import { useMallTab } from './mall-tab'
 import type { MallGoods, MallGoodsDetail, SkuItem } from '@/domain/mall-types'
 
@@ -77,7 +77,7 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
     let done = false
     try {
       if (plan.op === 'delete') {
-        const res = await deleteCartRows(plan.body)
+        const res = await deleteCartGoods(plan.body)
         if (res.kind === 'ok') {
           done = true
           await reloadCart()
@@ -111,7 +111,7 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
       return
     }
     const res = action === 'delete'
-      ? await deleteCartRows({ cart_ids: chosen.cart_ids, store_id: 0 })
+      ? await deleteCartGoods({ cart_ids: chosen.cart_ids, store_id: 0 })
       : await moveCartToCollection(chosen.cart_ids)
     if (res.kind === 'failed') return
     message.info(res.msg)
@@ -122,7 +122,7 @@ export function useMallCart(sheet: Ref<SpecSheet | undefined>) {
 
   const changeSku = singleFlight(async (row: CartRow) => {
     spec.value = specChangeOf(row)
-    const res = await getMallGoods({ goods_id: row.goods_id })
+    const res = await getGoods({ goods_id: row.goods_id })
     if (res.kind !== 'ok') return
     const d = res.data
     goodsSpecs.value = { spec_list: Array.isArray(d.spec_list) ? d.spec_list : [], sku_list: d.sku_list, thumb: d.thumb }

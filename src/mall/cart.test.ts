@@ -15,6 +15,9 @@ describe('the mall cart rules', () => {
     const data = { list: { plat_goods_list: { list: [{ ...ROWS[0], shoptrue: true }, 'x'] } } }
     expect(cartRowsOf(data).map((r) => [r.id, r.shoptrue])).toEqual([[1, false]])
     for (const bad of [null, [], { list: null }, { list: { plat_goods_list: { list: 'x' } } }]) expect(cartRowsOf(bad)).toEqual([])
+    // a row's field of the wrong kind or missing reads as '' (a number where text is expected as its text); others stay as sent
+    const [r] = cartRowsOf({ list: { plat_goods_list: { list: [{ id: 7, goods_name: 12, sku_name: { x: 1 }, num: '2', extra: [1] }] } } })
+    expect(r).toStrictEqual({ id: 7, goods_id: '', sku_id: '', sku_name: '', goods_name: '12', thumb: '', shop_price: '', num: '2', stock: '', extra: [1], shoptrue: false })
   })
 
   it('select-all is on exactly when every row is, in either mode; totals follow the selection in cents', () => {

@@ -3,7 +3,7 @@
 // handed to the order confirmation.
 import { centsText, toCents } from '@/core/money'
 import type { Id, SkuItem } from '@/domain/mall-types'
-import { isRecord } from '@/core/read'
+import { isRecord, rows, scalar, str } from '@/core/read'
 
 /** A mall cart row as the server sends it. */
 export interface MallCartItem {
@@ -34,12 +34,31 @@ export const SINGLE_SPEC = '该商品是单规格商品，不可更改'
 export const SAME_SPEC = '规格一致，不可更改'
 
 
+const amount = (v: unknown) => scalar(v) ?? ''
+const words = (v: unknown) => str(v) ?? ''
+
+/** A cart row of the mall bucket, unselected; a row that is no record is none. */
+const cartRow = (r: unknown): CartRow | undefined =>
+  isRecord(r)
+    ? {
+        ...r,
+        id: amount(r.id),
+        goods_id: amount(r.goods_id),
+        sku_id: amount(r.sku_id),
+        sku_name: words(r.sku_name),
+        goods_name: words(r.goods_name),
+        thumb: words(r.thumb),
+        shop_price: amount(r.shop_price),
+        num: amount(r.num),
+        stock: amount(r.stock),
+        shoptrue: false,
+      }
+    : undefined
+
 /** The mall bucket's rows of a `getCartInfo` reply, each unselected; anything else reads as no rows. */
 export function cartRowsOf(data: unknown): CartRow[] {
   const bucket = isRecord(data) && isRecord(data.list) ? data.list.plat_goods_list : undefined
-  const list = isRecord(bucket) ? bucket.list : undefined
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((r) => ({ ...(r as MallCartItem), shoptrue: false }))
+  return rows(isRecord(bucket) ? bucket.list : undefined, cartRow)
 }
 
 /** Select-all is on exactly when there are rows and every one is selected. */

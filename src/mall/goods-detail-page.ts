@@ -1,13 +1,15 @@
 // The goods detail page's state and operations: what every show asks for, the spec sheet's side
 // of the page, collecting, claiming, adding to the mall cart, buying now and customer service.
 // The page component draws it.
-import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { navigateTo as openWithChannel, onShow } from '@/platform/page-stack'
 import { appValues } from '@/core/app-values'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { addToCart, claimCoupon, getMallGoods, listGoodsCoupons } from './api'
-import { openCustomerService } from './customer-service'
+import { claimCoupon, listGoodsCoupons } from './api'
+import { addCartGoods } from '@/domain/api/cart'
+import { getGoodsDetail as getGoods } from '@/domain/api/goods-detail'
+import { openCustomerService } from '@/domain/customer-service'
 import { useCartCount } from './mall-tab'
 import {
   CHECKOUT_MESSAGE,
@@ -21,29 +23,12 @@ import {
   slidesOf,
   withDetail,
   type DetailEntry,
-  type SpecState,
 } from '@/domain/goods-detail'
-import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from './goods-page-parts'
-import type { MallCoupon, MallGoodsDetail, SkuItem } from '@/domain/mall-types'
+import { readArticle, specChoices, useCollect, useGoodsAddresses, type GoodsArticle } from '@/domain/goods-page-parts'
+import type { MallCoupon, MallGoodsDetail } from '@/domain/mall-types'
+import type { SpecSheet } from '@/components/goods-spec-sheet/types'
 import { usePageScope } from '@/core/page-scope'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
-
-/** The page's side of the spec sheet: its state, the choices and the two purchases. */
-export interface SpecSheetPage {
-  details: ShallowRef<MallGoodsDetail | null>
-  spec: Ref<SpecState>
-  updatesku(sku: SkuItem): void
-  updateskuNo(): void
-  updatenumber(n: number): void
-  addCart(): unknown
-  buyNow(): unknown
-}
-
-/** What the page hands the spec sheet's reference. */
-export interface SpecSheet {
-  open(mode: string): void
-  close(): void
-}
 
 export interface GoodsDetailOptions {
   /**
@@ -73,7 +58,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
 
   async function getGoodsDetail(): Promise<void> {
     const asked = shared ? { goods_id: entry.value.goods_id } : { goods_id: entry.value.goods_id, user_id: appValues.userInfo?.id ?? '' }
-    const res = await getMallGoods(asked)
+    const res = await getGoods(asked)
     if (res.kind !== 'ok') return
     const d = res.data
     details.value = d
@@ -114,7 +99,7 @@ export function useGoodsDetail(entry: Ref<DetailEntry>, sheet: Ref<SpecSheet | u
   /** One add at a time: a second confirmation while one is out is ignored. */
   const addCart = singleFlight(async () => {
     if (!(await scope.delay(300))) return
-    const res = await addToCart(entry.value.goods_id, spec.value.goodsNum, spec.value.sku_id)
+    const res = await addCartGoods({ goods_id: entry.value.goods_id, num: spec.value.goodsNum, sku_id: spec.value.sku_id })
     if (res.kind === 'failed') return
     message.info(res.msg)
     if (res.kind !== 'ok') return

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { previewOf } from './checkout'
-import { bannerOf, reviewRow, serviceAddressOf } from './replies'
+import { bannerOf, reviewRow } from './replies'
 
 describe('mall replies', () => {
   it('reads the order preview: record lines only, the address kept as sent when empty', () => {
@@ -10,12 +10,10 @@ describe('mall replies', () => {
     expect(previewOf([])).toBeNull()
   })
 
-  it('reads a banner, a review and the service address from what they come as', () => {
+  it('reads a banner and a review from what they come as', () => {
     expect(bannerOf({ thumb: 'b.png', href: 5 })).toStrictEqual({ thumb: 'b.png', href: '5' })
     expect(bannerOf({ href: { to: 1 } })).toStrictEqual({ thumb: '' })
     expect(reviewRow({ star: 4, thumb: ['a.png', 1] })).toMatchObject({ star: 4, thumb: ['a.png'], content: '' })
     expect(reviewRow({ thumb: 'a.png' })?.thumb).toBeNull()
-    expect(serviceAddressOf({ service_url: 'https://kf.example/' })).toBe('https://kf.example/')
-    expect(serviceAddressOf({ service_url: 1 })).toBeNull()
   })
 })

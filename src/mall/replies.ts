@@ -46,7 +46,3 @@ export const reviewRow = (v: unknown): MallReview | undefined => {
 /** The review counts per filter as sent (each read by the filter it belongs to). */
 export const reviewCountsOf = (data: unknown): Readonly<Record<string, unknown>> =>
   isRecord(data) ? data : Array.isArray(data) ? { ...data } : {}
-
-/** The platform's customer service address, when the reply holds one as text. */
-export const serviceAddressOf = (data: unknown): string | null =>
-  isRecord(data) && typeof data.service_url === 'string' ? data.service_url : null

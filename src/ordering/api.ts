@@ -8,6 +8,8 @@ import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
 import { presaleCartFrom, storeCartFrom, type PresaleCartState } from './cart'
+import { getCartInfo } from '@/domain/api/cart'
+import { getAboutUs } from '@/domain/api/about-us'
 import { reportTypesOf, type ReportType } from '@/domain/store-report'
 import type { CreatedOrder, DeliveryDay } from './checkout-types'
 import type { ChooserCoupon, OrderPreview, ServicePreview } from './checkout-types'
@@ -45,7 +47,7 @@ export function getStoreDetail(query: Data & { store_id: unknown }): Promise<Rep
 
 /** The platform's record: default pictures, the next-day threshold, the checkout settings. */
 export function getPlatformInfo(): Promise<Reply<PlatformInfo>> {
-  return readReply(http.post(apiUrls.aboutUs, {}), toPlatformInfo)
+  return getAboutUs('POST', toPlatformInfo)
 }
 
 /** Follows or unfollows the store. */
@@ -120,25 +122,16 @@ export function reportStore(body: Data): Promise<Reply<null>> {
 
 /** The store's cart (`goods_type` 1). */
 export function getStoreCart(storeId: unknown): Promise<Reply<ReturnType<typeof storeCartFrom>>> {
-  return readReply(http.post(apiUrls.getCartInfo, { store_id: storeId, goods_type: 1 }), storeCartFrom)
+  return getCartInfo({ store_id: storeId, goods_type: 1 }, storeCartFrom)
 }
 
 /** The cart of a presale of the store (`goods_type` 5). */
 export function getPresaleCart(storeId: unknown, presaleId: unknown): Promise<Reply<PresaleCartState>> {
-  return readReply(http.post(apiUrls.getCartInfo, { store_id: storeId, goods_type: 5, presale_id: presaleId }), presaleCartFrom)
+  return getCartInfo({ store_id: storeId, goods_type: 5, presale_id: presaleId }, presaleCartFrom)
 }
 
 export function editCartLine(body: Data): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.editCartGoods, body), readers.none)
-}
-
-export function addToCart(body: Data): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.addGoodscart, body), readers.none)
-}
-
-/** Empties the store's cart. */
-export function clearCart(storeId: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.deleteCartGoods, { store_id: storeId }), readers.none)
 }
 
 /** The server's check of a cart before the confirmation page. */

@@ -4,7 +4,8 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { addToCart, checkCart, clearCart, editCartLine, getPlatformInfo, getPresaleCart, getStoreCart } from './api'
+import { checkCart, editCartLine, getPlatformInfo, getPresaleCart, getStoreCart } from './api'
+import { addCartGoods, deleteCartGoods } from '@/domain/api/cart'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
 import { appValues } from '@/core/app-values'
 import { USER_TOKEN } from '@/core/store'
@@ -153,7 +154,7 @@ export function useCartPage(options: CartPageOptions) {
     if (plan.op === 'none') return
     const loading = plan.op === 'add' && policy.loadingWhileAdding
     const indicator = loading ? feedback.showLoading('加载中...') : null
-    const r = plan.op === 'edit' ? await editCartLine({ ...plan.data }) : await addToCart({ ...plan.data })
+    const r = plan.op === 'edit' ? await editCartLine({ ...plan.data }) : await addCartGoods({ ...plan.data })
     indicator?.end()
     if (r.kind === 'failed') {
       message.info('请求错误')
@@ -192,7 +193,7 @@ export function useCartPage(options: CartPageOptions) {
 
   /** `removeCartGoods`: empties the store's cart; no confirmation is asked. */
   async function removeCartGoods(): Promise<void> {
-    const r = await clearCart(storeId())
+    const r = await deleteCartGoods({ store_id: storeId() })
     if (r.kind === 'failed') {
       message.info('请求错误')
       return

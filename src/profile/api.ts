@@ -7,6 +7,7 @@ import type { UserInfo } from '@/core/app-values'
 import { getUserRecordPart } from '@/domain/api/user'
 import type { ErrandAddress } from '@/domain/errand-address'
 import { toAboutInfo, type AboutInfo } from './about-info'
+import { getAboutUs } from '@/domain/api/about-us'
 import type { PageRows } from '@/core/paging'
 import { toConversation, toMessageType, toNoticeDetail, toSystemMessage, type ChatConversation, type MessageTypeSummary, type NoticeDetail, type SystemMessage } from './messages'
 import { feedbackTypesOf, toFeedbackEntry, type FeedbackEntry, type FeedbackType } from './feedback'
@@ -56,7 +57,7 @@ export function editUserInfo(change: ProfileChange): Promise<WriteReply<UserInfo
 
 /** The platform's information record (`aboutUs`), asked by POST without parameters. */
 export function getAboutInfo(): Promise<Reply<AboutInfo>> {
-  return readReply(http.post(apiUrls.aboutUs, {}), toAboutInfo)
+  return getAboutUs('POST', toAboutInfo)
 }
 
 /** Rows of a paged record (`data.data`, with `total` and `last_page`); anything else is no page. */

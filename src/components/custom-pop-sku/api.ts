@@ -1,9 +1,11 @@
-// The spec pop-up's server operation, its reply read once.
+// The mall goods detail's one server operation (`getGoodsDetail`): the spec pop-up asks it here,
+// the goods pages through domain/api/goods-detail.ts.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, type Reply } from '@/core/read'
+import { readReply, type Reply } from '@/core/read'
+import { toMallGoodsDetail, type MallGoodsDetail } from './goods-detail'
 
-/** One goods with its specs and SKUs; no success without its record. */
-export function getGoodsSpecs<T extends object>(goodsId: unknown, userId: unknown): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.getGoodsDetail, { goods_id: goodsId, user_id: userId }), (data) => (isRecord(data) ? (data as T) : undefined))
+/** One goods with its specs, SKUs, pictures and review summary (`goods_id`, and `user_id` where the page sends it); no success without its record. */
+export function getGoodsDetail(query: { goods_id: unknown; user_id?: unknown }): Promise<Reply<MallGoodsDetail>> {
+  return readReply(http.post(apiUrls.getGoodsDetail, query), toMallGoodsDetail)
 }

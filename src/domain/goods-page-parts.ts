@@ -4,9 +4,9 @@
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
-import { toggleCollect } from './api'
 import { SHIPPING_ADDRESS_TYPE, listAddressBook } from '@/core/address-book'
 import { fetchArticle, type Article } from '@/domain/api/articles'
+import { toggleGoodsCollect } from '@/domain/api/goods-detail'
 import { chosenAddress, flippedCollect, withNumber, withSku, withoutSku, type SpecState } from '@/domain/goods-detail'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
@@ -55,7 +55,7 @@ export function specChoices(spec: Ref<SpecState>, details: ShallowRef<MallGoodsD
 /** Collecting the goods and back; the heart follows the server's yes. */
 export function useCollect(goodsId: () => string, details: ShallowRef<MallGoodsDetail | null>) {
   return singleFlight(async () => {
-    const res = await toggleCollect(goodsId())
+    const res = await toggleGoodsCollect(goodsId())
     if (res.kind === 'ok' && details.value) details.value = { ...details.value, is_collect: flippedCollect(details.value.is_collect) }
   })
 }
