@@ -50,11 +50,6 @@ export function startBalancePayment(orderSn: string): Promise<Reply<MallOrder>> 
   return readReply(http.post(apiUrls.post6676710302d87, { order_sn: orderSn }), mallOrderOf)
 }
 
-/** Reminds the seller to ship. */
-export function remindSeller(orderSn: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post5dd631e6d9ea8, { order_sn: orderSn, type: 2 }), readers.none)
-}
-
 /** Confirms the receipt of an order. */
 export function confirmMallReceipt(orderSn: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post655c6f05949d0, { order_sn: orderSn }), readers.none)
@@ -63,11 +58,6 @@ export function confirmMallReceipt(orderSn: string): Promise<Reply<null>> {
 /** Deletes an order. */
 export function deleteMallOrder(orderSn: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post655eaab3d39fd, { order_sn: orderSn }), readers.none)
-}
-
-/** Cancels an unpaid order with the reason's text. */
-export function cancelMallOrder(orderSn: string, reason: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post655b117666a28, { order_sn: orderSn, cancel_reason: reason }), readers.none)
 }
 
 /** The reasons for a cancel (`type` 3, by POST) or an after-sale claim (`type` '4', by GET). */

@@ -9,9 +9,8 @@ import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
 import { cashierUrl } from '@/domain/mall-checkout'
 import { sendChange } from '@/core/send-change'
 import { confirmChange } from '@/domain/order-changes'
-import {
-  cancelMallOrder, confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, listCancelReasons, remindSeller, startBalancePayment,
-} from './api'
+import { confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, listCancelReasons, startBalancePayment } from './api'
+import { cancelUnpaidOrder, remindSeller } from '@/domain/api/order-changes'
 import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 
 export { CANCELLED_EVENT as CANCELTAP } from '@/domain/cashier'
@@ -55,7 +54,7 @@ export async function payBalance(orderSn: string, scope: Pick<PageScope, 'naviga
 
 /** Reminds the seller to ship; the reply's message shows whatever it says. */
 export function remindToShip(orderSn: string): Promise<boolean> {
-  return sendChange(null, () => remindSeller(orderSn))
+  return sendChange(null, () => remindSeller(orderSn, 2))
 }
 
 export function confirmReceipt(orderSn: string): Promise<boolean> {
@@ -103,7 +102,7 @@ export function useCancelSheet() {
       message.info(NO_REASON)
       return false
     }
-    const ok = await sendChange(null, () => cancelMallOrder(orderSn.value, reasonLabel.value))
+    const ok = await sendChange(null, () => cancelUnpaidOrder(orderSn.value, reasonLabel.value))
     if (ok) show.value = false
     return ok
   }

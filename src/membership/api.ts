@@ -413,11 +413,6 @@ export function cancelPointsOrder(order_sn: string, cancel_reason: string): Prom
   return readReply(http.post(apiUrls.post65543b5e2cce0, { order_sn, cancel_reason }), readers.none)
 }
 
-/** Reminds the seller to ship a points order. */
-export function remindPointsOrder(order_sn: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post5dd631e6d9ea8, { order_sn }), readers.none)
-}
-
 /** Confirms the receipt of a points order. */
 export function receivePointsOrder(order_sn: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post653b7e34c8238, { order_sn }), readers.none)

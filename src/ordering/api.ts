@@ -14,7 +14,6 @@ import type { ChooserCoupon, OrderPreview, ServicePreview } from './checkout-typ
 import type { StoreGoodsDetail } from './goods-detail'
 import {
   daysOf,
-  deliveryRulesText,
   goodsList,
   menuOf,
   paymentRequestOf,
@@ -149,11 +148,6 @@ export function checkCart(draft: Data): Promise<Reply<null>> {
 // ---------------------------------------------------------------------------------------------
 // The checkout
 
-/** The delivery fee rules' article (`type` 1). */
-export function getDeliveryRules(): Promise<Reply<string | null>> {
-  return readReply(http.post(apiUrls.getArticle, { type: 1 }), deliveryRulesText)
-}
-
 /** The order as the server prices it before it is placed. */
 export function previewOrder(draft: Data): Promise<Reply<OrderPreview>> {
   return readReply(http.post(apiUrls.get65767082047d6, draft), toOrderPreview)
@@ -214,9 +208,3 @@ export function getPaidState(orderSn: string): Promise<Reply<boolean>> {
 export function payOrder(orderSn: string, type: unknown): Promise<Reply<unknown>> {
   return readReply(http.post(apiUrls.post666bb20815490, { order_sn: orderSn, type }), paymentRequestOf)
 }
-
-/** Cancels an unpaid order with its reason. */
-export function cancelUnpaidOrder(orderSn: string, reason: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post655b117666a28, { order_sn: orderSn, cancel_reason: reason }), readers.none)
-}
-

@@ -199,10 +199,6 @@ export const toReviewsReply = (data: unknown): ReviewsReply => ({ corner_mark: i
 // ---------------------------------------------------------------------------------------------
 // The checkout
 
-/** The delivery rules' text: the reply as text, or its `content`; `null` when it holds neither. */
-export const deliveryRulesText = (data: unknown): string | null =>
-  typeof data === 'string' ? data : isRecord(data) && typeof data.content === 'string' ? data.content : null
-
 const money = scalar
 
 const subOrderGoods = (v: unknown): SubOrderGoods | undefined =>

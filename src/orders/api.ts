@@ -4,7 +4,7 @@
 // their own client; every other call goes through `http`.
 import { http, type ApiReply, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
+import { readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
 import { pageRowsOf, type PageRows } from '@/core/paging'
 import { readDetail, type OrderDetail } from './order-detail'
 import { readCodes, type CodesReply } from './redemption-codes'
@@ -82,26 +82,6 @@ export function urgeOrder(orderSn: unknown): Promise<Reply<null>> {
 /** Orders the same goods again from the same store. */
 export function reorder(orderSn: unknown, client: OrderClient = http): Promise<Reply<null>> {
   return readReply(client.post(apiUrls.reorder, { order_sn: orderSn }), readers.none)
-}
-
-export function cancelRunOrder(orderSn: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postCancelRunOrder, { order_sn: orderSn }), readers.none)
-}
-
-export function deleteRunOrder(orderSn: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postDelRunOrder, { order_sn: orderSn }), readers.none)
-}
-
-/**
- * The fee rules' text (article `type` 1): the reply's `data` as text, or its `content`. It is read
- * whatever the `code`: a refusal's `data` is shown as well.
- */
-export function getFeeRules(client: OrderClient): Promise<Reply<string>> {
-  return readReply(client.get(apiUrls.getArticle, { type: 1 }), feeRulesText)
-}
-
-export function feeRulesText(data: unknown): string {
-  return typeof data === 'string' ? data : String((isRecord(data) ? data.content : undefined) ?? '')
 }
 
 // ---------------------------------------------------------------------------------------------
