@@ -3,10 +3,10 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { fields, isRecord, num, rows, str, withRest, readReply, readers, scalar, type Reply } from '@/core/read'
+import { isRecord, num, rows, str, withRest, readReply, readers, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
-import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
+import { listOf, type GridItem, type LaunchCoupon, type Notice } from './home-content'
 import { bannersOf, gridOf, launchCouponsOf, noticesOf, subCategoriesOf, type SubCategory } from './replies'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
@@ -48,11 +48,6 @@ export function searchStores(body: Record<string, unknown>, page: number, held: 
 
 // ---------------------------------------------------------------------------------------------
 // Home's contents
-
-/** The banners of a place (`type` 1 Home, 5 My). */
-export function listBanners(type: 1 | 5): Promise<Reply<Banner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => bannersOf(isRecord(data) ? data.ads : undefined))
-}
 
 /** The banners of a category page. */
 export function listAds(type: 3): Promise<Reply<SwiperBanner[]>> {
@@ -115,22 +110,6 @@ export function searchPlaces(cityName: string, keyword: string): Promise<Reply<S
 /** The review switch: true when the server shows the application entries. */
 export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2; type: 2 }): Promise<Reply<boolean>> {
   return readReply(http.post(apiUrls.isshow, { ...body }), (data) => isRecord(data) && num(data.is_show, NaN) === 1)
-}
-
-/** My's order counters. */
-export interface OrderCounters {
-  dfk?: number | string
-  dfh?: number | string
-  dsh?: number | string
-  dpj?: number | string
-  sh?: number | string
-  msg_num?: number | string
-}
-
-export function getOrderCounters(): Promise<Reply<OrderCounters>> {
-  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) =>
-    isRecord(data) ? fields(data, { dfk: scalar, dfh: scalar, dsh: scalar, dpj: scalar, sh: scalar, msg_num: scalar }) : undefined,
-  )
 }
 
 /** The customer's invitation record (link, code, name and picture). */

@@ -5,8 +5,8 @@ import { storage } from '@/platform/storage'
 import { useProgressiveRows } from '@/core/progressive-rows'
 import { latestCounter } from '@/core/read'
 import { getUnreadCount } from '@/domain/api/messages'
+import { listBanners } from '@/domain/api/banners'
 import {
-  listBanners,
   listCities,
   listHomeGrid,
   listHotGoods,

@@ -11,9 +11,9 @@ import { orderLines } from './evaluation'
 import { lineAfterSalesOf, packagesOf, type LineAfterSale, type MallPackage } from './line-after-sales'
 import type { LogisticsTrace, TraceQuery } from '@/domain/logistics'
 import { PACKAGE_TRACE, RETURN_TRACE } from '@/domain/logistics'
-import type { MallOrder, Num, RefundReason } from './order-view'
+import type { MallOrder, Num } from './order-view'
 import { activityOf, presalePreviewOf, type PresaleActivity, type PresaleOrderPreview } from './presale'
-import { claimPriceOf, couriersOf, fullMallOrderOf, mallAfterSaleOf, mallOrderOf, reasonsOf, traceOf, type ClaimPrice, type Courier } from './replies'
+import { claimPriceOf, couriersOf, fullMallOrderOf, mallAfterSaleOf, mallOrderOf, traceOf, type ClaimPrice, type Courier } from './replies'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 
@@ -58,15 +58,6 @@ export function confirmMallReceipt(orderSn: string): Promise<Reply<null>> {
 /** Deletes an order. */
 export function deleteMallOrder(orderSn: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post655eaab3d39fd, { order_sn: orderSn }), readers.none)
-}
-
-/** The reasons for a cancel (`type` 3, by POST) or an after-sale claim (`type` '4', by GET). */
-export function listCancelReasons(): Promise<Reply<RefundReason[]>> {
-  return readReply(http.post(apiUrls.getRefundReason, { type: 3 }), reasonsOf)
-}
-
-export function listClaimReasons(): Promise<Reply<RefundReason[]>> {
-  return readReply(http.get(apiUrls.getRefundReason, { type: '4' }), (data) => reasonsOf(data) ?? [])
 }
 
 /** The platform's "about" record (service address, service phone, the presale zone's picture). */

@@ -9,7 +9,8 @@ import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
 import { cashierUrl } from '@/domain/mall-checkout'
 import { sendChange } from '@/core/send-change'
 import { confirmChange } from '@/domain/order-changes'
-import { confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, listCancelReasons, startBalancePayment } from './api'
+import { confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, startBalancePayment } from './api'
+import { listRefundReasons } from '@/domain/api/refund-reasons'
 import { cancelUnpaidOrder, remindSeller } from '@/domain/api/order-changes'
 import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 
@@ -87,7 +88,7 @@ export function useCancelSheet() {
 
   async function getRefundReason(): Promise<void> {
     // a refusal or a failed call: the reasons stay as they were
-    const res = await listCancelReasons()
+    const res = await listRefundReasons({ type: 3 }, { method: 'POST', nonList: 'refused' })
     if (res.kind === 'ok') reasons.value = res.data
   }
 

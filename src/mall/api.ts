@@ -2,14 +2,13 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { pageRowsOf, type PageRows } from '@/core/paging'
-import { isRecord, readers, readReply, rows, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { cartRowsOf, type CartRow } from './cart'
 import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
-import { bannerOf, mallGoodsRow, reviewCountsOf, reviewRow, serviceAddressOf } from './replies'
-import { countersOf, type OrderCounters } from './my-shop'
+import { mallGoodsRow, reviewCountsOf, reviewRow, serviceAddressOf } from './replies'
 import type { MallReview } from './reviews'
-import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
+import type { Id, MallCategory, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 const countOf = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
@@ -25,11 +24,6 @@ export function listMallGoods(query: Record<string, unknown>): Promise<Reply<Pag
 /** The mall's category tree. */
 export function getMallCategories(): Promise<Reply<MallCategory[]>> {
   return readReply(http.post(apiUrls.post65518f278a26c, {}), treeOf)
-}
-
-/** The mall home's banners. */
-export function listMallBanners(): Promise<Reply<MallBanner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type: 4 }), (data) => rows(isRecord(data) ? data.ads : null, bannerOf))
 }
 
 /** One goods with its specs, SKUs, pictures and reviews. */
@@ -132,14 +126,6 @@ export function listCheckoutCoupons(goodsIds: unknown, orderMoney: unknown): Pro
 /** Creates the mall order; the cashier's address (`unconfirmed` when the reply lacks the order's record). */
 export function createMallOrder(orderInfo: string): Promise<WriteReply<string>> {
   return readWrite(http.post(apiUrls.post655815e4bc430, { order_info: orderInfo, remarks: '' }), (data) => cashierUrl(data) ?? undefined)
-}
-
-// ---------------------------------------------------------------------------------------------
-// My mall
-
-/** The mall order counters per state; no success without them. */
-export function getMallOrderCounts(): Promise<Reply<OrderCounters>> {
-  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) => countersOf(data) ?? undefined)
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -15,7 +15,6 @@ import {
   afterSaleRow,
   lineAfterSalesOf,
   lineQuoteOf,
-  refundReasonsOf,
   runOrderRow,
   serviceQuoteOf,
   storeOrderRow,
@@ -23,7 +22,6 @@ import {
   type LineQuote,
   type ServiceQuote,
 } from './replies'
-import type { RefundReason } from '@/domain/refund-form'
 
 /** What these operations need of a client: GET and POST of a catalogue path. */
 export interface OrderClient {
@@ -104,11 +102,6 @@ export function getAfterSaleRecord(id: string): Promise<Reply<AfterSaleRecordFul
 /** The after-sale records of one goods line. */
 export function listLineAfterSales(line: { goods_id: string; sku_id: string; order_sn: string }): Promise<Reply<AfterSaleRecordFull[]>> {
   return readReply(http.post(apiUrls.get663f33b55e215, { ...line }), lineAfterSalesOf)
-}
-
-/** The refund reasons (the service reasons ask with `type` 5). */
-export function listRefundReasons(query: Data = {}): Promise<Reply<RefundReason[]>> {
-  return readReply(http.get(apiUrls.getRefundReason, query), refundReasonsOf)
 }
 
 /** A refund application of an order or of some pieces of a goods line. */
