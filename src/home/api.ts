@@ -6,40 +6,16 @@ import { apiUrls } from '@/core/api-urls'
 import { isRecord, num, rows, str, withRest, readReply, readers, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
-import { listOf, type GridItem, type LaunchCoupon, type Notice } from './home-content'
+import type { GridItem, LaunchCoupon, Notice } from './home-content'
 import { bannersOf, gridOf, launchCouponsOf, noticesOf, subCategoriesOf, type SubCategory } from './replies'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SearchPlace } from '@/domain/location-choice'
-import { listPage, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
+import type { StoreCard } from '@/components/store-card/store-card'
 import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
-
-/** A list reply's `data` as a list (anything else is an empty list). */
-const rowsList = <T>(data: unknown): T[] => listOf<T>(data)
 
 // ---------------------------------------------------------------------------------------------
 // Stores and goods
-
-/** A page of stores, each arriving folded, with the list's last page (1 when absent). */
-export function listStores(query: Record<string, unknown>): Promise<Reply<PageRows<StoreCard>>> {
-  return readReply(http.get(apiUrls.getStoreList, query), listPage)
-}
-
-/** The recommended stores of Home's strip. */
-export function listRecommendedStores(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreCard[]>> {
-  return readReply(
-    http.post(apiUrls.getStoreList, { category_id: 0, city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1 }),
-    (data) => listOf<StoreCard>(isRecord(data) ? data.data : undefined),
-  )
-}
-
-/** Home's hot goods. */
-export function listHotGoods(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreGoods[]>> {
-  return readReply(
-    http.get(apiUrls.getGoodsList, { city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1, sort: 1, is_hot: 1, field: 'synthesis', store_id: 0 }),
-    rowsList<StoreGoods>,
-  )
-}
 
 /** One page of the store search (`held`: rows the list holds before it, for the end by total). */
 export function searchStores(body: Record<string, unknown>, page: number, held: number, rows: (rows: unknown[]) => StoreCard[]): Promise<Reply<PageRows<StoreCard>>> {

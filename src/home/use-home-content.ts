@@ -9,10 +9,10 @@ import { listBanners } from '@/domain/api/banners'
 import {
   listCities,
   listHomeGrid,
-  listHotGoods,
   listNotices,
-  listRecommendedStores,
 } from '@/home/api'
+import { listRecommendedStores } from '@/domain/api/stores'
+import { listHotGoods } from '@/domain/api/store-goods'
 import { CITYS_DATA } from '@/home/cities'
 import { PLACEHOLDER_NOTICE, gridRows, homeBadge, type Banner, type GridItem, type Notice } from '@/home/home-content'
 import type { StoreCard, StoreGoods } from '@/components/store-card/store-card'

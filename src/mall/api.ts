@@ -4,11 +4,10 @@ import { apiUrls } from '@/core/api-urls'
 import { pageRowsOf, type PageRows } from '@/core/paging'
 import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { cartRowsOf, type CartRow } from './cart'
-import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
 import { mallGoodsRow, reviewCountsOf, reviewRow, serviceAddressOf } from './replies'
 import type { MallReview } from './reviews'
-import type { Id, MallCategory, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
+import type { Id, MallCoupon, MallGoods, MallGoodsDetail } from '@/domain/mall-types'
 
 const recordOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 const countOf = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
@@ -19,11 +18,6 @@ const countOf = (v: unknown): number | string | undefined => (typeof v === 'numb
 /** One page of the mall goods for a query (the home feed, a category, a search, the recommendations). */
 export function listMallGoods(query: Record<string, unknown>): Promise<Reply<PageRows<MallGoods>>> {
   return readReply(http.post(apiUrls.post6551beac38bb7, query), pageRowsOf(mallGoodsRow))
-}
-
-/** The mall's category tree. */
-export function getMallCategories(): Promise<Reply<MallCategory[]>> {
-  return readReply(http.post(apiUrls.post65518f278a26c, {}), treeOf)
 }
 
 /** One goods with its specs, SKUs, pictures and reviews. */
@@ -116,11 +110,6 @@ export function changeCartSpec(body: Record<string, unknown>): Promise<Reply<nul
 /** Prices the goods for an address (no coupon yet); no success without a readable preview. */
 export function previewMallOrder(body: Record<string, unknown>): Promise<Reply<MallOrderPreview>> {
   return readReply(http.post(apiUrls.post6556c2c17c5cf, body), (data) => previewOf(data) ?? undefined)
-}
-
-/** The coupons usable on the goods for an order amount. */
-export function listCheckoutCoupons(goodsIds: unknown, orderMoney: unknown): Promise<Reply<MallCoupon[]>> {
-  return readReply(http.post(apiUrls.post665fc56c611a1, { status: 1, goods_id: goodsIds, order_money: orderMoney }), couponsOf)
 }
 
 /** Creates the mall order; the cashier's address (`unconfirmed` when the reply lacks the order's record). */

@@ -4,8 +4,6 @@
 import { http, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
-import type { PageRows } from '@/core/paging'
-import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
 import { presaleCartFrom, storeCartFrom, type PresaleCartState } from './cart'
 import { reportTypesOf, type ReportType } from '@/domain/store-report'
@@ -75,19 +73,6 @@ export function listPresaleActivities(storeId: unknown): Promise<Reply<StorePres
 /** The goods of a presale activity; `null` when the reply holds no page of them. */
 export function listPresaleGoods(activityId: unknown): Promise<Reply<StoreGoods[] | null>> {
   return readReply(http.post(apiUrls.post657193fb6a6cc, { id: activityId }), presaleGoodsOf)
-}
-
-/** One page of a store's goods search (`held`: rows the list holds before it). */
-export function searchStoreGoods(
-  query: { store_id: unknown; page: number; keyword: string },
-  held: number,
-): Promise<Reply<PageRows<StoreGoods>>> {
-  return readReply(http.get(apiUrls.getGoodsList, query), (data) => rowsUpToTotal(data, query.page, held, goodsList))
-}
-
-/** The goods of a bucket to top an order up with. */
-export function listTopUpGoods(storeId: unknown, type: unknown): Promise<Reply<StoreGoods[]>> {
-  return readReply(http.post(apiUrls.getGoodsList, { store_id: storeId, page: 1, type }), goodsList)
 }
 
 /** One goods of a store as its detail page reads it. */
