@@ -70,19 +70,9 @@ export function getRunOrderForReview(orderSn: string): Promise<Reply<RunOrderDet
   return readReply(http.post(apiUrls.getRunOrderDetail, { order_sn: orderSn }), toRunOrderDetail)
 }
 
-/** Cancels an unpaid errand order. */
-export function cancelRunOrder(client: NativeClient, orderSn: string): Promise<Reply<null>> {
-  return readReply(client.post(apiUrls.postCancelRunOrder, { order_sn: orderSn }), readers.none)
-}
-
 /** Confirms an errand order as done. */
 export function confirmRunOrder(client: NativeClient, orderSn: string): Promise<Reply<null>> {
   return readReply(client.post(apiUrls.postConfirmRunOrder, { order_sn: orderSn }), readers.none)
-}
-
-/** Deletes an errand order. */
-export function deleteRunOrder(client: NativeClient, orderSn: string): Promise<Reply<null>> {
-  return readReply(client.post(apiUrls.postDelRunOrder, { order_sn: orderSn }), readers.none)
 }
 
 /** Rates the rider of an errand order. */

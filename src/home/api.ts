@@ -3,43 +3,19 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { fields, isRecord, num, rows, str, withRest, readReply, readers, scalar, type Reply } from '@/core/read'
+import { isRecord, num, rows, str, withRest, readReply, readers, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
-import { listOf, type Banner, type GridItem, type LaunchCoupon, type Notice } from './home-content'
+import type { GridItem, LaunchCoupon, Notice } from './home-content'
 import { bannersOf, gridOf, launchCouponsOf, noticesOf, subCategoriesOf, type SubCategory } from './replies'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SearchPlace } from '@/domain/location-choice'
-import { listPage, type StoreCard, type StoreGoods } from '@/components/store-card/store-card'
+import type { StoreCard } from '@/components/store-card/store-card'
 import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
-
-/** A list reply's `data` as a list (anything else is an empty list). */
-const rowsList = <T>(data: unknown): T[] => listOf<T>(data)
 
 // ---------------------------------------------------------------------------------------------
 // Stores and goods
-
-/** A page of stores, each arriving folded, with the list's last page (1 when absent). */
-export function listStores(query: Record<string, unknown>): Promise<Reply<PageRows<StoreCard>>> {
-  return readReply(http.get(apiUrls.getStoreList, query), listPage)
-}
-
-/** The recommended stores of Home's strip. */
-export function listRecommendedStores(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreCard[]>> {
-  return readReply(
-    http.post(apiUrls.getStoreList, { category_id: 0, city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1 }),
-    (data) => listOf<StoreCard>(isRecord(data) ? data.data : undefined),
-  )
-}
-
-/** Home's hot goods. */
-export function listHotGoods(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreGoods[]>> {
-  return readReply(
-    http.get(apiUrls.getGoodsList, { city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1, sort: 1, is_hot: 1, field: 'synthesis', store_id: 0 }),
-    rowsList<StoreGoods>,
-  )
-}
 
 /** One page of the store search (`held`: rows the list holds before it, for the end by total). */
 export function searchStores(body: Record<string, unknown>, page: number, held: number, rows: (rows: unknown[]) => StoreCard[]): Promise<Reply<PageRows<StoreCard>>> {
@@ -48,11 +24,6 @@ export function searchStores(body: Record<string, unknown>, page: number, held: 
 
 // ---------------------------------------------------------------------------------------------
 // Home's contents
-
-/** The banners of a place (`type` 1 Home, 5 My). */
-export function listBanners(type: 1 | 5): Promise<Reply<Banner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => bannersOf(isRecord(data) ? data.ads : undefined))
-}
 
 /** The banners of a category page. */
 export function listAds(type: 3): Promise<Reply<SwiperBanner[]>> {
@@ -115,22 +86,6 @@ export function searchPlaces(cityName: string, keyword: string): Promise<Reply<S
 /** The review switch: true when the server shows the application entries. */
 export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2; type: 2 }): Promise<Reply<boolean>> {
   return readReply(http.post(apiUrls.isshow, { ...body }), (data) => isRecord(data) && num(data.is_show, NaN) === 1)
-}
-
-/** My's order counters. */
-export interface OrderCounters {
-  dfk?: number | string
-  dfh?: number | string
-  dsh?: number | string
-  dpj?: number | string
-  sh?: number | string
-  msg_num?: number | string
-}
-
-export function getOrderCounters(): Promise<Reply<OrderCounters>> {
-  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) =>
-    isRecord(data) ? fields(data, { dfk: scalar, dfh: scalar, dsh: scalar, dpj: scalar, sh: scalar, msg_num: scalar }) : undefined,
-  )
 }
 
 /** The customer's invitation record (link, code, name and picture). */

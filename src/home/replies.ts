@@ -1,18 +1,14 @@
 // Readers of Home's content replies: each entry is built field by field from what the server sent
 // (a field of the wrong kind is left out, the others kept as sent; a missing required one reads
 // as ''), so no list takes an entry on trust.
-import { isRecord, rows, scalar, str, withRest } from '@/core/read'
-import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
-import type { Banner, GridItem, LaunchCoupon, Notice } from './home-content'
+import { isRecord, rows, scalar, str } from '@/core/read'
+import type { GridItem, LaunchCoupon, Notice } from './home-content'
 
 const words = (v: unknown) => str(v) ?? ''
 const amount = (v: unknown) => scalar(v) ?? ''
 
-const banner = (v: unknown): (Banner & SwiperBanner) | undefined =>
-  isRecord(v) ? { ...withRest(v, { href: str, rgb: str }), thumb: words(v.thumb) } : undefined
-
-/** The slides of a list; anything but a list is none. */
-export const bannersOf = (data: unknown): (Banner & SwiperBanner)[] => rows(data, banner)
+/** The slides of a list, as every place's slides are read. */
+export { bannersOf } from '@/domain/api/banners'
 
 /** A sub-category of a category page's strip. */
 export interface SubCategory {

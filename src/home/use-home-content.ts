@@ -5,14 +5,14 @@ import { storage } from '@/platform/storage'
 import { useProgressiveRows } from '@/core/progressive-rows'
 import { latestCounter } from '@/core/read'
 import { getUnreadCount } from '@/domain/api/messages'
+import { listBanners } from '@/domain/api/banners'
 import {
-  listBanners,
   listCities,
   listHomeGrid,
-  listHotGoods,
   listNotices,
-  listRecommendedStores,
 } from '@/home/api'
+import { listRecommendedStores } from '@/domain/api/stores'
+import { listHotGoods } from '@/domain/api/store-goods'
 import { CITYS_DATA } from '@/home/cities'
 import { PLACEHOLDER_NOTICE, gridRows, homeBadge, type Banner, type GridItem, type Notice } from '@/home/home-content'
 import type { StoreCard, StoreGoods } from '@/components/store-card/store-card'

@@ -11,9 +11,9 @@ import { orderLines } from './evaluation'
 import { lineAfterSalesOf, packagesOf, type LineAfterSale, type MallPackage } from './line-after-sales'
 import type { LogisticsTrace, TraceQuery } from '@/domain/logistics'
 import { PACKAGE_TRACE, RETURN_TRACE } from '@/domain/logistics'
-import type { MallOrder, Num, RefundReason } from './order-view'
+import type { MallOrder, Num } from './order-view'
 import { activityOf, presalePreviewOf, type PresaleActivity, type PresaleOrderPreview } from './presale'
-import { claimPriceOf, couriersOf, fullMallOrderOf, mallAfterSaleOf, mallOrderOf, reasonsOf, traceOf, type ClaimPrice, type Courier } from './replies'
+import { claimPriceOf, couriersOf, fullMallOrderOf, mallAfterSaleOf, mallOrderOf, traceOf, type ClaimPrice, type Courier } from './replies'
 
 // ---------------------------------------------------------------------------------------------
 // Orders and their changes
@@ -48,11 +48,6 @@ export function startBalancePayment(orderSn: string): Promise<Reply<MallOrder>> 
   return readReply(http.post(apiUrls.post6676710302d87, { order_sn: orderSn }), mallOrderOf)
 }
 
-/** Reminds the seller to ship. */
-export function remindSeller(orderSn: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post5dd631e6d9ea8, { order_sn: orderSn, type: 2 }), readers.none)
-}
-
 /** Confirms the receipt of an order. */
 export function confirmMallReceipt(orderSn: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post655c6f05949d0, { order_sn: orderSn }), readers.none)
@@ -61,20 +56,6 @@ export function confirmMallReceipt(orderSn: string): Promise<Reply<null>> {
 /** Deletes an order. */
 export function deleteMallOrder(orderSn: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post655eaab3d39fd, { order_sn: orderSn }), readers.none)
-}
-
-/** Cancels an unpaid order with the reason's text. */
-export function cancelMallOrder(orderSn: string, reason: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post655b117666a28, { order_sn: orderSn, cancel_reason: reason }), readers.none)
-}
-
-/** The reasons for a cancel (`type` 3, by POST) or an after-sale claim (`type` '4', by GET). */
-export function listCancelReasons(): Promise<Reply<RefundReason[]>> {
-  return readReply(http.post(apiUrls.getRefundReason, { type: 3 }), reasonsOf)
-}
-
-export function listClaimReasons(): Promise<Reply<RefundReason[]>> {
-  return readReply(http.get(apiUrls.getRefundReason, { type: '4' }), (data) => reasonsOf(data) ?? [])
 }
 
 /** The platform's "about" record (service address, service phone, the presale zone's picture). */

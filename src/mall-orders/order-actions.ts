@@ -9,9 +9,9 @@ import { buildUrl, type QueryValue } from '@/platform/page-stack/url'
 import { cashierUrl } from '@/domain/mall-checkout'
 import { sendChange } from '@/core/send-change'
 import { confirmChange } from '@/domain/order-changes'
-import {
-  cancelMallOrder, confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, listCancelReasons, remindSeller, startBalancePayment,
-} from './api'
+import { confirmMallReceipt, deleteAfterSaleRecord, deleteMallOrder, startBalancePayment } from './api'
+import { listRefundReasons } from '@/domain/api/refund-reasons'
+import { cancelUnpaidOrder, remindSeller } from '@/domain/api/order-changes'
 import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 
 export { CANCELLED_EVENT as CANCELTAP } from '@/domain/cashier'
@@ -55,7 +55,7 @@ export async function payBalance(orderSn: string, scope: Pick<PageScope, 'naviga
 
 /** Reminds the seller to ship; the reply's message shows whatever it says. */
 export function remindToShip(orderSn: string): Promise<boolean> {
-  return sendChange(null, () => remindSeller(orderSn))
+  return sendChange(null, () => remindSeller(orderSn, 2))
 }
 
 export function confirmReceipt(orderSn: string): Promise<boolean> {
@@ -88,7 +88,7 @@ export function useCancelSheet() {
 
   async function getRefundReason(): Promise<void> {
     // a refusal or a failed call: the reasons stay as they were
-    const res = await listCancelReasons()
+    const res = await listRefundReasons({ type: 3 }, { method: 'POST', nonList: 'refused' })
     if (res.kind === 'ok') reasons.value = res.data
   }
 
@@ -103,7 +103,7 @@ export function useCancelSheet() {
       message.info(NO_REASON)
       return false
     }
-    const ok = await sendChange(null, () => cancelMallOrder(orderSn.value, reasonLabel.value))
+    const ok = await sendChange(null, () => cancelUnpaidOrder(orderSn.value, reasonLabel.value))
     if (ok) show.value = false
     return ok
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couriersOf, fullMallOrderOf, mallAfterSaleOf, reasonsOf, traceOf } from './replies'
+import { couriersOf, fullMallOrderOf, mallAfterSaleOf, traceOf } from './replies'
+import { reasonsOf } from '@/domain/api/refund-reasons'
 
 describe('mall order replies', () => {
   it('reads the full order: record lines only, a list always, fields of the wrong kind left out', () => {

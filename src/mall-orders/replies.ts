@@ -4,7 +4,7 @@
 import { arrayOf, fields, isRecord, orNull, rows, scalar, str, withRest } from '@/core/read'
 import type { LogisticsTrace, TraceEntry } from '@/domain/logistics'
 import type { MallAfterSale } from './after-sale'
-import type { MallOrder, MallOrderInfo, MallOrderLine, PresellInfo, RefundReason } from './order-view'
+import type { MallOrder, MallOrderInfo, MallOrderLine, PresellInfo } from './order-view'
 
 const id = (v: unknown) => scalar(v) ?? ''
 const text = (v: unknown) => str(v) ?? ''
@@ -113,12 +113,6 @@ export const mallAfterSaleOf = (v: unknown): MallAfterSale | undefined =>
         ...lineGoods(v),
       }
     : undefined
-
-/** A cancel or claim reason. */
-export const reasonOf = (v: unknown): RefundReason | undefined => (isRecord(v) ? { ...v, aid: id(v.aid), reason: text(v.reason) } : undefined)
-
-/** The reasons of a list reply; `undefined` when the reply holds no list. */
-export const reasonsOf = (data: unknown): RefundReason[] | undefined => (Array.isArray(data) ? rows(data, reasonOf) : undefined)
 
 /** A courier a return parcel may go with. */
 export interface Courier {

@@ -10,7 +10,8 @@ import { message } from '@/core/router'
 import { latestCounter } from '@/core/read'
 import { singleFlight } from '@/core/single-flight'
 import { idText, lineOrLeave, maxPieces, photosOf } from '@/domain/refund-form'
-import { getAfterSale, listClaimReasons, priceClaim, sendClaim } from './api'
+import { getAfterSale, priceClaim, sendClaim } from './api'
+import { listRefundReasons } from '@/domain/api/refund-reasons'
 import {
   CLAIMED_EVENT,
   EVENT_TEXT,
@@ -138,7 +139,7 @@ export function useAfterSaleClaim() {
   }
 
   async function getRefundReason(): Promise<void> {
-    const res = await listClaimReasons()
+    const res = await listRefundReasons({ type: '4' }, { method: 'GET' })
     if (res.kind === 'failed') return
     if (res.kind === 'ok') reasons.value = res.data
     else message.info(res.msg)

@@ -2,15 +2,13 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { pageRowsOf, type PageRows } from '@/core/paging'
-import { isRecord, readers, readReply, rows, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { cartRowsOf, type CartRow } from './cart'
-import { treeOf } from './catalogue'
 import { cashierUrl, couponsOf, previewOf, type MallOrderPreview } from './checkout'
-import { bannerOf, mallGoodsRow, reviewCountsOf, reviewRow } from './replies'
-import { countersOf, type OrderCounters } from './my-shop'
+import { mallGoodsRow, reviewCountsOf, reviewRow } from './replies'
 import type { MallReview } from './reviews'
 import { getCartInfo } from '@/domain/api/cart'
-import type { Id, MallBanner, MallCategory, MallCoupon, MallGoods } from '@/domain/mall-types'
+import type { Id, MallCoupon, MallGoods } from '@/domain/mall-types'
 
 const countOf = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
@@ -22,15 +20,6 @@ export function listMallGoods(query: Record<string, unknown>): Promise<Reply<Pag
   return readReply(http.post(apiUrls.post6551beac38bb7, query), pageRowsOf(mallGoodsRow))
 }
 
-/** The mall's category tree. */
-export function getMallCategories(): Promise<Reply<MallCategory[]>> {
-  return readReply(http.post(apiUrls.post65518f278a26c, {}), treeOf)
-}
-
-/** The mall home's banners. */
-export function listMallBanners(): Promise<Reply<MallBanner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type: 4 }), (data) => rows(isRecord(data) ? data.ads : null, bannerOf))
-}
 
 /** The coupons offered on a goods. */
 export function listGoodsCoupons(goodsId: Id): Promise<Reply<MallCoupon[]>> {
@@ -99,22 +88,9 @@ export function previewMallOrder(body: Record<string, unknown>): Promise<Reply<M
   return readReply(http.post(apiUrls.post6556c2c17c5cf, body), (data) => previewOf(data) ?? undefined)
 }
 
-/** The coupons usable on the goods for an order amount. */
-export function listCheckoutCoupons(goodsIds: unknown, orderMoney: unknown): Promise<Reply<MallCoupon[]>> {
-  return readReply(http.post(apiUrls.post665fc56c611a1, { status: 1, goods_id: goodsIds, order_money: orderMoney }), couponsOf)
-}
-
 /** Creates the mall order; the cashier's address (`unconfirmed` when the reply lacks the order's record). */
 export function createMallOrder(orderInfo: string): Promise<WriteReply<string>> {
   return readWrite(http.post(apiUrls.post655815e4bc430, { order_info: orderInfo, remarks: '' }), (data) => cashierUrl(data) ?? undefined)
-}
-
-// ---------------------------------------------------------------------------------------------
-// My mall
-
-/** The mall order counters per state; no success without them. */
-export function getMallOrderCounts(): Promise<Reply<OrderCounters>> {
-  return readReply(http.post(apiUrls.get658bbeb0a632a, {}), (data) => countersOf(data) ?? undefined)
 }
 
 // ---------------------------------------------------------------------------------------------

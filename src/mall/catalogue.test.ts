@@ -13,18 +13,18 @@ import {
   gridRows,
   homeFeedQuery,
   homeTabs,
-  treeOf,
   type CategoryChoice,
 } from './catalogue'
+import { mallCategoriesOf } from '@/domain/api/mall-categories'
 
 const subs = (pid: number, n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, pid, name: `s${from + i}`, thumb: '' }))
-const TREE = treeOf([
+const TREE = mallCategoriesOf([
   { id: 1, name: '生鲜', son_list: subs(1, 8, 100) },
   { id: 2, name: '零食', son_list: subs(2, 6, 200) },
   { id: 3, name: '日用', son_list: subs(3, 5, 300) },
   { id: 4, name: '美妆', son_list: subs(4, 4, 400) },
   { id: 5, name: '空的', son_list: null },
-])
+]) ?? []
 
 describe('the mall home grid', () => {
   it('pages all 23 sub-categories under 全部 by ten, two rows high', () => {

@@ -2,7 +2,6 @@
 // grid, where a banner leads, the price chips and what a goods-list load sends.
 import { linkKind } from '@/components/fu-swiper/server-link'
 import type { Id, MallCategory, MallSubCategory } from '@/domain/mall-types'
-import { isRecord } from '@/core/read'
 
 export const MALL_HOME_PAGE = '/pages/shop/homePage/homePage'
 export const MALL_CATE_PAGE = '/pages/shop/cate/cate'
@@ -21,12 +20,6 @@ export const MALL_PAGE_SIZE = 10
 export const NO_UPPER_BOUND = '9999999'
 
 export const goodsDetailUrl = (id: Id) => `${GOODS_DETAIL_PAGE}?goods_id=${id}`
-
-/** The category tree as the pages use it: records with a list of sub-categories each. */
-export function treeOf(data: unknown): MallCategory[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((c) => ({ ...c, son_list: Array.isArray(c.son_list) ? c.son_list.filter(isRecord) : [] }) as MallCategory)
-}
 
 /** The mall home's tabs: 全部, then the tree's top categories in order. */
 export function homeTabs(tree: MallCategory[]): MallCategory[] {

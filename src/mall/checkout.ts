@@ -100,22 +100,7 @@ export function pickCoupon(p: MallOrderPreview, c: MallCoupon): AppliedCoupon | 
 /** The coupons the pop-up lists: those not marked 1 in `is_receive`, in list order. */
 export const listedCoupons = (list: readonly MallCoupon[]) => list.filter((c) => Number(c.is_receive) !== 1)
 
-/** The coupons of a list reply; anything else none. */
-export const couponsOf = (data: unknown): MallCoupon[] => rows(data, mallCoupon)
-
-/** One coupon as the mall's lists show it. */
-export const mallCoupon = (v: unknown): MallCoupon | undefined =>
-  isRecord(v)
-    ? {
-        ...v,
-        id: amount(v.id),
-        money: amount(v.money),
-        name: words(v.name),
-        min_order_money: amount(v.min_order_money),
-        end_time: words(v.end_time),
-        is_receive: amount(v.is_receive),
-      }
-    : undefined
+export { couponsOf } from '@/domain/api/mall-coupons'
 
 export const receiverLine = (a: OrderAddress) => `${a.receiver_name}(${salutation(a.sex)})`
 

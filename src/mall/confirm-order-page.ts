@@ -9,7 +9,8 @@ import { feedback } from '@/platform/feedback'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { createdWithoutRecord } from '@/core/created-order'
-import { createMallOrder, listCheckoutCoupons, previewMallOrder } from './api'
+import { createMallOrder, previewMallOrder } from './api'
+import { listUsableCoupons } from '@/domain/api/mall-coupons'
 import { MALL_ORDER_LIST_PAGE } from './my-shop'
 import {
   ADDRESS_BOOK_URL, ADDRESS_PICKED, checkoutGoods, couponApplied, couponDropped, couponGoodsIds,
@@ -35,7 +36,7 @@ export function useMallConfirmOrder() {
   const listed = computed(() => listedCoupons(coupons.value))
 
   async function post665fc56c611a1(p: MallOrderPreview, g: CheckoutGoods): Promise<void> {
-    const res = await listCheckoutCoupons(couponGoodsIds(g.goods_info), p.payable_money)
+    const res = await listUsableCoupons(couponGoodsIds(g.goods_info), p.payable_money)
     if (res.kind !== 'ok') return
     coupons.value = res.data
     const first = coupons.value[0]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { previewOf } from './checkout'
-import { bannerOf, reviewRow } from './replies'
+import { reviewRow } from './replies'
+import { bannerOf } from '@/domain/api/banners'
 
 describe('mall replies', () => {
   it('reads the order preview: record lines only, the address kept as sent when empty', () => {

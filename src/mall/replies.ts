@@ -1,8 +1,8 @@
 // Readers of the mall's list replies: each row is built field by field from what the server sent
 // (a field of the wrong kind is left out, the others kept as sent; a missing required one reads as
 // ''), so no list takes a row on trust.
-import { isRecord, orNull, scalar, str, withRest } from '@/core/read'
-import type { MallBanner, MallGoods } from '@/domain/mall-types'
+import { isRecord, orNull, scalar, str } from '@/core/read'
+import type { MallGoods } from '@/domain/mall-types'
 import type { MallReview } from './reviews'
 
 const amount = (v: unknown) => scalar(v) ?? ''
@@ -21,9 +21,6 @@ export const mallGoodsRow = (v: unknown): MallGoods | undefined =>
         market_price: amount(v.market_price),
       }
     : undefined
-
-/** A banner of the mall home. */
-export const bannerOf = (v: unknown): MallBanner | undefined => (isRecord(v) ? { ...withRest(v, { href: str }), thumb: words(v.thumb) } : undefined)
 
 const pictures = orNull((v) => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string') : undefined))
 

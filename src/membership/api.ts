@@ -3,7 +3,6 @@ import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
 import { centsOf } from '@/core/money'
-import type { StoreCard } from '@/components/store-card/store-card'
 import type { PayMethod } from '@/domain/cashier'
 import { getBoundPhone as askBoundPhone, getUserRecordPart } from '@/domain/api/user'
 import { toCreatedOrder, toMemberInfo, type CreatedMemberOrder, type MemberInfo, type MemberOrderKind } from './member'
@@ -86,28 +85,6 @@ export function addMemberOrder(id: string, order_type: MemberOrderKind): Promise
   return readWrite(http.post(apiUrls.addOrder, { id, order_type }), toCreatedOrder)
 }
 
-/** One page of the member stores around a place, in the server's composite order. */
-export function getMemberStores(page: number, at: { lat: unknown; lng: unknown }): Promise<Reply<PagedRows<StoreCard>>> {
-  return readReply(
-    http.get(apiUrls.getStoreList, {
-      category_id: 0,
-      city_id: 0,
-      page,
-      type: 0,
-      sort: 1,
-      lat: at.lat,
-      lng: at.lng,
-      field: 'synthesis',
-      is_tj: 0,
-      is_mj: 0,
-      is_mpsf: 0,
-      is_user: 1,
-      is_recommend: 0,
-    }),
-    pagedReader<StoreCard>((r) => (isRecord(r) ? ({ ...r, isDown: false } as StoreCard) : undefined)),
-  )
-}
-
 /** The customer's red envelopes of one tab (`type` 1 all, 2 unused, 3 used, 4 expired), unpaged. */
 export function getUserCoupons(type: number): Promise<Reply<OwnCoupon[]>> {
   return readReply(http.get(apiUrls.get_user_coupn, { type, cate: 0 }), rowsReader(ownCoupons))
@@ -119,11 +96,6 @@ export function getCouponList(userId: unknown): Promise<Reply<OwnCoupon[]>> {
   const query: Record<string, unknown> = { method: 2 }
   if (Number.isFinite(id) && id > 0) query.user_id = id
   return readReply(http.get(apiUrls.getCouponList, query), rowsReader(ownCoupons))
-}
-
-/** One page of the customer's mall coupons in every state. */
-export function getMallCoupons(page: number): Promise<Reply<PagedRows<OwnCoupon>>> {
-  return readReply(http.post(apiUrls.post665fc56c611a1, { page, list_rows: 10, status: '' }), pagedReader((r) => ownCoupons([r])[0]))
 }
 
 /** Sends an invoice application. */
@@ -411,11 +383,6 @@ export function getPointsCancelReasons(): Promise<Reply<CancelReason[]>> {
 /** Cancels a points order that has not shipped, with the reason's text. */
 export function cancelPointsOrder(order_sn: string, cancel_reason: string): Promise<Reply<null>> {
   return readReply(http.post(apiUrls.post65543b5e2cce0, { order_sn, cancel_reason }), readers.none)
-}
-
-/** Reminds the seller to ship a points order. */
-export function remindPointsOrder(order_sn: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post5dd631e6d9ea8, { order_sn }), readers.none)
 }
 
 /** Confirms the receipt of a points order. */

@@ -18,7 +18,8 @@ import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import { CITYS_LAT, CITYS_LNG, SELECTADRESSA, type LocationChoice } from '@/domain/location-choice'
 import { selectDown as foldTags, type StoreCard } from '@/components/store-card/store-card'
-import { addMemberOrder, getMemberInfo, getMemberStores } from './api'
+import { addMemberOrder, getMemberInfo } from './api'
+import { listMemberStores } from '@/domain/api/stores'
 import {
   ORDER_PACK,
   ORDER_PACKAGE,
@@ -113,7 +114,7 @@ export function useMemberTab() {
   const stores = usePaging<StoreCard>({
     key: (store) => store.user_id,
     fetch: async (page) => {
-      const r = await getMemberStores(page, { lat: stored(CITYS_LAT), lng: stored(CITYS_LNG) })
+      const r = await listMemberStores(page, { lat: stored(CITYS_LAT), lng: stored(CITYS_LNG) })
       if (r.kind === 'ok') return { rows: r.data.rows, last_page: r.data.last_page ?? 1 }
       // a refused first page with nothing shown is final until the place changes
       if (r.kind === 'refused' && page === 1 && stores.list.value.length === 0) return { rows: [], last_page: 1 }

@@ -4,8 +4,6 @@
 import { http, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, readers, readReply, readWrite, type Reader, type Reply, type WriteReply } from '@/core/read'
-import type { PageRows } from '@/core/paging'
-import { rowsUpToTotal } from '@/core/keyword-paging'
 import { createdOrderOf } from './checkout'
 import { presaleCartFrom, storeCartFrom, type PresaleCartState } from './cart'
 import { getCartInfo } from '@/domain/api/cart'
@@ -16,7 +14,6 @@ import type { ChooserCoupon, OrderPreview, ServicePreview } from './checkout-typ
 import type { StoreGoodsDetail } from './goods-detail'
 import {
   daysOf,
-  deliveryRulesText,
   goodsList,
   menuOf,
   paymentRequestOf,
@@ -80,19 +77,6 @@ export function listPresaleGoods(activityId: unknown): Promise<Reply<StoreGoods[
   return readReply(http.post(apiUrls.post657193fb6a6cc, { id: activityId }), presaleGoodsOf)
 }
 
-/** One page of a store's goods search (`held`: rows the list holds before it). */
-export function searchStoreGoods(
-  query: { store_id: unknown; page: number; keyword: string },
-  held: number,
-): Promise<Reply<PageRows<StoreGoods>>> {
-  return readReply(http.get(apiUrls.getGoodsList, query), (data) => rowsUpToTotal(data, query.page, held, goodsList))
-}
-
-/** The goods of a bucket to top an order up with. */
-export function listTopUpGoods(storeId: unknown, type: unknown): Promise<Reply<StoreGoods[]>> {
-  return readReply(http.post(apiUrls.getGoodsList, { store_id: storeId, page: 1, type }), goodsList)
-}
-
 /** One goods of a store as its detail page reads it. */
 export function getGoodsDetail(query: Data): Promise<Reply<StoreGoodsDetail>> {
   return readReply(http.get(apiUrls.getGoodsDetails, query), toGoodsDetail)
@@ -141,11 +125,6 @@ export function checkCart(draft: Data): Promise<Reply<null>> {
 
 // ---------------------------------------------------------------------------------------------
 // The checkout
-
-/** The delivery fee rules' article (`type` 1). */
-export function getDeliveryRules(): Promise<Reply<string | null>> {
-  return readReply(http.post(apiUrls.getArticle, { type: 1 }), deliveryRulesText)
-}
 
 /** The order as the server prices it before it is placed. */
 export function previewOrder(draft: Data): Promise<Reply<OrderPreview>> {
@@ -207,9 +186,3 @@ export function getPaidState(orderSn: string): Promise<Reply<boolean>> {
 export function payOrder(orderSn: string, type: unknown): Promise<Reply<unknown>> {
   return readReply(http.post(apiUrls.post666bb20815490, { order_sn: orderSn, type }), paymentRequestOf)
 }
-
-/** Cancels an unpaid order with its reason. */
-export function cancelUnpaidOrder(orderSn: string, reason: string): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.post655b117666a28, { order_sn: orderSn, cancel_reason: reason }), readers.none)
-}
-

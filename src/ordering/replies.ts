@@ -1,16 +1,14 @@
 // Readers of the ordering area's replies: each builds its record field by field from what the
 // server sent (a field of the wrong kind is left out, a missing required one reads as its
 // default), so no page takes a reply on trust.
-import { arrayOf, fields, isRecord, num, orNull, recordOf, rows, scalar, str, withRest } from '@/core/read'
+import { arrayOf, fields, isRecord, orNull, recordOf, rows, scalar, str, withRest } from '@/core/read'
 import type { ChooserCoupon, DeliveryDay, DeliverySlot, OrderPreview, ServiceGoodsLine, ServicePreview, ServiceStore, SubOrder, SubOrderGoods } from './checkout-types'
 import { addressOf } from './checkout'
+import { goodsList, goodsOf, goodsShape } from '@/domain/store-goods'
 import { reviewPageOf } from '@/components/evaluate-list/store-reviews'
 import type { StoreGoodsDetail } from './goods-detail'
 import type {
   ServiceCategory,
-  SkuItem,
-  SpecGroup,
-  SpecValue,
   StoreBanner,
   StoreCoupon,
   StoreDetail,
@@ -84,58 +82,7 @@ export const toPlatformInfo = (data: unknown): PlatformInfo =>
 // ---------------------------------------------------------------------------------------------
 // Goods
 
-const specValue = (v: unknown): SpecValue | undefined => (isRecord(v) ? { id: id(v.id), item: str(v.item) ?? '' } : undefined)
-const specGroup = (v: unknown): SpecGroup | undefined => (isRecord(v) ? { name: str(v.name) ?? '', spec_value: rows(v.spec_value, specValue) } : undefined)
-
-const sku = (v: unknown): SkuItem | undefined =>
-  isRecord(v)
-    ? {
-        ...fields(v, { stock: scalar }),
-        sku_id: id(v.sku_id),
-        key_name: str(v.key_name) ?? '',
-        shop_price: id(v.shop_price),
-        market_price: id(v.market_price),
-      }
-    : undefined
-
-/** The SKUs by key ("12_40"); a key whose value is no record is left out. */
-const skuMap = (v: unknown): Record<string, SkuItem> | undefined => {
-  if (!isRecord(v)) return undefined
-  const out: Record<string, SkuItem> = {}
-  for (const [key, value] of Object.entries(v)) {
-    const s = sku(value)
-    if (s) out[key] = s
-  }
-  return out
-}
-
-const goodsShape = {
-  type_name: str,
-  month_sale_num: scalar,
-  sales_sum: scalar,
-  is_discount: scalar,
-  discount_money: scalar,
-  discount_ratio: str,
-  limit_num: scalar,
-  market_price: scalar,
-  store_shop_price: scalar,
-  buy_num: scalar,
-  is_spec: scalar,
-  spec_list: arrayOf(specGroup),
-  sku_list: skuMap,
-  service_type: (v: unknown) => (scalar(v) === undefined ? undefined : num(v)),
-  service_num: scalar,
-}
-
-function goodsOf(v: Record<string, unknown>) {
-  return { id: id(v.id), name: str(v.name) ?? '', thumb: str(v.thumb) ?? '', type: num(v.type), shop_price: id(v.shop_price) }
-}
-
-/** One goods of a store's lists. */
-export const storeGoods = (v: unknown): StoreGoods | undefined => (isRecord(v) ? { ...withRest(v, goodsShape), ...goodsOf(v) } : undefined)
-
-/** The goods rows of a list reply: the records of a list, anything else none. */
-export const goodsList = (data: unknown): StoreGoods[] => rows(data, storeGoods)
+export { goodsList }
 
 /** One goods as its detail page reads it; no goods without a record. */
 export const toGoodsDetail = (data: unknown): StoreGoodsDetail | undefined => {
@@ -198,10 +145,6 @@ export const toReviewsReply = (data: unknown): ReviewsReply => ({ corner_mark: i
 
 // ---------------------------------------------------------------------------------------------
 // The checkout
-
-/** The delivery rules' text: the reply as text, or its `content`; `null` when it holds neither. */
-export const deliveryRulesText = (data: unknown): string | null =>
-  typeof data === 'string' ? data : isRecord(data) && typeof data.content === 'string' ? data.content : null
 
 const money = scalar
 

@@ -1,12 +1,8 @@
 // The records of store ordering: the store as its page reads it, its goods, the server-kept
 // cart with its buckets and lines, and the drafts that checkout hands to the confirmation pages.
+import type { GoodsType, Id, Money, ServiceType, SkuItem, SpecGroup, SpecValue, StoreGoods } from '@/domain/store-goods'
 
-/** An amount in yuan as the server sends it: "12.30", 12.3 or "0". */
-export type Money = number | string
-export type Id = number | string
-
-/** The kind of a store goods: 1 自营, 2 快递, 3 次日达, 5 服务. */
-export type GoodsType = 1 | 2 | 3 | 5
+export type { GoodsType, Id, Money, ServiceType, SkuItem, SpecGroup, SpecValue, StoreGoods }
 
 /** The cart bucket a goods' lines sit in: 1 store, 2 express, 3 next-day, 4 presale. */
 export type BucketNo = 1 | 2 | 3 | 4
@@ -18,62 +14,6 @@ export type StoreTabKind = 1 | 2 | 3 | 4 | 5
 export type CartFlag = 1 | 2
 
 export type CartChange = 'add' | 'reduce'
-
-/** How a service is delivered: 1 上门, 2 到店. */
-export type ServiceType = 1 | 2
-
-export interface SpecValue {
-  id: Id
-  /** The value's text. */
-  item: string
-}
-
-export interface SpecGroup {
-  name: string
-  spec_value: SpecValue[]
-}
-
-/** One SKU of a store goods. */
-export interface SkuItem {
-  sku_id: Id
-  /** The spec text shown. */
-  key_name: string
-  shop_price: Money
-  market_price: Money
-  stock?: number | string
-}
-
-/** One goods of a store, as the menu, the service and presale lists and the goods cards give it. */
-export interface StoreGoods {
-  id: Id
-  name: string
-  thumb: string
-  type: GoodsType | number
-  type_name?: string
-  month_sale_num?: number | string
-  sales_sum?: number | string
-  shop_price: Money
-  is_discount?: number | string
-  discount_money?: Money
-  /** The share of the price in tenths ("8.5"); "10.0" means none. */
-  discount_ratio?: string
-  /** Limit per order of a discounted goods; 0 none. */
-  limit_num?: number | string
-  market_price?: Money
-  /** Activity price of a presale goods. */
-  store_shop_price?: Money
-  /** The smallest quantity that may be bought; 1 or less means none. */
-  buy_num?: number | string
-  /** 0: one SKU only; any other value: the goods has specs. */
-  is_spec?: number | string
-  spec_list?: SpecGroup[]
-  /** From SKU key ("12_40") to SKU. */
-  sku_list?: Record<string, SkuItem>
-  service_type?: ServiceType | number
-  /** Uses per purchase of a service. */
-  service_num?: number | string
-  [field: string]: unknown
-}
 
 /** One row of the store menu (`getshopgood`). */
 export interface StoreMenuCategory {

@@ -4,7 +4,7 @@
 // their own client; every other call goes through `http`.
 import { http, type ApiReply, type Data } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
+import { readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
 import { pageRowsOf, type PageRows } from '@/core/paging'
 import { readDetail, type OrderDetail } from './order-detail'
 import { readCodes, type CodesReply } from './redemption-codes'
@@ -15,7 +15,6 @@ import {
   afterSaleRow,
   lineAfterSalesOf,
   lineQuoteOf,
-  refundReasonsOf,
   runOrderRow,
   serviceQuoteOf,
   storeOrderRow,
@@ -23,7 +22,6 @@ import {
   type LineQuote,
   type ServiceQuote,
 } from './replies'
-import type { RefundReason } from '@/domain/refund-form'
 
 /** What these operations need of a client: GET and POST of a catalogue path. */
 export interface OrderClient {
@@ -84,26 +82,6 @@ export function reorder(orderSn: unknown, client: OrderClient = http): Promise<R
   return readReply(client.post(apiUrls.reorder, { order_sn: orderSn }), readers.none)
 }
 
-export function cancelRunOrder(orderSn: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postCancelRunOrder, { order_sn: orderSn }), readers.none)
-}
-
-export function deleteRunOrder(orderSn: unknown): Promise<Reply<null>> {
-  return readReply(http.post(apiUrls.postDelRunOrder, { order_sn: orderSn }), readers.none)
-}
-
-/**
- * The fee rules' text (article `type` 1): the reply's `data` as text, or its `content`. It is read
- * whatever the `code`: a refusal's `data` is shown as well.
- */
-export function getFeeRules(client: OrderClient): Promise<Reply<string>> {
-  return readReply(client.get(apiUrls.getArticle, { type: 1 }), feeRulesText)
-}
-
-export function feeRulesText(data: unknown): string {
-  return typeof data === 'string' ? data : String((isRecord(data) ? data.content : undefined) ?? '')
-}
-
 // ---------------------------------------------------------------------------------------------
 // After-sale records and refunds
 
@@ -124,11 +102,6 @@ export function getAfterSaleRecord(id: string): Promise<Reply<AfterSaleRecordFul
 /** The after-sale records of one goods line. */
 export function listLineAfterSales(line: { goods_id: string; sku_id: string; order_sn: string }): Promise<Reply<AfterSaleRecordFull[]>> {
   return readReply(http.post(apiUrls.get663f33b55e215, { ...line }), lineAfterSalesOf)
-}
-
-/** The refund reasons (the service reasons ask with `type` 5). */
-export function listRefundReasons(query: Data = {}): Promise<Reply<RefundReason[]>> {
-  return readReply(http.get(apiUrls.getRefundReason, query), refundReasonsOf)
 }
 
 /** A refund application of an order or of some pieces of a goods line. */

@@ -9,6 +9,7 @@ import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, ty
 import type { OrderList } from './order-list'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from '@/domain/order-changes'
 import * as api from './api'
+import { cancelRunOrder, deleteRunOrder } from '@/domain/api/run-orders'
 import { ORDER_PAGES } from '@/domain/order-pages'
 
 const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
@@ -99,12 +100,12 @@ export function useOrderActions(list: OrderList) {
     const sn = row.order_sn
     switch (action) {
       case 'cancel':
-        if (await change(CANCEL_QUESTION, () => api.cancelRunOrder(sn))) await list.reloadRun({ keepRows: true })
+        if (await change(CANCEL_QUESTION, () => cancelRunOrder(sn))) await list.reloadRun({ keepRows: true })
         return
       case 'pay':
         return router.navigateTo(links.cashier({ order: sn, price: row.payable_money ?? '', endTime: row.surplus_time ?? '' }, 'order-first'))
       case 'delete':
-        if (await change(DELETE_QUESTION, () => api.deleteRunOrder(sn))) removeRow(list.runPaging, row)
+        if (await change(DELETE_QUESTION, () => deleteRunOrder(sn))) removeRow(list.runPaging, row)
         return
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })

@@ -8,7 +8,8 @@ import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { usePageScope } from '@/core/page-scope'
 import { latestCounter, type Reply } from '@/core/read'
-import { listRefundReasons, reapplyRefund } from './api'
+import { reapplyRefund } from './api'
+import { listRefundReasons } from '@/domain/api/refund-reasons'
 import { type RefundReason, type RefundLine, APPLIED_EVENT, type RefundCheck, firstMissing, type RefundPhoto, pictureField, stepperState, idText, lineOrLeave } from '@/domain/refund-form'
 
 export * from '@/domain/refund-form'
@@ -49,7 +50,7 @@ export function useRefundForm(opts: RefundFormOptions) {
   const scope = usePageScope()
 
   async function getRefundReason(): Promise<void> {
-    const r = await listRefundReasons(opts.reasonQuery)
+    const r = await listRefundReasons(opts.reasonQuery ?? {}, { method: 'GET' })
     if (r.kind === 'failed') return
     if (r.kind === 'ok') form.arrss = r.data
     else message.info(r.msg)

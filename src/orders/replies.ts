@@ -1,7 +1,6 @@
 // Readers of the order lists' replies: each row is built field by field from what the server sent
 // (a field of the wrong kind is left out, the others kept as sent), so no list takes a row on trust.
 import { arrayOf, fields, isRecord, orNull, rows, scalar, str, withRest } from '@/core/read'
-import type { RefundReason } from '@/domain/refund-form'
 import type { AfterSaleRecordFull, RecordLine } from './types'
 import type { AfterSaleRecord, OrderGoodsLine, OrderTabCounts, RiderInfo, RunOrder, RunPlace, StoreInfo, StoreOrder } from '@/domain/order-status'
 
@@ -127,10 +126,6 @@ export const afterSaleRecordOf = (v: unknown): AfterSaleRecordFull | null => {
 /** The after-sale records of a line, from the reply's page record (`data.data`). */
 export const lineAfterSalesOf = (data: unknown): AfterSaleRecordFull[] =>
   rows(isRecord(data) ? data.data : undefined, (v) => afterSaleRecordOf(v) ?? undefined)
-
-/** The refund reasons of a list reply; anything else none. */
-export const refundReasonsOf = (data: unknown): RefundReason[] =>
-  rows(data, (v) => (isRecord(v) ? { ...v, aid: scalar(v.aid) ?? '', reason: str(v.reason) ?? '' } : undefined))
 
 /** The amounts a refund of some pieces of a goods line comes to; a reply without them quotes nothing. */
 export interface LineQuote {

@@ -20,7 +20,8 @@ import { formatSeconds, secondsLeft, serviceCountdown } from '@/domain/countdown
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmChange } from '@/domain/order-changes'
 import { checkPaymentDeadline } from './payment-deadline'
 import { ORDER_PAGES } from '@/domain/order-pages'
-import { cancelOrder, feeRulesText, getFeeRules, getOrderDetail, removeOrder, reorder, withdrawRefund, type OrderClient } from './api'
+import { cancelOrder, getOrderDetail, removeOrder, reorder, withdrawRefund, type OrderClient } from './api'
+import { feeRulesText, getFeeRules } from '@/domain/api/fee-rules'
 import { code } from '@/domain/order-status'
 import { recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail'
 import { DELIVERY_PANELS, detailPanels, type DetailAction, type PanelRow } from './detail-panels'
@@ -270,7 +271,8 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
     const r = await getFeeRules(client)
     // no reply: the sheet keeps what it showed
     if (r.kind === 'failed') return
-    receivingCodecontent.value = r.kind === 'ok' ? r.data : feeRulesText(r.data)
+    // the text is read whatever the code: a refusal's `data` shows as well
+    receivingCodecontent.value = (r.kind === 'ok' ? r.data : feeRulesText(r.data)) ?? ''
   }
   const receivingCodehide = () => { sheet.value = null }
 

@@ -17,18 +17,6 @@ export function getClassificationTree(): Promise<Reply<CategoryNode[]>> {
   return readReply(http.post(apiUrls.postClassificationAll, {}), (data) => (Array.isArray(data) ? treeOf(data) : undefined))
 }
 
-export interface GoodsCategory {
-  id: string
-  name: string
-}
-
-/** The mall's top-level goods categories. */
-export function getGoodsCategories(): Promise<Reply<GoodsCategory[]>> {
-  return readReply(http.post(apiUrls.post65518f278a26c, {}), (data) =>
-    Array.isArray(data) ? list(data, (r) => (isRecord(r) ? { id: text(r.id), name: text(r.name) } : undefined)) : undefined,
-  )
-}
-
 export interface RiderSigning {
   wechat_enter_status: string
   sign_url_img: string

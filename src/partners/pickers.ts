@@ -1,6 +1,7 @@
 // The category pickers' rules: what "确定" announces on each.
 import type { CategoryNode } from '@/domain/category-tree'
-import type { GoodsCategory } from './api'
+import { text } from '@/core/read'
+import type { MallCategory } from '@/domain/mall-types'
 
 export const CURRENTIFICATION = 'Currentification'
 export const CHOOSEMENUSHOP = 'CHOOSEMENUSHOP'
@@ -36,6 +37,14 @@ export function currentification(tree: readonly CategoryNode[], tappedNow: Picke
     two: chosen?.id ?? '',
   }
 }
+
+/** A top-level goods category as the goods picker lists it: its id and name as text. */
+export interface GoodsCategory {
+  id: string
+  name: string
+}
+
+export const goodsCategoriesOf = (tree: readonly MallCategory[]): GoodsCategory[] => tree.map((c) => ({ id: text(c.id), name: c.name }))
 
 /** The ticked goods categories in list order, ids and names joined by ","; null when none is ticked. */
 export function chosenGoodsCategories(entries: readonly GoodsCategory[], ticked: ReadonlySet<string>): { id: string; name: string } | null {

@@ -3,7 +3,7 @@
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
 import { links } from '@/core/links'
-import { num, text } from '@/core/read'
+import { arrayOf, fields, isRecord, num, scalar, str, text, withRest } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
 export interface StoreGoods {
@@ -249,14 +249,64 @@ export function toDetails(target: NavTarget): void {
   void router.navigateTo(target)
 }
 
-/** The rows of a list reply (`data.data`, or `data` itself as a list) and its last page (1 when absent). */
+const amount = (v: unknown) => scalar(v) ?? ''
+
+const couponTag = (v: unknown): CouponTag | undefined =>
+  isRecord(v) ? { ...fields(v, { type: scalar, min_order_money: scalar, money: scalar }), name: text(v.name) } : undefined
+
+/** One goods of a card's strip (or of Home's hot goods): id, name and picture read ('' when missing), other fields as sent. */
+export const cardGoodsOf = (v: unknown): StoreGoods | undefined =>
+  isRecord(v)
+    ? {
+        ...withRest(v, { is_discount: scalar, discount_money: scalar, shop_price: scalar, market_price: scalar, store_id: scalar, month_sale_num: scalar, distance: scalar }),
+        id: amount(v.id),
+        name: text(v.name),
+        thumb: text(v.thumb),
+      }
+    : undefined
+
+/** One store row: the fields a card reads, each of its kind (one of another kind left out, a required one '' when missing), other fields as sent. */
+export const storeCardOf = (v: unknown): StoreCard | undefined =>
+  isRecord(v)
+    ? {
+        ...withRest(v, {
+          back_image: str,
+          background_image: str,
+          is_boutique: scalar,
+          score: scalar,
+          month_sale_num: scalar,
+          self_goods_num: scalar,
+          per_capita: scalar,
+          open_type: scalar,
+          send_time: scalar,
+          distance: scalar,
+          free_type: str,
+          coupon_list: arrayOf(couponTag),
+          goods_list: arrayOf(cardGoodsOf),
+          start_price: scalar,
+          shippingMoney: scalar,
+          mobile: str,
+          send_mode: scalar,
+        }),
+        user_id: amount(v.user_id),
+        name: text(v.name),
+        logo: text(v.logo),
+        is_open: amount(v.is_open),
+      }
+    : undefined
+
+/** The rows of a list reply (`data.data`, or `data` itself as a list), each folded, and its last page (1 when absent). */
 export function listPage(data: unknown): { rows: StoreCard[]; last_page: number | string } {
-  const rec = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
+  const rec = isRecord(data) ? data : null
   const raw = rec && 'data' in rec ? rec.data : data
-  const rows = Array.isArray(raw) ? (raw.filter((r) => r !== null && typeof r === 'object') as StoreCard[]) : []
+  const rows: StoreCard[] = []
+  if (Array.isArray(raw)) for (const r of raw) {
+    const card = storeCardOf(r)
+    if (card) rows.push({ ...card, isDown: false })
+  }
   const last = rec?.last_page
   return {
-    rows: rows.map((r) => ({ ...r, isDown: false })),
+    rows,
     last_page: typeof last === 'number' || (typeof last === 'string' && last !== '') ? last : 1,
   }
 }
