@@ -91,7 +91,7 @@ describe('design tokens', () => {
     ['linear-gradient(90deg, var(--pv-accent), transparent)', []],
     ['url(#clip) no-repeat', []],
     ['nowrap', []],
-    ['var(--pv-white-a80)', []],
+    ['var(--pv-line-avatar-ring)', []],
   ])('finds the colour literals of %s', (value, found) => {
     expect(colourLiterals(value)).toEqual(found)
   })
