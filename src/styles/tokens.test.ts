@@ -149,6 +149,11 @@ describe('design tokens', () => {
     expect(read.filter(([, fallback, given]) => fallback !== given)).toEqual([])
   })
 
+  it('names every colour token by its use, not by its value', () => {
+    const byValue = [...tokenValues().keys()].filter((name) => /-[0-9a-f]{6}(?:-a\d+)?$|^--pv-(?:grey|gray|red|orange|yellow|green|blue|black|white)-/.test(name))
+    expect(byValue).toEqual([])
+  })
+
   it('defines every token the styles name', () => {
     const defined = new Set<string>(tokenValues().keys())
     const named = new Map<string, string>()
