@@ -7,6 +7,8 @@ import { rpxPlugin } from './build/postcss-rpx.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { firstScreenChunk } from './build/first-screen-chunk.ts'
 import { pageLoadersChunk } from './build/page-loaders-chunk.ts'
+import { paletteCss } from './build/palette-css.ts'
+import { roleDeclarations } from './src/styles/palette.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -14,6 +16,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
+      paletteCss(roleDeclarations),
       vantIconFont(),
       firstScreenChunk(['src/account/pages/EntryGatePage.vue', 'src/home/pages/HomePage.vue']),
       pageLoadersChunk('src/pages.ts', ['src/account/pages/EntryGatePage.vue', 'src/account/pages/LaunchGuidePage.vue', 'src/home/pages/HomePage.vue']),

@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import 'virtual:palette.css'
 import './styles/base.css'
 // Vant's popup sheet, which the toast, the loading mark, the dialog and every pop-up are built on,
 // comes with the app's own sheet: each of those layers sets its look over the popup's (its

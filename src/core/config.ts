@@ -2,7 +2,7 @@
 // settings (see .env.example); everything else is a constant of the app.
 
 import { configurePlatform } from '@/platform/settings'
-import { palette } from '@/styles/palette'
+import { palette, themePalette, type ThemePalette } from '@/styles/palette'
 
 function setting(name: string, fallback: string): string {
   const env = import.meta.env as Record<string, string | undefined>
@@ -98,27 +98,11 @@ export function makeSystemConfig(systemPlatform: string): SystemConfig {
   }
 }
 
-export interface Palette {
-  colorConfig: string[]
-  bgColorConfig: string[]
-  bdColorConfig: string[]
-}
-
-export const themeColorConfig: readonly [Palette, ...Palette[]] = [
-  {
-    colorConfig: ['#333333', '#666666', '#999999', '#ffffff', '#42AB4F', '#F02325', '#FC9C3A', '#4DC777', '#F2CC98', '#F2CC66'],
-    bgColorConfig: [
-      '#FFFFFF', '#F6F7F9', '#FFA21F', '#EBEDF8', '#E6F1FE', '#E6F333', '#FC9ffff',
-      'linear-gradient(301deg, #EBBA7B 0%, #F8D9AD 100%)',
-      'linear-gradient(180deg, #F5588E 0%, #F0403C 100%)',
-      'linear-gradient(179deg, #FFD033 0%, #F4890E 100%)',
-    ],
-    bdColorConfig: ['#EBEDF8', '#FFFFFF', '#1178F0', '#FC9C3A', '#333333', '#666666', '#999999', '#ffffff', '#1178F0', '#F02325'],
-  },
-]
+/** The theme palettes a customer may choose (`themeType` indexes them); the first is the app's own. */
+export const themeColorConfig: readonly [ThemePalette, ...ThemePalette[]] = [themePalette]
 
 /** The palette as one text of style variables, as pages set it on their root. */
-export function themeStyle(p: Palette): string {
+export function themeStyle(p: ThemePalette): string {
   return [
     ...p.colorConfig.map((v, i) => `--lumlumFontColor${i}:${v};`),
     ...p.bgColorConfig.map((v, i) => `--lumlumbgColor${i}:${v};`),

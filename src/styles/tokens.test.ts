@@ -1,12 +1,13 @@
-// Styles name the design tokens of tokens.css and spell no colour of their own: a colour literal
-// in a component's style, or a token that tokens.css does not define, fails here. Templates and
-// scripts take their colours from the palette of palette.ts, which agrees with tokens.css.
+// Styles name the design tokens (tokens.css, and the colour roles the build writes from
+// palette.ts) and spell no colour of their own: a colour literal in a component's style, or a
+// token that neither defines, fails here. Templates and scripts take their colours from palette.ts.
 import fs from 'node:fs'
 import path from 'node:path'
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
 import { themeColorConfig } from '@/core/config'
-import { palette } from './palette'
+import { paletteSheet } from '../../build/palette-css'
+import { roleDeclarations } from './palette'
 
 const root = path.resolve(__dirname, '../..')
 const TOKENS = 'src/styles/tokens.css'
@@ -37,8 +38,8 @@ function sourceFiles(pattern: RegExp): string[] {
 
 const styleFiles = () => sourceFiles(/\.(vue|css)$/)
 
-/** The palette itself, and the theme palette of the app's settings, which pages set as style variables. */
-const COLOUR_SOURCES = ['src/styles/palette.ts', 'src/core/config.ts']
+/** The palette itself. */
+const COLOUR_SOURCES = ['src/styles/palette.ts']
 
 /** A file's templates and scripts: a .vue file without its style blocks (kept as empty lines), or a script. */
 function code(file: string): string {
@@ -51,13 +52,25 @@ function codeColours(line: string): string[] {
   return line.match(/#[0-9a-fA-F]{3,8}(?![\w-])|\b(?:rgba?|hsla?)\(/gi) ?? []
 }
 
-/** The colours tokens.css defines, by name. */
+/** The tokens that tokens.css and the colour roles of the palette define, by name (a page window's are left out). */
 function tokenValues(): Map<string, string> {
   const values = new Map<string, string>()
-  postcss.parse(fs.readFileSync(path.join(root, TOKENS), 'utf8')).walkDecls((decl) => {
-    if (decl.prop.startsWith('--')) values.set(decl.prop, decl.value)
-  })
+  for (const css of [fs.readFileSync(path.join(root, TOKENS), 'utf8'), paletteSheet(roleDeclarations())]) {
+    postcss.parse(css).walkRules((rule) => {
+      if (!rule.selectors.includes(':root')) return
+      rule.walkDecls((decl) => {
+        if (decl.prop.startsWith('--')) values.set(decl.prop, decl.value)
+      })
+    })
+  }
   return values
+}
+
+/** The variables the palette's sheet declares for a page window alone. */
+function windowOnly(): string[] {
+  const names: string[] = []
+  postcss.parse(paletteSheet(roleDeclarations())).walkRules('.pv-window', (rule) => rule.walkDecls((decl) => void names.push(decl.prop)))
+  return names
 }
 
 /** The style sheets of a file with the line each starts on (a .vue file's <style> blocks that hold their own CSS). */
@@ -78,7 +91,7 @@ describe('design tokens', () => {
     ['linear-gradient(90deg, var(--pv-accent), transparent)', []],
     ['url(#clip) no-repeat', []],
     ['nowrap', []],
-    ['var(--pv-white-a80)', []],
+    ['var(--pv-line-avatar-ring)', []],
   ])('finds the colour literals of %s', (value, found) => {
     expect(colourLiterals(value)).toEqual(found)
   })
@@ -109,18 +122,20 @@ describe('design tokens', () => {
   })
 
   it.each([
-    ['accent', '--pv-accent'],
-    ['text1', '--pv-text-1'],
-    ['text2', '--pv-text-2'],
-    ['text3', '--pv-text-3'],
-    ['text4', '--pv-text-4'],
-    ['surface', '--pv-surface'],
-    ['onColour', '--pv-on-colour'],
-    ['ink', '--pv-dark'],
-  ] as const)('gives palette.%s the colour of %s', (key, token) => {
-    // a token that reads the theme palette holds its colour as the fallback
-    const value = tokenValues().get(token)?.replace(/^var\(--[\w-]+,\s*(.+)\)$/, '$1')
-    expect(palette[key].toLowerCase()).toBe(value)
+    ['--pv-accent', 'var(--lumlumFontColor4, #42ab4f)'],
+    ['--pv-accent-a20', 'rgba(66, 171, 79, 0.2)'],
+    ['--pv-text-strong-a88', 'rgba(34, 34, 34, 0.88)'],
+    ['--pv-page', 'var(--lumlumbgColor1, #f6f7f9)'],
+    ['--pv-mask', 'rgba(0, 0, 0, 0.5)'],
+  ])('writes the role %s from the palette as %s', (token, value) => {
+    expect(tokenValues().get(token)).toBe(value)
+  })
+
+  it("declares again for a page window Vant's variables that derive from a theme-held colour, and only those", () => {
+    const names = windowOnly()
+    expect(names).toEqual(expect.arrayContaining(['--van-button-primary-background', '--van-text-color', '--van-background-2']))
+    expect(names).not.toContain('--van-button-mini-height')
+    expect(names).not.toContain('--van-border-color')
   })
 
   it('falls back, where a token reads the theme palette, to the colour the palette gives', () => {
@@ -134,8 +149,13 @@ describe('design tokens', () => {
     expect(read.filter(([, fallback, given]) => fallback !== given)).toEqual([])
   })
 
+  it('names every colour token by its use, not by its value', () => {
+    const byValue = [...tokenValues().keys()].filter((name) => /-[0-9a-f]{6}(?:-a\d+)?$|^--pv-(?:grey|gray|red|orange|yellow|green|blue|black|white)-/.test(name))
+    expect(byValue).toEqual([])
+  })
+
   it('defines every token the styles name', () => {
-    const defined = new Set<string>()
+    const defined = new Set<string>(tokenValues().keys())
     const named = new Map<string, string>()
     for (const file of styleFiles()) {
       for (const sheet of sheets(file)) {
