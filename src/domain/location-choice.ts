@@ -134,49 +134,24 @@ export async function locateAndGeocode(position?: Promise<GeoPoint>, onGeocoding
 
 // A start that goes straight to Home asks for Home's first position while the app is still
 // starting (the answer then overlaps with drawing the first pages); Home takes that position when
-// it loads instead of asking again. The reverse geocoding of a position the app asked itself waits
-// for Home, so that it goes out after Home's first requests. The launch script's position comes
-// before the app's code has loaded: its geocoding (the map service's, not the platform server's)
-// goes out as soon as it comes, and Home takes the answer, so the place's lists can leave right
-// after Home's content requests instead of a geocoding round trip later.
+// it loads instead of asking again. The reverse geocoding waits for Home, so that it goes out
+// after Home's first requests, as it would without the early position.
 const EARLY_FIX_MAX_AGE_MS = 60_000
-
-interface EarlyFix {
-  position: Promise<GeoPoint>
-  /** The geocoding already under way (the launch script's position), with who hears it asked. */
-  geocoding: { fix: Promise<FixOutcome>; onAsked(f: () => void): void } | null
-  at: number
-}
-let earlyFix: EarlyFix | null = null
-
-/** The fix of `position` started now; `onAsked` hears when the geocoder is asked (at once when it was). */
-function geocodeNow(position: Promise<GeoPoint>): NonNullable<EarlyFix['geocoding']> {
-  let asked = false
-  const waiting: (() => void)[] = []
-  const fix = locateAndGeocode(position, () => {
-    asked = true
-    waiting.splice(0).forEach((f) => f())
-  })
-  return { fix, onAsked: (f) => (asked ? f() : waiting.push(f)) }
-}
+let earlyFix: { position: Promise<GeoPoint>; at: number } | null = null
 
 /** Asks for the position of the Home that is about to load, when Home will locate at once. */
 export function startEarlyFix(platform: string): void {
   if (earlyFix || homeDecision(platform) !== 'locate') return
-  const atLaunch = location.askedAtLaunch()
   const position = location.getLocation()
   position.catch(() => undefined)
-  earlyFix = { position, geocoding: atLaunch ? geocodeNow(position) : null, at: clock.now() }
+  earlyFix = { position, at: clock.now() }
 }
 
 /** The fix with the position asked for early, taken once; null when none was asked or it is over a minute old. */
 export function takeEarlyFix(onGeocoding?: () => void): Promise<FixOutcome> | null {
   const f = earlyFix
   earlyFix = null
-  if (!f || clock.now() - f.at > EARLY_FIX_MAX_AGE_MS) return null
-  if (!f.geocoding) return locateAndGeocode(f.position, onGeocoding)
-  if (onGeocoding) f.geocoding.onAsked(onGeocoding)
-  return f.geocoding.fix
+  return f && clock.now() - f.at <= EARLY_FIX_MAX_AGE_MS ? locateAndGeocode(f.position, onGeocoding) : null
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -76,11 +76,6 @@ export function takeLaunchPosition(): Promise<GeoPoint> | null {
   })
 }
 
-/** True while the launch script's position waits for the app's first request (the phone's browser answers it). */
-function launchPositionWaits(): boolean {
-  return isLaunchAsk((globalThis as { __pvLaunchPosition?: unknown }).__pvLaunchPosition)
-}
-
 const browserBackend: LocationBackend = {
   datum: 'wgs84',
   getCurrentPosition() {
@@ -205,10 +200,6 @@ function validPoint(p: GeoPoint | null | undefined): p is GeoPoint {
 }
 
 export const location = {
-  /** The next `getLocation` takes the position the launch script asked for before the app's code loaded. */
-  askedAtLaunch(): boolean {
-    return current() === browserBackend && launchPositionWaits()
-  },
   /** One request for the current position, in GCJ-02 (six decimals). Rejects with a LocationFailure. */
   async getLocation(): Promise<GeoPoint> {
     const src = current()
