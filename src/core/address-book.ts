@@ -4,7 +4,7 @@
 // in the core because the shared address sheet (a component) lists the book too.
 import { http } from './http'
 import { apiUrls } from './api-urls'
-import { isRecord, readReply, type Reply } from './read'
+import { isRecord, list, readReply, scalar, str, withRest, type Reply } from './read'
 
 /** The book's `type` of shipping addresses (the mall, the points exchange, the profile's book). */
 export const SHIPPING_ADDRESS_TYPE = 1
@@ -51,12 +51,34 @@ export interface AddressBookAsk {
   paged?: boolean
 }
 
-const isEntry = (row: unknown): row is AddressBookEntry => isRecord(row)
+/** How an entry's fields are read: a field of another kind is left out, every other field kept as sent. */
+const entryShape = {
+  address_id: scalar,
+  name: str,
+  sex: scalar,
+  mobile: str,
+  address: str,
+  address_detail: str,
+  is_default: scalar,
+  province: str,
+  city: str,
+  district: str,
+  lat: scalar,
+  lng: scalar,
+  label_name: str,
+}
+
+/** A row of the book; the id, receiver, phone and detail it lacks read as ''. */
+function entryOf(row: unknown): AddressBookEntry | undefined {
+  if (!isRecord(row)) return undefined
+  const e = withRest(row, entryShape)
+  return { ...e, address_id: e.address_id ?? '', name: e.name ?? '', mobile: e.mobile ?? '', address_detail: e.address_detail ?? '' }
+}
 
 /** The entries of a reply: the records of its list, or by `ask` what a reply without one gives. */
 export function bookRows(data: unknown, ask: AddressBookAsk = {}): AddressBookEntry[] | undefined {
   const rows = Array.isArray(data) ? data : ask.paged && isRecord(data) && Array.isArray(data.data) ? data.data : null
-  if (rows) return rows.filter(isEntry)
+  if (rows) return list(rows, entryOf)
   return ask.nonList === 'refused' ? undefined : []
 }
 
@@ -73,7 +95,7 @@ export type AddressBookRecord = Partial<AddressBookEntry>
 /** One entry by its id. A reply without the entry's record: a refusal (the default), or an empty entry. */
 export function getAddressBookEntry(addressId: string, ask: { nonRecord?: 'refused' | 'empty' } = {}): Promise<Reply<AddressBookRecord>> {
   return readReply(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) =>
-    isRecord(data) ? data : ask.nonRecord === 'empty' ? {} : undefined,
+    isRecord(data) ? withRest(data, entryShape) : ask.nonRecord === 'empty' ? {} : undefined,
   )
 }
 

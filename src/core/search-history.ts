@@ -6,7 +6,7 @@
 import { storage } from '@/platform/storage'
 import { http } from './http'
 import { apiUrls } from './api-urls'
-import { isRecord, readReply, readers, type Reply } from './read'
+import { isRecord, readReply, readers, scalar, type Reply } from './read'
 
 export const SEARCHHISTORY = 'SEARCHHISTORY'
 
@@ -74,7 +74,7 @@ export function historyEntries(data: unknown): HistoryEntry[] {
   if (!Array.isArray(log)) return []
   return log
     .filter((e): e is Record<string, unknown> => isRecord(e) && (typeof e.keyword === 'string' || typeof e.keyword === 'number'))
-    .map((e) => ({ id: (e.id as HistoryEntry['id']) ?? '', keyword: String(e.keyword) }))
+    .map((e) => ({ id: scalar(e.id) ?? '', keyword: String(e.keyword) }))
 }
 
 /** The words of `data.hot_list`, in the server's order. */

@@ -4,6 +4,7 @@
 import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 import type { Banner as SwiperBanner } from '@/components/fu-swiper/types'
 import type { Banner, GridItem, LaunchCoupon, Notice } from './home-content'
+import type { SearchPlace } from '@/domain/location-choice'
 
 const words = (v: unknown) => str(v) ?? ''
 const amount = (v: unknown) => scalar(v) ?? ''
@@ -37,3 +38,6 @@ export const launchCouponsOf = (data: unknown): LaunchCoupon[] =>
       ? { ...v, id: amount(v.id), eject_id: amount(v.eject_id), name: words(v.name), day_number: amount(v.day_number), money: amount(v.money) }
       : undefined,
   )
+
+/** The places of a place search (a refusal's `data` carries them too); anything else none. */
+export const placesOf = (data: unknown): SearchPlace[] => rows(data, (v) => (isRecord(v) ? withRest(v, { district: str, name: str, location: str }) : undefined))

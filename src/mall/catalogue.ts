@@ -2,7 +2,7 @@
 // grid, where a banner leads, the price chips and what a goods-list load sends.
 import { linkKind } from '@/components/fu-swiper/server-link'
 import type { Id, MallCategory, MallSubCategory } from '@/domain/mall-types'
-import { isRecord } from '@/core/read'
+import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 
 export const MALL_HOME_PAGE = '/pages/shop/homePage/homePage'
 export const MALL_CATE_PAGE = '/pages/shop/cate/cate'
@@ -22,10 +22,19 @@ export const NO_UPPER_BOUND = '9999999'
 
 export const goodsDetailUrl = (id: Id) => `${GOODS_DETAIL_PAGE}?goods_id=${id}`
 
+function subCategoryOf(v: unknown): MallSubCategory | undefined {
+  if (!isRecord(v)) return undefined
+  const s = withRest(v, { id: scalar, pid: scalar, name: str, thumb: str })
+  return { ...s, id: s.id ?? '', pid: s.pid ?? '', name: s.name ?? '', thumb: s.thumb ?? '' }
+}
+
 /** The category tree as the pages use it: records with a list of sub-categories each. */
 export function treeOf(data: unknown): MallCategory[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((c) => ({ ...c, son_list: Array.isArray(c.son_list) ? c.son_list.filter(isRecord) : [] }) as MallCategory)
+  return rows(data, (v) => {
+    if (!isRecord(v)) return undefined
+    const c = withRest(v, { id: scalar, name: str, thumb: str })
+    return { ...c, id: c.id ?? '', name: c.name ?? '', son_list: rows(v.son_list, subCategoryOf) }
+  })
 }
 
 /** The mall home's tabs: 全部, then the tree's top categories in order. */

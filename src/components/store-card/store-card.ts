@@ -3,7 +3,7 @@
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
 import { links } from '@/core/links'
-import { num, text } from '@/core/read'
+import { arrayOf, isRecord, num, rows as rowsRead, scalar, str, text, withRest } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
 export interface StoreGoods {
@@ -249,14 +249,66 @@ export function toDetails(target: NavTarget): void {
   void router.navigateTo(target)
 }
 
+/** A coupon tag of a card, its fields read (others kept as sent); `name` '' when it has none. */
+export function couponTagOf(v: unknown): CouponTag | undefined {
+  if (!isRecord(v)) return undefined
+  const tag = withRest(v, { name: str, type: scalar, min_order_money: scalar, money: scalar })
+  return { ...tag, name: tag.name ?? '' }
+}
+
+/** A goods of a card or strip, its fields read (others kept as sent); its id, name and picture '' when it has none. */
+export function storeGoodsOf(v: unknown): StoreGoods | undefined {
+  if (!isRecord(v)) return undefined
+  const g = withRest(v, {
+    id: scalar,
+    name: str,
+    thumb: str,
+    is_discount: scalar,
+    discount_money: scalar,
+    shop_price: scalar,
+    market_price: scalar,
+    store_id: scalar,
+    month_sale_num: scalar,
+    distance: scalar,
+  })
+  return { ...g, id: g.id ?? '', name: g.name ?? '', thumb: g.thumb ?? '' }
+}
+
+/** A store of a list, its fields read (others kept as sent) and folded; its id, name, logo and opening state '' when it has none. */
+export function storeCardOf(v: unknown): StoreCard | undefined {
+  if (!isRecord(v)) return undefined
+  const c = withRest(v, {
+    user_id: scalar,
+    name: str,
+    logo: str,
+    back_image: str,
+    background_image: str,
+    is_boutique: scalar,
+    is_open: scalar,
+    score: scalar,
+    month_sale_num: scalar,
+    self_goods_num: scalar,
+    per_capita: scalar,
+    open_type: scalar,
+    send_time: scalar,
+    distance: scalar,
+    free_type: str,
+    coupon_list: arrayOf(couponTagOf),
+    goods_list: arrayOf(storeGoodsOf),
+    start_price: scalar,
+    shippingMoney: scalar,
+    mobile: str,
+    send_mode: scalar,
+  })
+  return { ...c, user_id: c.user_id ?? '', name: c.name ?? '', logo: c.logo ?? '', is_open: c.is_open ?? '', isDown: false }
+}
+
 /** The rows of a list reply (`data.data`, or `data` itself as a list) and its last page (1 when absent). */
 export function listPage(data: unknown): { rows: StoreCard[]; last_page: number | string } {
-  const rec = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
-  const raw = rec && 'data' in rec ? rec.data : data
-  const rows = Array.isArray(raw) ? (raw.filter((r) => r !== null && typeof r === 'object') as StoreCard[]) : []
+  const rec = isRecord(data) ? data : null
   const last = rec?.last_page
   return {
-    rows: rows.map((r) => ({ ...r, isDown: false })),
+    rows: rowsRead(rec && 'data' in rec ? rec.data : data, storeCardOf),
     last_page: typeof last === 'number' || (typeof last === 'string' && last !== '') ? last : 1,
   }
 }
