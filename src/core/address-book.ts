@@ -68,8 +68,8 @@ const entryShape = {
   label_name: str,
 }
 
-/** A row of the book; the id, receiver, phone and detail it lacks read as ''. */
-function entryOf(row: unknown): AddressBookEntry | undefined {
+/** A row of the book (or an entry handed on from it); the id, receiver, phone and detail it lacks read as ''. */
+export function addressBookEntryOf(row: unknown): AddressBookEntry | undefined {
   if (!isRecord(row)) return undefined
   const e = withRest(row, entryShape)
   return { ...e, address_id: e.address_id ?? '', name: e.name ?? '', mobile: e.mobile ?? '', address_detail: e.address_detail ?? '' }
@@ -78,7 +78,7 @@ function entryOf(row: unknown): AddressBookEntry | undefined {
 /** The entries of a reply: the records of its list, or by `ask` what a reply without one gives. */
 export function bookRows(data: unknown, ask: AddressBookAsk = {}): AddressBookEntry[] | undefined {
   const rows = Array.isArray(data) ? data : ask.paged && isRecord(data) && Array.isArray(data.data) ? data.data : null
-  if (rows) return list(rows, entryOf)
+  if (rows) return list(rows, addressBookEntryOf)
   return ask.nonList === 'refused' ? undefined : []
 }
 

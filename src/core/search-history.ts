@@ -18,9 +18,7 @@ export interface SearchEntry {
 /** The entries of a stored or answered list that carry a keyword; anything else gives []. */
 export function searchEntries(value: unknown): SearchEntry[] {
   if (!Array.isArray(value)) return []
-  return value
-    .filter((e): e is SearchEntry => e != null && typeof e === 'object' && typeof (e as SearchEntry).keyword === 'string')
-    .map((e) => ({ keyword: e.keyword }))
+  return value.flatMap((e) => (isRecord(e) && typeof e.keyword === 'string' ? [{ keyword: e.keyword }] : []))
 }
 
 /** The device history, or null when it holds none (missing key, empty text, empty list). */
