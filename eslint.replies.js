@@ -1,0 +1,66 @@
+// A reply is read, never asserted: the modules that call the server and the readers of their
+// replies build each record from what was sent (the readers of src/core/read.ts) instead of
+// telling the type checker what it is. In those files a type assertion (`x as T`, `<T>x`; `as
+// const` is no assertion) and a type argument on a call (`http.post<T>(…)`, `readReply<T>(…)`,
+// a helper whose caller picks the row type) are refused.
+
+/** The server's modules and the readers of their replies. */
+export const REPLY_FILES = [
+  'src/**/api.ts',
+  'src/domain/api/**/*.ts',
+  'src/**/replies.ts',
+  'src/core/address-book.ts',
+  'src/core/search-history.ts',
+  'src/core/upload.ts',
+  'src/components/evaluate-list/store-reviews.ts',
+  'src/components/store-card/store-card.ts',
+  'src/orders/order-detail.ts',
+  'src/orders/redemption-codes.ts',
+  'src/mall/my-shop.ts',
+  'src/mall/catalogue.ts',
+  'src/mall/favourites.ts',
+  'src/home/cities.ts',
+  'src/domain/category-tree.ts',
+  'src/domain/store-report.ts',
+]
+
+/**
+ * Files still typed by assertion, each on another change of its own; they leave this list when
+ * their reply is read: the mall goods detail (and the presale goods, which share its record) and
+ * the SKU sheet's goods specs.
+ */
+export const REPLY_FILES_PENDING = ['src/mall/api.ts', 'src/mall-orders/api.ts', 'src/components/custom-pop-sku/api.ts']
+
+/**
+ * Functions still typed by assertion in files that are held otherwise, on another change of their
+ * own (the store lists and hot goods that move to one home); they leave this list when their reply is read.
+ */
+export const REPLY_FUNCTIONS_PENDING = ['getMemberStores', 'listRecommendedStores', 'listHotGoods', 'rowsList']
+
+const outsidePending = `:not(:matches(FunctionDeclaration, VariableDeclarator)[id.name=/^(${REPLY_FUNCTIONS_PENDING.join('|')})$/] *)`
+
+const LOCAL_TYPES = '/^(ref|shallowRef|computed|reactive|usePaging)$/'
+
+const READ_NOT_CAST = 'A reply is read, not asserted: build the record with the readers of src/core/read.ts.'
+
+export const replyLines = [
+  {
+    files: REPLY_FILES,
+    ignores: ['**/*.test.ts', ...REPLY_FILES_PENDING],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `TSAsExpression:not([typeAnnotation.type='TSTypeReference'][typeAnnotation.typeName.name='const'])${outsidePending}`,
+          message: READ_NOT_CAST,
+        },
+        { selector: `TSTypeAssertion${outsidePending}`, message: READ_NOT_CAST },
+        {
+          // a reactive holder's or a list's own type (`ref<T>()`, `usePaging<T>()`) and `<unknown>` pick no reply's type
+          selector: `CallExpression[typeArguments]:not([typeArguments.params.0.type='TSUnknownKeyword']):not([callee.name=${LOCAL_TYPES}])${outsidePending}`,
+          message: 'No caller picks the type of a reply: the reader gives it.',
+        },
+      ],
+    },
+  },
+]
