@@ -22,6 +22,16 @@ export const REPLY_FILES = [
   'src/home/cities.ts',
   'src/domain/category-tree.ts',
   'src/domain/store-report.ts',
+  'src/domain/mall-checkout.ts',
+  'src/membership/promotion.ts',
+  'src/mall/reviews.ts',
+  'src/mall-orders/presale.ts',
+  'src/mall-orders/line-after-sales.ts',
+  'src/ordering/cart.ts',
+  'src/ordering/store-page.ts',
+  'src/home/store-search.ts',
+  'src/errands/chat.ts',
+  'src/core/socket.ts',
 ]
 
 /**
@@ -39,7 +49,7 @@ export const REPLY_FUNCTIONS_PENDING = ['getMemberStores', 'listRecommendedStore
 
 const outsidePending = `:not(:matches(FunctionDeclaration, VariableDeclarator)[id.name=/^(${REPLY_FUNCTIONS_PENDING.join('|')})$/] *)`
 
-const LOCAL_TYPES = '/^(ref|shallowRef|computed|reactive|usePaging)$/'
+const LOCAL_TYPES = '/^(ref|shallowRef|computed|reactive|use[A-Z][A-Za-z]*)$/'
 
 const READ_NOT_CAST = 'A reply is read, not asserted: build the record with the readers of src/core/read.ts.'
 
@@ -56,7 +66,7 @@ export const replyLines = [
         },
         { selector: `TSTypeAssertion${outsidePending}`, message: READ_NOT_CAST },
         {
-          // a reactive holder's or a list's own type (`ref<T>()`, `usePaging<T>()`) and `<unknown>` pick no reply's type
+          // a reactive holder's or a composable's own state type (`ref<T>()`, `usePaging<T>()`) and `<unknown>` pick no reply's type
           selector: `CallExpression[typeArguments]:not([typeArguments.params.0.type='TSUnknownKeyword']):not([callee.name=${LOCAL_TYPES}])${outsidePending}`,
           message: 'No caller picks the type of a reply: the reader gives it.',
         },
