@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressBookEntryOf, bookRows, type AddressBookAsk } from './address-book'
+import { addressBookEntryOf, addressBookRecordOf, bookRows, type AddressBookAsk } from './address-book'
 
 const entry = { address_id: 3, name: '王', mobile: '138', address: '杭州', address_detail: '1号' }
 
@@ -28,5 +28,7 @@ describe('an address-book entry', () => {
       address_detail: '',
     })
     expect(addressBookEntryOf([entry])).toBeUndefined()
+    // the sheet hands an entry on with nothing added
+    expect(addressBookRecordOf({ name: 7, sex: null, source: '1' })).toStrictEqual({ name: '7', source: '1' })
   })
 })

@@ -68,25 +68,40 @@ const entryShape = {
   label_name: str,
 }
 
-/** A row of the book (or an entry handed on from it); the id, receiver, phone and detail it lacks read as ''. */
-export function addressBookEntryOf(row: unknown): AddressBookEntry | undefined {
-  if (!isRecord(row)) return undefined
-  const e = withRest(row, entryShape)
-  return { ...e, address_id: e.address_id ?? '', name: e.name ?? '', mobile: e.mobile ?? '', address_detail: e.address_detail ?? '' }
+/** A row of the book as sent, each field read by its kind; none is added. */
+export function addressBookRecordOf(row: unknown): AddressBookRecord | undefined {
+  return isRecord(row) ? withRest(row, entryShape) : undefined
 }
 
-/** The entries of a reply: the records of its list, or by `ask` what a reply without one gives. */
-export function bookRows(data: unknown, ask: AddressBookAsk = {}): AddressBookEntry[] | undefined {
+/** A row of the book (or an entry handed on from it); the id, receiver, phone and detail it lacks read as ''. */
+export function addressBookEntryOf(row: unknown): AddressBookEntry | undefined {
+  const e = addressBookRecordOf(row)
+  return e && { ...e, address_id: e.address_id ?? '', name: e.name ?? '', mobile: e.mobile ?? '', address_detail: e.address_detail ?? '' }
+}
+
+/** The entries of a reply: the records of its list as `row` reads them, or by `ask` what a reply without one gives. */
+export function bookRows(data: unknown, ask?: AddressBookAsk): AddressBookEntry[] | undefined
+export function bookRows<T>(data: unknown, ask: AddressBookAsk, row: (v: unknown) => T | undefined): T[] | undefined
+export function bookRows(data: unknown, ask: AddressBookAsk = {}, row: (v: unknown) => unknown = addressBookEntryOf): unknown[] | undefined {
   const rows = Array.isArray(data) ? data : ask.paged && isRecord(data) && Array.isArray(data.data) ? data.data : null
-  if (rows) return list(rows, addressBookEntryOf)
+  if (rows) return list(rows, row)
   return ask.nonList === 'refused' ? undefined : []
+}
+
+function askBook<T>(query: AddressBookQuery, ask: AddressBookAsk, row: (v: unknown) => T | undefined): Promise<Reply<T[]>> {
+  const url = apiUrls.getUserAddressAddressList
+  const call = ask.method === 'GET' ? http.get(url, query) : http.post(url, query)
+  return readReply(call, (data) => bookRows(data, ask, row))
 }
 
 /** The entries that `query` asks for. */
 export function listAddressBook(query: AddressBookQuery, ask: AddressBookAsk = {}): Promise<Reply<AddressBookEntry[]>> {
-  const url = apiUrls.getUserAddressAddressList
-  const call = ask.method === 'GET' ? http.get(url, query) : http.post(url, query)
-  return readReply(call, (data) => bookRows(data, ask))
+  return askBook(query, ask, addressBookEntryOf)
+}
+
+/** The entries as a sheet hands them on to its opener: each field read by its kind, none added. */
+export function listAddressBookRecords(query: AddressBookQuery, ask: AddressBookAsk = {}): Promise<Reply<AddressBookRecord[]>> {
+  return askBook(query, ask, addressBookRecordOf)
 }
 
 /** The book's entry with every field optional: one entry asked by its id, which may come empty. */
