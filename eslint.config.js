@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { layerLines } from './eslint.layers.js'
 import { pageScopeLines } from './eslint.page-scope.js'
+import { replyLines } from './eslint.replies.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'bench/results/**', 'e2e/output/**'] },
@@ -55,6 +56,7 @@ export default tseslint.config(
   },
   ...layerLines,
   ...pageScopeLines,
+  ...replyLines,
   {
     // a road reaches its own worker's sample server only through the fixtures' `test`
     files: ['e2e/**/*.spec.ts'],

@@ -3,7 +3,7 @@
 // once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, readers, type Reader, type Reply } from '@/core/read'
+import { fields, isRecord, readReply, readers, rows, str, type Reader, type Reply } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
 import { hasData } from '@/domain/login-rules'
 
@@ -105,7 +105,8 @@ export interface GuideSlide {
 
 export function listGuideSlides(): Promise<Reply<GuideSlide[]>> {
   return readReply(http.post(apiUrls.get_guide_map, { typeid: 2 }), (data) =>
-    Array.isArray(data) ? (data as GuideSlide[]) : undefined,
+    // every row is a slide (one without a picture draws none), so the guide shows as many as before
+    Array.isArray(data) ? rows(data, (v) => (isRecord(v) ? fields(v, { thumb: str }) : {})) : undefined,
   )
 }
 

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { createNativeClient } from '@/core/native-http'
-import { latestCounter, text } from '@/core/read'
+import { isRecord, latestCounter, text } from '@/core/read'
 import { message, router } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
@@ -71,7 +71,7 @@ export function useVideoPost(scope: PageScope) {
   /** Reads the stored customer: no stored record is nobody (the token and the viewer empty). */
   function readViewer(): void {
     const info = storage.get<unknown>(USER_INFO)
-    const rec = info && typeof info === 'object' ? (info as Record<string, unknown>) : null
+    const rec = isRecord(info) ? info : null
     hasUser.value = !!rec
     token.value = rec ? text(rec.user_token) : ''
     viewerId.value = rec ? text(rec.id) : ''

@@ -4,7 +4,7 @@
 // in the core because the shared address sheet (a component) lists the book too.
 import { http } from './http'
 import { apiUrls } from './api-urls'
-import { isRecord, readReply, type Reply } from './read'
+import { isRecord, list, readReply, scalar, str, withRest, type Reply } from './read'
 
 /** The book's `type` of shipping addresses (the mall, the points exchange, the profile's book). */
 export const SHIPPING_ADDRESS_TYPE = 1
@@ -51,20 +51,57 @@ export interface AddressBookAsk {
   paged?: boolean
 }
 
-const isEntry = (row: unknown): row is AddressBookEntry => isRecord(row)
+/** How an entry's fields are read: a field of another kind is left out, every other field kept as sent. */
+const entryShape = {
+  address_id: scalar,
+  name: str,
+  sex: scalar,
+  mobile: str,
+  address: str,
+  address_detail: str,
+  is_default: scalar,
+  province: str,
+  city: str,
+  district: str,
+  lat: scalar,
+  lng: scalar,
+  label_name: str,
+}
 
-/** The entries of a reply: the records of its list, or by `ask` what a reply without one gives. */
-export function bookRows(data: unknown, ask: AddressBookAsk = {}): AddressBookEntry[] | undefined {
+/** A row of the book as sent, each field read by its kind; none is added. */
+export function addressBookRecordOf(row: unknown): AddressBookRecord | undefined {
+  return isRecord(row) ? withRest(row, entryShape) : undefined
+}
+
+/** A row of the book (or an entry handed on from it); the id, receiver, phone and detail it lacks read as ''. */
+export function addressBookEntryOf(row: unknown): AddressBookEntry | undefined {
+  const e = addressBookRecordOf(row)
+  return e && { ...e, address_id: e.address_id ?? '', name: e.name ?? '', mobile: e.mobile ?? '', address_detail: e.address_detail ?? '' }
+}
+
+/** The entries of a reply: the records of its list as `row` reads them, or by `ask` what a reply without one gives. */
+export function bookRows(data: unknown, ask?: AddressBookAsk): AddressBookEntry[] | undefined
+export function bookRows<T>(data: unknown, ask: AddressBookAsk, row: (v: unknown) => T | undefined): T[] | undefined
+export function bookRows(data: unknown, ask: AddressBookAsk = {}, row: (v: unknown) => unknown = addressBookEntryOf): unknown[] | undefined {
   const rows = Array.isArray(data) ? data : ask.paged && isRecord(data) && Array.isArray(data.data) ? data.data : null
-  if (rows) return rows.filter(isEntry)
+  if (rows) return list(rows, row)
   return ask.nonList === 'refused' ? undefined : []
+}
+
+function askBook<T>(query: AddressBookQuery, ask: AddressBookAsk, row: (v: unknown) => T | undefined): Promise<Reply<T[]>> {
+  const url = apiUrls.getUserAddressAddressList
+  const call = ask.method === 'GET' ? http.get(url, query) : http.post(url, query)
+  return readReply(call, (data) => bookRows(data, ask, row))
 }
 
 /** The entries that `query` asks for. */
 export function listAddressBook(query: AddressBookQuery, ask: AddressBookAsk = {}): Promise<Reply<AddressBookEntry[]>> {
-  const url = apiUrls.getUserAddressAddressList
-  const call = ask.method === 'GET' ? http.get(url, query) : http.post(url, query)
-  return readReply(call, (data) => bookRows(data, ask))
+  return askBook(query, ask, addressBookEntryOf)
+}
+
+/** The entries as a sheet hands them on to its opener: each field read by its kind, none added. */
+export function listAddressBookRecords(query: AddressBookQuery, ask: AddressBookAsk = {}): Promise<Reply<AddressBookRecord[]>> {
+  return askBook(query, ask, addressBookRecordOf)
 }
 
 /** The book's entry with every field optional: one entry asked by its id, which may come empty. */
@@ -73,7 +110,7 @@ export type AddressBookRecord = Partial<AddressBookEntry>
 /** One entry by its id. A reply without the entry's record: a refusal (the default), or an empty entry. */
 export function getAddressBookEntry(addressId: string, ask: { nonRecord?: 'refused' | 'empty' } = {}): Promise<Reply<AddressBookRecord>> {
   return readReply(http.post(apiUrls.postUserAddressGetOneAddress, { address_id: addressId }), (data) =>
-    isRecord(data) ? data : ask.nonRecord === 'empty' ? {} : undefined,
+    isRecord(data) ? withRest(data, entryShape) : ask.nonRecord === 'empty' ? {} : undefined,
   )
 }
 

@@ -198,6 +198,12 @@ describe('a list reply', () => {
     expect(pageReader(data)).toMatchObject(expected)
   })
 
+  it('reads the rows by the row reader it is given, leaving out those the reader rejects', () => {
+    const ids = (v: unknown) => (typeof v === 'object' && v !== null && 'id' in v ? { id: Number(v.id) } : undefined)
+    expect(pageReader({ data: [{ id: '4' }, 'x', null], total: '2' }, ids)).toStrictEqual({ rows: [{ id: 4 }], total: '2', last_page: undefined })
+    expect(pageReader(['x', { id: 1 }]).rows).toStrictEqual([{ id: 1 }])
+  })
+
   it('a refusal shows its msg and gives no page; a failed call gives none quietly', () => {
     const fb = installFakeFeedback()
     expect(pageFrom({ kind: 'refused', code: 0, msg: '请稍后再试', data: null })).toBeNull()

@@ -9,7 +9,7 @@
 // a login again.
 //
 //   const { list, status, loaded, reload, loadMore } = usePaging({
-//     fetch: async (page) => pageFrom(await listStoreOrders<StoreOrder>({ page, limit: 10, status: tab.value })),
+//     fetch: async (page) => pageFrom(await listStoreOrders({ page, limit: 10, status: tab.value })),
 //     watch: tab,
 //   })
 //   onShow(reload)
@@ -17,7 +17,7 @@
 //   <load-list :len="list.length" :load-status="status" @retry="retry">…</load-list>
 import { computed, readonly, ref, watch as watchSource, type Ref, type WatchSource } from 'vue'
 import { onLogoutWhile, watchComingBack, whenShownLoggedIn } from './cut-off'
-import { isRecord, list, scalar, type Reply } from './read'
+import { isRecord, list, recordOf, scalar, type Reply } from './read'
 import { message } from './router'
 
 /** The load-more footer's state; `failed`: the last page asked was refused or got no reply. */
@@ -285,21 +285,15 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 }
 
-/** Where a list reply keeps its rows: the `data` itself, or its `data`/`list` field. */
-export function rowsOf<T>(data: unknown): PageRows<T> | null {
-  if (Array.isArray(data)) return { rows: data as T[] }
-  if (data && typeof data === 'object') {
-    const rec = data as Record<string, unknown>
-    const rows = Array.isArray(rec.data) ? rec.data : Array.isArray(rec.list) ? rec.list : null
-    if (rows) return { rows: rows as T[], total: rec.total as PageRows<T>['total'], last_page: rec.last_page as PageRows<T>['last_page'] }
-    return { rows: [] }
-  }
-  return { rows: [] }
-}
-
-/** A list reply's rows as a list takes them: a reply without rows is an empty page, never a refusal. */
-export function pageReader<T>(data: unknown): PageRows<T> {
-  return rowsOf<T>(data) ?? { rows: [] }
+/**
+ * A list reply's page as a list takes it: its rows (the `data` itself, or its `data`/`list`
+ * field) as `row` reads them, every record when no row reader is given; a reply without rows is
+ * an empty page, never a refusal.
+ */
+export function pageReader(data: unknown): PageRows<Record<string, unknown>>
+export function pageReader<T>(data: unknown, row: (v: unknown) => T | undefined): PageRows<T>
+export function pageReader(data: unknown, row: (v: unknown) => unknown = recordOf): PageRows<unknown> {
+  return pageRowsOf(row)(data)
 }
 
 /** A reader of a list reply's page: its rows as `row` reads them (others left out), `total` and `last_page` as sent. */

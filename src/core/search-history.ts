@@ -6,7 +6,7 @@
 import { storage } from '@/platform/storage'
 import { http } from './http'
 import { apiUrls } from './api-urls'
-import { isRecord, readReply, readers, type Reply } from './read'
+import { isRecord, readReply, readers, scalar, type Reply } from './read'
 
 export const SEARCHHISTORY = 'SEARCHHISTORY'
 
@@ -18,9 +18,7 @@ export interface SearchEntry {
 /** The entries of a stored or answered list that carry a keyword; anything else gives []. */
 export function searchEntries(value: unknown): SearchEntry[] {
   if (!Array.isArray(value)) return []
-  return value
-    .filter((e): e is SearchEntry => e != null && typeof e === 'object' && typeof (e as SearchEntry).keyword === 'string')
-    .map((e) => ({ keyword: e.keyword }))
+  return value.flatMap((e) => (isRecord(e) && typeof e.keyword === 'string' ? [{ keyword: e.keyword }] : []))
 }
 
 /** The device history, or null when it holds none (missing key, empty text, empty list). */
@@ -74,7 +72,7 @@ export function historyEntries(data: unknown): HistoryEntry[] {
   if (!Array.isArray(log)) return []
   return log
     .filter((e): e is Record<string, unknown> => isRecord(e) && (typeof e.keyword === 'string' || typeof e.keyword === 'number'))
-    .map((e) => ({ id: (e.id as HistoryEntry['id']) ?? '', keyword: String(e.keyword) }))
+    .map((e) => ({ id: scalar(e.id) ?? '', keyword: String(e.keyword) }))
 }
 
 /** The words of `data.hot_list`, in the server's order. */

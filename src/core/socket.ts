@@ -9,7 +9,7 @@ import { http } from './http'
 import { apiUrls } from './api-urls'
 import { IM_NICKNAME, timeouts } from './config'
 import { LOGOUT_EVENT } from './store'
-import { readReply } from './read'
+import { isRecord, readReply } from './read'
 
 export interface ImCredentials {
   socket_url: string
@@ -48,8 +48,8 @@ export function closeSocket(): void {
 }
 
 function credentials(data: unknown): ImCredentials | undefined {
-  if (data == null || typeof data !== 'object') return undefined
-  const { socket_url, uid, userSig } = data as Record<string, unknown>
+  if (!isRecord(data)) return undefined
+  const { socket_url, uid, userSig } = data
   if (typeof socket_url !== 'string' || socket_url.trim() === '') return undefined
   return {
     socket_url: socket_url.trim(),

@@ -12,7 +12,7 @@ import { apiUrls } from './api-urls'
 import { message } from './router'
 import { t } from './i18n'
 import { USER_INFO } from './store'
-import { isRecord, readBody, readReply } from './read'
+import { isRecord, readBody, readReply, scalar, str, withRest } from './read'
 
 /** A local file as the media module hands it over: a Blob/File or an object/data URL. */
 export type LocalFile = Blob | string
@@ -21,6 +21,13 @@ export interface UploadedFile {
   id: number | string
   path: string
   [field: string]: unknown
+}
+
+/** The record of a file that went up, as sent; its id and path '' when it has none. */
+function uploadedFileOf(v: unknown): UploadedFile | undefined {
+  if (!isRecord(v)) return undefined
+  const f = withRest(v, { id: scalar, path: str })
+  return { ...f, id: f.id ?? '', path: f.path ?? '' }
 }
 
 export interface UploadCallbacks {
@@ -88,7 +95,7 @@ export async function uploadToImageStore(file: LocalFile, opts: ImageUploadOptio
       body = JSON.parse(body)
     } catch { /* not JSON: refused below */ }
   }
-  const read = readBody(body, (data) => (Array.isArray(data) && isRecord(data[0]) ? (data[0] as UploadedFile) : undefined))
+  const read = readBody(body, (data) => (Array.isArray(data) ? uploadedFileOf(data[0]) : undefined))
   return read.kind === 'ok' ? { kind: 'ok', file: read.data } : { kind: 'refused', body, statusCode }
 }
 

@@ -3,7 +3,7 @@
 import { clock, type TimerId } from '@/platform/clock'
 import { spyIndex } from '@/core/scroll-spy'
 import type { NavTarget } from '@/core/router'
-import { isRecord, text } from '@/core/read'
+import { isRecord, scalar, text } from '@/core/read'
 
 export interface SubCategory {
   id: number | string
@@ -29,10 +29,10 @@ export const END_MARK_DELAY_MS = 100
 export function treeOf(data: unknown): CategoryNode[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((c) => ({
-    id: (c.id as number | string) ?? '',
+    id: scalar(c.id) ?? '',
     name: text(c.name),
     son_list: Array.isArray(c.son_list)
-      ? c.son_list.filter(isRecord).map((s) => ({ id: (s.id as number | string) ?? '', name: text(s.name), image: text(s.image) }))
+      ? c.son_list.filter(isRecord).map((s) => ({ id: scalar(s.id) ?? '', name: text(s.name), image: text(s.image) }))
       : [],
   }))
 }

@@ -38,11 +38,6 @@ export interface ErrandAddress extends SavedAddress {
   [field: string]: unknown
 }
 
-/** Anything the server sent as a list of records; other values read as an empty list. */
-export function rowsOf<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((r) => r != null && typeof r === 'object' && !Array.isArray(r)) as T[]) : []
-}
-
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 // ---------------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // address book: the book it opens, the event of the address picked there, the cashier of a
 // created order, the pricing reply with its receiver block, the freight text and the order list.
 import { aboveZero } from '@/core/money'
-import { isRecord } from '@/core/read'
+import { isRecord, scalar, str } from '@/core/read'
 import { links } from '@/core/links'
 import type { Id, UserAddress } from './mall-types'
 
@@ -51,10 +51,24 @@ export interface MallOrderPreview {
 }
 
 /** The preview's receiver block, or null when it names no address. */
-export function previewAddress(p: MallOrderPreview): OrderAddress | null {
-  const a = p.address
-  if (!isRecord(a) || a.address_id === undefined || a.address_id === null || a.address_id === '') return null
-  return a
+export function previewAddress(p: { address?: unknown }): OrderAddress | null {
+  const a = orderAddressFrom(p.address)
+  return a && a.address_id !== '' ? a : null
+}
+
+/** A receiver block as a reply sends it, its fields read (others kept as sent); what it lacks reads as ''. */
+export function orderAddressFrom(v: unknown): OrderAddress | undefined {
+  if (!isRecord(v)) return undefined
+  const words = (w: unknown) => str(w) ?? ''
+  return {
+    ...v,
+    receiver_name: words(v.receiver_name),
+    sex: scalar(v.sex) ?? '',
+    receiver_mobile: words(v.receiver_mobile),
+    receiver_address: words(v.receiver_address),
+    receiver_address_detail: words(v.receiver_address_detail),
+    address_id: scalar(v.address_id) ?? '',
+  }
 }
 
 /** The receiver block built from an address-book row. */

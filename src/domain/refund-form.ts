@@ -1,6 +1,7 @@
 // The rules of a refund application that the order refund pages and the mall after-sales share:
 // the reasons and lines, the checks before sending, the photos field, the pieces one application
 // may claim and the line a page was opened for.
+import { isRecord } from '@/core/read'
 import { message, router } from '@/core/router'
 
 export interface RefundReason {
@@ -48,9 +49,9 @@ export function firstMissing(checks: readonly RefundCheck[], v: RefundValues): s
 /** A photo of the form: an uploaded path, an address taken over from an earlier record, or a record. */
 export type RefundPhoto = string | { path?: unknown }
 
-export function photoAddress(p: RefundPhoto): string {
+export function photoAddress(p: unknown): string {
   if (typeof p === 'string') return p
-  return p && typeof p.path === 'string' ? p.path : ''
+  return isRecord(p) && typeof p.path === 'string' ? p.path : ''
 }
 
 /** `refund_picture`: the photos' addresses in order, joined by ","; empty for none. */
@@ -61,7 +62,7 @@ export function pictureField(photos: readonly RefundPhoto[]): string {
 /** The photos of an earlier record, whatever form they come in (a list or a text joined by ","). */
 export function photosOf(v: unknown): string[] {
   const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : []
-  return list.map((p) => photoAddress(p as RefundPhoto)).filter((a) => a !== '')
+  return list.map(photoAddress).filter((a) => a !== '')
 }
 
 /** The line in `item`, or null when it is missing or not a JSON record. */

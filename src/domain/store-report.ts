@@ -1,4 +1,5 @@
 // The rules of reporting a store: the types the server offers and the report as it is sent.
+import { isRecord } from '@/core/read'
 import type { UploadedFile } from '@/core/upload'
 
 export interface ReportType {
@@ -24,8 +25,8 @@ export const BACK_AFTER_MS = 1200
 export function reportTypesOf(data: unknown): ReportType[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((t) => {
-    if (t == null || typeof t !== 'object') return []
-    const { id, title } = t as Record<string, unknown>
+    if (!isRecord(t)) return []
+    const { id, title } = t
     if (typeof title !== 'string' && typeof title !== 'number') return []
     return [{ id: typeof id === 'number' || typeof id === 'string' ? id : '', title: String(title) }]
   })

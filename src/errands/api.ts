@@ -4,11 +4,11 @@
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import type { NativeClient } from '@/core/native-http'
-import { isRecord, readReply, readers, readWrite, type Reply, type WriteReply } from '@/core/read'
+import { fields, isRecord, readReply, readers, readWrite, recordOf, rows, str, type Reply, type WriteReply } from '@/core/read'
 import { hasOrderNumber } from '@/core/created-order'
 import { historyItems, sentMessage, type ChatMessage, type SentMessage } from './chat'
 import { readOptions, readQuote, readSlotDays, type ErrandOptions, type Quote, type SlotDay } from './errand-form'
-import { rowsOf, type Region } from '@/domain/errand-address'
+import type { Region } from '@/domain/errand-address'
 import type { RunOrderDetail } from './run-detail'
 import { toRunOrderDetail } from './replies'
 import { getAboutUs, type AboutUs } from '@/domain/api/about-us'
@@ -88,13 +88,13 @@ export function rateRider(orderSn: string, stars: number, anonymous: boolean): P
 
 /** The address labels (home, company …). */
 export function listAddressLabels(): Promise<Reply<{ name?: unknown }[]>> {
-  return readReply(http.post(apiUrls.getLabel, {}), (data) => rowsOf<{ name?: unknown }>(data))
+  return readReply(http.post(apiUrls.getLabel, {}), (data) => rows(data, recordOf))
 }
 
 /** The province, city and district of a map point. */
 export function getRegionAt(at: { lat: unknown; lng: unknown }): Promise<Reply<Partial<Region>>> {
   return readReply(http.post(apiUrls.getCityInfo, { lat: at.lat, lng: at.lng }), (data) =>
-    isRecord(data) ? (data as Partial<Region>) : {},
+    isRecord(data) ? fields(data, { province: str, city: str, district: str }) : {},
   )
 }
 

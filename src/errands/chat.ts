@@ -1,7 +1,7 @@
 // The chat's messages: history items and pushed items made alike, the pushes a conversation
 // shows, and the item a sent message is announced with on the realtime channel.
 import { replaceEmoji } from './emoji'
-import { isRecord, num, text } from '@/core/read'
+import { isRecord, num, scalar, text } from '@/core/read'
 
 export interface ChatMessage {
   msgid?: number | string
@@ -40,7 +40,7 @@ function messageType(v: unknown): ChatMessage['type'] {
 export function historyItems(data: unknown): ChatMessage[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((m) => ({
-    msgid: m.msgid as ChatMessage['msgid'],
+    msgid: scalar(m.msgid),
     uid: text(m.uid),
     avatar: text(m.avatar),
     type: messageType(m.type),
@@ -60,7 +60,7 @@ export function pushedMessage(item: unknown, myuid: string, peerUid: string): Ch
   if (!from || from === myuid || from !== peerUid) return null
   const type = messageType(item.type ?? 0)
   const content = text(item.content)
-  return { msgid: item.magid as ChatMessage['msgid'], uid: from, avatar: text(item.head_img), type, content: type === 1 ? content : replaceEmoji(content), create_time: text(item.create_time) }
+  return { msgid: scalar(item.magid), uid: from, avatar: text(item.head_img), type, content: type === 1 ? content : replaceEmoji(content), create_time: text(item.create_time) }
 }
 
 /** The phone's clock as hh:mm (24 hours). */

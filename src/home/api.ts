@@ -3,11 +3,12 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, num, rows, str, withRest, readReply, readers, type Reply } from '@/core/read'
+import { isRecord, num, readReply, readers, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import type { GridItem, LaunchCoupon, Notice } from './home-content'
-import { bannersOf, gridOf, launchCouponsOf, noticesOf, subCategoriesOf, type SubCategory } from './replies'
+import { cityDataOf, type CityData } from './cities'
+import { bannersOf, gridOf, launchCouponsOf, noticesOf, placesOf, subCategoriesOf, type SubCategory } from './replies'
 import { getUserRecordPart } from '@/domain/api/user'
 import { invitedPage, inviteRecordOf, type InvitedUser, type InviteRecord } from './invitation'
 import type { SearchPlace } from '@/domain/location-choice'
@@ -39,9 +40,9 @@ export function listHomeGrid(): Promise<Reply<GridItem[]>> {
   return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), gridOf)
 }
 
-/** The city list, kept as sent. */
-export function listCities(): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.cityList, {}), readers.any)
+/** The city list by initial letter and the hot cities (what it lacks reads as empty). */
+export function listCities(): Promise<Reply<CityData>> {
+  return readReply(http.post(apiUrls.cityList, {}), cityDataOf)
 }
 
 export function listLaunchCoupons(): Promise<Reply<LaunchCoupon[]>> {
@@ -77,7 +78,7 @@ export function clearServerSearchHistory(): Promise<Reply<null>> {
  * refusal's `data` holds them too.
  */
 export function searchPlaces(cityName: string, keyword: string): Promise<Reply<SearchPlace[]>> {
-  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), (data) => rows(data, (v) => (isRecord(v) ? withRest(v, { district: str, name: str, location: str }) : undefined)))
+  return readReply(http.post(apiUrls.getNearbyPosition, { city_name: cityName, keyword }), placesOf)
 }
 
 // ---------------------------------------------------------------------------------------------

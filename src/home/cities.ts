@@ -1,6 +1,7 @@
 // The city list that Home loads once and keeps in device storage, and the city picker's rules:
 // the shown current city, the name search, the located city and the highlighted letter.
 import { storage } from '@/platform/storage'
+import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 
 export interface CityEntry {
   id: number | string
@@ -24,18 +25,26 @@ export interface CityGroup {
 export const CITYS_DATA = 'CITYS_DATA'
 export const INDEX_CHOOSE_CITY = 'indexChooseCity'
 
-function isCity(v: unknown): v is CityEntry {
-  return v != null && typeof v === 'object' && typeof (v as CityEntry).name === 'string'
+function cityOf(v: unknown): CityEntry | undefined {
+  if (!isRecord(v) || typeof v.name !== 'string') return undefined
+  const c = withRest(v, { id: scalar, name: str, spell: str, lat: scalar, lng: scalar })
+  return { ...c, id: c.id ?? '', name: v.name, spell: c.spell ?? '', lat: c.lat ?? '', lng: c.lng ?? '' }
+}
+
+/** A city list (the server's, or the stored one), read: missing parts read as empty, a city without a name is left out. */
+export function cityDataOf(raw: unknown): CityData {
+  const rec = isRecord(raw) ? raw : {}
+  const letters = isRecord(rec.city_list) ? rec.city_list : {}
+  return {
+    city_list: Object.fromEntries(Object.entries(letters).map(([letter, cities]) => [letter, rows(cities, cityOf)])),
+    hot: rows(rec.hot, cityOf),
+  }
 }
 
 /** The stored city list; missing parts read as empty. */
 export function readCityData(): { groups: CityGroup[]; hot: CityEntry[] } {
-  const raw = storage.get<unknown>(CITYS_DATA)
-  const rec = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Partial<Record<keyof CityData, unknown>>) : {}
-  const list = rec.city_list && typeof rec.city_list === 'object' && !Array.isArray(rec.city_list) ? (rec.city_list as Record<string, unknown>) : {}
-  const groups = Object.entries(list).map(([letter, cities]) => ({ letter, cities: Array.isArray(cities) ? cities.filter(isCity) : [] }))
-  const hot = Array.isArray(rec.hot) ? rec.hot.filter(isCity) : []
-  return { groups, hot }
+  const { city_list, hot } = cityDataOf(storage.get<unknown>(CITYS_DATA))
+  return { groups: Object.entries(city_list).map(([letter, cities]) => ({ letter, cities })), hot }
 }
 
 /** The picker's current city: the given name up to its first "市" (the whole name when it has none). */

@@ -91,8 +91,3 @@ export function homeShare(): { title: string; path: string; imageUrl: string } {
 export const PLACEHOLDER_NOTICE: Notice = {
   title: '平台消息公告平台消息公告平台消息公平台消息公告平台消息公告平台消息公告',
 }
-
-/** A list field of a reply: the list itself, or empty for anything else. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
-}

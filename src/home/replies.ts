@@ -1,8 +1,9 @@
 // Readers of Home's content replies: each entry is built field by field from what the server sent
 // (a field of the wrong kind is left out, the others kept as sent; a missing required one reads
 // as ''), so no list takes an entry on trust.
-import { isRecord, rows, scalar, str } from '@/core/read'
+import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 import type { GridItem, LaunchCoupon, Notice } from './home-content'
+import type { SearchPlace } from '@/domain/location-choice'
 
 const words = (v: unknown) => str(v) ?? ''
 const amount = (v: unknown) => scalar(v) ?? ''
@@ -33,3 +34,6 @@ export const launchCouponsOf = (data: unknown): LaunchCoupon[] =>
       ? { ...v, id: amount(v.id), eject_id: amount(v.eject_id), name: words(v.name), day_number: amount(v.day_number), money: amount(v.money) }
       : undefined,
   )
+
+/** The places of a place search (a refusal's `data` carries them too); anything else none. */
+export const placesOf = (data: unknown): SearchPlace[] => rows(data, (v) => (isRecord(v) ? withRest(v, { district: str, name: str, location: str }) : undefined))

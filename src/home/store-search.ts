@@ -9,8 +9,8 @@ import { system } from '@/platform/system'
 import { pageFrom } from '@/core/paging'
 import { useKeywordPaging } from '@/core/keyword-paging'
 import { addSearchHistory } from '@/core/search-history'
-import { isRecord } from '@/core/read'
-import { selectDown, type StoreCard } from '@/components/store-card/store-card'
+import { list } from '@/core/read'
+import { selectDown, storeCardOf, type StoreCard } from '@/components/store-card/store-card'
 import { searchStores } from '@/home/api'
 
 export type StoreSearchKind = 'results' | 'nextDay'
@@ -50,7 +50,7 @@ export function storeSearchRequest(
 
 /** The stores of a reply, each arriving folded. */
 export function storeRows(rows: unknown[]): StoreCard[] {
-  return rows.filter(isRecord).map((r) => ({ ...(r as StoreCard), isDown: false }))
+  return list(rows, storeCardOf)
 }
 
 export function useStoreSearch(kind: StoreSearchKind) {

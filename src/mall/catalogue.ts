@@ -52,7 +52,7 @@ export type BannerTarget = { open: string } | null
 export function bannerTarget(href: unknown, loggedIn: boolean): BannerTarget {
   if (!loggedIn) return { open: PASSWORD_LOGIN_PAGE }
   if (linkKind(href) !== 'page') return null
-  return { open: (href as string).trim() }
+  return { open: String(href).trim() }
 }
 
 /** The home feed's two tabs. */

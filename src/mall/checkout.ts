@@ -7,7 +7,7 @@ import type { GoodsLine } from './cart'
 import type { Id, MallCoupon } from '@/domain/mall-types'
 import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 
-import type { MallOrderPreview, OrderAddress, PreviewLine } from '@/domain/mall-checkout'
+import { orderAddressFrom, type MallOrderPreview, type OrderAddress, type PreviewLine } from '@/domain/mall-checkout'
 
 export { ADDRESS_BOOK_URL, ADDRESS_PICKED, cashierUrl, freightText, orderAddressOf, previewAddress, type MallOrderPreview, type OrderAddress, type PreviewLine } from '@/domain/mall-checkout'
 export const BELOW_THRESHOLD = '商品总额不满足优惠券使用金额'
@@ -39,7 +39,7 @@ export const couponGoodsIds = (lines: readonly GoodsLine[]) => lines.map((l) => 
 export function previewOf(data: unknown): MallOrderPreview | null {
   if (!isRecord(data)) return null
   return {
-    ...withRest(data, { address: (a) => (a === '' || a === null ? a : orderAddress(a)) }),
+    ...withRest(data, { address: (a) => (a === '' || a === null ? a : orderAddressFrom(a)) }),
     goods_list: rows(data.goods_list, previewLine),
     order_money: amount(data.order_money),
     goods_money: amount(data.goods_money),
@@ -55,19 +55,6 @@ const words = (v: unknown) => str(v) ?? ''
 const previewLine = (v: unknown): PreviewLine | undefined =>
   isRecord(v)
     ? { ...v, goods_thumb: words(v.goods_thumb), goods_name: words(v.goods_name), sku_name: words(v.sku_name), shop_price: amount(v.shop_price), num: amount(v.num) }
-    : undefined
-
-const orderAddress = (v: unknown): OrderAddress | undefined =>
-  isRecord(v)
-    ? {
-        ...v,
-        receiver_name: words(v.receiver_name),
-        sex: amount(v.sex),
-        receiver_mobile: words(v.receiver_mobile),
-        receiver_address: words(v.receiver_address),
-        receiver_address_detail: words(v.receiver_address_detail),
-        address_id: amount(v.address_id),
-      }
     : undefined
 
 /** Goods money − coupon + freight in whole cents, two decimals, never below "0.00". */

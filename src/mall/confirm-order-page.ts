@@ -18,7 +18,8 @@ import {
   type AppliedCoupon, type CheckoutGoods, type MallOrderPreview, type OrderAddress,
 } from './checkout'
 import { CHECKOUT_MESSAGE } from '@/domain/goods-detail'
-import type { Id, MallCoupon, UserAddress } from '@/domain/mall-types'
+import type { Id, MallCoupon } from '@/domain/mall-types'
+import { addressBookEntryOf } from '@/core/address-book'
 import { usePageScope } from '@/core/page-scope'
 
 const EMPTY_COUPON: AppliedCoupon = { coupon_id: '', coupon_money: '', payable_money: '' }
@@ -68,8 +69,9 @@ export function useMallConfirmOrder() {
   }
 
   function onAddress(row: unknown): void {
-    if (!row || typeof row !== 'object') return
-    const a = orderAddressOf(row as UserAddress)
+    const entry = addressBookEntryOf(row)
+    if (!entry) return
+    const a = orderAddressOf(entry)
     address.value = a
     addressId.value = a.address_id
   }

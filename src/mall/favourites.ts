@@ -5,13 +5,14 @@
 // stops that list's paging until the next reload or its footer's "重新加载".
 import { computed, ref } from 'vue'
 import { usePaging, type PageRows } from '@/core/paging'
-import type { Reply } from '@/core/read'
+import { isRecord, list, scalar, str, withRest, type Reply } from '@/core/read'
 import { message } from '@/core/router'
 import { singleFlight } from '@/core/single-flight'
 import { allTicked as everyTicked, tickedIds as tickedRows } from '@/domain/ticked-rows'
 import { MALL_PAGE_SIZE } from './catalogue'
 import type { Id, MallGoods } from '@/domain/mall-types'
 import { deleteFavourites, listFavourites, listRecommendedRows } from './api'
+import { mallGoodsRow } from './replies'
 
 /** An entry of the collection or the footprints: `aid` deletes it, `goods_id` opens the goods. */
 export interface FavouriteEntry {
@@ -25,6 +26,12 @@ export interface FavouriteEntry {
   /** The local tick of the edit mode. */
   checked: boolean
   [field: string]: unknown
+}
+
+/** An entry of a page, its fields read (others kept as sent), unticked; what it lacks reads as ''. */
+function favouriteEntryOf(row: unknown): FavouriteEntry {
+  const e = withRest(isRecord(row) ? row : {}, { aid: scalar, goods_id: scalar, thumb: str, name: str, sales_sum: scalar, shop_price: scalar, market_price: scalar })
+  return { ...e, aid: e.aid ?? '', goods_id: e.goods_id ?? '', thumb: e.thumb ?? '', name: e.name ?? '', shop_price: e.shop_price ?? '', checked: false }
 }
 
 /** "1" browse, "2" edit. */
@@ -57,19 +64,19 @@ export function useFavourites(options: FavouritesOptions) {
   const isShowLoading = ref(false)
 
   /** Asks a page; `replied` runs once any reply came, whatever its code; anything but a success gives null, silently. */
-  async function ask<T>(call: Promise<Reply<PageRows<Record<string, unknown>>>>, replied: () => void, pick: (row: Record<string, unknown>) => T) {
+  async function ask<T>(call: Promise<Reply<PageRows<Record<string, unknown>>>>, replied: () => void, pick: (row: unknown) => T | undefined) {
     const res = await call
     if (res.kind === 'failed') return null
     replied()
     if (res.kind !== 'ok') return null
-    return { rows: res.data.rows.map(pick), total: res.data.total }
+    return { rows: list(res.data.rows, pick), total: res.data.total }
   }
 
   const entries = usePaging<FavouriteEntry>({
     pageSize: MALL_PAGE_SIZE,
     key: (e) => e.aid,
     fetch: async (page) => {
-      const rows = await ask(listFavourites(options.entryQuery(page)), () => { isInit.value = true }, (r) => ({ ...r, checked: false }) as FavouriteEntry)
+      const rows = await ask(listFavourites(options.entryQuery(page)), () => { isInit.value = true }, favouriteEntryOf)
       // every loaded page unticks every row, those of earlier pages included
       if (rows) for (const e of entries.list.value) e.checked = false
       return rows
@@ -80,7 +87,7 @@ export function useFavourites(options: FavouritesOptions) {
     pageSize: MALL_PAGE_SIZE,
     key: (g) => g.id,
     fetch: (page) =>
-      ask(listRecommendedRows({ page, list_rows: MALL_PAGE_SIZE, type: RECOMMENDED_TYPE }), () => { islike.value = true }, (r) => r as MallGoods),
+      ask(listRecommendedRows({ page, list_rows: MALL_PAGE_SIZE, type: RECOMMENDED_TYPE }), () => { islike.value = true }, mallGoodsRow),
   })
 
   let turn = 0

@@ -1,5 +1,6 @@
 // The mall My page's tables: the order entries with their counters and the order list's tab,
 // the link rows, and when a badge shows.
+import { fields, isRecord, scalar } from '@/core/read'
 import type { NavTarget } from '@/core/router'
 import { MALL_ORDER_LIST_PAGE } from '@/domain/mall-checkout'
 
@@ -54,6 +55,6 @@ export function badgeText(value: unknown): string {
 
 /** The counters of a reply, or null when it holds no record. */
 export function countersOf(data: unknown): OrderCounters | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  return { ...zeroCounters(), ...(data as Partial<OrderCounters>) }
+  if (!isRecord(data)) return null
+  return { ...zeroCounters(), ...fields(data, { dfk: scalar, dfh: scalar, dsh: scalar, dpj: scalar, sh: scalar, msg_num: scalar }) }
 }

@@ -1,4 +1,5 @@
 // The goods reviews page's rules: the five filters with their counts, and a review row.
+import { isRecord } from '@/core/read'
 import type { Id } from '@/domain/mall-types'
 
 
@@ -23,7 +24,7 @@ export const reviewFilters = (): ReviewFilter[] => FILTERS.map(([name, value]) =
 
 /** The chips with the counts of a `post659681fb71bce` reply; a count that is not a number or text stays empty. */
 export function withCounts(filters: ReviewFilter[], counts: unknown): ReviewFilter[] {
-  const rec = counts && typeof counts === 'object' ? (counts as Record<string, unknown>) : {}
+  const rec = isRecord(counts) ? counts : {}
   return filters.map((f) => {
     const n = rec[f.value]
     return { ...f, num: typeof n === 'number' || typeof n === 'string' ? n : '' }

@@ -81,14 +81,19 @@ export interface PromotionSummary {
   total_money: string
 }
 
-const SUMMARY_FIELDS = ['money', 'freeze_money', 'total_num', 'month_order_num', 'total_order_num', 'today_money', 'month_money', 'total_money'] as const
-
 /** The dashboard figures of a reply; each missing figure stays empty. */
 export function toSummary(data: unknown): PromotionSummary | undefined {
   if (!isRecord(data)) return undefined
-  const out = {} as PromotionSummary
-  for (const f of SUMMARY_FIELDS) out[f] = text(data[f])
-  return out
+  return {
+    money: text(data.money),
+    freeze_money: text(data.freeze_money),
+    total_num: text(data.total_num),
+    month_order_num: text(data.month_order_num),
+    total_order_num: text(data.total_order_num),
+    today_money: text(data.today_money),
+    month_money: text(data.month_money),
+    total_money: text(data.total_money),
+  }
 }
 
 export interface InvitedFriend {
@@ -119,16 +124,28 @@ export interface PromotedOrder {
   invite_user_money: string
 }
 
-/** A reader of rows with these text fields: a row that is no record is left out. */
-function rowOf<T extends object>(fields: readonly (keyof T & string)[]): (v: unknown) => T | undefined {
-  return (v) => {
-    if (!isRecord(v)) return undefined
-    const out = {} as Record<string, string>
-    for (const f of fields) out[f] = text(v[f])
-    return out as T
-  }
-}
+/** An invited friend of a reply's rows; a row that is no record is left out, a missing field reads as ''. */
+export const toFriend = (v: unknown): InvitedFriend | undefined =>
+  isRecord(v)
+    ? { head_img: text(v.head_img), user_nickname: text(v.user_nickname), mobile: text(v.mobile), create_time: text(v.create_time), order_num: text(v.order_num), money: text(v.money) }
+    : undefined
 
-export const toFriend = rowOf<InvitedFriend>(['head_img', 'user_nickname', 'mobile', 'create_time', 'order_num', 'money'])
-export const toCommission = rowOf<CommissionEntry>(['create_time', 'money', 'thaw_status', 'order_sn', 'order_money', 'remark'])
-export const toPromotedOrder = rowOf<PromotedOrder>(['head_img', 'user_nickname', 'type_name', 'order_sn', 'create_time', 'order_money', 'invite_user_money'])
+/** A commission entry of a reply's rows (as `toFriend`). */
+export const toCommission = (v: unknown): CommissionEntry | undefined =>
+  isRecord(v)
+    ? { create_time: text(v.create_time), money: text(v.money), thaw_status: text(v.thaw_status), order_sn: text(v.order_sn), order_money: text(v.order_money), remark: text(v.remark) }
+    : undefined
+
+/** A promoted order of a reply's rows (as `toFriend`). */
+export const toPromotedOrder = (v: unknown): PromotedOrder | undefined =>
+  isRecord(v)
+    ? {
+        head_img: text(v.head_img),
+        user_nickname: text(v.user_nickname),
+        type_name: text(v.type_name),
+        order_sn: text(v.order_sn),
+        create_time: text(v.create_time),
+        order_money: text(v.order_money),
+        invite_user_money: text(v.invite_user_money),
+      }
+    : undefined

@@ -1,5 +1,6 @@
 // The store page's own rules (its entry is read by `readStore` of core/links): the tab strip
 // built from what the store sells, the header texts and the navigation bar's opacity on scroll.
+import { isRecord } from '@/core/read'
 import { STATIC_URL } from '@/core/config'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
@@ -124,7 +125,7 @@ export function placeholderStore(): StoreDetail {
 
 /** The licence pictures of a store record (`store_images`): its non-empty texts, in order. */
 export function licencePictures(store: unknown): string[] {
-  const list = store != null && typeof store === 'object' ? (store as { store_images?: unknown }).store_images : undefined
+  const list = isRecord(store) ? store.store_images : undefined
   return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string' && s !== '') : []
 }
 

@@ -3,6 +3,8 @@
 import { centsText, toCents } from '@/core/money'
 import { code, type OrderGoodsLine, type RiderInfo, type StoreInfo, type StoreOrder } from '@/domain/order-status'
 import { maskMobile } from '@/domain/receiver'
+import { arrayOf, isRecord, scalar, str, withRest } from '@/core/read'
+import { storeOrderShape } from './replies'
 
 export { maskMobile }
 
@@ -140,37 +142,121 @@ export function litStars(score: unknown, rule: 'reached' | 'begun'): boolean[] {
   return [1, 2, 3, 4, 5].map((k) => (rule === 'reached' ? s >= k : k - 1 < s))
 }
 
-/** A record, or null for anything else. */
-export function recordOf<T extends object>(v: unknown): T | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null
-}
-
-/** A list of records (anything else becomes an empty list). */
-export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((x) => recordOf(x)) as T[]) : []
-}
-
 /** A list of texts (anything else becomes an empty list). */
 export function textsOf(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
 }
 
+const storeInfo = (v: unknown): DetailStoreInfo | undefined =>
+  isRecord(v)
+    ? withRest(v, { user_id: scalar, logo: str, name: str, mobile: str, address: str, lat: scalar, lng: scalar, address_desc: str })
+    : undefined
+
+const riderInfo = (v: unknown): DetailRiderInfo | undefined =>
+  isRecord(v)
+    ? withRest(v, { user_id: scalar, user_nickname: str, head_img: str, mobile: str, rider_score: scalar, receive_number: scalar, lat: scalar, lng: scalar })
+    : undefined
+
+const receiverInfo = (v: unknown): ReceiverInfo | undefined =>
+  isRecord(v)
+    ? withRest(v, {
+        name: str,
+        sex: scalar,
+        mobile: str,
+        province: str,
+        city: str,
+        district: str,
+        address_detail: str,
+        receiver_lat: scalar,
+        receiver_lng: scalar,
+      })
+    : undefined
+
+const goodsLine = (v: unknown): DetailGoodsLine | undefined =>
+  isRecord(v)
+    ? withRest(v, {
+        goods_thumb: str,
+        goods_name: str,
+        service_type: scalar,
+        num: scalar,
+        service_num: scalar,
+        goods_id: scalar,
+        sku_id: scalar,
+        sku_name: str,
+        shop_price: str,
+        real_price: str,
+        real_total_price: str,
+        refund_num: scalar,
+        status: scalar,
+        is_refund: scalar,
+      })
+    : undefined
+
+const freightPart = (v: unknown): FreightPart | undefined => (isRecord(v) ? withRest(v, { title: str, money: str }) : undefined)
+
+const refundInfo = (v: unknown): RefundInfo | undefined =>
+  isRecord(v)
+    ? {
+        ...withRest(v, {
+          status: scalar,
+          refund_money: str,
+          refund_pay_type: str,
+          refund_time: str,
+          refund_type: scalar,
+          refund_reason: str,
+          refund_content: str,
+          refuse_reason: str,
+        }),
+        refund_picture: textsOf(v.refund_picture),
+      }
+    : undefined
+
+const delayRequest = (v: unknown): DelayRequest | undefined =>
+  isRecord(v) ? { ...withRest(v, { apply_time: scalar, content: str, create_time: str }), images: textsOf(v.images) } : undefined
+
 /** The detail made safe to draw: records where records belong, lists where lists belong. */
 export function readDetail(data: unknown): OrderDetail | null {
-  const d = recordOf<OrderDetail>(data)
-  if (!d) return null
-  const refund = recordOf<RefundInfo>(d.refund_info)
-  const delay = recordOf<DelayRequest>(d.apply_delayed)
+  if (!isRecord(data)) return null
+  const d = withRest(data, {
+    ...storeOrderShape,
+    service_type: scalar,
+    pay_status: scalar,
+    pay_type: str,
+    pay_time: str,
+    real_money: str,
+    total_goods_money: str,
+    total_pack_money: str,
+    freight: str,
+    activity_money: str,
+    reduce_freight: str,
+    cancel_reason: str,
+    remark: str,
+    expect_time: str,
+    pick_time: str,
+    pick_code_ewm: str,
+    finish_time: str,
+    is_apply_delayed: scalar,
+    store_id: scalar,
+    rider_id: scalar,
+    need_refund_money: str,
+    store_info: storeInfo,
+    rider_info: riderInfo,
+    address_info: receiverInfo,
+    goods_list: arrayOf(goodsLine),
+    freight_init_arr: arrayOf(freightPart),
+    refund_info: refundInfo,
+    apply_delayed: delayRequest,
+  })
   return {
     ...d,
-    order_sn: String(d.order_sn ?? ''),
-    store_info: recordOf<DetailStoreInfo>(d.store_info),
-    rider_info: recordOf<DetailRiderInfo>(d.rider_info),
-    address_info: recordOf<ReceiverInfo>(d.address_info),
-    goods_list: recordsOf<DetailGoodsLine>(d.goods_list),
-    freight_init_arr: recordsOf<FreightPart>(d.freight_init_arr),
-    refund_info: refund && { ...refund, refund_picture: textsOf(refund.refund_picture) },
-    apply_delayed: delay && { ...delay, images: textsOf(delay.images) },
+    order_sn: str(data.order_sn) ?? '',
+    store_info: d.store_info ?? null,
+    rider_info: d.rider_info ?? null,
+    address_info: d.address_info ?? null,
+    goods_list: d.goods_list ?? [],
+    freight_init_arr: d.freight_init_arr ?? [],
+    refund_info: d.refund_info ?? null,
+    apply_delayed: d.apply_delayed ?? null,
     activity_moneyall: discountTotal(d),
   }
 }

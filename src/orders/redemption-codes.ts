@@ -2,7 +2,7 @@
 // and which codes show faded (in the list a redeemed or refunded one, in the pop-up only a
 // refunded one).
 import { code } from '@/domain/order-status'
-import { recordOf, recordsOf } from './order-detail'
+import { isRecord, rows, scalar, str, withRest } from '@/core/read'
 
 export interface RedemptionCode {
   code?: string
@@ -10,6 +10,8 @@ export interface RedemptionCode {
   /** 1 not redeemed, 2 redeemed, 3 refunded. */
   status?: number | string
 }
+
+const codeOf = (v: unknown): RedemptionCode | undefined => (isRecord(v) ? withRest(v, { code: str, code_img: str, status: scalar }) : undefined)
 
 export interface CodeTab {
   name: string
@@ -38,15 +40,14 @@ export interface CodesReply {
 
 /** The counts and codes of a reply's `data`, or null when it holds neither. */
 export function readCodes(data: unknown): CodesReply | null {
-  const d = recordOf<{ num?: unknown; list?: unknown }>(data)
-  if (!d) return null
-  const num = recordOf<Record<string, unknown>>(d.num) ?? {}
+  if (!isRecord(data)) return null
+  const num = isRecord(data.num) ? data.num : {}
   const counts: Partial<Record<number, number>> = {}
   for (const [type, field] of Object.entries(COUNT_FIELDS)) {
     const n = code(num[field])
     if (Number.isFinite(n)) counts[Number(type)] = n
   }
-  return { counts, list: recordsOf<RedemptionCode>(d.list) }
+  return { counts, list: rows(data.list, codeOf) }
 }
 
 /** The tabs with the counts of a reply (a count the reply lacks stays). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageRowsOf } from '@/core/paging'
 import { afterSaleRecordOf, serviceQuoteOf, storeOrderRow, toTabCounts } from './replies'
+import { readDetail } from './order-detail'
 
 describe('order replies', () => {
   const page = pageRowsOf(storeOrderRow)
@@ -30,5 +31,36 @@ describe('order replies', () => {
     expect(afterSaleRecordOf(null)).toBeNull()
     expect(serviceQuoteOf({ refund_money: '5.00', may_refund_num: '2.7' })).toStrictEqual({ refund_money: '5.00', may_refund_num: 2 })
     expect(serviceQuoteOf({ may_refund_num: null })).toStrictEqual({ may_refund_num: 0 })
+  })
+
+  it('reads the detail: nested records and lists read, their defaults where the reply lacks them, the rest as sent', () => {
+    const d = readDetail({
+      order_sn: 9,
+      real_money: 12.5,
+      remark: { x: 1 },
+      store_info: 'x',
+      rider_info: { user_nickname: '李', rider_score: '4.5', lat: [] },
+      goods_list: [{ goods_name: '面', real_price: 6 }, 'junk'],
+      refund_info: { status: 1, refund_picture: ['a.png', 3, ''] },
+      activity_money: '1.50',
+      reduce_freight: 1,
+      extra: true,
+    })
+    expect(d).toStrictEqual({
+      order_sn: '9',
+      real_money: '12.5',
+      store_info: null,
+      rider_info: { user_nickname: '李', rider_score: '4.5' },
+      goods_list: [{ goods_name: '面', real_price: '6' }],
+      refund_info: { status: 1, refund_picture: ['a.png'] },
+      activity_money: '1.50',
+      reduce_freight: '1',
+      extra: true,
+      address_info: null,
+      freight_init_arr: [],
+      apply_delayed: null,
+      activity_moneyall: '2.50',
+    })
+    expect(readDetail([{ order_sn: 1 }])).toBeNull()
   })
 })

@@ -11,38 +11,36 @@ const goodsLine = (v: unknown): OrderGoodsLine | undefined =>
   isRecord(v) ? withRest(v, { goods_thumb: str, goods_name: str, service_type: scalar, num: scalar, service_num: scalar }) : undefined
 const place = (v: unknown): RunPlace | undefined => (isRecord(v) ? withRest(v, { address: str, name: str, mobile: str }) : undefined)
 
+/** How a store, takeout or service order's fields are read (the detail reads them too). */
+export const storeOrderShape = {
+  type: scalar,
+  status: scalar,
+  status_txt: str,
+  pick_type: scalar,
+  pick_code: str,
+  is_pick: scalar,
+  is_super: scalar,
+  store_info: orNull(storeInfo),
+  rider_info: orNull(riderInfo),
+  goods_list: arrayOf(goodsLine),
+  total_goods_num: scalar,
+  payable_money: scalar,
+  surplus_pay_time: scalar,
+  surplus_time: scalar,
+  is_remind: scalar,
+  is_cancel: scalar,
+  is_evaluate: scalar,
+  is_after: scalar,
+  refund_info: orNull((r) => (isRecord(r) ? withRest(r, { status: scalar }) : undefined)),
+  service_time_type: scalar,
+  service_end_time: scalar,
+  create_time: str,
+  time: (t: unknown) => (typeof t === 'number' || t === '' ? t : undefined),
+}
+
 /** A store, takeout or service order of a list. */
 export const storeOrderRow = (v: unknown): StoreOrder | undefined =>
-  isRecord(v)
-    ? {
-        ...withRest(v, {
-          type: scalar,
-          status: scalar,
-          status_txt: str,
-          pick_type: scalar,
-          pick_code: str,
-          is_pick: scalar,
-          is_super: scalar,
-          store_info: orNull(storeInfo),
-          rider_info: orNull(riderInfo),
-          goods_list: arrayOf(goodsLine),
-          total_goods_num: scalar,
-          payable_money: scalar,
-          surplus_pay_time: scalar,
-          surplus_time: scalar,
-          is_remind: scalar,
-          is_cancel: scalar,
-          is_evaluate: scalar,
-          is_after: scalar,
-          refund_info: orNull((r) => (isRecord(r) ? withRest(r, { status: scalar }) : undefined)),
-          service_time_type: scalar,
-          service_end_time: scalar,
-          create_time: str,
-          time: (t) => (typeof t === 'number' || t === '' ? t : undefined),
-        }),
-        order_sn: str(v.order_sn) ?? '',
-      }
-    : undefined
+  isRecord(v) ? { ...withRest(v, storeOrderShape), order_sn: str(v.order_sn) ?? '' } : undefined
 
 /** An after-sale record of the list's 售后 tab. */
 export const afterSaleRow = (v: unknown): AfterSaleRecord | undefined =>

@@ -15,7 +15,7 @@ import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
 import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
-import type { Reply } from '@/core/read'
+import { isRecord, text, type Reply } from '@/core/read'
 import { formatSeconds, secondsLeft, serviceCountdown } from '@/domain/countdown'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmChange } from '@/domain/order-changes'
 import { checkPaymentDeadline } from './payment-deadline'
@@ -23,7 +23,7 @@ import { ORDER_PAGES } from '@/domain/order-pages'
 import { cancelOrder, getOrderDetail, removeOrder, reorder, withdrawRefund, type OrderClient } from './api'
 import { feeRulesText, getFeeRules } from '@/domain/api/fee-rules'
 import { code } from '@/domain/order-status'
-import { recordOf, type DetailGoodsLine, type OrderDetail } from './order-detail'
+import type { DetailGoodsLine, OrderDetail } from './order-detail'
 import { DELIVERY_PANELS, detailPanels, type DetailAction, type PanelRow } from './detail-panels'
 import { emptyMap, placeMap, type DetailMap } from './detail-map'
 import { usePageScope } from '@/core/page-scope'
@@ -97,10 +97,10 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
       return
     }
     const detail = r.data
-    const user = recordOf<{ head_img?: unknown }>(r.body.user)
+    const user = r.body.user
     model.value = detail
     isShowLoading.value = true
-    if (opts.map) map.value = placeMap(map.value, detail, String(user?.head_img ?? ''))
+    if (opts.map) map.value = placeMap(map.value, detail, isRecord(user) ? text(user.head_img) : '')
     if (opts.serviceTicker) restartServiceTicker()
   }
 

@@ -2,9 +2,9 @@
 // list, entry and saving are core/address-book.ts) and the customer's own record. Each answers one reply read once (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, list, num, readers, readReply, readWrite, text, type Reader, type Reply, type WriteReply } from '@/core/read'
+import { isRecord, list, num, readers, readReply, readWrite, scalar, text, type Reader, type Reply, type WriteReply } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
-import { getUserRecordPart } from '@/domain/api/user'
+import { getUserRecordPart, userRecordOf } from '@/domain/api/user'
 import type { ErrandAddress } from '@/domain/errand-address'
 import { toAboutInfo, type AboutInfo } from './about-info'
 import { getAboutUs } from '@/domain/api/about-us'
@@ -12,7 +12,7 @@ import type { PageRows } from '@/core/paging'
 import { toConversation, toMessageType, toNoticeDetail, toSystemMessage, type ChatConversation, type MessageTypeSummary, type NoticeDetail, type SystemMessage } from './messages'
 import { feedbackTypesOf, toFeedbackEntry, type FeedbackEntry, type FeedbackType } from './feedback'
 import { HELP_CATEGORY, toHelpArticle, toHelpRow, type HelpArticle, type HelpRow } from './help'
-import type { CouponTag, StoreCard } from '@/components/store-card/store-card'
+import { couponTagOf, storeCardOf, type StoreCard } from '@/components/store-card/store-card'
 
 /** An address-book entry as the server lists it (the errand entries are the same record). */
 export type UserAddress = ErrandAddress
@@ -48,7 +48,7 @@ export interface ProfileChange {
 /** Saves profile fields; the reply carries the whole user record, without which it is no success. */
 export function editUserInfo(change: ProfileChange): Promise<WriteReply<UserInfo>> {
   return readWrite(http.post(apiUrls.editUserinfo, { ...change }), (data) =>
-    isRecord(data) && isRecord(data.userinfo) ? (data.userinfo as UserInfo) : undefined,
+    isRecord(data) ? userRecordOf(data.userinfo) : undefined,
   )
 }
 
@@ -71,11 +71,11 @@ function pagedReader<T>(row: (v: unknown) => T | undefined): Reader<PageRows<T>>
 }
 
 /** The list a reply carries in `data`, whatever its `code`; null when there is none (or no reply). */
-async function listWhateverCode<T>(reply: Promise<Reply<unknown>>, row: (v: unknown) => T | undefined): Promise<T[] | null> {
-  const r = await reply
-  const data = r.kind === 'failed' ? undefined : r.data
-  if (!Array.isArray(data)) return null
-  return data.map(row).filter((v): v is T => v !== undefined)
+async function listWhateverCode<T>(call: Promise<{ readonly data: unknown }>, row: (v: unknown) => T | undefined): Promise<T[] | null> {
+  const read = (data: unknown) => (Array.isArray(data) ? list(data, row) : undefined)
+  const r = await readReply(call, read)
+  if (r.kind === 'ok') return r.data
+  return r.kind === 'refused' ? (read(r.data) ?? null) : null
 }
 
 /** Registers the phone's push client id for the logged-in customer; the answer is not read. */
@@ -85,12 +85,12 @@ export async function registerClientId(client_id: string): Promise<void> {
 
 /** The message types with their unread counts and newest message; null when the reply holds no list. */
 export function getMessageTypes(): Promise<MessageTypeSummary[] | null> {
-  return listWhateverCode(readReply(http.get(apiUrls.getOperationGetSystemMsgType), readers.any), toMessageType)
+  return listWhateverCode(http.get(apiUrls.getOperationGetSystemMsgType), toMessageType)
 }
 
 /** The customer's conversations; null when the reply holds no list. */
 export function getConversations(): Promise<ChatConversation[] | null> {
-  return listWhateverCode(readReply(http.get(apiUrls.getSession), readers.any), toConversation)
+  return listWhateverCode(http.get(apiUrls.getSession), toConversation)
 }
 
 /** Deletes a conversation by its key. */
@@ -105,8 +105,9 @@ export function getSystemMessages(msgtype: number, page: number): Promise<Reply<
 
 /** One notice in full, whatever the reply's `code`; null when the reply holds no record. */
 export async function getNoticeDetail(message_id: string): Promise<NoticeDetail | null> {
-  const r = await readReply(http.post(apiUrls.postOperationGetArticleDetail, { message_id }), readers.any)
-  return r.kind === 'failed' ? null : (toNoticeDetail(r.data) ?? null)
+  const r = await readReply(http.post(apiUrls.postOperationGetArticleDetail, { message_id }), toNoticeDetail)
+  if (r.kind === 'ok') return r.data
+  return r.kind === 'refused' ? (toNoticeDetail(r.data) ?? null) : null
 }
 
 /** The first page of the help category's articles. */
@@ -200,7 +201,11 @@ export interface HistoryStore extends StoreCard {
 
 const historyRows: Reader<HistoryStore[]> = (data) =>
   isRecord(data) && Array.isArray(data.data)
-    ? list(data.data, (row) => (isRecord(row) ? ({ ...row, coupon_list: list<CouponTag>(row.coupon_list, (c) => (isRecord(c) ? (c as unknown as CouponTag) : undefined)), isDown: false, isSelect: false } as HistoryStore) : undefined))
+    ? list(data.data, (row) => {
+        const card = storeCardOf(row)
+        // a row's coupon tags are a list whatever the server sent
+        return card && isRecord(row) ? { ...card, coupon_list: list(row.coupon_list, couponTagOf), id: scalar(row.id) ?? '', store_id: scalar(row.store_id) ?? '', isSelect: false } : undefined
+      })
     : undefined
 
 /** The place sent with the store lists, as stored ('' without a chosen place). */

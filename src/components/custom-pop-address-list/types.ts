@@ -1,4 +1,4 @@
-import type { AddressBookEntry } from '@/core/address-book'
+import type { AddressBookRecord } from '@/core/address-book'
 
-/** One entry of the customer's address book. */
-export type UserAddress = AddressBookEntry
+/** One entry of the customer's address book, as the sheet hands it on. */
+export type UserAddress = AddressBookRecord

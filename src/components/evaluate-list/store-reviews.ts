@@ -1,5 +1,5 @@
 // The store's review list: five filter tabs with counts, and the first page of the chosen filter.
-import { isRecord } from '@/core/read'
+import { arrayOf, fields, isRecord, orNull, rows, scalar, str, withRest } from '@/core/read'
 
 export interface StoreReview {
   user_info?: { head_img?: string; user_nickname?: string } | null
@@ -36,20 +36,33 @@ export function emptyCounts(): CornerMark {
 export function countsOf(corner: unknown, before: CornerMark): CornerMark {
   if (!isRecord(corner)) return before
   const next = { ...before }
-  for (const key of Object.keys(next) as CornerKey[]) {
+  for (const { count: key } of reviewTabs) {
     const v = corner[key]
     if (typeof v === 'number' || typeof v === 'string') next[key] = v
   }
   return next
 }
 
+const reviewer = (v: unknown): StoreReview['user_info'] | undefined => (isRecord(v) ? fields(v, { head_img: str, user_nickname: str }) : undefined)
+
+/** One review of the list, its fields read as the block draws them (others kept as sent). */
+export const storeReviewOf = (v: unknown): StoreReview | undefined =>
+  isRecord(v)
+    ? withRest(v, {
+        user_info: orNull(reviewer),
+        star: scalar,
+        create_time: str,
+        content: str,
+        thumb: orNull(arrayOf(str)),
+        reply_content: orNull(str),
+      })
+    : undefined
+
 /** The rows of a reply's `list.data`. */
 export function reviewRowsOf(data: unknown): { rows: StoreReview[]; total?: number | string } {
   const list = isRecord(data) ? data.list : null
   if (!isRecord(list)) return { rows: [] }
-  const rows = Array.isArray(list.data) ? (list.data.filter(isRecord) as StoreReview[]) : []
-  const total = typeof list.total === 'number' || typeof list.total === 'string' ? list.total : undefined
-  return { rows, total }
+  return { rows: rows(list.data, storeReviewOf), total: scalar(list.total) }
 }
 
 /** Five star flags: the first `star` filled. */

@@ -122,4 +122,18 @@ describe('a list reply', () => {
     expect([p.rows.length, p.last_page]).toEqual([rows, last])
     expect(p.rows.every((r) => r.isDown === false)).toBe(true)
   })
+
+  it('reads a store row by kind: its coupon tags and goods read too, what it lacks as empty text, the rest as sent', () => {
+    const [card] = listPage([{ user_id: 1, name: 5, score: {}, coupon_list: [{ name: '满减' }, 'x'], goods_list: [{ id: 2, shop_price: '9' }], tag: 'a' }]).rows
+    expect(card).toStrictEqual({
+      user_id: 1,
+      name: '5',
+      coupon_list: [{ name: '满减' }],
+      goods_list: [{ id: 2, shop_price: '9', name: '', thumb: '' }],
+      tag: 'a',
+      logo: '',
+      is_open: '',
+      isDown: false,
+    })
+  })
 })

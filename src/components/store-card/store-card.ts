@@ -3,7 +3,7 @@
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
 import { links } from '@/core/links'
-import { arrayOf, fields, isRecord, num, scalar, str, text, withRest } from '@/core/read'
+import { arrayOf, isRecord, num, rows as rowsRead, scalar, str, text, withRest } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
 export interface StoreGoods {
@@ -249,64 +249,66 @@ export function toDetails(target: NavTarget): void {
   void router.navigateTo(target)
 }
 
-const amount = (v: unknown) => scalar(v) ?? ''
+/** A coupon tag of a card, its fields read (others kept as sent); `name` '' when it has none. */
+export function couponTagOf(v: unknown): CouponTag | undefined {
+  if (!isRecord(v)) return undefined
+  const tag = withRest(v, { name: str, type: scalar, min_order_money: scalar, money: scalar })
+  return { ...tag, name: tag.name ?? '' }
+}
 
-const couponTag = (v: unknown): CouponTag | undefined =>
-  isRecord(v) ? { ...fields(v, { type: scalar, min_order_money: scalar, money: scalar }), name: text(v.name) } : undefined
+/** A goods of a card or strip, its fields read (others kept as sent); its id, name and picture '' when it has none. */
+export function storeGoodsOf(v: unknown): StoreGoods | undefined {
+  if (!isRecord(v)) return undefined
+  const g = withRest(v, {
+    id: scalar,
+    name: str,
+    thumb: str,
+    is_discount: scalar,
+    discount_money: scalar,
+    shop_price: scalar,
+    market_price: scalar,
+    store_id: scalar,
+    month_sale_num: scalar,
+    distance: scalar,
+  })
+  return { ...g, id: g.id ?? '', name: g.name ?? '', thumb: g.thumb ?? '' }
+}
 
-/** One goods of a card's strip (or of Home's hot goods): id, name and picture read ('' when missing), other fields as sent. */
-export const cardGoodsOf = (v: unknown): StoreGoods | undefined =>
-  isRecord(v)
-    ? {
-        ...withRest(v, { is_discount: scalar, discount_money: scalar, shop_price: scalar, market_price: scalar, store_id: scalar, month_sale_num: scalar, distance: scalar }),
-        id: amount(v.id),
-        name: text(v.name),
-        thumb: text(v.thumb),
-      }
-    : undefined
+/** A store of a list, its fields read (others kept as sent) and folded; its id, name, logo and opening state '' when it has none. */
+export function storeCardOf(v: unknown): StoreCard | undefined {
+  if (!isRecord(v)) return undefined
+  const c = withRest(v, {
+    user_id: scalar,
+    name: str,
+    logo: str,
+    back_image: str,
+    background_image: str,
+    is_boutique: scalar,
+    is_open: scalar,
+    score: scalar,
+    month_sale_num: scalar,
+    self_goods_num: scalar,
+    per_capita: scalar,
+    open_type: scalar,
+    send_time: scalar,
+    distance: scalar,
+    free_type: str,
+    coupon_list: arrayOf(couponTagOf),
+    goods_list: arrayOf(storeGoodsOf),
+    start_price: scalar,
+    shippingMoney: scalar,
+    mobile: str,
+    send_mode: scalar,
+  })
+  return { ...c, user_id: c.user_id ?? '', name: c.name ?? '', logo: c.logo ?? '', is_open: c.is_open ?? '', isDown: false }
+}
 
-/** One store row: the fields a card reads, each of its kind (one of another kind left out, a required one '' when missing), other fields as sent. */
-export const storeCardOf = (v: unknown): StoreCard | undefined =>
-  isRecord(v)
-    ? {
-        ...withRest(v, {
-          back_image: str,
-          background_image: str,
-          is_boutique: scalar,
-          score: scalar,
-          month_sale_num: scalar,
-          self_goods_num: scalar,
-          per_capita: scalar,
-          open_type: scalar,
-          send_time: scalar,
-          distance: scalar,
-          free_type: str,
-          coupon_list: arrayOf(couponTag),
-          goods_list: arrayOf(cardGoodsOf),
-          start_price: scalar,
-          shippingMoney: scalar,
-          mobile: str,
-          send_mode: scalar,
-        }),
-        user_id: amount(v.user_id),
-        name: text(v.name),
-        logo: text(v.logo),
-        is_open: amount(v.is_open),
-      }
-    : undefined
-
-/** The rows of a list reply (`data.data`, or `data` itself as a list), each folded, and its last page (1 when absent). */
+/** The rows of a list reply (`data.data`, or `data` itself as a list) and its last page (1 when absent). */
 export function listPage(data: unknown): { rows: StoreCard[]; last_page: number | string } {
   const rec = isRecord(data) ? data : null
-  const raw = rec && 'data' in rec ? rec.data : data
-  const rows: StoreCard[] = []
-  if (Array.isArray(raw)) for (const r of raw) {
-    const card = storeCardOf(r)
-    if (card) rows.push({ ...card, isDown: false })
-  }
   const last = rec?.last_page
   return {
-    rows,
+    rows: rowsRead(rec && 'data' in rec ? rec.data : data, storeCardOf),
     last_page: typeof last === 'number' || (typeof last === 'string' && last !== '') ? last : 1,
   }
 }

@@ -59,6 +59,7 @@ describe('the shared readers', () => {
       name: '3',
       logo: '',
       is_open: '',
+      isDown: false,
       goods_list: [{ id: 1, name: '面', thumb: '', shop_price: '9' }],
       extra: [1],
     })

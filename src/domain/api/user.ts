@@ -3,18 +3,28 @@
 // bound to the account, which the identity check and the Alipay account form start from.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, text, type Reply } from '@/core/read'
+import { isRecord, readReply, scalar, str, text, withRest, type Reply } from '@/core/read'
 import type { UserInfo } from '@/core/app-values'
 
 /** The customer's record (nickname, avatar, sex, birthday, introduction, balance, score …), as sent. */
 export type UserRecord = UserInfo
+
+/** A user record as sent, the fields the app reads read by their kind (one of another kind left out). */
+export function userRecordOf(v: unknown): UserRecord | undefined {
+  return isRecord(v)
+    ? withRest(v, { id: scalar, user_token: str, user_nickname: str, head_img: str, mobile: str, user_level: scalar, invite_code: str, user_money: scalar })
+    : undefined
+}
 
 /**
  * A part of the user record, read by `pick`, with the body the page sends; a reply without the
  * record, or a record `pick` rejects, is refused.
  */
 export function getUserRecordPart<T>(body: { user_id?: unknown }, pick: (user: UserRecord) => T | undefined): Promise<Reply<T>> {
-  return readReply(http.post(apiUrls.postGetUserInfo, body), (data) => (isRecord(data) ? pick(data) : undefined))
+  return readReply(http.post(apiUrls.postGetUserInfo, body), (data) => {
+    const user = userRecordOf(data)
+    return user && pick(user)
+  })
 }
 
 /** The whole user record, with the body the page sends. */

@@ -1,9 +1,14 @@
 // The SMS code that the account, security and membership pages ask for.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { readReply, readers, type Reply } from '@/core/read'
+import { fields, isRecord, readReply, scalar, type Reply } from '@/core/read'
 
-/** Sends an SMS code; `data` carries the code itself on a test server. */
-export function sendVerifyCode(body: Record<string, unknown>): Promise<Reply<unknown>> {
-  return readReply(http.post(apiUrls.GetVerifyCode, body), readers.any)
+/** What a sent code's reply carries: on a test server, the code itself. */
+export interface SentCode {
+  code?: number | string
+}
+
+/** Sends an SMS code; a success is one whatever its `data`. */
+export function sendVerifyCode(body: Record<string, unknown>): Promise<Reply<SentCode>> {
+  return readReply(http.post(apiUrls.GetVerifyCode, body), (data) => (isRecord(data) ? fields(data, { code: scalar }) : {}))
 }
