@@ -4,16 +4,22 @@ import {
   CASHIER_PATH,
   AGREEMENT_PATH,
   PAY_RESULT_PATH,
+  STORE_GOODS_PATH,
   STORE_PATH,
   links,
   readAgreement,
   readCashier,
   readPayResult,
   readStore,
+  readStoreGoods,
+  storeGoodsScene,
+  storeQuery,
   type CashierLayout,
   type CashierLink,
   type PayResultLink,
   type StoreEncoding,
+  type StoreGoodsLayout,
+  type StoreGoodsLink,
   type StoreLink,
 } from './links'
 import { parseUrl } from '@/platform/page-stack/url'
@@ -100,6 +106,56 @@ describe('the store link', () => {
     expect(readStore(parseUrl(links.store({ type: 'take-out', id: ' 5&x ' })).query)).toEqual({ storeId: '5&x', sharetype: 'url', type: 'take-out' })
     expect(readStore(parseUrl(links.store({ id: 9, sharetype: 'share' })).query)).toEqual({ storeId: '9', sharetype: 'share', type: '' })
   })
+
+  it.each([
+    ['the store poster\'s page_url', '101', 'id=101&sharetype=share'],
+    ['the store poster writes the id as it is', 'a&b', 'id=a&b&sharetype=share'],
+  ])('%s', (_, id, query) => expect(storeQuery({ id, sharetype: 'share' }, 'raw')).toBe(query))
+})
+
+// The goods detail's openers with what they hand over, and the address each has always opened.
+const GOODS_AT = '/pages/goods/store-goods-detail/index?'
+const goodsOpeners: [string, StoreGoodsLink, StoreGoodsLayout, string][] = [
+  ['the category list\'s goods strip', { type: 'take-out', id: 9, isOpen: true, shopId: 7 }, 'category',
+    GOODS_AT + 'type=take-out&id=9&isOpen=true&shopId=7'],
+  ['the other store cards\' goods strips', { id: 9, type: 'take-out', shopId: 7, shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' }, 'store',
+    GOODS_AT + 'id=9&type=take-out&shopId=7&shippingMoney=0&start_price=0&isOpen=true&storeMobile='],
+  ['Home\'s recommended carousel', { id: 9, type: 'take-out', shopId: 7, shippingMoney: '3.5', start_price: '15.00', isOpen: true, storeMobile: '0371 1&2' }, 'store',
+    GOODS_AT + 'id=9&type=take-out&shopId=7&shippingMoney=3.5&start_price=15.00&isOpen=true&storeMobile=0371%201%262'],
+  ['the carousel: a card without its values', { id: 9, type: 'take-out', shopId: 8, shippingMoney: '', start_price: '', isOpen: true, storeMobile: '' }, 'store',
+    GOODS_AT + 'id=9&type=take-out&shopId=8&shippingMoney=&start_price=&isOpen=true&storeMobile='],
+  ['Home\'s hot goods, a goods without its store', { id: 9, type: 'take-out', shopId: '', shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' }, 'store',
+    GOODS_AT + 'id=9&type=take-out&shopId=&shippingMoney=0&start_price=0&isOpen=true&storeMobile='],
+  ['the in-store search and the top-up page', { id: 1, type: '', shopId: '101', shippingMoney: 0, start_price: '15.00', isOpen: 1, storeMobile: '0371-1' }, 'store',
+    GOODS_AT + 'id=1&type=&shopId=101&shippingMoney=0&start_price=15.00&isOpen=1&storeMobile=0371-1'],
+  ['the store page, a goods row', { id: 5, type: 'take-out', shopId: 101, shippingMoney: '', start_price: '15.00', isOpen: 1, storeMobile: '0371 1&2', presaletype: 1 }, 'store',
+    GOODS_AT + 'id=5&type=take-out&shopId=101&shippingMoney=&start_price=15.00&isOpen=1&storeMobile=0371%201%262&presaletype=1'],
+  ['the store page, a presale row', { id: 70, type: 'take-out', shopId: 101, shippingMoney: '', start_price: '15.00', isOpen: 1, storeMobile: '0371 1&2', presaletype: 4, presale_value: 901 }, 'store',
+    GOODS_AT + 'id=70&type=take-out&shopId=101&shippingMoney=&start_price=15.00&isOpen=1&storeMobile=0371%201%262&presaletype=4&presale_value=901'],
+  ['the store page: a store record without its values', { id: 5, type: '', shopId: 101, shippingMoney: '', start_price: undefined, isOpen: 0, storeMobile: undefined, presaletype: 1 }, 'store',
+    GOODS_AT + 'id=5&type=&shopId=101&shippingMoney=&start_price=&isOpen=0&storeMobile=&presaletype=1'],
+  ['the store page: a presale row whose activity is not there yet', { id: 70, type: '', shopId: 101, presaletype: 4, presale_value: undefined }, 'store',
+    GOODS_AT + 'id=70&type=&shopId=101&shippingMoney=&start_price=&isOpen=&storeMobile=&presaletype=4&presale_value='],
+  ['the share card', { id: '5', shopId: '101', isOpen: '1' }, 'share', GOODS_AT + 'id=5&shopId=101&sharetype=share&isOpen=1'],
+  ['the share card writes its values as they are', { id: 'a b', shopId: '1&2', isOpen: '' }, 'share', GOODS_AT + 'id=a b&shopId=1&2&sharetype=share&isOpen='],
+]
+
+describe('the store goods link', () => {
+  it('opens a declared route', () => expect(findRoute(STORE_GOODS_PATH)?.path).toBe(STORE_GOODS_PATH))
+
+  it.each(goodsOpeners)('%s', (_, link, layout, address) => expect(links.storeGoods(link, layout)).toBe(address))
+
+  it('the goods poster\'s scene', () => expect(storeGoodsScene({ id: '5', shopId: '101', isOpen: '1' })).toBe('i=5&d=101&e=share&i=1'))
+
+  it.each([
+    ['a presale row of the store page', links.storeGoods(goodsOpeners[7][1], 'store'),
+      { goodsId: '70', shopId: '101', start_price: '15.00', shippingMoney: 0, isOpen: '1', storeMobile: '0371 1&2', presaleId: '901', presaletype: '4', sharetype: 'url', unusable: false }],
+    ['the category strip (no presale kind reads as 1)', links.storeGoods(goodsOpeners[0][1], 'category'),
+      { goodsId: '9', shopId: '7', start_price: '', shippingMoney: 0, isOpen: 'true', storeMobile: '', presaleId: '', presaletype: '1', sharetype: 'url', unusable: false }],
+    ['the share card', links.storeGoods(goodsOpeners[10][1], 'share'), { goodsId: '5', shopId: '101', isOpen: '1', sharetype: 'share', unusable: false }],
+    ['a scanned code', `${STORE_GOODS_PATH}?scene=${encodeURIComponent(storeGoodsScene({ id: '5', shopId: '101', isOpen: '1' }))}&id=9`,
+      { goodsId: '5', shopId: '101', isOpen: '1', sharetype: 'share', presaletype: '', unusable: false }],
+  ])('the page reads back %s', (_, address, entry) => expect(readStoreGoods(parseUrl(address).query)).toMatchObject(entry))
 })
 
 // The agreement page's openers: each opens one article by its id.

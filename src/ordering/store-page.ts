@@ -4,7 +4,6 @@ import { STATIC_URL } from '@/core/config'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
-export const GOODS_DETAIL_PAGE = '/pages/goods/store-goods-detail/index'
 export const SEARCH_PAGE = '/pages/index/search/search/index'
 export const CHAT_PAGE = '/pagerun/pages/message-detail/index'
 export const REPORT_PAGE = '/pages/goods/report/index'

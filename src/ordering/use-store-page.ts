@@ -9,7 +9,7 @@ import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { latestCounter } from '@/core/read'
-import { readStore, type StoreQuery } from '@/core/links'
+import { links, readStore, type StoreQuery } from '@/core/links'
 import { getPlatformInfo, getStoreDetail, listStoreMenu } from '@/ordering/api'
 import { message, router } from '@/core/router'
 import { bars } from '@/core/bars'
@@ -21,7 +21,6 @@ import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
 import {
   FIXED_POSTER_BANNER,
-  GOODS_DETAIL_PAGE,
   HOME_TAB,
   INITIAL_STRIP,
   SEARCH_PAGE,
@@ -245,9 +244,8 @@ export function useStorePage(view: StorePageView) {
   }
 
   function detailTarget(goods: Pick<StoreGoods, 'id'>, presaleRow = false) {
-    return {
-      url: GOODS_DETAIL_PAGE,
-      params: {
+    return links.storeGoods(
+      {
         id: goods.id,
         type: entry.value.type,
         shopId: store.value.user_id,
@@ -258,7 +256,8 @@ export function useStorePage(view: StorePageView) {
         presaletype: kind.value,
         ...(presaleRow ? { presale_value: presale_value.value } : {}),
       },
-    }
+      'store',
+    )
   }
 
   /** `toDetail` / `navTo`: the goods detail. */
