@@ -2,11 +2,11 @@
 // the own page opens by its review state, the follow and block texts, and the rows of the
 // following and fans lists.
 import { isRecord, text } from '@/core/read'
+import { links } from '@/core/links'
 import { COMPOSE_PAGE, DETAIL_PAGE, VIDEO_PAGE, flag, toPost, wholeCount, type CirclePost } from './circle'
 import { POST_SUBMITTED_PAGE } from './compose'
 
 export const CARE_PAGE = '/pages/information/care/care'
-export const CHAT_PAGE = '/pagerun/pages/message-detail/index'
 export const MESSAGE_CENTRE = '/pages/service-message/message/message-type/index'
 export const PROFILE_DATA_PAGE = '/pages/user/user/info/index'
 /** Rows a member list asks for per page. */
@@ -106,7 +106,7 @@ export function blockEntry(isBlack: number): { entry: string; confirm: string } 
 export const carePage = (fan: 1 | 2, id: string) => `${CARE_PAGE}?fan=${fan}&id=${q(id)}`
 
 export function chatPage(profile: Pick<CircleProfile, 'id' | 'user_nickname'>): string {
-  return `${CHAT_PAGE}?group_id=${q(profile.id)}&group_name=${q(profile.user_nickname)}&type=0`
+  return links.chat({ peer: profile.id, name: profile.user_nickname, type: 0 })
 }
 
 export function reportMemberPage(reportPage: string, id: string): string {

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
 import {
+  ADDRESS_FORM_PATH,
   CASHIER_PATH,
+  CHAT_PATH,
   AGREEMENT_PATH,
   PAY_RESULT_PATH,
   STORE_GOODS_PATH,
   STORE_PATH,
   links,
+  readAddressForm,
   readAgreement,
   readCashier,
+  readChat,
   readPayResult,
   readStore,
   readStoreGoods,
@@ -16,6 +20,7 @@ import {
   storeQuery,
   type CashierLayout,
   type CashierLink,
+  type ChatLink,
   type PayResultLink,
   type StoreEncoding,
   type StoreGoodsLayout,
@@ -183,4 +188,51 @@ describe('the agreement link', () => {
     ['an empty id', `${AGREEMENT_PATH}?id=`, ''],
     ['no id', AGREEMENT_PATH, undefined],
   ])('the page reads %s', (_, address, id) => expect(readAgreement(parseUrl(address).query)).toEqual({ id }))
+})
+
+// The conversation's openers: every one sends group_id, group_name and type, each value encoded.
+const CHAT_AT = '/pagerun/pages/message-detail/index?'
+const chatOpeners: [string, ChatLink, string][] = [
+  ['the store page', { peer: 101, name: '老街&烩面', type: 0 }, CHAT_AT + 'group_id=101&group_name=%E8%80%81%E8%A1%97%26%E7%83%A9%E9%9D%A2&type=0'],
+  ['the store page: a store record without its name', { peer: 101, name: undefined, type: 0 }, CHAT_AT + 'group_id=101&group_name=&type=0'],
+  ['the order list, a store or rider without a name', { peer: 7, name: '', type: 0 }, CHAT_AT + 'group_id=7&group_name=&type=0'],
+  ['the order detail, the rider', { peer: '8', name: '张 三', type: 1 }, CHAT_AT + 'group_id=8&group_name=%E5%BC%A0%20%E4%B8%89&type=1'],
+  ['the errand detail, a rider record without its values', { peer: '', name: '', type: 1 }, CHAT_AT + 'group_id=&group_name=&type=1'],
+  ['the message centre: a row without a nickname', { peer: 9, name: null, type: 0 }, CHAT_AT + 'group_id=9&group_name=&type=0'],
+  ['a circle member', { peer: '12', name: '小满 & 朋友', type: 0 }, CHAT_AT + 'group_id=12&group_name=%E5%B0%8F%E6%BB%A1%20%26%20%E6%9C%8B%E5%8F%8B&type=0'],
+]
+
+describe('the conversation link', () => {
+  it('opens a declared route', () => expect(findRoute(CHAT_PATH)?.path).toBe(CHAT_PATH))
+
+  it.each(chatOpeners)('%s', (_, link, address) => expect(links.chat(link)).toBe(address))
+
+  it.each([
+    ['what a link sent', links.chat(chatOpeners[6][1]), { peer: '12', name: '小满 & 朋友', type: '0' }],
+    ['an address without a query', CHAT_PATH, { peer: '', name: '', type: '' }],
+  ])('the page reads %s', (_, address, query) => expect(readChat(parseUrl(address).query)).toEqual(query))
+})
+
+// The address form's openers: a new entry opens the bare path, except the profile's book, which sends an empty id.
+const ADDRESS_AT = '/pages/user/address/address-add/index'
+const addressOpeners: [string, unknown, string][] = [
+  ['the store checkout\'s sheet, an entry', 5, ADDRESS_AT + '?id=5'],
+  ['the store checkout\'s sheet, an entry without its id', undefined, ADDRESS_AT],
+  ['the store checkout\'s sheet and the location chooser, a new entry', undefined, ADDRESS_AT],
+  ['the profile\'s book, an entry', 5, ADDRESS_AT + '?id=5'],
+  ['the profile\'s book, a new entry', '', ADDRESS_AT + '?id='],
+  ['the errand book, an id that needs encoding', 'a b', ADDRESS_AT + '?id=a%20b'],
+  ['a null id is sent empty', null, ADDRESS_AT + '?id='],
+]
+
+describe('the address form link', () => {
+  it('opens a declared route', () => expect(findRoute(ADDRESS_FORM_PATH)?.path).toBe(ADDRESS_FORM_PATH))
+
+  it.each(addressOpeners)('%s', (_, id, address) => expect(id === undefined ? links.addressForm() : links.addressForm(id)).toBe(address))
+
+  it.each([
+    ['an entry', links.addressForm(' 5 '), '5'],
+    ['a new entry', links.addressForm(), ''],
+    ['an empty id', links.addressForm(''), ''],
+  ])('the form reads %s', (_, address, id) => expect(readAddressForm(parseUrl(address).query)).toEqual({ id }))
 })

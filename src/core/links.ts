@@ -286,4 +286,47 @@ export function readStoreGoods(query: Query): StoreGoodsQuery {
   }
 }
 
-export const links = { cashier, payResult, store, agreement, storeGoods }
+// ---------------------------------------------------------------------------------------------
+// The conversation page
+
+/** The conversation page's path; openers use `links.chat`. */
+export const CHAT_PATH = '/pagerun/pages/message-detail/index'
+
+/** Who the conversation is with; the names go as `group_id`, `group_name`, `type`, a missing value as ''. */
+export interface ChatLink {
+  /** The other side's user id. */
+  peer: unknown
+  /** The name shown in the bar. */
+  name: unknown
+  /** 0 a conversation the customer writes in; 1 the rider's, read only. */
+  type: 0 | 1
+}
+
+/** The conversation page's query as the page reads it; a value not sent reads as ''. */
+export interface ChatQuery {
+  peer: string
+  name: string
+  type: string
+}
+
+const chat = (q: ChatLink): string => buildUrl(CHAT_PATH, { group_id: sent(q.peer), group_name: sent(q.name), type: q.type })
+
+export function readChat(query: Query): ChatQuery {
+  return { peer: query.group_id ?? '', name: query.group_name ?? '', type: query.type ?? '' }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The address form
+
+/** The address form's path; openers use `links.addressForm`. */
+export const ADDRESS_FORM_PATH = '/pages/user/address/address-add/index'
+
+/** The form of a new entry (no id: the bare path), or of the entry with this id (null is sent as ''). */
+const addressForm = (id?: unknown): string => (id === undefined ? ADDRESS_FORM_PATH : buildUrl(ADDRESS_FORM_PATH, { id: sent(id) }))
+
+/** Reads the address form's `onLoad` query: the entry's id, '' for a new entry. */
+export function readAddressForm(query: Query): { id: string } {
+  return { id: (query.id ?? '').trim() }
+}
+
+export const links = { cashier, payResult, store, agreement, storeGoods, chat, addressForm }

@@ -4,7 +4,6 @@ export const ORDER_PAGES = {
   service: '/pages/detail/takeout/indexfuwu',
   afterSale: '/pages/detail/after-detail/index',
   errand: '/pages/order/send/order-detail/index',
-  chat: '/pagerun/pages/message-detail/index',
   evaluation: '/pages/detail/evaluation/index',
   codes: '/pages/detail/helist/helist',
   riderEvaluation: '/pages/order/send/comment/index',

@@ -8,10 +8,10 @@ import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import type { WriteReply } from '@/core/read'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { createdWithoutRecord } from '@/core/created-order'
 import type { PageScope } from '@/core/page-scope'
 import {
-  ADDRESS_FORM_PAGE,
   BAD_DRAFT_TEXT,
   CHOOSED_REMARK1,
   CHOOSED_REMARK2,
@@ -59,12 +59,12 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
 
   function edit(row: UserAddress): void {
     sheet.value = false
-    void router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
+    void router.navigateTo(links.addressForm(row.address_id ?? undefined))
   }
 
   function add(): void {
     sheet.value = false
-    void router.navigateTo(ADDRESS_FORM_PAGE)
+    void router.navigateTo(links.addressForm())
   }
 
   return { sheet, list, open, edit, add }

@@ -5,7 +5,6 @@ import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
 export const SEARCH_PAGE = '/pages/index/search/search/index'
-export const CHAT_PAGE = '/pagerun/pages/message-detail/index'
 export const REPORT_PAGE = '/pages/goods/report/index'
 export const LICENCE_PAGE = '/pages/goods/qualification/index'
 export const HOME_TAB = '/pages/tab/home/index'

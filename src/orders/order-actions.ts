@@ -35,7 +35,7 @@ export function useOrderActions(list: OrderList) {
 
   function chat(peer: { user_id?: unknown; name?: unknown } | null | undefined): Promise<boolean> | undefined {
     if (!peer || peer.user_id === undefined || peer.user_id === null || peer.user_id === '') return
-    return open(ORDER_PAGES.chat, { group_id: peer.user_id, group_name: peer.name ?? '', type: 0 })
+    return router.navigateTo(links.chat({ peer: peer.user_id, name: peer.name ?? '', type: 0 }))
   }
 
   /** Takes a deleted row out of its list; the list's next page still brings every remaining row. */

@@ -205,7 +205,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
 
   function chat(peer: unknown, name: unknown, type: 0 | 1): Promise<void> | undefined {
     if (peer === undefined || peer === null || peer === '') return
-    return navigation(DETAIL_PAGES.chat, { group_id: peer, group_name: name ?? '', type })
+    return navigation(links.chat({ peer, name: name ?? '', type }), {})
   }
 
   const chatStore = () => chat(model.value?.store_id ?? model.value?.store_info?.user_id, model.value?.store_info?.name, 0)

@@ -15,7 +15,6 @@ import { BOOK_ADDRESS_TYPE, type UserAddress } from './api'
 export { addressLine, isDefaultEntry, preselected, salutation, SELECT_ADDRESS } from '@/domain/errand-address'
 export { ADDRESS_PICKED } from '@/domain/mall-checkout'
 
-export const ADDRESS_FORM = '/pages/user/address/address-add/index'
 
 /** The list goes back this long after a picked row was handed on. */
 export const PICK_BACK_MS = 300
