@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
 import {
   ADDRESS_FORM_PATH,
+  AFTER_SALE_PATH,
+  ERRAND_PATH,
+  SERVICE_ORDER_PATH,
+  STORE_ORDER_PATH,
+  STORE_REVIEWS_PATH,
   CASHIER_PATH,
   CHAT_PATH,
   AGREEMENT_PATH,
@@ -10,6 +15,10 @@ import {
   STORE_PATH,
   links,
   readAddressForm,
+  readAfterSale,
+  readErrand,
+  readOrderDetail,
+  readStoreReviews,
   readAgreement,
   readCashier,
   readChat,
@@ -21,6 +30,7 @@ import {
   type CashierLayout,
   type CashierLink,
   type ChatLink,
+  type StoreReviewsLink,
   type PayResultLink,
   type StoreEncoding,
   type StoreGoodsLayout,
@@ -235,4 +245,57 @@ describe('the address form link', () => {
     ['a new entry', links.addressForm(), ''],
     ['an empty id', links.addressForm(''), ''],
   ])('the form reads %s', (_, address, id) => expect(readAddressForm(parseUrl(address).query)).toEqual({ id }))
+})
+
+// The order pages' openers: the order list's rows and buttons, the wallet's entries, the after-sale records.
+const orderOpeners: [string, () => string, string][] = [
+  ['order list: a store row, its view button', () => links.storeOrder('SO 1'), '/pages/detail/takeout/index?id=SO%201'],
+  ['order list: a row without its number', () => links.storeOrder(undefined), '/pages/detail/takeout/index?id='],
+  ['order list: an after-sale row\'s view button', () => links.storeOrder(''), '/pages/detail/takeout/index?id='],
+  ['wallet: a store order entry', () => links.storeOrder('SO&1'), '/pages/detail/takeout/index?id=SO%261'],
+  ['order list: a service row', () => links.serviceOrder('SV1'), '/pages/detail/takeout/indexfuwu?id=SV1'],
+  ['order list: an errand row', () => links.errand('R1'), '/pages/order/send/order-detail/index?orderSn=R1'],
+  ['wallet: an errand entry', () => links.errand('R 1'), '/pages/order/send/order-detail/index?orderSn=R%201'],
+  ['order list: an after-sale row; the goods line\'s records', () => links.afterSale(31), '/pages/detail/after-detail/index?id=31'],
+  ['the service line\'s records', () => links.afterSale(32, true), '/pages/detail/after-detail/index?id=32&type=8'],
+]
+
+describe('the order pages\' links', () => {
+  it.each([STORE_ORDER_PATH, SERVICE_ORDER_PATH, ERRAND_PATH, AFTER_SALE_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each(orderOpeners)('%s', (_, build, address) => expect(build()).toBe(address))
+
+  it('each page reads back its number; none sent reads as empty', () => {
+    expect(readOrderDetail(parseUrl(links.storeOrder('SO&1')).query)).toEqual({ sn: 'SO&1' })
+    expect(readOrderDetail(parseUrl(STORE_ORDER_PATH).query)).toEqual({ sn: '' })
+    expect(readErrand(parseUrl(links.errand('R 1')).query)).toEqual({ sn: 'R 1' })
+    expect(readErrand(parseUrl(ERRAND_PATH).query)).toEqual({ sn: '' })
+  })
+
+  it.each([
+    ['a service record', links.afterSale(32, true), { id: '32', type: 8 }],
+    ['a goods record', links.afterSale(31), { id: '31', type: 1 }],
+    ['a type written as text', `${AFTER_SALE_PATH}?id=3&type=8.0`, { id: '3', type: 8 }],
+    ['another type', `${AFTER_SALE_PATH}?id=3&type=2`, { id: '3', type: 1 }],
+  ])('the after-sale record reads %s', (_, address, query) => expect(readAfterSale(parseUrl(address).query)).toEqual(query))
+})
+
+// The store reviews page's openers: a store's review list (by shopId) and a goods detail (by goods and store).
+const reviewOpeners: [string, StoreReviewsLink, string][] = [
+  ['a store\'s review list', { store: 101 }, '/pages/goods/store-conmment/index?shopId=101'],
+  ['a store\'s review list without its store', { store: undefined }, '/pages/goods/store-conmment/index?shopId='],
+  ['the goods detail', { goods: '5', store: '101' }, '/pages/goods/store-conmment/index?id=5&store_id=101'],
+  ['the goods detail opened without a store', { goods: '5', store: '' }, '/pages/goods/store-conmment/index?id=5&store_id='],
+]
+
+describe('the store reviews link', () => {
+  it('opens a declared route', () => expect(findRoute(STORE_REVIEWS_PATH)?.path).toBe(STORE_REVIEWS_PATH))
+
+  it.each(reviewOpeners)('%s', (_, link, address) => expect(links.storeReviews(link)).toBe(address))
+
+  it.each([
+    ['a store', links.storeReviews({ store: ' 101 ' }), { kind: 'store', storeId: '101' }],
+    ['a goods of a store', links.storeReviews({ goods: '5', store: '101' }), { kind: 'goods', goodsId: '5', storeId: '101' }],
+    ['a store without its id', links.storeReviews({ store: '' }), null],
+  ])('the page reads %s', (_, address, source) => expect(readStoreReviews(parseUrl(address).query)).toEqual(source))
 })

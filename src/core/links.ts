@@ -329,4 +329,72 @@ export function readAddressForm(query: Query): { id: string } {
   return { id: (query.id ?? '').trim() }
 }
 
-export const links = { cashier, payResult, store, agreement, storeGoods, chat, addressForm }
+// ---------------------------------------------------------------------------------------------
+// The order pages: the store and service order details, the errand detail, an after-sale record
+
+/** The store order detail's path; openers use `links.storeOrder`. */
+export const STORE_ORDER_PATH = '/pages/detail/takeout/index'
+/** The service order detail's path; openers use `links.serviceOrder`. */
+export const SERVICE_ORDER_PATH = '/pages/detail/takeout/indexfuwu'
+/** The errand detail's path; openers use `links.errand`. */
+export const ERRAND_PATH = '/pages/order/send/order-detail/index'
+/** The after-sale record's path; openers use `links.afterSale`. */
+export const AFTER_SALE_PATH = '/pages/detail/after-detail/index'
+
+/** The after-sale record's `type` for a service record; anything else reads as a goods record (1). */
+export const SERVICE_RECORD = 8
+
+/** A store order's detail by its number (`id`; none is sent as ''). */
+const storeOrder = (sn: unknown): string => buildUrl(STORE_ORDER_PATH, { id: sent(sn) })
+/** A service order's detail by its number (`id`). */
+const serviceOrder = (sn: unknown): string => buildUrl(SERVICE_ORDER_PATH, { id: sent(sn) })
+/** An errand's detail by its number (`orderSn`). */
+const errand = (sn: unknown): string => buildUrl(ERRAND_PATH, { orderSn: sent(sn) })
+/** An after-sale record (`id`), with `type` 8 when it is a service record. */
+const afterSale = (id: unknown, service = false): string => buildUrl(AFTER_SALE_PATH, { id: sent(id), type: service ? SERVICE_RECORD : undefined })
+
+/** Reads the store and service order details' `onLoad` query: the order number, '' when none was sent. */
+export function readOrderDetail(query: Query): { sn: string } {
+  return { sn: query.id ?? '' }
+}
+
+/** Reads the errand detail's `onLoad` query. */
+export function readErrand(query: Query): { sn: string } {
+  return { sn: query.orderSn ?? '' }
+}
+
+/** Reads the after-sale record's `onLoad` query: its id, and its kind (8 a service record, 1 a goods record). */
+export function readAfterSale(query: Query): { id: string; type: typeof SERVICE_RECORD | 1 } {
+  return { id: query.id ?? '', type: Number(query.type) === SERVICE_RECORD ? SERVICE_RECORD : 1 }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The store reviews page
+
+/** The store reviews page's path; openers use `links.storeReviews`. */
+export const STORE_REVIEWS_PATH = '/pages/goods/store-conmment/index'
+
+/** All reviews of a store (`shopId`), or of one goods of a store (`id`, then `store_id`); a missing value is sent as ''. */
+export type StoreReviewsLink = { store: unknown } | { goods: unknown; store: unknown }
+
+const storeReviews = (q: StoreReviewsLink): string =>
+  'goods' in q
+    ? buildUrl(STORE_REVIEWS_PATH, { id: sent(q.goods), store_id: sent(q.store) })
+    : buildUrl(STORE_REVIEWS_PATH, { shopId: sent(q.store) })
+
+/** Where the full review page reads its reviews, fixed when it opens; null when it names neither. */
+export type ReviewSource =
+  | { kind: 'store'; storeId: string }
+  | { kind: 'goods'; goodsId: string; storeId: string | null }
+
+/** Reads the reviews page's `onLoad` query. The store wins when both a store (`shopId`) and a goods (`id`) are named. */
+export function readStoreReviews(query: { id?: string; store_id?: string; shopId?: string }): ReviewSource | null {
+  const shopId = (query.shopId ?? '').trim()
+  if (shopId !== '') return { kind: 'store', storeId: shopId }
+  const id = (query.id ?? '').trim()
+  if (id === '') return null
+  const storeId = query.store_id === undefined ? null : query.store_id
+  return { kind: 'goods', goodsId: id, storeId }
+}
+
+export const links = { cashier, payResult, store, agreement, storeGoods, chat, addressForm, storeOrder, serviceOrder, errand, afterSale, storeReviews }

@@ -1,9 +1,5 @@
 // The pages an order opens, from the order lists and details of the store, service and errand orders.
 export const ORDER_PAGES = {
-  delivery: '/pages/detail/takeout/index',
-  service: '/pages/detail/takeout/indexfuwu',
-  afterSale: '/pages/detail/after-detail/index',
-  errand: '/pages/order/send/order-detail/index',
   evaluation: '/pages/detail/evaluation/index',
   codes: '/pages/detail/helist/helist',
   riderEvaluation: '/pages/order/send/comment/index',

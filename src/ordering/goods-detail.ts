@@ -5,8 +5,6 @@ import { aboveZero, bucketOf, int } from './cart'
 import type { BucketNo, CartFlag, Id, Money, StoreGoods } from './types'
 import { text } from '@/core/read'
 
-export const REVIEWS_PAGE = '/pages/goods/store-conmment/index'
-
 /** One goods as the goods detail reads it (`getGoodsDetails`). */
 export interface StoreGoodsDetail extends StoreGoods {
   images?: string[]

@@ -73,14 +73,14 @@ export function useOrderActions(list: OrderList) {
       case 'codes':
         return open(ORDER_PAGES.codes, { id: sn })
       case 'view':
-        return open(ORDER_PAGES.delivery, { id: sn })
+        return router.navigateTo(links.storeOrder(sn))
     }
   }
 
   function openStoreRow(row: StoreOrder, target: RowTarget): Promise<boolean> | undefined {
     if (target === 'store') return openStore(row.store_info)
-    if (target === 'row' && isServiceOrder(row)) return open(ORDER_PAGES.service, { id: row.order_sn })
-    return open(ORDER_PAGES.delivery, { id: row.order_sn })
+    if (target === 'row' && isServiceOrder(row)) return router.navigateTo(links.serviceOrder(row.order_sn))
+    return router.navigateTo(links.storeOrder(row.order_sn))
   }
 
   function openStore(info: StoreOrder['store_info']): Promise<boolean> | undefined {
@@ -89,7 +89,7 @@ export function useOrderActions(list: OrderList) {
   }
 
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
-    if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
+    if (action === 'view') return router.navigateTo(links.storeOrder(row.order_sn ?? ''))
     if (action !== 'delete' || !(await deleteAfterSaleRecord(row.id))) return
     removeRow(list.storePaging, row)
     void list.loadCounts()
@@ -133,8 +133,8 @@ export function useOrderActions(list: OrderList) {
     openRow(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, target: RowTarget): Promise<void> {
       const run = () =>
         kind === 'store' ? openStoreRow(row as StoreOrder, target)
-        : kind === 'afterSale' ? (target === 'store' ? openStore((row as AfterSaleRecord).store_info) : open(ORDER_PAGES.afterSale, { id: (row as AfterSaleRecord).id }))
-        : open(ORDER_PAGES.errand, { orderSn: (row as RunOrder).order_sn })
+        : kind === 'afterSale' ? (target === 'store' ? openStore((row as AfterSaleRecord).store_info) : router.navigateTo(links.afterSale((row as AfterSaleRecord).id)))
+        : router.navigateTo(links.errand((row as RunOrder).order_sn))
       return flight(`${rowKey(kind, row)}:open`, run)
     },
     busy(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, action: RowAction): boolean {

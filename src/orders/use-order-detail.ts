@@ -13,7 +13,7 @@ import { system } from '@/platform/system'
 import { onLoad, onUnload } from '@/platform/page-stack'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
-import { links } from '@/core/links'
+import { links, readOrderDetail } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import type { Reply } from '@/core/read'
 import { formatSeconds, secondsLeft, serviceCountdown } from '@/domain/countdown'
@@ -278,7 +278,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   const reload = () => void load()
 
   onLoad((query) => {
-    order_sn.value = String(query.id ?? '')
+    order_sn.value = readOrderDetail(query).sn
     client = createNativeClient({ lang: 'LANGUAGE_TYPE' })
     ticker = clock.setInterval(tick, 1000)
     void load()
