@@ -4,6 +4,7 @@ import {
   ADDRESS_FORM_PATH,
   AFTER_SALE_PATH,
   ERRAND_PATH,
+  SEARCH_PATH,
   SERVICE_ORDER_PATH,
   STORE_ORDER_PATH,
   STORE_REVIEWS_PATH,
@@ -18,6 +19,7 @@ import {
   readAfterSale,
   readErrand,
   readOrderDetail,
+  readSearch,
   readStoreReviews,
   readAgreement,
   readCashier,
@@ -30,6 +32,7 @@ import {
   type CashierLayout,
   type CashierLink,
   type ChatLink,
+  type SearchLink,
   type StoreReviewsLink,
   type PayResultLink,
   type StoreEncoding,
@@ -298,4 +301,23 @@ describe('the store reviews link', () => {
     ['a goods of a store', links.storeReviews({ goods: '5', store: '101' }), { kind: 'goods', goodsId: '5', storeId: '101' }],
     ['a store without its id', links.storeReviews({ store: '' }), null],
   ])('the page reads %s', (_, address, source) => expect(readStoreReviews(parseUrl(address).query)).toEqual(source))
+})
+
+// The search page's openers: Home and the category pages hand their placeholder; the store page its id.
+const searchOpeners: [string, SearchLink, string][] = [
+  ['Home, the placeholder it shows', { name: '烩面 & 饺子' }, '/pages/index/search/search/index?name=%E7%83%A9%E9%9D%A2%20%26%20%E9%A5%BA%E5%AD%90'],
+  ['Home without a placeholder', { name: '' }, '/pages/index/search/search/index?name='],
+  ['the category tree and store list', { name: '水果' }, '/pages/index/search/search/index?name=%E6%B0%B4%E6%9E%9C'],
+  ['the store page', { name: '', type: 1, id: '101' }, '/pages/index/search/search/index?name=&type=1&id=101'],
+]
+
+describe('the search link', () => {
+  it('opens a declared route', () => expect(findRoute(SEARCH_PATH)?.path).toBe(SEARCH_PATH))
+
+  it.each(searchOpeners)('%s', (_, link, address) => expect(links.search(link)).toBe(address))
+
+  it.each([
+    ['a store\'s search', links.search({ name: '', type: 1, id: 7 }), { name: '', type: '1', id: '7' }],
+    ['a placeholder only', links.search({ name: 'a&b' }), { name: 'a&b', type: '', id: '' }],
+  ])('the page reads %s', (_, address, query) => expect(readSearch(parseUrl(address).query)).toEqual(query))
 })

@@ -206,4 +206,27 @@ export function readAfterSale(query: Query): { id: string; type: typeof SERVICE_
   return { id: query.id ?? '', type: Number(query.type) === SERVICE_RECORD ? SERVICE_RECORD : 1 }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, storeOrder, serviceOrder, errand, afterSale, ...storeLinks }
+// ---------------------------------------------------------------------------------------------
+// The search page
+
+/** The search page's path; openers use `links.search`. */
+export const SEARCH_PATH = '/pages/index/search/search/index'
+
+/** What an opener hands the search page: the placeholder it shows; a store also its `type` 1 and id. */
+export type SearchLink = { name: string } | { name: string; type: 1; id: unknown }
+
+/** The search page's query as the page reads it; a value not sent reads as ''. */
+export interface SearchQuery {
+  name: string
+  type: string
+  id: string
+}
+
+const search = (q: SearchLink): string =>
+  buildUrl(SEARCH_PATH, 'type' in q ? { name: q.name, type: q.type, id: sent(q.id) } : { name: q.name })
+
+export function readSearch(query: Query): SearchQuery {
+  return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
+}
+
+export const links = { cashier, payResult, agreement, chat, addressForm, storeOrder, serviceOrder, errand, afterSale, search, ...storeLinks }

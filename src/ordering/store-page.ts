@@ -4,7 +4,6 @@ import { STATIC_URL } from '@/core/config'
 import { int } from './cart'
 import type { StoreDetail, StoreTabKind } from './types'
 
-export const SEARCH_PAGE = '/pages/index/search/search/index'
 export const REPORT_PAGE = '/pages/goods/report/index'
 export const LICENCE_PAGE = '/pages/goods/qualification/index'
 export const HOME_TAB = '/pages/tab/home/index'

@@ -23,7 +23,6 @@ import {
   FIXED_POSTER_BANNER,
   HOME_TAB,
   INITIAL_STRIP,
-  SEARCH_PAGE,
   barOpacity,
   listScrolls,
   cartBarShown,
@@ -221,7 +220,7 @@ export function useStorePage(view: StorePageView) {
   }
 
   function navToSearch(): void {
-    void router.navigateTo({ url: SEARCH_PAGE, params: { name: '', type: 1, id: storeId() } })
+    void router.navigateTo(links.search({ name: '', type: 1, id: storeId() }))
   }
 
   // ---------------------------------------------------------------------------------------------
