@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
 import {
+  ADDRESS_BOOK_PATH,
   ADDRESS_FORM_PATH,
   AFTER_SALE_PATH,
   ERRAND_PATH,
@@ -15,6 +16,7 @@ import {
   STORE_GOODS_PATH,
   STORE_PATH,
   links,
+  readAddressBook,
   readAddressForm,
   readAfterSale,
   readErrand,
@@ -248,6 +250,20 @@ describe('the address form link', () => {
     ['a new entry', links.addressForm(), ''],
     ['an empty id', links.addressForm(''), ''],
   ])('the form reads %s', (_, address, id) => expect(readAddressForm(parseUrl(address).query)).toEqual({ id }))
+})
+
+describe('the address book link', () => {
+  it('opens a declared route', () => expect(findRoute(ADDRESS_BOOK_PATH)?.path).toBe(ADDRESS_BOOK_PATH))
+
+  it.each([
+    ['My\'s grid', undefined, '/pages/user/address/address-list/index'],
+    ['the mall and presale checkouts and the points exchange', 2, '/pages/user/address/address-list/index?type=2'],
+  ] as const)('%s', (_, type, address) => {
+    expect(links.addressBook(type)).toBe(address)
+    expect(readAddressBook(parseUrl(address).query)).toEqual({ choose: false })
+  })
+
+  it('reads type 1 as choosing', () => expect(readAddressBook(parseUrl(`${ADDRESS_BOOK_PATH}?type= 1`).query)).toEqual({ choose: true }))
 })
 
 // The order pages' openers: the order list's rows and buttons, the wallet's entries, the after-sale records.

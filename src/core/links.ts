@@ -154,7 +154,7 @@ export function readChat(query: Query): ChatQuery {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The address form
+// The address form and the address book
 
 /** The address form's path; openers use `links.addressForm`. */
 export const ADDRESS_FORM_PATH = '/pages/user/address/address-add/index'
@@ -165,6 +165,22 @@ const addressForm = (id?: unknown): string => (id === undefined ? ADDRESS_FORM_P
 /** Reads the address form's `onLoad` query: the entry's id, '' for a new entry. */
 export function readAddressForm(query: Query): { id: string } {
   return { id: (query.id ?? '').trim() }
+}
+
+/** The address book's path; openers use `links.addressBook`. */
+export const ADDRESS_BOOK_PATH = '/pages/user/address/address-list/index'
+
+/** The address book: bare from My's grid, with `type` 2 from the checkouts that pick an entry. */
+const addressBook = (type?: 2): string => buildUrl(ADDRESS_BOOK_PATH, { type })
+
+/** `type` 1 opens the list to choose an entry (handed on when it closes); anything else to pick one. */
+export function isChooseMode(type: unknown): boolean {
+  return type != null && String(type).trim() === '1'
+}
+
+/** Reads the address book's `onLoad` query. */
+export function readAddressBook(query: Query): { choose: boolean } {
+  return { choose: isChooseMode(query.type) }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -229,4 +245,4 @@ export function readSearch(query: Query): SearchQuery {
   return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, storeOrder, serviceOrder, errand, afterSale, search, ...storeLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, search, ...storeLinks }

@@ -6,7 +6,7 @@ import { isRecord } from '@/core/read'
 import { links } from '@/core/links'
 import type { Id, UserAddress } from './mall-types'
 
-export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
+export const ADDRESS_BOOK_URL = links.addressBook(2)
 /** The app event of an address picked in the address book. */
 export const ADDRESS_PICKED = 'JFADDRESS'
 
