@@ -4,7 +4,10 @@ import {
   ADDRESS_BOOK_PATH,
   ADDRESS_FORM_PATH,
   AFTER_SALE_PATH,
+  CODES_PATH,
   ERRAND_PATH,
+  EVALUATION_PATH,
+  RIDER_EVALUATION_PATH,
   SEARCH_PATH,
   SERVICE_ORDER_PATH,
   STORE_ORDER_PATH,
@@ -19,8 +22,9 @@ import {
   readAddressBook,
   readAddressForm,
   readAfterSale,
-  readErrand,
-  readOrderDetail,
+  readErrandSn,
+  readEvaluation,
+  readOrderSn,
   readSearch,
   readStoreReviews,
   readAgreement,
@@ -277,18 +281,26 @@ const orderOpeners: [string, () => string, string][] = [
   ['wallet: an errand entry', () => links.errand('R 1'), '/pages/order/send/order-detail/index?orderSn=R%201'],
   ['order list: an after-sale row; the goods line\'s records', () => links.afterSale(31), '/pages/detail/after-detail/index?id=31'],
   ['the service line\'s records', () => links.afterSale(32, true), '/pages/detail/after-detail/index?id=32&type=8'],
+  ['order list and store order detail: the evaluation', () => links.evaluation({ id: 'SO 1' }), '/pages/detail/evaluation/index?id=SO%201'],
+  ['order list and service order detail: a service order\'s evaluation', () => links.evaluation({ id: 'SV1', type: 8 }), '/pages/detail/evaluation/index?id=SV1&type=8'],
+  ['order list and service order detail: the codes', () => links.codes('SV1'), '/pages/detail/helist/helist?id=SV1'],
+  ['order list and errand detail: the rider evaluation', () => links.riderEvaluation('R&1'), '/pages/order/send/comment/index?orderSn=R%261'],
 ]
 
 describe('the order pages\' links', () => {
-  it.each([STORE_ORDER_PATH, SERVICE_ORDER_PATH, ERRAND_PATH, AFTER_SALE_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+  it.each([STORE_ORDER_PATH, SERVICE_ORDER_PATH, ERRAND_PATH, AFTER_SALE_PATH, EVALUATION_PATH, CODES_PATH, RIDER_EVALUATION_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
 
   it.each(orderOpeners)('%s', (_, build, address) => expect(build()).toBe(address))
 
   it('each page reads back its number; none sent reads as empty', () => {
-    expect(readOrderDetail(parseUrl(links.storeOrder('SO&1')).query)).toEqual({ sn: 'SO&1' })
-    expect(readOrderDetail(parseUrl(STORE_ORDER_PATH).query)).toEqual({ sn: '' })
-    expect(readErrand(parseUrl(links.errand('R 1')).query)).toEqual({ sn: 'R 1' })
-    expect(readErrand(parseUrl(ERRAND_PATH).query)).toEqual({ sn: '' })
+    expect(readOrderSn(parseUrl(links.storeOrder('SO&1')).query)).toEqual({ sn: 'SO&1' })
+    expect(readOrderSn(parseUrl(STORE_ORDER_PATH).query)).toEqual({ sn: '' })
+    expect(readErrandSn(parseUrl(links.errand('R 1')).query)).toEqual({ sn: 'R 1' })
+    expect(readErrandSn(parseUrl(ERRAND_PATH).query)).toEqual({ sn: '' })
+    expect(readErrandSn(parseUrl(links.riderEvaluation('R&1')).query)).toEqual({ sn: 'R&1' })
+    expect(readOrderSn(parseUrl(links.codes('SV1')).query)).toEqual({ sn: 'SV1' })
+    expect(readEvaluation(parseUrl(links.evaluation({ id: 'SV1', type: 8 })).query)).toEqual({ sn: 'SV1', type: '8' })
+    expect(readEvaluation(parseUrl(EVALUATION_PATH).query)).toEqual({ sn: '', type: undefined })
   })
 
   it.each([

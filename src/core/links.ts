@@ -184,7 +184,8 @@ export function readAddressBook(query: Query): { choose: boolean } {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The order pages: the store and service order details, the errand detail, an after-sale record
+// The order pages: the store and service order details, the errand detail, an after-sale record,
+// the evaluations and the redemption codes
 
 /** The store order detail's path; openers use `links.storeOrder`. */
 export const STORE_ORDER_PATH = '/pages/detail/takeout/index'
@@ -194,6 +195,12 @@ export const SERVICE_ORDER_PATH = '/pages/detail/takeout/indexfuwu'
 export const ERRAND_PATH = '/pages/order/send/order-detail/index'
 /** The after-sale record's path; openers use `links.afterSale`. */
 export const AFTER_SALE_PATH = '/pages/detail/after-detail/index'
+/** The store order evaluation's path; openers use `links.evaluation`. */
+export const EVALUATION_PATH = '/pages/detail/evaluation/index'
+/** The redemption codes' path; openers use `links.codes`. */
+export const CODES_PATH = '/pages/detail/helist/helist'
+/** The rider evaluation's path; openers use `links.riderEvaluation`. */
+export const RIDER_EVALUATION_PATH = '/pages/order/send/comment/index'
 
 /** The after-sale record's `type` for a service record; anything else reads as a goods record (1). */
 export const SERVICE_RECORD = 8
@@ -207,13 +214,30 @@ const errand = (sn: unknown): string => buildUrl(ERRAND_PATH, { orderSn: sent(sn
 /** An after-sale record (`id`), with `type` 8 when it is a service record. */
 const afterSale = (id: unknown, service = false): string => buildUrl(AFTER_SALE_PATH, { id: sent(id), type: service ? SERVICE_RECORD : undefined })
 
-/** Reads the store and service order details' `onLoad` query: the order number, '' when none was sent. */
-export function readOrderDetail(query: Query): { sn: string } {
+/** What an opener hands the evaluation: the order number (`id`), and `type` 8 for a service order. */
+export interface EvaluationLink {
+  id: unknown
+  type?: 8
+}
+
+const evaluation = (q: EvaluationLink): string => buildUrl(EVALUATION_PATH, { id: sent(q.id), type: q.type })
+/** A service order's redemption codes by the order number (`id`). */
+const codes = (sn: unknown): string => buildUrl(CODES_PATH, { id: sent(sn) })
+/** The rating of an errand's rider by the errand's number (`orderSn`). */
+const riderEvaluation = (sn: unknown): string => buildUrl(RIDER_EVALUATION_PATH, { orderSn: sent(sn) })
+
+/** Reads the `onLoad` query of the pages of a store or service order (`id`): the order details and the codes. '' when none was sent. */
+export function readOrderSn(query: Query): { sn: string } {
   return { sn: query.id ?? '' }
 }
 
-/** Reads the errand detail's `onLoad` query. */
-export function readErrand(query: Query): { sn: string } {
+/** Reads the evaluation's `onLoad` query: the order number and the `type` as sent (the page reads its kind). */
+export function readEvaluation(query: Query): { sn: string; type: string | undefined } {
+  return { sn: query.id ?? '', type: query.type }
+}
+
+/** Reads the `onLoad` query of the pages of an errand (`orderSn`): its detail and the rider evaluation. */
+export function readErrandSn(query: Query): { sn: string } {
   return { sn: query.orderSn ?? '' }
 }
 
@@ -245,4 +269,4 @@ export function readSearch(query: Query): SearchQuery {
   return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, search, ...storeLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, ...storeLinks }

@@ -9,9 +9,6 @@ import { isServiceOrder, type AfterSaleRecord, type RowAction, type RunOrder, ty
 import type { OrderList } from './order-list'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from '@/domain/order-changes'
 import * as api from './api'
-import { ORDER_PAGES } from '@/domain/order-pages'
-
-const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
 function change(question: string | null, send: () => Promise<Reply<unknown>>, toast: ChangeToast = 'always'): Promise<boolean> {
   return confirmAndChange(question, send, toast)
@@ -69,9 +66,9 @@ export function useOrderActions(list: OrderList) {
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':
-        return open(ORDER_PAGES.evaluation, isServiceOrder(row) ? { id: sn, type: 8 } : { id: sn })
+        return router.navigateTo(links.evaluation(isServiceOrder(row) ? { id: sn, type: 8 } : { id: sn }))
       case 'codes':
-        return open(ORDER_PAGES.codes, { id: sn })
+        return router.navigateTo(links.codes(sn))
       case 'view':
         return router.navigateTo(links.storeOrder(sn))
     }
@@ -109,7 +106,7 @@ export function useOrderActions(list: OrderList) {
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':
-        return open(ORDER_PAGES.riderEvaluation, { orderSn: sn })
+        return router.navigateTo(links.riderEvaluation(sn))
       case 'chatStore': case 'codes': case 'urge': case 'urged': case 'view':
         return // an errand row offers none of these
     }
