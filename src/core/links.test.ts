@@ -6,6 +6,8 @@ import {
   AFTER_SALE_PATH,
   CODES_PATH,
   ERRAND_PATH,
+  MALL_AFTER_SALE_PATH,
+  MALL_EVALUATION_PATH,
   EVALUATION_PATH,
   RIDER_EVALUATION_PATH,
   SEARCH_PATH,
@@ -24,6 +26,8 @@ import {
   readAfterSale,
   readErrandSn,
   readEvaluation,
+  readMallAfterSale,
+  readMallEvaluation,
   readOrderSn,
   readSearch,
   readStoreReviews,
@@ -348,4 +352,24 @@ describe('the search link', () => {
     ['a store\'s search', links.search({ name: '', type: 1, id: 7 }), { name: '', type: '1', id: '7' }],
     ['a placeholder only', links.search({ name: 'a&b' }), { name: 'a&b', type: '', id: '' }],
   ])('the page reads %s', (_, address, query) => expect(readSearch(parseUrl(address).query)).toEqual(query))
+})
+
+// The mall's order pages: the order list and detail leave a missing value out; the line's records send it empty.
+const mallOrderOpeners: [string, () => string, string][] = [
+  ['mall order list and detail: the evaluation', () => links.mallEvaluation('MO 1'), '/pageshop/page/shoppingMall/evaluate/evaluate?order_sn=MO%201'],
+  ['mall order list: an after-sale row', () => links.mallAfterSale(17), '/pageshop/page/shoppingMall/refundDetails/refundDetails?id=17'],
+  ['mall order list: an after-sale row without its id', () => links.mallAfterSale(undefined), '/pageshop/page/shoppingMall/refundDetails/refundDetails'],
+  ['a line\'s after-sale records, a record without its id', () => links.mallAfterSale(''), '/pageshop/page/shoppingMall/refundDetails/refundDetails?id='],
+]
+
+describe('the mall order pages\' links', () => {
+  it.each([MALL_EVALUATION_PATH, MALL_AFTER_SALE_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each(mallOrderOpeners)('%s', (_, build, address) => expect(build()).toBe(address))
+
+  it('each page reads back what was sent; none reads as empty', () => {
+    expect(readMallEvaluation(parseUrl(links.mallEvaluation('MO 1')).query)).toEqual({ sn: 'MO 1' })
+    expect(readMallAfterSale(parseUrl(links.mallAfterSale(17)).query)).toEqual({ id: '17' })
+    expect(readMallAfterSale(parseUrl(MALL_AFTER_SALE_PATH).query)).toEqual({ id: '' })
+  })
 })

@@ -269,4 +269,27 @@ export function readSearch(query: Query): SearchQuery {
   return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, ...storeLinks }
+// ---------------------------------------------------------------------------------------------
+// The mall's order pages
+
+/** The mall evaluation's path; openers use `links.mallEvaluation`. */
+export const MALL_EVALUATION_PATH = '/pageshop/page/shoppingMall/evaluate/evaluate'
+/** The mall after-sale record's path; openers use `links.mallAfterSale`. */
+export const MALL_AFTER_SALE_PATH = '/pageshop/page/shoppingMall/refundDetails/refundDetails'
+
+/** The evaluation of a received mall order (`order_sn`; none leaves it out). */
+const mallEvaluation = (sn: unknown): string => buildUrl(MALL_EVALUATION_PATH, { order_sn: value(sn) })
+/** A mall after-sale record (`id`; none leaves it out). */
+const mallAfterSale = (id: unknown): string => buildUrl(MALL_AFTER_SALE_PATH, { id: value(id) })
+
+/** Reads the mall evaluation's `onLoad` query. */
+export function readMallEvaluation(query: Query): { sn: string } {
+  return { sn: query.order_sn ?? '' }
+}
+
+/** Reads the mall after-sale record's `onLoad` query. */
+export function readMallAfterSale(query: Query): { id: string } {
+  return { id: query.id ?? '' }
+}
+
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, ...storeLinks }
