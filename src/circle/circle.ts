@@ -12,10 +12,8 @@ import { VIDEO_STILL } from '@/domain/goods-detail'
 
 export const DETAIL_PAGE = '/pages/information/grassplantingDiscovery/grassplantingDiscovery'
 export const VIDEO_PAGE = '/pages/quanzi/videoDetail/videoDetails1'
-export const REPORT_PAGE = '/pages/information/reportingMerchants/reportingMerchants'
 export const MY_CIRCLE_PAGE = '/pages/quanzi/myShopping/myShopping'
 export const OTHER_CIRCLE_PAGE = '/pages/information/otherHomepages/otherHomepages'
-export const COMPOSE_PAGE = '/pages/information/post/post'
 export const SEARCH_PAGE = '/pages/spss/search/search'
 export const HOME_TAB = '/pages/tab/home/index'
 

@@ -3,7 +3,7 @@
 // following and fans lists.
 import { isRecord, text } from '@/core/read'
 import { links } from '@/core/links'
-import { COMPOSE_PAGE, DETAIL_PAGE, VIDEO_PAGE, flag, toPost, wholeCount, type CirclePost } from './circle'
+import { DETAIL_PAGE, VIDEO_PAGE, flag, toPost, wholeCount, type CirclePost } from './circle'
 import { POST_SUBMITTED_PAGE } from './compose'
 
 export const CARE_PAGE = '/pages/information/care/care'
@@ -79,7 +79,7 @@ export function publishedTarget(post: Pick<CirclePost, 'id' | 'video'>, extra = 
 export function ownCardTarget(post: MemberPost): string | null {
   switch (post.status) {
     case 1: return publishedTarget(post, '&type=2')
-    case 2: return `${COMPOSE_PAGE}?type=${q(post.type)}&id=${q(post.id)}`
+    case 2: return links.compose({ type: post.type, id: post.id })
     case 0: return `${POST_SUBMITTED_PAGE}?id=${q(post.id)}`
     default: return null
   }
@@ -107,10 +107,6 @@ export const carePage = (fan: 1 | 2, id: string) => `${CARE_PAGE}?fan=${fan}&id=
 
 export function chatPage(profile: Pick<CircleProfile, 'id' | 'user_nickname'>): string {
   return links.chat({ peer: profile.id, name: profile.user_nickname, type: 0 })
-}
-
-export function reportMemberPage(reportPage: string, id: string): string {
-  return `${reportPage}?id=${q(id)}&type=1`
 }
 
 // ---- the following and fans lists ----

@@ -10,6 +10,8 @@ import { createGeocoder } from '@/platform/amap'
 import { UploadFileToOSS, type UploadedFile } from '@/core/upload'
 import { text } from '@/core/read'
 import { message } from '@/core/router'
+import { readCompose } from '@/core/links'
+import type { Query } from '@/platform/page-stack/url'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { photoConsent } from '@/domain/photo-consent'
@@ -47,8 +49,9 @@ export function useCompose(scope: PageScope) {
   }
 
   /** Load, in its order: the query and the stored place, the channels, the tags' event, the post, the notice. */
-  function load(query: Record<string, string | undefined>): void {
-    Object.assign(form, emptyForm(query.type ?? '', query.id ?? '', {
+  function load(query: Query): void {
+    const entry = readCompose(query)
+    Object.assign(form, emptyForm(entry.type, entry.id, {
       province: stored(CITYS_PRV), city: stored(CITYS_CITY), district: stored(CITYS_DIS), lng: stored(CITYS_LNG), lat: stored(CITYS_LAT),
     }))
     void getChannels().then((r) => {

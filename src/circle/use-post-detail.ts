@@ -5,13 +5,13 @@ import { feedback } from '@/platform/feedback'
 import { appValues } from '@/core/app-values'
 import { latestCounter } from '@/core/read'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { confirmChange } from '@/domain/order-changes'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
 import { deletePost, getComments, getPostDetail, getPostPeople, sendComment, toggleCollect, toggleFollow, toggleLike, type CirclePostDetail, type PostPerson } from './api'
 import {
-  COMPOSE_PAGE,
   NOT_LOGGED_IN,
   emitCollect,
   emitComment,
@@ -214,7 +214,7 @@ export function usePostDetail(scope: PageScope) {
 
   function editTap(): void {
     if (!post.value) return
-    void router.navigateTo(`${COMPOSE_PAGE}?type=${post.value.type}&id=${encodeURIComponent(id.value)}`).catch(() => {})
+    void router.navigateTo(links.compose({ type: post.value.type, id: id.value }, 'type-as-is')).catch(() => {})
   }
 
   const shared = computed<SharedPost | null>(() => {

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { createNativeClient } from '@/core/native-http'
 import { latestCounter, text } from '@/core/read'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import type { PageScope } from '@/core/page-scope'
@@ -13,9 +14,7 @@ import { confirmChange } from '@/domain/order-changes'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
 import { videoPostApi, type CirclePostDetail } from './api'
 import {
-  COMPOSE_PAGE,
   NOT_LOGGED_IN,
-  REPORT_PAGE,
   VIDEO_PAGE,
   emitCollect,
   emitComment,
@@ -201,9 +200,9 @@ export function useVideoPost(scope: PageScope) {
     if (await scope.delay(300)) await scope.back()
   })
 
-  const reportTap = () => void router.navigateTo(`${REPORT_PAGE}?type=2&id=${encodeURIComponent(id.value)}`).catch(() => {})
+  const reportTap = () => void router.navigateTo(links.circleReport({ type: 2, id: id.value }, 'type-first')).catch(() => {})
   const editTap = () => {
-    if (post.value) void router.navigateTo(`${COMPOSE_PAGE}?type=${post.value.type}&id=${encodeURIComponent(id.value)}`).catch(() => {})
+    if (post.value) void router.navigateTo(links.compose({ type: post.value.type, id: id.value }, 'type-as-is')).catch(() => {})
   }
 
   const shared = computed<SharedPost | null>(() => {
