@@ -3,7 +3,7 @@
 // following and fans lists.
 import { isRecord, text } from '@/core/read'
 import { links } from '@/core/links'
-import { DETAIL_PAGE, VIDEO_PAGE, flag, toPost, wholeCount, type CirclePost } from './circle'
+import { flag, toPost, wholeCount, type CirclePost } from './circle'
 import { POST_SUBMITTED_PAGE } from './compose'
 
 export const CARE_PAGE = '/pages/information/care/care'
@@ -70,15 +70,15 @@ export function startKind(tabs: unknown): number {
 
 const q = encodeURIComponent
 
-/** A published post's page: the video page for a video, else the detail. */
-export function publishedTarget(post: Pick<CirclePost, 'id' | 'video'>, extra = ''): string {
-  return post.video ? `${VIDEO_PAGE}?id=${q(post.id)}` : `${DETAIL_PAGE}?id=${q(post.id)}${extra}`
+/** A published post's page: the video page for a video, else the detail (with `type` 2 from the own posts' list). */
+export function publishedTarget(post: Pick<CirclePost, 'id' | 'video'>, type?: 2): string {
+  return post.video ? links.circlePost({ id: post.id, video: true }) : links.circlePost({ id: post.id, type })
 }
 
 /** Where an own card opens by its review state; null opens nothing. */
 export function ownCardTarget(post: MemberPost): string | null {
   switch (post.status) {
-    case 1: return publishedTarget(post, '&type=2')
+    case 1: return publishedTarget(post, 2)
     case 2: return links.compose({ type: post.type, id: post.id })
     case 0: return `${POST_SUBMITTED_PAGE}?id=${q(post.id)}`
     default: return null

@@ -6,7 +6,8 @@ import { storage } from '@/platform/storage'
 import { createNativeClient } from '@/core/native-http'
 import { latestCounter, text } from '@/core/read'
 import { message, router } from '@/core/router'
-import { links } from '@/core/links'
+import { links, readCirclePost } from '@/core/links'
+import type { Query } from '@/platform/page-stack/url'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import type { PageScope } from '@/core/page-scope'
@@ -21,7 +22,6 @@ import {
   emitDeleted,
   emitLike,
   isAuthor,
-  parseScene,
   toggle,
   userPage,
   type CircleComment,
@@ -54,17 +54,17 @@ export function useVideoPost(scope: PageScope) {
   /** Taps on the post's own controls wait while a sheet is over the video. */
   const sheetOpen = () => shareSheet.value || posterSheet.value
 
-  function load(query: Record<string, string | undefined>): void {
-    const scene = parseScene(query.scene)
-    if (scene) {
-      id.value = scene.id
-      sharetype.value = scene.sharetype
+  function load(query: Query): void {
+    const q = readCirclePost(query)
+    if (q.scene) {
+      id.value = q.id
+      sharetype.value = q.sharetype
       index.value = undefined
       return
     }
-    id.value = query.id ?? ''
-    sharetype.value = query.sharetype ?? 'index'
-    index.value = query.index
+    id.value = q.id
+    sharetype.value = q.sharetype
+    index.value = q.index
   }
 
   /** Reads the stored customer: no stored record is nobody (the token and the viewer empty). */

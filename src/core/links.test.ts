@@ -7,8 +7,6 @@ import {
   AGREEMENT_PATH,
   CASHIER_PATH,
   CHAT_PATH,
-  CIRCLE_REPORT_PATH,
-  COMPOSE_PATH,
   CODES_PATH,
   ERRAND_PATH,
   EVALUATION_PATH,
@@ -26,8 +24,6 @@ import {
   readAgreement,
   readCashier,
   readChat,
-  readCircleReport,
-  readCompose,
   readErrandSn,
   readEvaluation,
   readMallAfterSale,
@@ -38,10 +34,6 @@ import {
   type CashierLayout,
   type CashierLink,
   type ChatLink,
-  type CircleReportLayout,
-  type CircleReportLink,
-  type ComposeEncoding,
-  type ComposeLink,
   type PayResultLink,
   type SearchLink,
 } from './links'
@@ -272,37 +264,5 @@ describe('the mall order pages\' links', () => {
     expect(readMallEvaluation(parseUrl(links.mallEvaluation('MO 1')).query)).toEqual({ sn: 'MO 1' })
     expect(readMallAfterSale(parseUrl(links.mallAfterSale(17)).query)).toEqual({ id: '17' })
     expect(readMallAfterSale(parseUrl(MALL_AFTER_SALE_PATH).query)).toEqual({ id: '' })
-  })
-})
-
-// The circle's report page: a post from the feed and a post's page (id first), a video post (type first), a member.
-const REPORT_AT = '/pages/information/reportingMerchants/reportingMerchants?'
-const reportOpeners: [string, CircleReportLink, CircleReportLayout, string][] = [
-  ['the feed', { id: 'P9', type: 2 }, 'id-first', REPORT_AT + 'id=P9&type=2'],
-  ['a post\'s page', { id: 'P 1&2', type: 2 }, 'id-first', REPORT_AT + 'id=P%201%262&type=2'],
-  ['a video post', { id: 'P 1&2', type: 2 }, 'type-first', REPORT_AT + 'type=2&id=P%201%262'],
-  ['a member\'s page', { id: 'U 7', type: 1 }, 'id-first', REPORT_AT + 'id=U%207&type=1'],
-]
-
-// The compose page: the publish sheet (a kind), the own posts' list (both encoded), a post's and a video's edit (the type as it is).
-const composeOpeners: [string, ComposeLink, ComposeEncoding, string][] = [
-  ['the publish sheet', { type: 2 }, 'encoded', '/pages/information/post/post?type=2'],
-  ['the own posts\' list, a post in review', { type: '1', id: 'P 3' }, 'encoded', '/pages/information/post/post?type=1&id=P%203'],
-  ['a post\'s and a video\'s edit', { type: '2', id: 'P 1&2' }, 'type-as-is', '/pages/information/post/post?type=2&id=P%201%262'],
-  ['the edit writes the type as it is', { type: 'a&b', id: '5' }, 'type-as-is', '/pages/information/post/post?type=a&b&id=5'],
-]
-
-describe('the circle\'s report and compose links', () => {
-  it.each([CIRCLE_REPORT_PATH, COMPOSE_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
-
-  it.each(reportOpeners)('report: %s', (_, link, layout, address) => expect(links.circleReport(link, layout)).toBe(address))
-
-  it.each(composeOpeners)('compose: %s', (_, link, encoding, address) => expect(links.compose(link, encoding)).toBe(address))
-
-  it('each page reads back what was sent; none reads as empty', () => {
-    expect(readCircleReport(parseUrl(links.circleReport({ id: 'P 1&2', type: 2 }, 'type-first')).query)).toEqual({ id: 'P 1&2', type: '2' })
-    expect(readCompose(parseUrl(links.compose({ type: '2', id: 'P 1&2' }, 'type-as-is')).query)).toEqual({ type: '2', id: 'P 1&2' })
-    expect(readCompose(parseUrl(links.compose({ type: 1 })).query)).toEqual({ type: '1', id: '' })
-    expect(readCircleReport(parseUrl(CIRCLE_REPORT_PATH).query)).toEqual({ id: '', type: '' })
   })
 })

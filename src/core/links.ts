@@ -2,9 +2,27 @@
 // one that reads its `onLoad` query, so the names cannot drift between the openers and the page.
 // A link's path is a path of the route table (links.test.ts holds them together). Its imports go
 // by relative paths, like the route table's, so the benchmark can read it too. The store's pages
-// have theirs in store-links.ts.
-import { buildUrl, formatQuery, type Query, type QueryValue } from '../platform/page-stack/url'
+// have theirs in store-links.ts, the circle's in circle-links.ts.
+import { buildUrl, type Query, type QueryValue } from '../platform/page-stack/url'
 import { sent, storeLinks } from './store-links'
+export {
+  CIRCLE_POST_PATH,
+  CIRCLE_REPORT_PATH,
+  CIRCLE_VIDEO_PATH,
+  COMPOSE_PATH,
+  circlePostQuery,
+  parseCircleScene,
+  readCirclePost,
+  readCircleReport,
+  readCompose,
+  type CirclePostLink,
+  type CirclePostQuery,
+  type CircleReportLayout,
+  type CircleReportLink,
+  type ComposeEncoding,
+  type ComposeLink,
+} from './circle-links'
+import { circleLinks } from './circle-links'
 
 export {
   STORE_GOODS_PATH,
@@ -292,52 +310,4 @@ export function readMallAfterSale(query: Query): { id: string } {
   return { id: query.id ?? '' }
 }
 
-// ---------------------------------------------------------------------------------------------
-// The circle's report and compose pages
-
-/** The report page's path; openers use `links.circleReport`. */
-export const CIRCLE_REPORT_PATH = '/pages/information/reportingMerchants/reportingMerchants'
-/** The compose page's path; openers use `links.compose`. */
-export const COMPOSE_PATH = '/pages/information/post/post'
-
-/** What is reported: a member (`type` 1) or a post (`type` 2), by its id. */
-export interface CircleReportLink {
-  id: string
-  type: 1 | 2
-}
-
-/** `id-first` sends id then type (the feed, a post, a member); `type-first` type then id (a video post). */
-export type CircleReportLayout = 'id-first' | 'type-first'
-
-const circleReport = (q: CircleReportLink, layout: CircleReportLayout): string =>
-  buildUrl(CIRCLE_REPORT_PATH, layout === 'id-first' ? { id: q.id, type: q.type } : { type: q.type, id: q.id })
-
-/** Reads the report page's `onLoad` query; a value not sent reads as ''. */
-export function readCircleReport(query: Query): { id: string; type: string } {
-  return { id: query.id ?? '', type: query.type ?? '' }
-}
-
-/** A new post of a kind (1 pictures, 2 a video), or the post with this id to edit. */
-export interface ComposeLink {
-  type: unknown
-  id?: unknown
-}
-
-/**
- * `encoded` encodes both values (the publish sheet, the own posts' list); `type-as-is` writes the
- * type as it is and encodes the id, as the post and video pages' edit always wrote it.
- */
-export type ComposeEncoding = 'encoded' | 'type-as-is'
-
-function compose(q: ComposeLink, encoding: ComposeEncoding = 'encoded'): string {
-  const id = q.id === undefined ? undefined : sent(q.id)
-  if (encoding === 'encoded') return buildUrl(COMPOSE_PATH, { type: sent(q.type), id })
-  return `${COMPOSE_PATH}?type=${sent(q.type)}` + (id === undefined ? '' : `&${formatQuery({ id })}`)
-}
-
-/** Reads the compose page's `onLoad` query: the kind and the post to edit ('' for a new one). */
-export function readCompose(query: Query): { type: string; id: string } {
-  return { type: query.type ?? '', id: query.id ?? '' }
-}
-
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, circleReport, compose, ...storeLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, ...storeLinks, ...circleLinks }
