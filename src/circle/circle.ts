@@ -15,7 +15,6 @@ import { CIRCLE_POST_PATH, CIRCLE_VIDEO_PATH, circlePostQuery, links } from '@/c
 export { CIRCLE_POST_PATH as DETAIL_PAGE, CIRCLE_VIDEO_PATH as VIDEO_PAGE, parseCircleScene as parseScene } from '@/core/links'
 
 export const MY_CIRCLE_PAGE = '/pages/quanzi/myShopping/myShopping'
-export const OTHER_CIRCLE_PAGE = '/pages/information/otherHomepages/otherHomepages'
 export const SEARCH_PAGE = '/pages/spss/search/search'
 export const HOME_TAB = '/pages/tab/home/index'
 
@@ -167,7 +166,7 @@ export function isAuthor(viewerId: unknown, authorId: unknown): boolean {
 /** Where an avatar leads: the customer's own circle page, another member's, or nowhere when logged out. */
 export function userPage(userId: unknown, viewerId: unknown): string | null {
   if (text(viewerId).trim() === '') return null
-  return isAuthor(viewerId, userId) ? MY_CIRCLE_PAGE : `${OTHER_CIRCLE_PAGE}?id=${encodeURIComponent(text(userId))}`
+  return isAuthor(viewerId, userId) ? MY_CIRCLE_PAGE : links.member({ id: userId })
 }
 
 // ---- the scanned code ----

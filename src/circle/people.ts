@@ -4,7 +4,6 @@
 import { isRecord, text } from '@/core/read'
 import { links } from '@/core/links'
 import { flag, toPost, wholeCount, type CirclePost } from './circle'
-import { POST_SUBMITTED_PAGE } from './compose'
 
 export const CARE_PAGE = '/pages/information/care/care'
 export const MESSAGE_CENTRE = '/pages/service-message/message/message-type/index'
@@ -80,7 +79,7 @@ export function ownCardTarget(post: MemberPost): string | null {
   switch (post.status) {
     case 1: return publishedTarget(post, 2)
     case 2: return links.compose({ type: post.type, id: post.id })
-    case 0: return `${POST_SUBMITTED_PAGE}?id=${q(post.id)}`
+    case 0: return links.postSubmitted(post.id)
     default: return null
   }
 }

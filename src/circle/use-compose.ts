@@ -10,7 +10,7 @@ import { createGeocoder } from '@/platform/amap'
 import { UploadFileToOSS, type UploadedFile } from '@/core/upload'
 import { text } from '@/core/read'
 import { message } from '@/core/router'
-import { readCompose } from '@/core/links'
+import { links, readCompose } from '@/core/links'
 import type { Query } from '@/platform/page-stack/url'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
@@ -25,7 +25,6 @@ import {
   PLACE_EXPLANATION,
   PLATFORM_PERMISSION_VIDEO,
   PLATFORM_PERMISSION_VIDEOADDRESS,
-  POST_SUBMITTED_PAGE,
   VIDEO_EXPLANATION,
   composeProblem,
   emptyForm,
@@ -112,7 +111,7 @@ export function useCompose(scope: PageScope) {
     const r = await publishPost(publishBody(form))
     if (r.kind === 'refused') message.info(r.msg)
     if (r.kind !== 'ok') return
-    if (await scope.delay(300)) await scope.redirectTo(POST_SUBMITTED_PAGE)
+    if (await scope.delay(300)) await scope.redirectTo(links.postSubmitted())
   })
 
   return { form, channels, notice, load, unload, pickVideo, pickPlace, publish }

@@ -5,7 +5,10 @@ import {
   CIRCLE_REPORT_PATH,
   CIRCLE_VIDEO_PATH,
   COMPOSE_PATH,
+  MEMBER_PATH,
+  POST_SUBMITTED_PATH,
   circlePostQuery,
+  readCircleId,
   readCirclePost,
   readCircleReport,
   readCompose,
@@ -78,4 +81,22 @@ describe('the post page link', () => {
     ['a scanned code, whose scene is read alone', `${POST_AT}?scene=${encodeURIComponent('id=7&sharetype=share')}&id=9`, { scene: true, id: '7', sharetype: 'share' }],
     ['a scene that does not decode reads as none', `${POST_AT}?scene=%25E0&id=9`, { scene: false, id: '9', index: undefined, sharetype: 'index' }],
   ])('the page reads %s', (_, address, query) => expect(readCirclePost(parseUrl(address).query)).toEqual(query))
+})
+
+describe('the member and submitted post links', () => {
+  it.each([MEMBER_PATH, POST_SUBMITTED_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each([
+    ['an avatar, a follow row, a search result', links.member({ id: 'U 7' }), '/pages/information/otherHomepages/otherHomepages?id=U%207'],
+    ['an avatar whose id is no text', links.member({ id: null }), '/pages/information/otherHomepages/otherHomepages?id='],
+    ['the notice sample', links.member({ options: 1 }), '/pages/information/otherHomepages/otherHomepages?options=1'],
+    ['the compose page after a submission', links.postSubmitted(), '/pages/information/postsuccess/index'],
+    ['the own posts\' list, a post in review', links.postSubmitted('P 3'), '/pages/information/postsuccess/index?id=P%203'],
+  ])('%s', (_, built, address) => expect(built).toBe(address))
+
+  it.each([
+    ['a member', links.member({ id: 'U 7' }), 'U 7'],
+    ['the notice sample', links.member({ options: 1 }), ''],
+    ['a submitted post', links.postSubmitted('P 3'), 'P 3'],
+  ])('the page reads %s', (_, address, id) => expect(readCircleId(parseUrl(address).query)).toEqual({ id }))
 })

@@ -114,4 +114,25 @@ export function readCirclePost(query: Query): CirclePostQuery {
   return { scene: false, id: query.id ?? '', index: query.index, sharetype: query.sharetype ?? 'index' }
 }
 
-export const circleLinks = { circleReport, compose, circlePost }
+// ---------------------------------------------------------------------------------------------
+// A member's circle page and the page after a post was submitted
+
+/** Another member's circle page's path; openers use `links.member`. */
+export const MEMBER_PATH = '/pages/information/otherHomepages/otherHomepages'
+/** The submitted post's page path; openers use `links.postSubmitted`. */
+export const POST_SUBMITTED_PATH = '/pages/information/postsuccess/index'
+
+/** A member by id, or the notice sample's member (`options` 1, no id). */
+export type MemberLink = { id: unknown } | { options: 1 }
+
+const member = (q: MemberLink): string => buildUrl(MEMBER_PATH, 'id' in q ? { id: text(q.id) } : { options: q.options })
+
+/** The page after a submission: bare from the compose page, with the post's id from the own posts' list. */
+const postSubmitted = (id?: string): string => buildUrl(POST_SUBMITTED_PATH, { id })
+
+/** Reads the `onLoad` query of a member's page and of the submitted post's page: the `id`, '' when none was sent. */
+export function readCircleId(query: Query): { id: string } {
+  return { id: query.id ?? '' }
+}
+
+export const circleLinks = { circleReport, compose, circlePost, member, postSubmitted }
