@@ -12,6 +12,8 @@ import {
   EVALUATION_PATH,
   MALL_AFTER_SALE_PATH,
   MALL_EVALUATION_PATH,
+  MALL_ORDER_LIST_PATH,
+  ORDER_LIST_PATH,
   PAY_RESULT_PATH,
   RIDER_EVALUATION_PATH,
   SEARCH_PATH,
@@ -28,6 +30,8 @@ import {
   readEvaluation,
   readMallAfterSale,
   readMallEvaluation,
+  readMallOrderList,
+  readOrderList,
   readOrderSn,
   readPayResult,
   readSearch,
@@ -264,5 +268,29 @@ describe('the mall order pages\' links', () => {
     expect(readMallEvaluation(parseUrl(links.mallEvaluation('MO 1')).query)).toEqual({ sn: 'MO 1' })
     expect(readMallAfterSale(parseUrl(links.mallAfterSale(17)).query)).toEqual({ id: '17' })
     expect(readMallAfterSale(parseUrl(MALL_AFTER_SALE_PATH).query)).toEqual({ id: '' })
+  })
+})
+
+// The order lists: the store checkout, the errand form, the result page and My open a side of the
+// list; My's mall entries a tab of the mall list, the result page and the mall checkouts its first.
+describe('the order list links', () => {
+  it.each([ORDER_LIST_PATH, MALL_ORDER_LIST_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each([
+    ['the store checkout, the result page of a store order, My', links.orderList(1), '/pages/order/order/index?activeIndex=1'],
+    ['the errand form, the result page of an errand', links.orderList(2), '/pages/order/order/index?activeIndex=2'],
+    ['the result page of a mall order, the mall and presale checkouts', links.mallOrderList(), '/pageshop/page/shoppingMall/myOrder/myOrder'],
+    ['My\'s mall order entries', links.mallOrderList(6), '/pageshop/page/shoppingMall/myOrder/myOrder?tabs_order=6'],
+  ])('%s', (_, built, address) => expect(built).toBe(address))
+
+  it.each([
+    ['the errand side', links.orderList(2), 2],
+    ['the store side', links.orderList(1), 1],
+    ['anything else as the store side', `${ORDER_LIST_PATH}?activeIndex=x`, 1],
+  ] as const)('the list reads %s', (_, address, side) => expect(readOrderList(parseUrl(address).query)).toEqual({ side }))
+
+  it('the mall list reads its tab, none when not sent', () => {
+    expect(readMallOrderList(parseUrl(links.mallOrderList(6)).query)).toEqual({ tab: '6' })
+    expect(readMallOrderList(parseUrl(links.mallOrderList()).query)).toEqual({ tab: undefined })
   })
 })

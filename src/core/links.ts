@@ -314,4 +314,28 @@ export function readMallAfterSale(query: Query): { id: string } {
   return { id: query.id ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, ...storeLinks, ...circleLinks }
+// ---------------------------------------------------------------------------------------------
+// The order lists
+
+/** The order list's path; openers use `links.orderList`. */
+export const ORDER_LIST_PATH = '/pages/order/order/index'
+/** The mall order list's path; openers use `links.mallOrderList`. */
+export const MALL_ORDER_LIST_PATH = '/pageshop/page/shoppingMall/myOrder/myOrder'
+
+/** The order list on its store side (`activeIndex` 1) or its errand side (2). */
+const orderList = (side: 1 | 2): string => buildUrl(ORDER_LIST_PATH, { activeIndex: side })
+
+/** Reads the order list's `onLoad` query: the errand side for `activeIndex` 2, the store side otherwise. */
+export function readOrderList(query: Query): { side: 1 | 2 } {
+  return { side: String(query.activeIndex ?? '') === '2' ? 2 : 1 }
+}
+
+/** The mall order list, on its first tab, or on the tab of `tabs_order` (My's order entries). */
+const mallOrderList = (tab?: number): string => buildUrl(MALL_ORDER_LIST_PATH, { tabs_order: tab })
+
+/** Reads the mall order list's `onLoad` query: the tab asked for, none when not sent. */
+export function readMallOrderList(query: Query): { tab: string | undefined } {
+  return { tab: query.tabs_order }
+}
+
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, ...storeLinks, ...circleLinks }

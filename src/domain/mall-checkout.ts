@@ -16,7 +16,7 @@ export function cashierUrl(created: unknown): string | null {
   return links.cashier({ kind: 3, order: created.order_sn, price: created.payable_money ?? '', endTime: created.surplus_time ?? '' }, 'order-first')
 }
 
-export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
+export const MALL_ORDER_LIST_PAGE = links.mallOrderList()
 
 /** The receiver block of a mall order. */
 export interface OrderAddress {

@@ -17,7 +17,6 @@ import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 export { CANCELLED_EVENT as CANCELTAP } from '@/domain/cashier'
 
 export const MALL_ORDER_PAGES = {
-  list: '/pageshop/page/shoppingMall/myOrder/myOrder',
   detail: '/pageshop/page/shoppingMall/detail/detail',
   apply: '/pageshop/page/shoppingMall/applyAfterSales/applyAfterSales',
   lineAfterSales: '/pageshop/page/shoppingMall/fenpi/indexshou',

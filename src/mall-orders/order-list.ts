@@ -8,7 +8,7 @@ import { pageFrom, usePaging, type PageRows } from '@/core/paging'
 import { isRecord } from '@/core/read'
 import { usePageScope } from '@/core/page-scope'
 import { router } from '@/core/router'
-import { links } from '@/core/links'
+import { links, readMallOrderList } from '@/core/links'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
 import { listAfterSales, listMallOrders } from './api'
 import {
@@ -170,7 +170,8 @@ export function useMallOrderList() {
   const onEvent = () => void refreshOrderList()
 
   onLoad((q) => {
-    if (q.tabs_order !== undefined) tabs_order.value = String(q.tabs_order)
+    const { tab } = readMallOrderList(q)
+    if (tab !== undefined) tabs_order.value = tab
     for (const name of REFRESH_EVENTS) events.on(name, onEvent)
     void refreshOrderList()
   })

@@ -2,7 +2,6 @@
 // address sheet with its rows' edit and add taps, and creating the order and going on to pay.
 import { ref, type Ref } from 'vue'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
-import { buildUrl } from '@/platform/page-stack/url'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
@@ -19,7 +18,7 @@ import {
   ORDER_UPDATED_EVENT,
   createdOrderTarget,
 } from './checkout'
-import { HOME_TAB, ORDER_LIST_PAGE } from '@/domain/cashier'
+import { HOME_TAB } from '@/domain/cashier'
 import type { CreatedOrder, UserAddress } from './checkout-types'
 import { listAddressBook } from '@/core/address-book'
 
@@ -88,7 +87,7 @@ export async function submitOrder(
   indicator.end()
   if (r.kind === 'failed') return
   // a success without the order's record: the order list tells the customer what happened
-  if (r.kind === 'unconfirmed') return createdWithoutRecord(scope, r, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
+  if (r.kind === 'unconfirmed') return createdWithoutRecord(scope, r, links.orderList(1))
   if (r.kind === 'refused') {
     message.info(r.msg)
     return
