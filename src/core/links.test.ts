@@ -14,6 +14,7 @@ import {
   MALL_EVALUATION_PATH,
   MALL_ORDER_LIST_PATH,
   ORDER_LIST_PATH,
+  ORDER_REMARK_PATH,
   PAY_RESULT_PATH,
   RIDER_EVALUATION_PATH,
   SEARCH_PATH,
@@ -32,6 +33,7 @@ import {
   readMallEvaluation,
   readMallOrderList,
   readOrderList,
+  readOrderRemark,
   readOrderSn,
   readPayResult,
   readSearch,
@@ -292,5 +294,17 @@ describe('the order list links', () => {
   it('the mall list reads its tab, none when not sent', () => {
     expect(readMallOrderList(parseUrl(links.mallOrderList(6)).query)).toEqual({ tab: '6' })
     expect(readMallOrderList(parseUrl(links.mallOrderList()).query)).toEqual({ tab: undefined })
+  })
+})
+
+describe('the order note link', () => {
+  it('opens a declared route', () => expect(findRoute(ORDER_REMARK_PATH)?.path).toBe(ORDER_REMARK_PATH))
+
+  it.each([
+    ['the store checkout, a section\'s note', links.orderRemark(0), '/pages/order/send/remark/index?index=0&type=1', { index: '0', type: '1' }],
+    ['the service checkout', links.orderRemark(), '/pages/order/send/remark/index', { index: '', type: '' }],
+  ])('%s', (_, built, address, query) => {
+    expect(built).toBe(address)
+    expect(readOrderRemark(parseUrl(address).query)).toEqual(query)
   })
 })

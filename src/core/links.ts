@@ -338,4 +338,19 @@ export function readMallOrderList(query: Query): { tab: string | undefined } {
   return { tab: query.tabs_order }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, ...storeLinks, ...circleLinks }
+// ---------------------------------------------------------------------------------------------
+// The order note
+
+/** The order note's path (the store and service checkouts); openers use `links.orderRemark`. */
+export const ORDER_REMARK_PATH = '/pages/order/send/remark/index'
+
+/** The note of the store checkout's section `index` (`type` 1), or the service checkout's note (no query). */
+const orderRemark = (section?: number): string =>
+  section === undefined ? ORDER_REMARK_PATH : buildUrl(ORDER_REMARK_PATH, { index: section, type: 1 })
+
+/** Reads the order note's `onLoad` query: the section and the `type` as sent, '' when not sent. */
+export function readOrderRemark(query: Query): { index: string; type: string } {
+  return { index: query.index ?? '', type: query.type ?? '' }
+}
+
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks }
