@@ -9,13 +9,12 @@ import { isRecord, list, text } from '@/core/read'
 import type { ServerPosterRequest } from '@/core/server-poster'
 import type { MiniProgramCard } from '@/platform/share'
 import { VIDEO_STILL } from '@/domain/goods-detail'
+import { CIRCLE_POST_PATH, CIRCLE_VIDEO_PATH, circlePostQuery, links } from '@/core/links'
 
-export const DETAIL_PAGE = '/pages/information/grassplantingDiscovery/grassplantingDiscovery'
-export const VIDEO_PAGE = '/pages/quanzi/videoDetail/videoDetails1'
-export const REPORT_PAGE = '/pages/information/reportingMerchants/reportingMerchants'
+/** The post pages' paths, as their links spell them. */
+export { CIRCLE_POST_PATH as DETAIL_PAGE, CIRCLE_VIDEO_PATH as VIDEO_PAGE, parseCircleScene as parseScene } from '@/core/links'
+
 export const MY_CIRCLE_PAGE = '/pages/quanzi/myShopping/myShopping'
-export const OTHER_CIRCLE_PAGE = '/pages/information/otherHomepages/otherHomepages'
-export const COMPOSE_PAGE = '/pages/information/post/post'
 export const SEARCH_PAGE = '/pages/spss/search/search'
 export const HOME_TAB = '/pages/tab/home/index'
 
@@ -167,28 +166,12 @@ export function isAuthor(viewerId: unknown, authorId: unknown): boolean {
 /** Where an avatar leads: the customer's own circle page, another member's, or nowhere when logged out. */
 export function userPage(userId: unknown, viewerId: unknown): string | null {
   if (text(viewerId).trim() === '') return null
-  return isAuthor(viewerId, userId) ? MY_CIRCLE_PAGE : `${OTHER_CIRCLE_PAGE}?id=${encodeURIComponent(text(userId))}`
+  return isAuthor(viewerId, userId) ? MY_CIRCLE_PAGE : links.member({ id: userId })
 }
 
 // ---- the scanned code ----
 
-/**
- * A scanned code's scene: "id=<post>&sharetype=share", URI-encoded. Null when there is none, or
- * when it cannot be decoded (then the page opens as without one).
- */
-export function parseScene(scene: unknown): { id: string; sharetype: string } | null {
-  const raw = text(scene)
-  if (raw === '') return null
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(raw)
-  } catch {
-    return null
-  }
-  const value = (piece: string | undefined) => (piece && piece.includes('=') ? piece.slice(piece.indexOf('=') + 1) : '')
-  const pieces = decoded.split('&')
-  return { id: value(pieces[0]), sharetype: value(pieces[1]) }
-}
+// Its scene is read by `parseCircleScene` of core/links (exported here as `parseScene`).
 
 // ---- sharing a post ----
 
@@ -206,7 +189,7 @@ export interface SharedPost {
   page?: string
 }
 
-export const sharedPath = (id: string, page = DETAIL_PAGE) => `${page}?id=${encodeURIComponent(id)}&sharetype=share`
+export const sharedPath = (id: string, page: string = CIRCLE_POST_PATH) => links.circlePost({ id, video: page === CIRCLE_VIDEO_PATH, sharetype: 'share' })
 export const webFallback = (id: string) => `${SHARE_HOST}/map?url=shop&id=${encodeURIComponent(id)}`
 
 /** The card to a WeChat chat. */
@@ -226,8 +209,8 @@ export function postCard(p: SharedPost): MiniProgramCard {
 /** What the server's poster is made of: 3 a picture post, 4 a video post. */
 export function postPoster(p: SharedPost): ServerPosterRequest {
   return {
-    page_url: `id=${encodeURIComponent(p.id)}&sharetype=share`,
-    page: (p.page ?? DETAIL_PAGE).replace(/^\//, ''),
+    page_url: circlePostQuery({ id: p.id, sharetype: 'share' }),
+    page: (p.page ?? CIRCLE_POST_PATH).replace(/^\//, ''),
     avatar: p.head_img,
     banner: coverOf(p),
     type: p.type === '2' ? 4 : 3,

@@ -5,7 +5,6 @@ import { isRecord, list, text } from '@/core/read'
 import { placeDetail, type AddressComponent } from '@/platform/amap'
 import { regionOf } from '@/domain/errand-address'
 
-export const POST_SUBMITTED_PAGE = '/pages/information/postsuccess/index'
 export const LABELSUCCESS = 'LABELSUCCESS'
 export const TITLE_MAX = 20
 export const IMAGES_MAX = 9

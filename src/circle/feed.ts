@@ -1,7 +1,8 @@
 // The feed's own rules: the tab it opens on, what a page load sends, what a tab, the newest-first
 // switch and a distance chip do to the filters, and where a card and an avatar lead.
 import type { FeedQuery } from './api'
-import { DETAIL_PAGE, VIDEO_PAGE, type CircleChannel, type CirclePost } from './circle'
+import { links } from '@/core/links'
+import type { CircleChannel, CirclePost } from './circle'
 
 export const DEFAULT_LNG = '113.64328'
 export const DEFAULT_LAT = '34.738695'
@@ -60,5 +61,5 @@ export const afterRange = (f: FeedFilters, end: string): FeedFilters => ({ ...f,
 
 /** The page a card opens: the video detail for a post with a video, the post detail otherwise. */
 export function cardUrl(post: Pick<CirclePost, 'id' | 'video'>, index: number): string {
-  return `${post.video ? VIDEO_PAGE : DETAIL_PAGE}?id=${encodeURIComponent(post.id)}&index=${index}`
+  return links.circlePost({ id: post.id, video: !!post.video, index })
 }

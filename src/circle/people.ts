@@ -2,11 +2,10 @@
 // the own page opens by its review state, the follow and block texts, and the rows of the
 // following and fans lists.
 import { isRecord, text } from '@/core/read'
-import { COMPOSE_PAGE, DETAIL_PAGE, VIDEO_PAGE, flag, toPost, wholeCount, type CirclePost } from './circle'
-import { POST_SUBMITTED_PAGE } from './compose'
+import { links } from '@/core/links'
+import { flag, toPost, wholeCount, type CirclePost } from './circle'
 
 export const CARE_PAGE = '/pages/information/care/care'
-export const CHAT_PAGE = '/pagerun/pages/message-detail/index'
 export const MESSAGE_CENTRE = '/pages/service-message/message/message-type/index'
 export const PROFILE_DATA_PAGE = '/pages/user/user/info/index'
 /** Rows a member list asks for per page. */
@@ -70,17 +69,17 @@ export function startKind(tabs: unknown): number {
 
 const q = encodeURIComponent
 
-/** A published post's page: the video page for a video, else the detail. */
-export function publishedTarget(post: Pick<CirclePost, 'id' | 'video'>, extra = ''): string {
-  return post.video ? `${VIDEO_PAGE}?id=${q(post.id)}` : `${DETAIL_PAGE}?id=${q(post.id)}${extra}`
+/** A published post's page: the video page for a video, else the detail (with `type` 2 from the own posts' list). */
+export function publishedTarget(post: Pick<CirclePost, 'id' | 'video'>, type?: 2): string {
+  return post.video ? links.circlePost({ id: post.id, video: true }) : links.circlePost({ id: post.id, type })
 }
 
 /** Where an own card opens by its review state; null opens nothing. */
 export function ownCardTarget(post: MemberPost): string | null {
   switch (post.status) {
-    case 1: return publishedTarget(post, '&type=2')
-    case 2: return `${COMPOSE_PAGE}?type=${q(post.type)}&id=${q(post.id)}`
-    case 0: return `${POST_SUBMITTED_PAGE}?id=${q(post.id)}`
+    case 1: return publishedTarget(post, 2)
+    case 2: return links.compose({ type: post.type, id: post.id })
+    case 0: return links.postSubmitted(post.id)
     default: return null
   }
 }
@@ -106,11 +105,7 @@ export function blockEntry(isBlack: number): { entry: string; confirm: string } 
 export const carePage = (fan: 1 | 2, id: string) => `${CARE_PAGE}?fan=${fan}&id=${q(id)}`
 
 export function chatPage(profile: Pick<CircleProfile, 'id' | 'user_nickname'>): string {
-  return `${CHAT_PAGE}?group_id=${q(profile.id)}&group_name=${q(profile.user_nickname)}&type=0`
-}
-
-export function reportMemberPage(reportPage: string, id: string): string {
-  return `${reportPage}?id=${q(id)}&type=1`
+  return links.chat({ peer: profile.id, name: profile.user_nickname, type: 0 })
 }
 
 // ---- the following and fans lists ----

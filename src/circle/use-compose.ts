@@ -10,6 +10,8 @@ import { createGeocoder } from '@/platform/amap'
 import { UploadFileToOSS, type UploadedFile } from '@/core/upload'
 import { text } from '@/core/read'
 import { message } from '@/core/router'
+import { links, readCompose } from '@/core/links'
+import type { Query } from '@/platform/page-stack/url'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { photoConsent } from '@/domain/photo-consent'
@@ -23,7 +25,6 @@ import {
   PLACE_EXPLANATION,
   PLATFORM_PERMISSION_VIDEO,
   PLATFORM_PERMISSION_VIDEOADDRESS,
-  POST_SUBMITTED_PAGE,
   VIDEO_EXPLANATION,
   composeProblem,
   emptyForm,
@@ -47,8 +48,9 @@ export function useCompose(scope: PageScope) {
   }
 
   /** Load, in its order: the query and the stored place, the channels, the tags' event, the post, the notice. */
-  function load(query: Record<string, string | undefined>): void {
-    Object.assign(form, emptyForm(query.type ?? '', query.id ?? '', {
+  function load(query: Query): void {
+    const entry = readCompose(query)
+    Object.assign(form, emptyForm(entry.type, entry.id, {
       province: stored(CITYS_PRV), city: stored(CITYS_CITY), district: stored(CITYS_DIS), lng: stored(CITYS_LNG), lat: stored(CITYS_LAT),
     }))
     void getChannels().then((r) => {
@@ -109,7 +111,7 @@ export function useCompose(scope: PageScope) {
     const r = await publishPost(publishBody(form))
     if (r.kind === 'refused') message.info(r.msg)
     if (r.kind !== 'ok') return
-    if (await scope.delay(300)) await scope.redirectTo(POST_SUBMITTED_PAGE)
+    if (await scope.delay(300)) await scope.redirectTo(links.postSubmitted())
   })
 
   return { form, channels, notice, load, unload, pickVideo, pickPlace, publish }

@@ -5,13 +5,14 @@ import { feedback } from '@/platform/feedback'
 import { appValues } from '@/core/app-values'
 import { latestCounter } from '@/core/read'
 import { message, router } from '@/core/router'
+import { links, readCirclePost } from '@/core/links'
+import type { Query } from '@/platform/page-stack/url'
 import { singleFlight } from '@/core/single-flight'
 import type { PageScope } from '@/core/page-scope'
 import { confirmChange } from '@/domain/order-changes'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
 import { deletePost, getComments, getPostDetail, getPostPeople, sendComment, toggleCollect, toggleFollow, toggleLike, type CirclePostDetail, type PostPerson } from './api'
 import {
-  COMPOSE_PAGE,
   NOT_LOGGED_IN,
   emitCollect,
   emitComment,
@@ -20,7 +21,6 @@ import {
   foldAfterLoad,
   freshFold,
   isAuthor,
-  parseScene,
   toggle,
   toggled,
   userPage,
@@ -53,18 +53,18 @@ export function usePostDetail(scope: PageScope) {
   const author = computed(() => isAuthor(viewerId.value, post.value?.user.id))
   const loggedIn = () => !!appValues.userInfo && !!appValues.token
 
-  function load(query: Record<string, string | undefined>): void {
-    const scene = parseScene(query.scene)
-    if (scene) {
-      id.value = scene.id
-      sharetype.value = scene.sharetype
+  function load(query: Query): void {
+    const q = readCirclePost(query)
+    if (q.scene) {
+      id.value = q.id
+      sharetype.value = q.sharetype
       index.value = ''
       viewerId.value = ''
       return
     }
-    id.value = query.id ?? ''
-    index.value = query.index
-    sharetype.value = query.sharetype ?? 'index'
+    id.value = q.id
+    index.value = q.index
+    sharetype.value = q.sharetype
     viewerId.value = loggedIn() ? String(appValues.userInfo?.id ?? '') : ''
   }
 
@@ -214,7 +214,7 @@ export function usePostDetail(scope: PageScope) {
 
   function editTap(): void {
     if (!post.value) return
-    void router.navigateTo(`${COMPOSE_PAGE}?type=${post.value.type}&id=${encodeURIComponent(id.value)}`).catch(() => {})
+    void router.navigateTo(links.compose({ type: post.value.type, id: id.value }, 'type-as-is')).catch(() => {})
   }
 
   const shared = computed<SharedPost | null>(() => {

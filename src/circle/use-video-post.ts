@@ -6,6 +6,8 @@ import { storage } from '@/platform/storage'
 import { createNativeClient } from '@/core/native-http'
 import { isRecord, latestCounter, text } from '@/core/read'
 import { message, router } from '@/core/router'
+import { links, readCirclePost } from '@/core/links'
+import type { Query } from '@/platform/page-stack/url'
 import { singleFlight } from '@/core/single-flight'
 import { USER_INFO } from '@/core/store'
 import type { PageScope } from '@/core/page-scope'
@@ -13,16 +15,13 @@ import { confirmChange } from '@/domain/order-changes'
 import { useFirstLoad } from '@/components/first-load/use-first-load'
 import { videoPostApi, type CirclePostDetail } from './api'
 import {
-  COMPOSE_PAGE,
   NOT_LOGGED_IN,
-  REPORT_PAGE,
   VIDEO_PAGE,
   emitCollect,
   emitComment,
   emitDeleted,
   emitLike,
   isAuthor,
-  parseScene,
   toggle,
   userPage,
   type CircleComment,
@@ -55,17 +54,17 @@ export function useVideoPost(scope: PageScope) {
   /** Taps on the post's own controls wait while a sheet is over the video. */
   const sheetOpen = () => shareSheet.value || posterSheet.value
 
-  function load(query: Record<string, string | undefined>): void {
-    const scene = parseScene(query.scene)
-    if (scene) {
-      id.value = scene.id
-      sharetype.value = scene.sharetype
+  function load(query: Query): void {
+    const q = readCirclePost(query)
+    if (q.scene) {
+      id.value = q.id
+      sharetype.value = q.sharetype
       index.value = undefined
       return
     }
-    id.value = query.id ?? ''
-    sharetype.value = query.sharetype ?? 'index'
-    index.value = query.index
+    id.value = q.id
+    sharetype.value = q.sharetype
+    index.value = q.index
   }
 
   /** Reads the stored customer: no stored record is nobody (the token and the viewer empty). */
@@ -201,9 +200,9 @@ export function useVideoPost(scope: PageScope) {
     if (await scope.delay(300)) await scope.back()
   })
 
-  const reportTap = () => void router.navigateTo(`${REPORT_PAGE}?type=2&id=${encodeURIComponent(id.value)}`).catch(() => {})
+  const reportTap = () => void router.navigateTo(links.circleReport({ type: 2, id: id.value }, 'type-first')).catch(() => {})
   const editTap = () => {
-    if (post.value) void router.navigateTo(`${COMPOSE_PAGE}?type=${post.value.type}&id=${encodeURIComponent(id.value)}`).catch(() => {})
+    if (post.value) void router.navigateTo(links.compose({ type: post.value.type, id: id.value }, 'type-as-is')).catch(() => {})
   }
 
   const shared = computed<SharedPost | null>(() => {

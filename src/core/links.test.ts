@@ -1,20 +1,47 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
 import {
-  CASHIER_PATH,
+  ADDRESS_BOOK_PATH,
+  ADDRESS_FORM_PATH,
+  AFTER_SALE_PATH,
   AGREEMENT_PATH,
+  CASHIER_PATH,
+  CHAT_PATH,
+  CODES_PATH,
+  ERRAND_PATH,
+  EVALUATION_PATH,
+  MALL_AFTER_SALE_PATH,
+  MALL_EVALUATION_PATH,
+  MALL_ORDER_LIST_PATH,
+  ORDER_LIST_PATH,
+  ORDER_REMARK_PATH,
   PAY_RESULT_PATH,
-  STORE_PATH,
+  RIDER_EVALUATION_PATH,
+  SEARCH_PATH,
+  SERVICE_ORDER_PATH,
+  STORE_ORDER_PATH,
   links,
+  readAddressBook,
+  readAddressForm,
+  readAfterSale,
   readAgreement,
   readCashier,
+  readChat,
+  readErrandSn,
+  readEvaluation,
+  readMallAfterSale,
+  readMallEvaluation,
+  readMallOrderList,
+  readOrderList,
+  readOrderRemark,
+  readOrderSn,
   readPayResult,
-  readStore,
+  readSearch,
   type CashierLayout,
   type CashierLink,
+  type ChatLink,
   type PayResultLink,
-  type StoreEncoding,
-  type StoreLink,
+  type SearchLink,
 } from './links'
 import { parseUrl } from '@/platform/page-stack/url'
 
@@ -78,30 +105,6 @@ describe('the payment result link', () => {
   })
 })
 
-// The store page's openers with what they hand over, and the address each has always opened.
-const storeOpeners: [string, StoreLink, StoreEncoding, string][] = [
-  ['a store card, the order list, the after-sale records', { id: 7 }, 'encoded', '/pages/goods/store-detail/index?id=7'],
-  ['an id that needs encoding', { id: 'a b' }, 'encoded', '/pages/goods/store-detail/index?id=a%20b'],
-  ['my reviews and the order detail (take-out first)', { type: 'take-out', id: 21 }, 'encoded', '/pages/goods/store-detail/index?type=take-out&id=21'],
-  ['my reviews: a review without its store', { type: 'take-out', id: '' }, 'encoded', '/pages/goods/store-detail/index?type=take-out&id='],
-  ['my reviews: an id holding a query', { type: 'take-out', id: '5&type=x' }, 'encoded', '/pages/goods/store-detail/index?type=take-out&id=5%26type%3Dx'],
-  ['the share card', { id: '101', sharetype: 'share' }, 'raw', '/pages/goods/store-detail/index?id=101&sharetype=share'],
-  ['the share card writes the id as it is', { id: 'a&b', sharetype: 'share' }, 'raw', '/pages/goods/store-detail/index?id=a&b&sharetype=share'],
-  ['the goods detail\'s store row', { id: 33 }, 'raw', '/pages/goods/store-detail/index?id=33'],
-  ['the goods detail\'s store row without a store id', { id: '' }, 'raw', '/pages/goods/store-detail/index?id='],
-]
-
-describe('the store link', () => {
-  it('opens a declared route', () => expect(findRoute(STORE_PATH)?.path).toBe(STORE_PATH))
-
-  it.each(storeOpeners)('%s', (_, link, encoding, address) => expect(links.store(link, encoding)).toBe(address))
-
-  it('the page reads back what an encoded link sent', () => {
-    expect(readStore(parseUrl(links.store({ type: 'take-out', id: ' 5&x ' })).query)).toEqual({ storeId: '5&x', sharetype: 'url', type: 'take-out' })
-    expect(readStore(parseUrl(links.store({ id: 9, sharetype: 'share' })).query)).toEqual({ storeId: '9', sharetype: 'share', type: '' })
-  })
-})
-
 // The agreement page's openers: each opens one article by its id.
 const agreementOpeners: [string, number, string][] = [
   ['settings: the merchant agreement; the merchant forms', 10, '/pagecenter/page/user/login/user-agreement/index?id=10'],
@@ -127,4 +130,181 @@ describe('the agreement link', () => {
     ['an empty id', `${AGREEMENT_PATH}?id=`, ''],
     ['no id', AGREEMENT_PATH, undefined],
   ])('the page reads %s', (_, address, id) => expect(readAgreement(parseUrl(address).query)).toEqual({ id }))
+})
+
+// The conversation's openers: every one sends group_id, group_name and type, each value encoded.
+const CHAT_AT = '/pagerun/pages/message-detail/index?'
+const chatOpeners: [string, ChatLink, string][] = [
+  ['the store page', { peer: 101, name: '老街&烩面', type: 0 }, CHAT_AT + 'group_id=101&group_name=%E8%80%81%E8%A1%97%26%E7%83%A9%E9%9D%A2&type=0'],
+  ['the store page: a store record without its name', { peer: 101, name: undefined, type: 0 }, CHAT_AT + 'group_id=101&group_name=&type=0'],
+  ['the order list, a store or rider without a name', { peer: 7, name: '', type: 0 }, CHAT_AT + 'group_id=7&group_name=&type=0'],
+  ['the order detail, the rider', { peer: '8', name: '张 三', type: 1 }, CHAT_AT + 'group_id=8&group_name=%E5%BC%A0%20%E4%B8%89&type=1'],
+  ['the errand detail, a rider record without its values', { peer: '', name: '', type: 1 }, CHAT_AT + 'group_id=&group_name=&type=1'],
+  ['the message centre: a row without a nickname', { peer: 9, name: null, type: 0 }, CHAT_AT + 'group_id=9&group_name=&type=0'],
+  ['a circle member', { peer: '12', name: '小满 & 朋友', type: 0 }, CHAT_AT + 'group_id=12&group_name=%E5%B0%8F%E6%BB%A1%20%26%20%E6%9C%8B%E5%8F%8B&type=0'],
+]
+
+describe('the conversation link', () => {
+  it('opens a declared route', () => expect(findRoute(CHAT_PATH)?.path).toBe(CHAT_PATH))
+
+  it.each(chatOpeners)('%s', (_, link, address) => expect(links.chat(link)).toBe(address))
+
+  it.each([
+    ['what a link sent', links.chat(chatOpeners[6][1]), { peer: '12', name: '小满 & 朋友', type: '0' }],
+    ['an address without a query', CHAT_PATH, { peer: '', name: '', type: '' }],
+  ])('the page reads %s', (_, address, query) => expect(readChat(parseUrl(address).query)).toEqual(query))
+})
+
+// The address form's openers: a new entry opens the bare path, except the profile's book, which sends an empty id.
+const ADDRESS_AT = '/pages/user/address/address-add/index'
+const addressOpeners: [string, unknown, string][] = [
+  ['the store checkout\'s sheet, an entry', 5, ADDRESS_AT + '?id=5'],
+  ['the store checkout\'s sheet, an entry without its id', undefined, ADDRESS_AT],
+  ['the store checkout\'s sheet and the location chooser, a new entry', undefined, ADDRESS_AT],
+  ['the profile\'s book, an entry', 5, ADDRESS_AT + '?id=5'],
+  ['the profile\'s book, a new entry', '', ADDRESS_AT + '?id='],
+  ['the errand book, an id that needs encoding', 'a b', ADDRESS_AT + '?id=a%20b'],
+  ['a null id is sent empty', null, ADDRESS_AT + '?id='],
+]
+
+describe('the address form link', () => {
+  it('opens a declared route', () => expect(findRoute(ADDRESS_FORM_PATH)?.path).toBe(ADDRESS_FORM_PATH))
+
+  it.each(addressOpeners)('%s', (_, id, address) => expect(id === undefined ? links.addressForm() : links.addressForm(id)).toBe(address))
+
+  it.each([
+    ['an entry', links.addressForm(' 5 '), '5'],
+    ['a new entry', links.addressForm(), ''],
+    ['an empty id', links.addressForm(''), ''],
+  ])('the form reads %s', (_, address, id) => expect(readAddressForm(parseUrl(address).query)).toEqual({ id }))
+})
+
+describe('the address book link', () => {
+  it('opens a declared route', () => expect(findRoute(ADDRESS_BOOK_PATH)?.path).toBe(ADDRESS_BOOK_PATH))
+
+  it.each([
+    ['My\'s grid', undefined, '/pages/user/address/address-list/index'],
+    ['the mall and presale checkouts and the points exchange', 2, '/pages/user/address/address-list/index?type=2'],
+  ] as const)('%s', (_, type, address) => {
+    expect(links.addressBook(type)).toBe(address)
+    expect(readAddressBook(parseUrl(address).query)).toEqual({ choose: false })
+  })
+
+  it('reads type 1 as choosing', () => expect(readAddressBook(parseUrl(`${ADDRESS_BOOK_PATH}?type= 1`).query)).toEqual({ choose: true }))
+})
+
+// The order pages' openers: the order list's rows and buttons, the wallet's entries, the after-sale records.
+const orderOpeners: [string, () => string, string][] = [
+  ['order list: a store row, its view button', () => links.storeOrder('SO 1'), '/pages/detail/takeout/index?id=SO%201'],
+  ['order list: a row without its number', () => links.storeOrder(undefined), '/pages/detail/takeout/index?id='],
+  ['order list: an after-sale row\'s view button', () => links.storeOrder(''), '/pages/detail/takeout/index?id='],
+  ['wallet: a store order entry', () => links.storeOrder('SO&1'), '/pages/detail/takeout/index?id=SO%261'],
+  ['order list: a service row', () => links.serviceOrder('SV1'), '/pages/detail/takeout/indexfuwu?id=SV1'],
+  ['order list: an errand row', () => links.errand('R1'), '/pages/order/send/order-detail/index?orderSn=R1'],
+  ['wallet: an errand entry', () => links.errand('R 1'), '/pages/order/send/order-detail/index?orderSn=R%201'],
+  ['order list: an after-sale row; the goods line\'s records', () => links.afterSale(31), '/pages/detail/after-detail/index?id=31'],
+  ['the service line\'s records', () => links.afterSale(32, true), '/pages/detail/after-detail/index?id=32&type=8'],
+  ['order list and store order detail: the evaluation', () => links.evaluation({ id: 'SO 1' }), '/pages/detail/evaluation/index?id=SO%201'],
+  ['order list and service order detail: a service order\'s evaluation', () => links.evaluation({ id: 'SV1', type: 8 }), '/pages/detail/evaluation/index?id=SV1&type=8'],
+  ['order list and service order detail: the codes', () => links.codes('SV1'), '/pages/detail/helist/helist?id=SV1'],
+  ['order list and errand detail: the rider evaluation', () => links.riderEvaluation('R&1'), '/pages/order/send/comment/index?orderSn=R%261'],
+]
+
+describe('the order pages\' links', () => {
+  it.each([STORE_ORDER_PATH, SERVICE_ORDER_PATH, ERRAND_PATH, AFTER_SALE_PATH, EVALUATION_PATH, CODES_PATH, RIDER_EVALUATION_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each(orderOpeners)('%s', (_, build, address) => expect(build()).toBe(address))
+
+  it('each page reads back its number; none sent reads as empty', () => {
+    expect(readOrderSn(parseUrl(links.storeOrder('SO&1')).query)).toEqual({ sn: 'SO&1' })
+    expect(readOrderSn(parseUrl(STORE_ORDER_PATH).query)).toEqual({ sn: '' })
+    expect(readErrandSn(parseUrl(links.errand('R 1')).query)).toEqual({ sn: 'R 1' })
+    expect(readErrandSn(parseUrl(ERRAND_PATH).query)).toEqual({ sn: '' })
+    expect(readErrandSn(parseUrl(links.riderEvaluation('R&1')).query)).toEqual({ sn: 'R&1' })
+    expect(readOrderSn(parseUrl(links.codes('SV1')).query)).toEqual({ sn: 'SV1' })
+    expect(readEvaluation(parseUrl(links.evaluation({ id: 'SV1', type: 8 })).query)).toEqual({ sn: 'SV1', type: '8' })
+    expect(readEvaluation(parseUrl(EVALUATION_PATH).query)).toEqual({ sn: '', type: undefined })
+  })
+
+  it.each([
+    ['a service record', links.afterSale(32, true), { id: '32', type: 8 }],
+    ['a goods record', links.afterSale(31), { id: '31', type: 1 }],
+    ['a type written as text', `${AFTER_SALE_PATH}?id=3&type=8.0`, { id: '3', type: 8 }],
+    ['another type', `${AFTER_SALE_PATH}?id=3&type=2`, { id: '3', type: 1 }],
+  ])('the after-sale record reads %s', (_, address, query) => expect(readAfterSale(parseUrl(address).query)).toEqual(query))
+})
+
+// The search page's openers: Home and the category pages hand their placeholder; the store page its id.
+const searchOpeners: [string, SearchLink, string][] = [
+  ['Home, the placeholder it shows', { name: '烩面 & 饺子' }, '/pages/index/search/search/index?name=%E7%83%A9%E9%9D%A2%20%26%20%E9%A5%BA%E5%AD%90'],
+  ['Home without a placeholder', { name: '' }, '/pages/index/search/search/index?name='],
+  ['the category tree and store list', { name: '水果' }, '/pages/index/search/search/index?name=%E6%B0%B4%E6%9E%9C'],
+  ['the store page', { name: '', type: 1, id: '101' }, '/pages/index/search/search/index?name=&type=1&id=101'],
+]
+
+describe('the search link', () => {
+  it('opens a declared route', () => expect(findRoute(SEARCH_PATH)?.path).toBe(SEARCH_PATH))
+
+  it.each(searchOpeners)('%s', (_, link, address) => expect(links.search(link)).toBe(address))
+
+  it.each([
+    ['a store\'s search', links.search({ name: '', type: 1, id: 7 }), { name: '', type: '1', id: '7' }],
+    ['a placeholder only', links.search({ name: 'a&b' }), { name: 'a&b', type: '', id: '' }],
+  ])('the page reads %s', (_, address, query) => expect(readSearch(parseUrl(address).query)).toEqual(query))
+})
+
+// The mall's order pages: the order list and detail leave a missing value out; the line's records send it empty.
+const mallOrderOpeners: [string, () => string, string][] = [
+  ['mall order list and detail: the evaluation', () => links.mallEvaluation('MO 1'), '/pageshop/page/shoppingMall/evaluate/evaluate?order_sn=MO%201'],
+  ['mall order list: an after-sale row', () => links.mallAfterSale(17), '/pageshop/page/shoppingMall/refundDetails/refundDetails?id=17'],
+  ['mall order list: an after-sale row without its id', () => links.mallAfterSale(undefined), '/pageshop/page/shoppingMall/refundDetails/refundDetails'],
+  ['a line\'s after-sale records, a record without its id', () => links.mallAfterSale(''), '/pageshop/page/shoppingMall/refundDetails/refundDetails?id='],
+]
+
+describe('the mall order pages\' links', () => {
+  it.each([MALL_EVALUATION_PATH, MALL_AFTER_SALE_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each(mallOrderOpeners)('%s', (_, build, address) => expect(build()).toBe(address))
+
+  it('each page reads back what was sent; none reads as empty', () => {
+    expect(readMallEvaluation(parseUrl(links.mallEvaluation('MO 1')).query)).toEqual({ sn: 'MO 1' })
+    expect(readMallAfterSale(parseUrl(links.mallAfterSale(17)).query)).toEqual({ id: '17' })
+    expect(readMallAfterSale(parseUrl(MALL_AFTER_SALE_PATH).query)).toEqual({ id: '' })
+  })
+})
+
+// The order lists: the store checkout, the errand form, the result page and My open a side of the
+// list; My's mall entries a tab of the mall list, the result page and the mall checkouts its first.
+describe('the order list links', () => {
+  it.each([ORDER_LIST_PATH, MALL_ORDER_LIST_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  it.each([
+    ['the store checkout, the result page of a store order, My', links.orderList(1), '/pages/order/order/index?activeIndex=1'],
+    ['the errand form, the result page of an errand', links.orderList(2), '/pages/order/order/index?activeIndex=2'],
+    ['the result page of a mall order, the mall and presale checkouts', links.mallOrderList(), '/pageshop/page/shoppingMall/myOrder/myOrder'],
+    ['My\'s mall order entries', links.mallOrderList(6), '/pageshop/page/shoppingMall/myOrder/myOrder?tabs_order=6'],
+  ])('%s', (_, built, address) => expect(built).toBe(address))
+
+  it.each([
+    ['the errand side', links.orderList(2), 2],
+    ['the store side', links.orderList(1), 1],
+    ['anything else as the store side', `${ORDER_LIST_PATH}?activeIndex=x`, 1],
+  ] as const)('the list reads %s', (_, address, side) => expect(readOrderList(parseUrl(address).query)).toEqual({ side }))
+
+  it('the mall list reads its tab, none when not sent', () => {
+    expect(readMallOrderList(parseUrl(links.mallOrderList(6)).query)).toEqual({ tab: '6' })
+    expect(readMallOrderList(parseUrl(links.mallOrderList()).query)).toEqual({ tab: undefined })
+  })
+})
+
+describe('the order note link', () => {
+  it('opens a declared route', () => expect(findRoute(ORDER_REMARK_PATH)?.path).toBe(ORDER_REMARK_PATH))
+
+  it.each([
+    ['the store checkout, a section\'s note', links.orderRemark(0), '/pages/order/send/remark/index?index=0&type=1', { index: '0', type: '1' }],
+    ['the service checkout', links.orderRemark(), '/pages/order/send/remark/index', { index: '', type: '' }],
+  ])('%s', (_, built, address, query) => {
+    expect(built).toBe(address)
+    expect(readOrderRemark(parseUrl(address).query)).toEqual(query)
+  })
 })

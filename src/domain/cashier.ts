@@ -1,13 +1,10 @@
 // Rules of the cashier and the payment result page: the order kind, the payment methods, the
 // countdown to the payment deadline, leaving only once, and the result page's texts and targets.
 import { clock, type TimerId } from '@/platform/clock'
-import { buildUrl } from '@/platform/page-stack/url'
 import { links } from '@/core/links'
 import type { PayProvider } from '@/platform/payment'
 
 export const HOME_TAB = '/pages/tab/home/index'
-export const ORDER_LIST_PAGE = '/pages/order/order/index'
-export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
 
 /** Raised after a payment that the payment app reported as done. */
 export const PAID_EVENT = 'caozuo_payrder'
@@ -171,9 +168,9 @@ export function payTypeText(type: unknown): string {
 /** The result page's order button by order kind, and the list it opens in place of the page. */
 export function orderButton(paylei: unknown): { text: string; url: string } {
   const kind = payKind(paylei)
-  if (kind === 3) return { text: '快递订单查看', url: MALL_ORDER_LIST_PAGE }
-  if (kind === 0) return { text: '身边的店订单查看', url: buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }) }
-  return { text: '跑腿订单查看', url: buildUrl(ORDER_LIST_PAGE, { activeIndex: 2 }) }
+  if (kind === 3) return { text: '快递订单查看', url: links.mallOrderList() }
+  if (kind === 0) return { text: '身边的店订单查看', url: links.orderList(1) }
+  return { text: '跑腿订单查看', url: links.orderList(2) }
 }
 
 /** Device-local time as "2024-03-05 09:07:02". */

@@ -3,6 +3,7 @@
 import { clock, type TimerId } from '@/platform/clock'
 import { spyIndex } from '@/core/scroll-spy'
 import type { NavTarget } from '@/core/router'
+import { links } from '@/core/links'
 import { isRecord, scalar, text } from '@/core/read'
 
 export interface SubCategory {
@@ -18,7 +19,6 @@ export interface CategoryNode {
 }
 
 export const CATE_STORE_PAGE = '/pages/index/cate-store/cate-store'
-export const SEARCH_PAGE = '/pages/index/search/search/index'
 
 /** A title this far below the top of its column (px, under the bars) or closer marks its section. */
 export const TREE_SPY_LINE_PX = 88
@@ -45,7 +45,7 @@ export function subCategoryTarget(cate: CategoryNode, index: number): NavTarget 
 
 /** The search page with the placeholder the opener shows. */
 export function searchTarget(name: string): NavTarget {
-  return { url: SEARCH_PAGE, params: { name } }
+  return links.search({ name })
 }
 
 export interface TreeSpy {

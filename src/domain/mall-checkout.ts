@@ -6,7 +6,7 @@ import { isRecord, scalar, str } from '@/core/read'
 import { links } from '@/core/links'
 import type { Id, UserAddress } from './mall-types'
 
-export const ADDRESS_BOOK_URL = '/pages/user/address/address-list/index?type=2'
+export const ADDRESS_BOOK_URL = links.addressBook(2)
 /** The app event of an address picked in the address book. */
 export const ADDRESS_PICKED = 'JFADDRESS'
 
@@ -16,7 +16,7 @@ export function cashierUrl(created: unknown): string | null {
   return links.cashier({ kind: 3, order: created.order_sn, price: created.payable_money ?? '', endTime: created.surplus_time ?? '' }, 'order-first')
 }
 
-export const MALL_ORDER_LIST_PAGE = '/pageshop/page/shoppingMall/myOrder/myOrder'
+export const MALL_ORDER_LIST_PAGE = links.mallOrderList()
 
 /** The receiver block of a mall order. */
 export interface OrderAddress {

@@ -10,7 +10,6 @@ import { message, router, showModal } from '@/core/router'
 import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { createdWithoutRecord } from '@/core/created-order'
-import { buildUrl } from '@/platform/page-stack/url'
 import { UploadImage } from '@/core/upload'
 import { t } from '@/core/i18n'
 import type { NativeClient } from '@/core/native-http'
@@ -26,7 +25,7 @@ const MONEY_WRITE_MS = 50
 const MAX_IMAGES = 3
 const RETRY_TEXT = '订单提交失败，请重试'
 /** The order list on its errand side, where an order whose create reply lacked its number shows if it was made. */
-const ERRAND_ORDER_LIST = buildUrl('/pages/order/order/index', { activeIndex: 2 })
+const ERRAND_ORDER_LIST = links.orderList(2)
 
 export interface OrderContext {
   f: ErrandFormState

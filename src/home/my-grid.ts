@@ -2,6 +2,7 @@
 // 骑手招募 lead once the application state is known, the unread badge and the balance card.
 import type { NavTarget } from '@/core/router'
 import type { ApplicationRecord } from '@/domain/api/applications'
+import { links } from '@/core/links'
 
 export interface MyEntry {
   name: string
@@ -10,7 +11,7 @@ export interface MyEntry {
   type?: 'autshop' | 'autrider'
 }
 
-const ADDRESS: MyEntry = { name: '地址管理', icon: 'my/grid-address.png', url: '/pages/user/address/address-list/index' }
+const ADDRESS: MyEntry = { name: '地址管理', icon: 'my/grid-address.png', url: links.addressBook() }
 const POINTS: MyEntry = { name: '积分商城', icon: 'my/grid-points.png', url: '/pages/my/pointsMall/pointsMall' }
 const QUALIFICATION: MyEntry = { name: '平台资质', icon: 'my/grid-qualification.png', url: '/pages/index/my/qualification/index' }
 const FEEDBACK: MyEntry = { name: '意见反馈', icon: 'my/grid-feedback.png', url: '/pagecenter/page/index/setting/feedback/index' }

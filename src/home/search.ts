@@ -1,6 +1,7 @@
 // The rules of the search page: its placeholder, what a search from the input does, and which
 // results page a keyword opens (the store search, or the goods search inside one store).
 import type { NavTarget } from '@/core/router'
+import type { SearchQuery as SearchEntryQuery } from '@/core/links'
 
 export const DEFAULT_PLACEHOLDER = '搜索你想要的商品'
 export const SEARCH_LIST_PAGE = '/pages/index/search/search-list/index'
@@ -8,15 +9,8 @@ export const STORE_SEARCH_PAGE = '/pages/goods/store-search/index'
 /** At most this many hot keywords show. */
 export const HOT_SHOWN = 10
 
-export interface SearchEntryQuery {
-  name: string
-  type: string
-  id: string
-}
-
-export function searchQuery(query: Record<string, string | undefined>): SearchEntryQuery {
-  return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
-}
+// The page's query is read by `readSearch` of core/links.
+export { readSearch as searchQuery, type SearchQuery as SearchEntryQuery } from '@/core/links'
 
 /** The opener's `name`, else the default. */
 export function placeholderOf(name: string): string {

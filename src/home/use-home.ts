@@ -16,6 +16,7 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { clock, type TimerId } from '@/platform/clock'
 import { router, showModal } from '@/core/router'
+import { links } from '@/core/links'
 import { usePageScope } from '@/core/page-scope'
 import { appValues } from '@/core/app-values'
 import { ACCENT_COLOR } from '@/core/config'
@@ -41,7 +42,6 @@ import {
 import { selectDown, type StoreCard } from '@/components/store-card/store-card'
 
 const CHOOSER_PAGE = '/pages/index/chose_adress/index'
-const SEARCH_PAGE = '/pages/index/search/search/index'
 const GEOCODING_HOLD_MS = 1000
 
 export function useHome() {
@@ -214,7 +214,7 @@ export function useHome() {
   // Taps
 
   function toSearch(): void {
-    void router.navigateTo({ url: SEARCH_PAGE, params: { name: searchText.value } })
+    void router.navigateTo(links.search({ name: searchText.value }))
   }
 
   function fication(flag: ChipFlag): void {

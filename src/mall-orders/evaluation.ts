@@ -2,8 +2,6 @@
 // submission tells the pages under it.
 import type { MallOrderLine } from '@/components/lumlum-goods-evaluate/goods-evaluate'
 
-export const EVALUATE = '/pageshop/page/shoppingMall/evaluate/evaluate'
-
 /** Raised after an evaluation (and an after-sale claim): the mall order list refreshes. */
 export const AFTER_CHANGE_EVENT = 'shenqingchengg'
 

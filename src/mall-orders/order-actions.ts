@@ -17,10 +17,7 @@ import type { MallOrder, MallOrderLine, Num, RefundReason } from './order-view'
 export { CANCELLED_EVENT as CANCELTAP } from '@/domain/cashier'
 
 export const MALL_ORDER_PAGES = {
-  list: '/pageshop/page/shoppingMall/myOrder/myOrder',
   detail: '/pageshop/page/shoppingMall/detail/detail',
-  evaluate: '/pageshop/page/shoppingMall/evaluate/evaluate',
-  afterSale: '/pageshop/page/shoppingMall/refundDetails/refundDetails',
   apply: '/pageshop/page/shoppingMall/applyAfterSales/applyAfterSales',
   lineAfterSales: '/pageshop/page/shoppingMall/fenpi/indexshou',
   packages: '/pageshop/page/shoppingMall/fenpi/index',

@@ -7,6 +7,8 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDow
 import { pageFrom, usePaging, type PageRows } from '@/core/paging'
 import { isRecord } from '@/core/read'
 import { usePageScope } from '@/core/page-scope'
+import { router } from '@/core/router'
+import { links, readMallOrderList } from '@/core/links'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
 import { listAfterSales, listMallOrders } from './api'
 import {
@@ -121,7 +123,7 @@ export function useMallOrderList() {
         if (await confirmReceipt(o.order_sn)) o.status = 3
         return
       case 'evaluate':
-        return openPage(MALL_ORDER_PAGES.evaluate, { order_sn: o.order_sn })
+        return router.navigateTo(links.mallEvaluation(o.order_sn))
       case 'delete':
         if (await deleteOrder(o.order_sn)) removeRow(o)
         return
@@ -144,7 +146,7 @@ export function useMallOrderList() {
   }
 
   function openAfterSale(r: MallAfterSale): Promise<void> {
-    return flights(rowKey(r, 'open'), () => openPage(MALL_ORDER_PAGES.afterSale, { id: r.id }))
+    return flights(rowKey(r, 'open'), () => router.navigateTo(links.mallAfterSale(r.id)))
   }
 
   function delshouTap(r: MallAfterSale): Promise<void> {
@@ -168,7 +170,8 @@ export function useMallOrderList() {
   const onEvent = () => void refreshOrderList()
 
   onLoad((q) => {
-    if (q.tabs_order !== undefined) tabs_order.value = String(q.tabs_order)
+    const { tab } = readMallOrderList(q)
+    if (tab !== undefined) tabs_order.value = tab
     for (const name of REFRESH_EVENTS) events.on(name, onEvent)
     void refreshOrderList()
   })

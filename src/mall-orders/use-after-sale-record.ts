@@ -8,6 +8,7 @@ import { system } from '@/platform/system'
 import { assembleImgSrc } from '@/core/filters'
 import { callMobile } from '@/core/page-members'
 import { message } from '@/core/router'
+import { readMallAfterSale } from '@/core/links'
 import { usePageScope, type PageScope } from '@/core/page-scope'
 import { keyedSingleFlight } from '@/core/single-flight'
 import { idText } from '@/domain/refund-form'
@@ -72,7 +73,7 @@ export function useAfterSaleRecord() {
   }
 
   onLoad((q) => {
-    id.value = q.id ?? ''
+    id.value = readMallAfterSale(q).id
   })
 
   onShow(() => {

@@ -8,6 +8,7 @@ import { onLoad, onShow } from '@/platform/page-stack'
 import { system } from '@/platform/system'
 import { appValues } from '@/core/app-values'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { keyedSingleFlight, singleFlight } from '@/core/single-flight'
 import { serviceUrl } from '@/domain/customer-service'
 import {
@@ -99,7 +100,7 @@ export function useMallOrderDetail() {
         events.emit(CANCELTAP)
         return getOrder()
       case 'evaluate':
-        return openPage(MALL_ORDER_PAGES.evaluate, { order_sn: sn })
+        return router.navigateTo(links.mallEvaluation(sn))
       case 'delete':
         if (!(await deleteOrder(sn))) return
         events.emit(CANCELTAP)

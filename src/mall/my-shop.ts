@@ -3,6 +3,7 @@
 import { fields, isRecord, scalar } from '@/core/read'
 import type { NavTarget } from '@/core/router'
 import { MALL_ORDER_LIST_PAGE } from '@/domain/mall-checkout'
+import { links } from '@/core/links'
 
 export { MALL_ORDER_LIST_PAGE }
 export const COLLECTED_GOODS_PAGE = '/pages/my/myTracks/myTracks'
@@ -43,7 +44,7 @@ export const LINK_ROWS: readonly { label: string; icon: string; url: string }[] 
 ]
 
 export function orderListTarget(tabs_order: number): NavTarget {
-  return { url: MALL_ORDER_LIST_PAGE, params: { tabs_order } }
+  return links.mallOrderList(tabs_order)
 }
 
 /** A badge's text: the value as it comes, no cap; hidden ('') for what compares loosely equal to 0 (0, "0", "") and for none. */

@@ -2,6 +2,7 @@
 // income), the ledger's kinds, and an entry's detail with the order behind it.
 import { isRecord, list, num, text } from '@/core/read'
 import { aboveZero } from '@/core/money'
+import { links } from '@/core/links'
 import { buildUrl } from '@/platform/page-stack/url'
 import { CHANGE_MONEY_EVENT } from './withdraw'
 
@@ -11,8 +12,6 @@ export const RECHARGE_PAGE = '/pages/user/wallet/recharge/index'
 export const RECHARGE_RESULT_PAGE = '/pages/user/wallet/recharge-success/index'
 export const ACCOUNT_BIND_PAGE = '/pages/user/wallet/account-bind/index'
 export const WITHDRAW_PAGE = '/pages/user/wallet/withdraw/index'
-export const STORE_ORDER_PAGE = '/pages/detail/takeout/index'
-export const ERRAND_ORDER_PAGE = '/pages/order/send/order-detail/index'
 
 /** Raised by the recharge page once its own payment went through (the cashier's event comes from every payment). */
 export const RECHARGE_PAID_EVENT = 'rechargePaid'
@@ -143,8 +142,8 @@ export function hasOrderLink(orderType: number): boolean {
 /** The detail of the entry's order, or null when there is none. */
 export function orderUrl(d: Pick<EntryDetail, 'order_type' | 'order_no'>): string | null {
   if (!d.order_no) return null
-  if (d.order_type === 3) return buildUrl(STORE_ORDER_PAGE, { id: d.order_no })
-  if (d.order_type === 4) return buildUrl(ERRAND_ORDER_PAGE, { orderSn: d.order_no })
+  if (d.order_type === 3) return links.storeOrder(d.order_no)
+  if (d.order_type === 4) return links.errand(d.order_no)
   return null
 }
 

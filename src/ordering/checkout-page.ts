@@ -2,16 +2,15 @@
 // address sheet with its rows' edit and add taps, and creating the order and going on to pay.
 import { ref, type Ref } from 'vue'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/page-stack'
-import { buildUrl } from '@/platform/page-stack/url'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import type { WriteReply } from '@/core/read'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { createdWithoutRecord } from '@/core/created-order'
 import type { PageScope } from '@/core/page-scope'
 import {
-  ADDRESS_FORM_PAGE,
   BAD_DRAFT_TEXT,
   CHOOSED_REMARK1,
   CHOOSED_REMARK2,
@@ -19,7 +18,7 @@ import {
   ORDER_UPDATED_EVENT,
   createdOrderTarget,
 } from './checkout'
-import { HOME_TAB, ORDER_LIST_PAGE } from '@/domain/cashier'
+import { HOME_TAB } from '@/domain/cashier'
 import type { CreatedOrder, UserAddress } from './checkout-types'
 import { listAddressBook } from '@/core/address-book'
 
@@ -59,12 +58,12 @@ export function useAddressSheet(options: { showRefusal: boolean }): AddressSheet
 
   function edit(row: UserAddress): void {
     sheet.value = false
-    void router.navigateTo(buildUrl(ADDRESS_FORM_PAGE, { id: row.address_id }))
+    void router.navigateTo(links.addressForm(row.address_id ?? undefined))
   }
 
   function add(): void {
     sheet.value = false
-    void router.navigateTo(ADDRESS_FORM_PAGE)
+    void router.navigateTo(links.addressForm())
   }
 
   return { sheet, list, open, edit, add }
@@ -88,7 +87,7 @@ export async function submitOrder(
   indicator.end()
   if (r.kind === 'failed') return
   // a success without the order's record: the order list tells the customer what happened
-  if (r.kind === 'unconfirmed') return createdWithoutRecord(scope, r, buildUrl(ORDER_LIST_PAGE, { activeIndex: 1 }))
+  if (r.kind === 'unconfirmed') return createdWithoutRecord(scope, r, links.orderList(1))
   if (r.kind === 'refused') {
     message.info(r.msg)
     return

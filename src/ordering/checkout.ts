@@ -19,8 +19,6 @@ export { salutation } from '@/domain/receiver'
 
 export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
 export const SERVICE_CONFIRM_PAGE = '/pages/goods/confirmfuorder/indexfuwu'
-export const REMARK_PAGE = '/pages/order/send/remark/index'
-export const ADDRESS_FORM_PAGE = '/pages/user/address/address-add/index'
 
 /** The note page answers the store confirmation with this event, the service one with the next. */
 export const CHOOSED_REMARK = 'CHOOSED_REMARK'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { articleIdOf, goodsBucket, goodsHead, kindTag, parseGoodsEntry, validityText, type StoreGoodsDetail } from './goods-detail'
+import { articleIdOf, goodsBucket, goodsHead, kindTag, validityText, type StoreGoodsDetail } from './goods-detail'
+import { readStoreGoods as parseGoodsEntry } from '@/core/links'
 import { goodsCard, goodsPoster, goodsScene } from './share-flow'
 
 const goods = (extra: Partial<StoreGoodsDetail> = {}): StoreGoodsDetail => ({

@@ -1,12 +1,9 @@
-// The store goods detail's own rules: its entry (the openers' query, or a scanned code's scene
-// read by position), the head by goods kind (tag, price, struck price, discount, packing fee),
-// the service validity line, the explanation article by kind, and the cart bucket of the goods.
-import { safeDecode, type Query } from '@/platform/page-stack/url'
+// The store goods detail's own rules (its entry is read by `readStoreGoods` of core/links): the
+// head by goods kind (tag, price, struck price, discount, packing fee), the service validity line,
+// the explanation article by kind, and the cart bucket of the goods.
 import { aboveZero, bucketOf, int } from './cart'
 import type { BucketNo, CartFlag, Id, Money, StoreGoods } from './types'
 import { text } from '@/core/read'
-
-export const REVIEWS_PAGE = '/pages/goods/store-conmment/index'
 
 /** One goods as the goods detail reads it (`getGoodsDetails`). */
 export interface StoreGoodsDetail extends StoreGoods {
@@ -19,62 +16,6 @@ export interface StoreGoodsDetail extends StoreGoods {
   content?: string
   store_id?: Id
   store_info?: { logo?: string; name?: string; is_open?: number | string } | null
-}
-
-export interface GoodsEntry {
-  goodsId: string
-  shopId: string
-  start_price: string
-  shippingMoney: number
-  isOpen: string
-  storeMobile: string
-  /** The store's presale activity, "" when the goods is not shown as a presale goods. */
-  presaleId: string
-  /** The opener's tab kind (4 makes checkout a presale checkout); "" from a scanned code. */
-  presaletype: string
-  sharetype: 'url' | 'share'
-  /** A scanned code whose goods or store is not a plain id: nothing may be asked. */
-  unusable: boolean
-}
-
-const PLAIN_ID = /^\d+$/
-
-function sceneEntry(scene: string): GoodsEntry {
-  const values = safeDecode(scene).split('&').map((pair) => {
-    const eq = pair.indexOf('=')
-    return eq < 0 ? '' : pair.slice(eq + 1).trim()
-  })
-  const [goodsId = '', shopId = ''] = values
-  return {
-    goodsId,
-    shopId,
-    start_price: '',
-    shippingMoney: 0,
-    isOpen: values[3] ?? '',
-    storeMobile: '',
-    presaleId: '',
-    presaletype: '',
-    sharetype: values.length >= 3 ? 'share' : 'url',
-    unusable: !PLAIN_ID.test(goodsId) || !PLAIN_ID.test(shopId),
-  }
-}
-
-/** The page's entry. A scene is read alone: its segments by position, the other keys not at all. */
-export function parseGoodsEntry(query: Query): GoodsEntry {
-  if (query.scene !== undefined && query.scene !== '') return sceneEntry(query.scene)
-  const shipping = Number(query.shippingMoney)
-  return {
-    goodsId: (query.id ?? '').trim(),
-    shopId: (query.shopId ?? '').trim(),
-    start_price: query.start_price ?? '',
-    shippingMoney: Number.isFinite(shipping) ? shipping : 0,
-    isOpen: query.isOpen ?? '',
-    storeMobile: query.storeMobile ?? '',
-    presaleId: query.presale_value ?? '',
-    presaletype: query.presaletype || '1',
-    sharetype: query.sharetype === 'share' ? 'share' : 'url',
-    unusable: false,
-  }
 }
 
 export const isService = (g: Pick<StoreGoods, 'type'>) => int(g.type) === 5

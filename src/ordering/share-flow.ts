@@ -5,8 +5,7 @@
 import type { MiniProgramCard } from '@/platform/share'
 import { SHARE_HOST } from '@/core/config'
 import type { ServerPosterRequest } from '@/core/server-poster'
-import { GOODS_DETAIL_PAGE } from './store-page'
-import { STORE_PATH, links } from '@/core/links'
+import { STORE_GOODS_PATH, STORE_PATH, links, storeGoodsScene, storeQuery } from '@/core/links'
 import type { StoreDetail } from './types'
 import { text } from '@/core/read'
 
@@ -14,9 +13,6 @@ export { shareToFriend, shareToMoments } from '@/domain/share'
 
 /** The object store scales a picture to fit in 300 × 300 px. */
 const THUMB_RESIZE = '?x-oss-process=image/resize,w_300,h_300,m_lfit'
-
-/** The fixed word in a goods code's scene; only its segment's presence is read back. */
-export const SHARE_MARKER = 'share'
 
 /** What a goods card says when WeChat could not take it. */
 export const CARD_FAILED_TEXT = '图片太大，分享失败'
@@ -37,7 +33,7 @@ export function storeCard(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>)
 /** The Moments poster of the store page (`type` 2). */
 export function storePoster(store: Pick<StoreDetail, 'user_id' | 'name' | 'logo'>, storeId: string, banner: string): ServerPosterRequest {
   return {
-    page_url: 'id=' + text(store.user_id) + '&sharetype=share',
+    page_url: storeQuery({ id: text(store.user_id), sharetype: 'share' }, 'raw'),
     page: STORE_PATH.replace(/^\//, ''),
     avatar: text(store.logo),
     banner,
@@ -66,7 +62,7 @@ export function goodsCard(g: SharedGoods): MiniProgramCard {
     kind: 'miniProgram',
     title: text(g.name),
     imageUrl: text(g.thumb) + THUMB_RESIZE,
-    path: `${GOODS_DETAIL_PAGE}?id=${id}&shopId=${g.shopId}&sharetype=share&isOpen=${text(g.isOpen)}`,
+    path: links.storeGoods({ id, shopId: g.shopId, isOpen: text(g.isOpen) }, 'share'),
     edition: 'release',
     webUrl: `${SHARE_HOST}/goods?url=good&id=${id}&shopId=${g.shopId}&sharetype=share`,
   }
@@ -74,14 +70,14 @@ export function goodsCard(g: SharedGoods): MiniProgramCard {
 
 /** The scene of a goods code: goods, store, the share marker and the open state, read back by position. */
 export function goodsScene(g: Pick<SharedGoods, 'id' | 'shopId' | 'isOpen'>): string {
-  return `i=${text(g.id)}&d=${g.shopId}&e=${SHARE_MARKER}&i=${text(g.isOpen)}`
+  return storeGoodsScene({ id: text(g.id), shopId: g.shopId, isOpen: text(g.isOpen) })
 }
 
 /** The Moments poster of the goods detail (`type` 1). */
 export function goodsPoster(g: SharedGoods): ServerPosterRequest {
   return {
     page_url: goodsScene(g),
-    page: GOODS_DETAIL_PAGE.replace(/^\//, ''),
+    page: STORE_GOODS_PATH.replace(/^\//, ''),
     avatar: text(g.logo),
     banner: text(g.thumb),
     type: 1,

@@ -7,7 +7,7 @@ import { events } from '@/platform/events'
 import { message, router } from '@/core/router'
 import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
-import { GOODS_DETAIL_PAGE } from '@/ordering/store-page'
+import { links } from '@/core/links'
 import type { StoreDetail, StoreGoods } from '@/ordering/types'
 import { usePageScope } from '@/core/page-scope'
 import { getStoreDetail } from './api'
@@ -69,18 +69,20 @@ export function useStoreGoodsPage(page: 'search' | 'topUp') {
   function toDetail(goods: Pick<StoreGoods, 'id'>): Promise<boolean> {
     const s = store.value
     const shipping = cart.cart.shippingMoney
-    return router.navigateTo({
-      url: GOODS_DETAIL_PAGE,
-      params: {
-        id: goods.id,
-        type: pageType.value,
-        shopId: shopId.value,
-        shippingMoney: shipping === '' || shipping == null ? 0 : shipping,
-        start_price: s?.start_price ?? '',
-        isOpen: s?.is_open ?? '',
-        storeMobile: s?.mobile ?? '',
-      },
-    })
+    return router.navigateTo(
+      links.storeGoods(
+        {
+          id: goods.id,
+          type: pageType.value,
+          shopId: shopId.value,
+          shippingMoney: shipping === '' || shipping == null ? 0 : shipping,
+          start_price: s?.start_price ?? '',
+          isOpen: s?.is_open ?? '',
+          storeMobile: s?.mobile ?? '',
+        },
+        'store',
+      ),
+    )
   }
 
   /** The cart bar's values: the cart, the store's state and the mode of the ordinary buckets. */

@@ -6,11 +6,11 @@ import { onLoad, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { listServiceSlots, placeServiceOrder, previewServiceOrder } from '@/ordering/api'
 import { message, router } from '@/core/router'
+import { links } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { openLocation } from '@/platform/map-app'
 import {
   CHOOSED_REMARK2,
-  REMARK_PAGE,
   addressOf,
   firstDayWithSlots,
   moneyText,
@@ -161,7 +161,7 @@ export function useServiceConfirm() {
   }
 
   function openRemark(): void {
-    void router.navigateTo(REMARK_PAGE)
+    void router.navigateTo(links.orderRemark())
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -8,7 +8,8 @@ import { assembleImgSrc } from '@/core/filters'
 import { callMobile } from '@/core/page-members'
 import { singleFlight } from '@/core/single-flight'
 import { requireLogin } from '@/ordering/cart-page'
-import { CHAT_PAGE, LICENCE_PAGE, REPORT_PAGE, flipCollect } from '@/ordering/store-page'
+import { LICENCE_PAGE, REPORT_PAGE, flipCollect } from '@/ordering/store-page'
+import { links } from '@/core/links'
 import type { StoreDetail } from '@/ordering/types'
 
 export function useStoreActions(storeId: () => string, store: Ref<StoreDetail>, banner: Ref<string>) {
@@ -20,7 +21,7 @@ export function useStoreActions(storeId: () => string, store: Ref<StoreDetail>, 
 
   function messageTap(): void {
     if (!requireLogin()) return
-    void router.navigateTo({ url: CHAT_PAGE, params: { group_id: store.value.user_id, group_name: store.value.name, type: 0 } })
+    void router.navigateTo(links.chat({ peer: store.value.user_id, name: store.value.name, type: 0 }))
   }
 
   function report(): void {

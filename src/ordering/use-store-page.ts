@@ -9,7 +9,7 @@ import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { latestCounter } from '@/core/read'
-import { readStore, type StoreQuery } from '@/core/links'
+import { links, readStore, type StoreQuery } from '@/core/links'
 import { getPlatformInfo, getStoreDetail, listStoreMenu } from '@/ordering/api'
 import { message, router } from '@/core/router'
 import { bars } from '@/core/bars'
@@ -21,10 +21,8 @@ import { bucketOf, type ControlTap } from '@/ordering/cart'
 import { ORDER_CREATED_EVENT, hasToken, useCartPage } from '@/ordering/cart-page'
 import {
   FIXED_POSTER_BANNER,
-  GOODS_DETAIL_PAGE,
   HOME_TAB,
   INITIAL_STRIP,
-  SEARCH_PAGE,
   barOpacity,
   listScrolls,
   cartBarShown,
@@ -222,7 +220,7 @@ export function useStorePage(view: StorePageView) {
   }
 
   function navToSearch(): void {
-    void router.navigateTo({ url: SEARCH_PAGE, params: { name: '', type: 1, id: storeId() } })
+    void router.navigateTo(links.search({ name: '', type: 1, id: storeId() }))
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -245,9 +243,8 @@ export function useStorePage(view: StorePageView) {
   }
 
   function detailTarget(goods: Pick<StoreGoods, 'id'>, presaleRow = false) {
-    return {
-      url: GOODS_DETAIL_PAGE,
-      params: {
+    return links.storeGoods(
+      {
         id: goods.id,
         type: entry.value.type,
         shopId: store.value.user_id,
@@ -258,7 +255,8 @@ export function useStorePage(view: StorePageView) {
         presaletype: kind.value,
         ...(presaleRow ? { presale_value: presale_value.value } : {}),
       },
-    }
+      'store',
+    )
   }
 
   /** `toDetail` / `navTo`: the goods detail. */

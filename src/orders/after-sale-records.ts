@@ -7,11 +7,7 @@ import { deleteAfterSaleRecord, withdrawAfterSale } from './order-actions'
 import type { RecordLine } from './types'
 
 /** The detail's `type` for a service record. */
-export const SERVICE_RECORD = 8
-
-export const RECORD_PAGES = {
-  detail: '/pages/detail/after-detail/index',
-} as const
+export { SERVICE_RECORD } from '@/core/links'
 
 export const linesOf = (r: { goods_list?: RecordLine[] } | null | undefined): RecordLine[] => (Array.isArray(r?.goods_list) ? r.goods_list : [])
 export const picturesOf = (r: { refund_picture?: unknown } | null | undefined): string[] | null =>

@@ -10,9 +10,6 @@ import type { OrderList } from './order-list'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmAndChange, type ChangeToast } from '@/domain/order-changes'
 import * as api from './api'
 import { cancelRunOrder, deleteRunOrder } from '@/domain/api/run-orders'
-import { ORDER_PAGES } from '@/domain/order-pages'
-
-const open = (url: string, params: Record<string, unknown>) => router.navigateTo({ url, params })
 
 function change(question: string | null, send: () => Promise<Reply<unknown>>, toast: ChangeToast = 'always'): Promise<boolean> {
   return confirmAndChange(question, send, toast)
@@ -36,7 +33,7 @@ export function useOrderActions(list: OrderList) {
 
   function chat(peer: { user_id?: unknown; name?: unknown } | null | undefined): Promise<boolean> | undefined {
     if (!peer || peer.user_id === undefined || peer.user_id === null || peer.user_id === '') return
-    return open(ORDER_PAGES.chat, { group_id: peer.user_id, group_name: peer.name ?? '', type: 0 })
+    return router.navigateTo(links.chat({ peer: peer.user_id, name: peer.name ?? '', type: 0 }))
   }
 
   /** Takes a deleted row out of its list; the list's next page still brings every remaining row. */
@@ -70,18 +67,18 @@ export function useOrderActions(list: OrderList) {
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':
-        return open(ORDER_PAGES.evaluation, isServiceOrder(row) ? { id: sn, type: 8 } : { id: sn })
+        return router.navigateTo(links.evaluation(isServiceOrder(row) ? { id: sn, type: 8 } : { id: sn }))
       case 'codes':
-        return open(ORDER_PAGES.codes, { id: sn })
+        return router.navigateTo(links.codes(sn))
       case 'view':
-        return open(ORDER_PAGES.delivery, { id: sn })
+        return router.navigateTo(links.storeOrder(sn))
     }
   }
 
   function openStoreRow(row: StoreOrder, target: RowTarget): Promise<boolean> | undefined {
     if (target === 'store') return openStore(row.store_info)
-    if (target === 'row' && isServiceOrder(row)) return open(ORDER_PAGES.service, { id: row.order_sn })
-    return open(ORDER_PAGES.delivery, { id: row.order_sn })
+    if (target === 'row' && isServiceOrder(row)) return router.navigateTo(links.serviceOrder(row.order_sn))
+    return router.navigateTo(links.storeOrder(row.order_sn))
   }
 
   function openStore(info: StoreOrder['store_info']): Promise<boolean> | undefined {
@@ -90,7 +87,7 @@ export function useOrderActions(list: OrderList) {
   }
 
   async function afterSaleAction(row: AfterSaleRecord, action: RowAction): Promise<unknown> {
-    if (action === 'view') return open(ORDER_PAGES.delivery, { id: row.order_sn ?? '' })
+    if (action === 'view') return router.navigateTo(links.storeOrder(row.order_sn ?? ''))
     if (action !== 'delete' || !(await deleteAfterSaleRecord(row.id))) return
     removeRow(list.storePaging, row)
     void list.loadCounts()
@@ -110,7 +107,7 @@ export function useOrderActions(list: OrderList) {
       case 'chatRider':
         return chat(row.rider_info && { user_id: row.rider_info.user_id, name: row.rider_info.user_nickname })
       case 'evaluate':
-        return open(ORDER_PAGES.riderEvaluation, { orderSn: sn })
+        return router.navigateTo(links.riderEvaluation(sn))
       case 'chatStore': case 'codes': case 'urge': case 'urged': case 'view':
         return // an errand row offers none of these
     }
@@ -134,8 +131,8 @@ export function useOrderActions(list: OrderList) {
     openRow(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, target: RowTarget): Promise<void> {
       const run = () =>
         kind === 'store' ? openStoreRow(row as StoreOrder, target)
-        : kind === 'afterSale' ? (target === 'store' ? openStore((row as AfterSaleRecord).store_info) : open(ORDER_PAGES.afterSale, { id: (row as AfterSaleRecord).id }))
-        : open(ORDER_PAGES.errand, { orderSn: (row as RunOrder).order_sn })
+        : kind === 'afterSale' ? (target === 'store' ? openStore((row as AfterSaleRecord).store_info) : router.navigateTo(links.afterSale((row as AfterSaleRecord).id)))
+        : router.navigateTo(links.errand((row as RunOrder).order_sn))
       return flight(`${rowKey(kind, row)}:open`, run)
     },
     busy(kind: RowKind, row: StoreOrder | AfterSaleRecord | RunOrder, action: RowAction): boolean {

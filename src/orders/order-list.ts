@@ -12,6 +12,7 @@ import { usePaging, pageFrom, type PageRows } from '@/core/paging'
 import { getOrderTabCounts, listAfterSales, listRunOrders, listStoreOrders } from './api'
 import { appValues } from '@/core/app-values'
 import { message, navigateToLogin } from '@/core/router'
+import { readOrderList } from '@/core/links'
 import { useStore } from '@/core/store'
 import {
   ORDERS_TAB_STORE_TABS,
@@ -298,7 +299,7 @@ export function useOrderList(opts: OrderListOptions) {
   let pullTimer: TimerId | null = null
 
   onLoad((query) => {
-    if (opts.readsActiveIndex) activeIndex.value = String(query.activeIndex ?? '') === '2' ? 2 : 1
+    if (opts.readsActiveIndex) activeIndex.value = readOrderList(query).side
     for (const [name, fn] of listeners) events.on(name, fn)
   })
 

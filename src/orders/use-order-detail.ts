@@ -13,13 +13,12 @@ import { system } from '@/platform/system'
 import { onLoad, onUnload } from '@/platform/page-stack'
 import { createNativeClient, type NativeClient } from '@/core/native-http'
 import { message, router } from '@/core/router'
-import { links } from '@/core/links'
+import { links, readOrderSn, type EvaluationLink } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { isRecord, text, type Reply } from '@/core/read'
 import { formatSeconds, secondsLeft, serviceCountdown } from '@/domain/countdown'
 import { CANCEL_QUESTION, DELETE_QUESTION, WITHDRAW_QUESTION, confirmChange } from '@/domain/order-changes'
 import { checkPaymentDeadline } from './payment-deadline'
-import { ORDER_PAGES } from '@/domain/order-pages'
 import { cancelOrder, getOrderDetail, removeOrder, reorder, withdrawRefund, type OrderClient } from './api'
 import { feeRulesText, getFeeRules } from '@/domain/api/fee-rules'
 import { code } from '@/domain/order-status'
@@ -35,7 +34,6 @@ export const CANCELLED_EVENT = 'caozuo_cancelder'
 export const DELETED_EVENT = 'caozuo_delorder'
 
 export const DETAIL_PAGES = {
-  ...ORDER_PAGES,
   delayed: '/pages/detail/delayed/index',
   lineRefund: '/pages/detail/after-sale/indexnew',
   lineRecords: '/pages/detail/afterlist/afterlist',
@@ -53,7 +51,7 @@ export interface OrderDetailOptions {
   lineRefund?: string
   lineRecords?: string
   /** What "评价" passes beside the order number. */
-  evaluation?: Record<string, unknown>
+  evaluation?: Pick<EvaluationLink, 'type'>
 }
 
 export const DELIVERY_DETAIL: OrderDetailOptions = { panels: DELIVERY_PANELS, map: true, countdown: formatSeconds }
@@ -206,7 +204,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
 
   function chat(peer: unknown, name: unknown, type: 0 | 1): Promise<void> | undefined {
     if (peer === undefined || peer === null || peer === '') return
-    return navigation(DETAIL_PAGES.chat, { group_id: peer, group_name: name ?? '', type })
+    return navigation(links.chat({ peer, name: name ?? '', type }), {})
   }
 
   const chatStore = () => chat(model.value?.store_id ?? model.value?.store_info?.user_id, model.value?.store_info?.name, 0)
@@ -221,8 +219,8 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
       case 'withdraw': return cx()
       case 'reorder': return anotherOrder()
       case 'chatStore': return chatStore()
-      case 'evaluate': return navigation(DETAIL_PAGES.evaluation, { id: sn(), ...opts.evaluation })
-      case 'codes': return navigation(DETAIL_PAGES.codes, { id: sn() })
+      case 'evaluate': return navigation(links.evaluation({ id: sn(), ...opts.evaluation }), {})
+      case 'codes': return navigation(links.codes(sn()), {})
     }
   }
 
@@ -280,7 +278,7 @@ export function useOrderDetail(opts: OrderDetailOptions = DELIVERY_DETAIL) {
   const reload = () => void load()
 
   onLoad((query) => {
-    order_sn.value = String(query.id ?? '')
+    order_sn.value = readOrderSn(query).sn
     client = createNativeClient({ lang: 'LANGUAGE_TYPE' })
     ticker = clock.setInterval(tick, 1000)
     void load()

@@ -15,17 +15,13 @@ import { BOOK_ADDRESS_TYPE, type UserAddress } from './api'
 export { addressLine, isDefaultEntry, preselected, salutation, SELECT_ADDRESS } from '@/domain/errand-address'
 export { ADDRESS_PICKED } from '@/domain/mall-checkout'
 
-export const ADDRESS_FORM = '/pages/user/address/address-add/index'
 
 /** The list goes back this long after a picked row was handed on. */
 export const PICK_BACK_MS = 300
 /** Raised once an entry of the address book was saved or deleted. */
 export const ADDRESS_CHANGED = 'addressBookChanged'
 
-/** `type` 1 opens the list to choose an entry (handed on when it closes); anything else to pick one. */
-export function isChooseMode(type: unknown): boolean {
-  return type != null && String(type).trim() === '1'
-}
+export { isChooseMode } from '@/core/links'
 
 /** The list's title line of an entry: the name and the salutation in brackets, where there is one. */
 export function entryTitle(a: Pick<UserAddress, 'name' | 'sex'>, salute: (sex: unknown) => string): string {

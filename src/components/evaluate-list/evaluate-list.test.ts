@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flush } from '~test/fake-clock'
 import { installFakeServer, ok, fail, type FakeServer } from '~test/fake-server'
 import { installFakeFeedback } from '~test/fake-feedback'
-import { router } from '@/core/router'
+import { router, targetUrl } from '@/core/router'
 import EvaluateList from './evaluate-list.vue'
 
 
@@ -106,7 +106,8 @@ describe('evaluate-list', () => {
     const open = vi.spyOn(router, 'navigateTo').mockResolvedValue(true)
     const w = await setup()
     await w.get('[data-test="see-all"]').trigger('click')
-    expect(open).toHaveBeenCalledWith({ url: '/pages/goods/store-conmment/index', params: { shopId: 7 } })
+    expect(open).toHaveBeenCalledOnce()
+    expect(targetUrl(open.mock.calls[0][0])).toBe('/pages/goods/store-conmment/index?shopId=7')
     open.mockRestore()
   })
 })

@@ -79,20 +79,8 @@ export function imagesOf(thumb: unknown): string[] {
 /** The chip labels of the full review page, each followed by its count once one has come. */
 export const reviewPageLabels: readonly string[] = ['全部 ', '好评 ', '有图 ', '差评 ', '中评 ']
 
-/** Where the full review page reads its reviews, fixed when it opens; null when it names neither. */
-export type ReviewSource =
-  | { kind: 'store'; storeId: string }
-  | { kind: 'goods'; goodsId: string; storeId: string | null }
-
-/** The store wins when both a store (`shopId`) and a goods (`id`) are named. */
-export function reviewSourceOf(query: { id?: string; store_id?: string; shopId?: string }): ReviewSource | null {
-  const shopId = (query.shopId ?? '').trim()
-  if (shopId !== '') return { kind: 'store', storeId: shopId }
-  const id = (query.id ?? '').trim()
-  if (id === '') return null
-  const storeId = query.store_id === undefined ? null : query.store_id
-  return { kind: 'goods', goodsId: id, storeId }
-}
+// The full review page's query is read by `readStoreReviews` of core/links.
+export { readStoreReviews as reviewSourceOf, type ReviewSource } from '@/core/links'
 
 /** The page of rows of a review reply; a reply without `last_page` is a list of one page. */
 export function reviewPageOf(data: unknown): { rows: StoreReview[]; total?: number | string; last_page: number | string } {

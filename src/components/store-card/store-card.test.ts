@@ -104,10 +104,9 @@ describe('taps', () => {
     expect(item.find('.was').exists()).toBe(false)
     await item.trigger('click')
     expect(nav).toHaveBeenCalledOnce() // the card itself does not open the store as well
-    expect(nav.mock.calls[0][0]).toEqual({
-      url: '/pages/goods/store-goods-detail/index',
-      params: { id: 9, type: 'take-out', shopId: 7, shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' },
-    })
+    expect(targetUrl(nav.mock.calls[0][0])).toBe(
+      '/pages/goods/store-goods-detail/index?id=9&type=take-out&shopId=7&shippingMoney=0&start_price=0&isOpen=true&storeMobile=',
+    )
   })
 })
 

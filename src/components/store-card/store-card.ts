@@ -198,8 +198,6 @@ export function selectDown(rows: StoreCard[], index: number, count: number, vari
   if (row) row.isDown = !row.isDown
 }
 
-export const GOODS_DETAIL_PAGE = '/pages/goods/store-goods-detail/index'
-
 /** `toshopDetail`: the store page of the store. */
 export function storeTarget(userId: number | string): NavTarget {
   return links.store({ id: userId })
@@ -212,20 +210,16 @@ export function toshopDetail(userId: number | string): void {
 /** The goods detail of a strip goods, with the parameters of the variant. */
 export function goodsTarget(variant: CardVariant, card: StoreCard, goods: StoreGoods): NavTarget {
   if (CARD_VARIANTS[variant].detail === 'category') {
-    return { url: GOODS_DETAIL_PAGE, params: { type: 'take-out', id: goods.id, isOpen: true, shopId: card.user_id } }
+    return links.storeGoods({ type: 'take-out', id: goods.id, isOpen: true, shopId: card.user_id }, 'category')
   }
-  return {
-    url: GOODS_DETAIL_PAGE,
-    params: { id: goods.id, type: 'take-out', shopId: card.user_id, shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' },
-  }
+  return links.storeGoods({ id: goods.id, type: 'take-out', shopId: card.user_id, shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' }, 'store')
 }
 
 /** A goods of Home's recommended carousel: it hands on the store's delivery fee, minimum and telephone. */
 export function carouselGoodsTarget(card: StoreCard, goods: StoreGoods): NavTarget {
   const shopId = card.user_id !== undefined && card.user_id !== null && card.user_id !== '' ? card.user_id : goods.store_id
-  return {
-    url: GOODS_DETAIL_PAGE,
-    params: {
+  return links.storeGoods(
+    {
       id: goods.id,
       type: 'take-out',
       shopId,
@@ -234,15 +228,13 @@ export function carouselGoodsTarget(card: StoreCard, goods: StoreGoods): NavTarg
       isOpen: true,
       storeMobile: card.mobile ?? '',
     },
-  }
+    'store',
+  )
 }
 
 /** A card of Home's nearby hot goods. */
 export function hotGoodsTarget(goods: StoreGoods): NavTarget {
-  return {
-    url: GOODS_DETAIL_PAGE,
-    params: { id: goods.id, type: 'take-out', shopId: goods.store_id ?? '', shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' },
-  }
+  return links.storeGoods({ id: goods.id, type: 'take-out', shopId: goods.store_id ?? '', shippingMoney: 0, start_price: 0, isOpen: true, storeMobile: '' }, 'store')
 }
 
 export function toDetails(target: NavTarget): void {
