@@ -39,4 +39,14 @@ describe.each([
     // Only fu-popup reports the customer's closing, for hosts that reset their own state.
     expect(wrapper.emitted('close')).toEqual(name === 'fu-popup' ? [[]] : undefined)
   })
+
+  it('makes nothing while closed, opens with its content on the first show and stays made after', async () => {
+    const wrapper = mount(component, { props: { modelValue: false }, slots: { default: '<p class="content">配送至</p>' } })
+    expect(wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    await wrapper.setProps({ modelValue: true })
+    expect(wrapper.find('.content').isVisible()).toBe(true)
+    await wrapper.setProps({ modelValue: false })
+    expect(wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(true)
+    wrapper.unmount()
+  })
 })
