@@ -1,23 +1,14 @@
 // Each catalogue operation is wrapped in one module: an area's api.ts when only that area asks
 // for it, a module of src/domain/api/ when two areas do (each site handing its own method, body
-// and reading of an odd reply). A second wrapper of a key fails here.
+// and reading of an odd reply), a component's api.ts or a core module when a shared component or
+// the core asks for it too. A second wrapper of a key fails here.
 import { describe, expect, it } from 'vitest'
 
-const modules = import.meta.glob<string>(['/src/**/api.ts', '/src/domain/api/*.ts', '!/src/**/*.test.ts'], {
+const modules = import.meta.glob<string>(['/src/**/api.ts', '/src/domain/api/*.ts', '/src/core/*.ts', '!/src/core/api-urls.ts', '!/src/**/*.test.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,
 })
-
-/**
- * Keys still wrapped in more than one module, each while its move is under way. Only the lead
- * changes this list, and only to empty it: a key leaves it once it has one home.
- */
-const STILL_SHARED: Readonly<Record<string, string>> = {
-  // The store reviews: components/evaluate-list's reader is being reworked; the ordering page's
-  // wrapper joins it after that.
-  getEvaluateList: 'components/evaluate-list, ordering',
-}
 
 /** The modules that name each `apiUrls.<key>`, by key. */
 function homesOf(sources: Readonly<Record<string, string>>): Map<string, string[]> {
@@ -50,14 +41,7 @@ describe('one home for each operation', () => {
     expect(found).toEqual({ getList: ['/src/a/api.ts', '/src/b/api.ts'] })
   })
 
-  it('has no key wrapped in two modules but those whose move is under way', () => {
-    const twice = wrappedTwice(modules)
-    const offenders = Object.fromEntries(Object.entries(twice).filter(([key]) => !Object.hasOwn(STILL_SHARED, key)))
-    expect(offenders).toEqual({})
-  })
-
-  it('lists as under way only keys still wrapped twice', () => {
-    const twice = wrappedTwice(modules)
-    expect(Object.keys(STILL_SHARED).filter((key) => !Object.hasOwn(twice, key))).toEqual([])
+  it('has no key wrapped in two modules', () => {
+    expect(wrappedTwice(modules)).toEqual({})
   })
 })

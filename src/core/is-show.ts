@@ -17,8 +17,12 @@ function shown(r: Reply<boolean>): boolean | null {
 /** true: show, false: hide, null: the call failed and the caller keeps what it had. */
 export async function isshow(): Promise<boolean | null> {
   const platform = system.info?.platform ?? (await system.getInfo()).platform
-  const body = { version_number: appValues.VERSION_CODE, edition: platform === 'ios' ? 1 : 2, type: 2 }
-  return shown(await readReply(http.post(apiUrls.isshow, body), flagOn('is_show')))
+  return shown(await getReviewSwitch({ version_number: appValues.VERSION_CODE, edition: platform === 'ios' ? 1 : 2, type: 2 }))
+}
+
+/** The switch as the reply says it (a refusal kept apart from "hide"), for the body the caller gives. */
+export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2; type: 2 }): Promise<Reply<boolean>> {
+  return readReply(http.post(apiUrls.isshow, { ...body }), flagOn('is_show'))
 }
 
 /** The circle feed's variant: the mini-program version, edition 3, flag in `data.isshow`. */

@@ -3,7 +3,7 @@
 // (`ok`, `refused` or `failed`).
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, num, readReply, readers, type Reply } from '@/core/read'
+import { readReply, readers, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { rowsUpToTotal } from '@/core/keyword-paging'
 import type { GridItem, LaunchCoupon, Notice } from './home-content'
@@ -83,11 +83,6 @@ export function searchPlaces(cityName: string, keyword: string): Promise<Reply<S
 
 // ---------------------------------------------------------------------------------------------
 // My and the invitation
-
-/** The review switch: true when the server shows the application entries. */
-export function getReviewSwitch(body: { version_number: unknown; edition: 1 | 2; type: 2 }): Promise<Reply<boolean>> {
-  return readReply(http.post(apiUrls.isshow, { ...body }), (data) => isRecord(data) && num(data.is_show, NaN) === 1)
-}
 
 /** The customer's invitation record (link, code, name and picture). */
 export function getInviteRecord(): Promise<Reply<InviteRecord>> {

@@ -8,6 +8,7 @@ import { createdOrderOf } from './checkout'
 import { presaleCartFrom, storeCartFrom, type PresaleCartState } from './cart'
 import { getCartInfo } from '@/domain/api/cart'
 import { getAboutUs } from '@/domain/api/about-us'
+import { getStoreReviews } from '@/components/evaluate-list/api'
 import { reportTypesOf, type ReportType } from '@/domain/store-report'
 import type { CreatedOrder, DeliveryDay } from './checkout-types'
 import type { ChooserCoupon, OrderPreview, ServicePreview } from './checkout-types'
@@ -89,7 +90,7 @@ export function listGoodsReviews(query: Data): Promise<Reply<ReviewsReply>> {
 
 /** A page of a store's reviews. */
 export function listStoreReviews(query: Data): Promise<Reply<ReviewsReply>> {
-  return readReply(http.get(apiUrls.getEvaluateList, query), toReviewsReply)
+  return getStoreReviews(query, toReviewsReply)
 }
 
 /** The kinds of report, in order. */

@@ -1,7 +1,8 @@
-// The store reviews block's server operation, its reply read once.
+// A store's reviews: the one call of the store reviews block and of the reviews page, each with
+// its own query and reading.
 import { http } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
-import { isRecord, readReply, type Reply } from '@/core/read'
+import { isRecord, readReply, type Reader, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
 import { reviewRowsOf, type StoreReview } from './store-reviews'
 
@@ -13,8 +14,13 @@ export interface StoreReviewPage {
 
 /** One page of a store's reviews for a filter (`type` '' for the first load), with the filter counts. */
 export function listStoreReviews(storeId: unknown, type: number | '', page: number): Promise<Reply<StoreReviewPage>> {
-  return readReply(http.get(apiUrls.getEvaluateList, { type, page, store_id: storeId }), (data) => ({
+  return getStoreReviews({ type, page, store_id: storeId }, (data) => ({
     cornerMark: isRecord(data) ? data.corner_mark : undefined,
     page: reviewRowsOf(data),
   }))
+}
+
+/** One page of a store's reviews for `query` (its names in the caller's order), read by `read`. */
+export function getStoreReviews<R>(query: Readonly<Record<string, unknown>>, read: Reader<R>): Promise<Reply<R>> {
+  return readReply(http.get(apiUrls.getEvaluateList, query), read)
 }
