@@ -1,6 +1,6 @@
 // The mall My page's tables: the order entries with their counters and the order list's tab,
 // the link rows, and when a badge shows.
-import { fields, isRecord, scalar } from '@/core/read'
+import type { OrderCounters as SentCounters } from '@/domain/api/order-counters'
 import type { NavTarget } from '@/core/router'
 import { MALL_ORDER_LIST_PAGE } from '@/domain/mall-checkout'
 import { links } from '@/core/links'
@@ -12,15 +12,8 @@ export const MY_COUPONS_PAGE = '/pages/my/getCoupon/getCoupon'
 export const SETTINGS_PAGE = '/pagecenter/page/index/setting/setting/index'
 export const PROFILE_PAGE = '/pages/user/user/info/index'
 
-/** The mall order counters (`get658bbeb0a632a`); `msg_num` is kept but not shown. */
-export interface OrderCounters {
-  dfk: number | string
-  dfh: number | string
-  dsh: number | string
-  dpj: number | string
-  sh: number | string
-  msg_num?: number | string
-}
+/** The mall order counters as the mall's My page shows them: every state's counter (0 when none came); `msg_num` is kept but not shown. */
+export type OrderCounters = Required<Omit<SentCounters, 'msg_num'>> & Pick<SentCounters, 'msg_num'>
 
 export type CounterKey = Exclude<keyof OrderCounters, 'msg_num'>
 
@@ -52,10 +45,4 @@ export function badgeText(value: unknown): string {
   if (value == null || (typeof value !== 'number' && typeof value !== 'string')) return ''
   if (Number(value) === 0) return ''
   return String(value)
-}
-
-/** The counters of a reply, or null when it holds no record. */
-export function countersOf(data: unknown): OrderCounters | null {
-  if (!isRecord(data)) return null
-  return { ...zeroCounters(), ...fields(data, { dfk: scalar, dfh: scalar, dsh: scalar, dpj: scalar, sh: scalar, msg_num: scalar }) }
 }
