@@ -2,7 +2,8 @@
 // one that reads its `onLoad` query, so the names cannot drift between the openers and the page.
 // A link's path is a path of the route table (links.test.ts holds them together). Its imports go
 // by relative paths, like the route table's, so the benchmark can read it too. The store's pages
-// have theirs in store-links.ts, the circle's in circle-links.ts.
+// have theirs in store-links.ts, the circle's in circle-links.ts, the mall goods detail its own in
+// mall-links.ts.
 import { buildUrl, type Query, type QueryValue } from '../platform/page-stack/url'
 import { sent, storeLinks } from './store-links'
 export {
@@ -27,6 +28,8 @@ export {
   type ComposeLink,
 } from './circle-links'
 import { circleLinks } from './circle-links'
+export { MALL_GOODS_PATH, codePieceValue, readMallGoods, type MallGoodsLayout, type MallGoodsQuery } from './mall-links'
+import { mallLinks } from './mall-links'
 
 export {
   STORE_GOODS_PATH,
@@ -353,4 +356,4 @@ export function readOrderRemark(query: Query): { index: string; type: string } {
   return { index: query.index ?? '', type: query.type ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }

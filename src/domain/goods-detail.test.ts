@@ -5,7 +5,6 @@ import {
   buyNowPayload,
   chosenAddress,
   confirmOrderUrl,
-  detailEntry,
   emptySpecState,
   slidesOf,
   withDetail,
@@ -13,6 +12,7 @@ import {
   withSku,
   withoutSku,
 } from '@/domain/goods-detail'
+import { readMallGoods } from '@/core/links'
 import { SERVICE_PAGE, serviceAddressOf, serviceUrl } from '@/domain/customer-service'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
@@ -25,7 +25,7 @@ describe('the entry of the goods detail', () => {
     ['a code of one piece', { q: 'goods_id=8' }, { goods_id: '8', copy_link: '1' }],
     ['nothing', {}, { goods_id: '', copy_link: '1' }],
   ])('%s', (_, query, want) => {
-    expect(detailEntry(query)).toEqual(want)
+    expect(readMallGoods(query)).toEqual(want)
   })
 })
 
