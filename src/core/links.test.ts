@@ -8,6 +8,7 @@ import {
   CASHIER_PATH,
   CHAT_PATH,
   CODES_PATH,
+  CUSTOMER_SERVICE_PATH,
   ERRAND_PATH,
   EVALUATION_PATH,
   MALL_AFTER_SALE_PATH,
@@ -27,6 +28,7 @@ import {
   readAgreement,
   readCashier,
   readChat,
+  readCustomerService,
   readErrandSn,
   readEvaluation,
   readMallAfterSale,
@@ -172,6 +174,18 @@ describe('the address form link', () => {
 
   it.each(addressOpeners)('%s', (_, id, address) => expect(id === undefined ? links.addressForm() : links.addressForm(id)).toBe(address))
 
+  // The goods pages' address sheet joins the id as it is.
+  it.each([
+    ['the goods pages\' sheet, an entry', 4, ADDRESS_AT + '?id=4'],
+    ['the goods pages\' sheet, an entry id as text', '4', ADDRESS_AT + '?id=4'],
+    ['the goods pages\' sheet, an id that would need encoding goes as it is', 'a b', ADDRESS_AT + '?id=a b'],
+    ['the goods pages\' sheet, an empty id', '', ADDRESS_AT + '?id='],
+  ])('%s', (_, id, address) => {
+    expect(links.addressForm(id, 'raw')).toBe(address)
+    expect(readAddressForm(parseUrl(address).query)).toEqual({ id: String(id) })
+  })
+  it('the goods pages\' sheet, a new entry', () => expect(links.addressForm()).toBe(ADDRESS_AT))
+
   it.each([
     ['an entry', links.addressForm(' 5 '), '5'],
     ['a new entry', links.addressForm(), ''],
@@ -307,4 +321,22 @@ describe('the order note link', () => {
     expect(built).toBe(address)
     expect(readOrderRemark(parseUrl(address).query)).toEqual(query)
   })
+})
+
+// The customer-service page's openers: the service address with the token appended, one encoded value.
+const SERVICE_AT = '/pagecenter/page/index/setting/about/service_url'
+describe('the customer-service link', () => {
+  it('opens a declared route', () => expect(findRoute(CUSTOMER_SERVICE_PATH)?.path).toBe(SERVICE_AT))
+
+  it.each([
+    ['the goods pages and the mall order detail, a token with text that needs encoding', 'https://kf.example.com/chat?t=tok 1&x',
+      SERVICE_AT + '?url=https%3A%2F%2Fkf.example.com%2Fchat%3Ft%3Dtok%201%26x'],
+    ['the contact page, logged out', 'https://kf.example.com/c', SERVICE_AT + '?url=https%3A%2F%2Fkf.example.com%2Fc'],
+    ['the contact page before the record came', '', SERVICE_AT + '?url='],
+  ])('%s', (_, url, address) => {
+    expect(links.customerService(url)).toBe(address)
+    expect(readCustomerService(parseUrl(address).query)).toEqual({ url })
+  })
+
+  it('reads no address when none was sent', () => expect(readCustomerService({})).toEqual({ url: '' }))
 })

@@ -184,8 +184,15 @@ export function readChat(query: Query): ChatQuery {
 /** The address form's path; openers use `links.addressForm`. */
 export const ADDRESS_FORM_PATH = '/pages/user/address/address-add/index'
 
-/** The form of a new entry (no id: the bare path), or of the entry with this id (null is sent as ''). */
-const addressForm = (id?: unknown): string => (id === undefined ? ADDRESS_FORM_PATH : buildUrl(ADDRESS_FORM_PATH, { id: sent(id) }))
+/**
+ * The form of a new entry (no id: the bare path), or of the entry with this id (null is sent as '').
+ * `raw` joins the id as it is, as the goods pages' address sheet always wrote it (an entry id is a
+ * number, where both read the same).
+ */
+const addressForm = (id?: unknown, encoding: 'encoded' | 'raw' = 'encoded'): string => {
+  if (id === undefined) return ADDRESS_FORM_PATH
+  return encoding === 'raw' ? `${ADDRESS_FORM_PATH}?id=${sent(id)}` : buildUrl(ADDRESS_FORM_PATH, { id: sent(id) })
+}
 
 /** Reads the address form's `onLoad` query: the entry's id, '' for a new entry. */
 export function readAddressForm(query: Query): { id: string } {
@@ -206,6 +213,20 @@ export function isChooseMode(type: unknown): boolean {
 /** Reads the address book's `onLoad` query. */
 export function readAddressBook(query: Query): { choose: boolean } {
   return { choose: isChooseMode(query.type) }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The customer-service page
+
+/** The customer-service page's path; openers use `links.customerService`. */
+export const CUSTOMER_SERVICE_PATH = '/pagecenter/page/index/setting/about/service_url'
+
+/** The customer-service page showing this web address (the login token already appended), as one encoded value. */
+const customerService = (address: string): string => buildUrl(CUSTOMER_SERVICE_PATH, { url: address })
+
+/** Reads the customer-service page's `onLoad` query: the web address, '' when none was sent. */
+export function readCustomerService(query: Query): { url: string } {
+  return { url: query.url ?? '' }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -356,4 +377,4 @@ export function readOrderRemark(query: Query): { index: string; type: string } {
   return { index: query.index ?? '', type: query.type ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, customerService, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }

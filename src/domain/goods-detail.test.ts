@@ -12,8 +12,8 @@ import {
   withSku,
   withoutSku,
 } from '@/domain/goods-detail'
-import { readMallGoods } from '@/core/links'
-import { SERVICE_PAGE, serviceAddressOf, serviceUrl } from '@/domain/customer-service'
+import { CUSTOMER_SERVICE_PATH, readMallGoods } from '@/core/links'
+import { serviceAddressOf, serviceUrl } from '@/domain/customer-service'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 describe('the entry of the goods detail', () => {
@@ -101,7 +101,7 @@ describe('the customer-service address', () => {
   it('carries the service address and the token as one query value, intact', () => {
     const url = serviceUrl('https://kefu.example.com/chat?a=1&token=', 'tok&x=1#')
     const parsed = parseUrl(url as string)
-    expect(parsed.path).toBe(SERVICE_PAGE)
+    expect(parsed.path).toBe(CUSTOMER_SERVICE_PATH)
     expect(parsed.query).toEqual({ url: 'https://kefu.example.com/chat?a=1&token=tok&x=1#' })
   })
   it.each([
