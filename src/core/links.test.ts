@@ -9,6 +9,8 @@ import {
   CHAT_PATH,
   CODES_PATH,
   CUSTOMER_SERVICE_PATH,
+  SERVICE_CHECKOUT_PATH,
+  STORE_CHECKOUT_PATH,
   ERRAND_PATH,
   EVALUATION_PATH,
   MALL_AFTER_SALE_PATH,
@@ -28,6 +30,7 @@ import {
   readAgreement,
   readCashier,
   readChat,
+  readCheckout,
   readCustomerService,
   readErrandSn,
   readEvaluation,
@@ -339,4 +342,23 @@ describe('the customer-service link', () => {
   })
 
   it('reads no address when none was sent', () => expect(readCustomerService({})).toEqual({ url: '' }))
+})
+
+// The checkouts' openers (the store page's cart and its "抢购"): the draft's JSON text in `id`, encoded.
+describe('the checkout links', () => {
+  it.each([STORE_CHECKOUT_PATH, SERVICE_CHECKOUT_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  const storeDraft = JSON.stringify({ store_id: '12', cart_ids: '3,4', type: 1, note: '少辣 & 快' })
+  const serviceDraft = JSON.stringify({ store_id: '12', address_id: '', num: 1, goods_id: 901 })
+  it.each([
+    ['the store cart\'s checkout', links.storeCheckout(storeDraft), storeDraft,
+      '/pages/goods/confirm-order/index?id=%7B%22store_id%22%3A%2212%22%2C%22cart_ids%22%3A%223%2C4%22%2C%22type%22%3A1%2C%22note%22%3A%22%E5%B0%91%E8%BE%A3%20%26%20%E5%BF%AB%22%7D'],
+    ['a service goods bought at once', links.serviceCheckout(serviceDraft), serviceDraft,
+      '/pages/goods/confirmfuorder/indexfuwu?id=%7B%22store_id%22%3A%2212%22%2C%22address_id%22%3A%22%22%2C%22num%22%3A1%2C%22goods_id%22%3A901%7D'],
+  ])('%s', (_, built, draft, address) => {
+    expect(built).toBe(address)
+    expect(readCheckout(parseUrl(address).query)).toEqual({ draftText: draft })
+  })
+
+  it('reads no draft when none was sent', () => expect(readCheckout({})).toEqual({ draftText: undefined }))
 })

@@ -216,6 +216,24 @@ export function readAddressBook(query: Query): { choose: boolean } {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The store checkout and the service checkout
+
+/** The store checkout's path; openers use `links.storeCheckout`. */
+export const STORE_CHECKOUT_PATH = '/pages/goods/confirm-order/index'
+/** The service checkout's path; openers use `links.serviceCheckout`. */
+export const SERVICE_CHECKOUT_PATH = '/pages/goods/confirmfuorder/indexfuwu'
+
+/** The store checkout of a draft, handed over as its JSON text in `id`, encoded. */
+const storeCheckout = (draftText: string): string => buildUrl(STORE_CHECKOUT_PATH, { id: draftText })
+/** The service checkout of a draft, handed over as its JSON text in `id`, encoded. */
+const serviceCheckout = (draftText: string): string => buildUrl(SERVICE_CHECKOUT_PATH, { id: draftText })
+
+/** Reads either checkout's `onLoad` query: the draft's JSON text, none when not sent (the page reads the draft). */
+export function readCheckout(query: Query): { draftText: string | undefined } {
+  return { draftText: query.id }
+}
+
+// ---------------------------------------------------------------------------------------------
 // The customer-service page
 
 /** The customer-service page's path; openers use `links.customerService`. */
@@ -377,4 +395,4 @@ export function readOrderRemark(query: Query): { index: string; type: string } {
   return { index: query.index ?? '', type: query.type ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, customerService, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, customerService, storeCheckout, serviceCheckout, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }
