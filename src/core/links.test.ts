@@ -8,6 +8,9 @@ import {
   CASHIER_PATH,
   CHAT_PATH,
   CODES_PATH,
+  CUSTOMER_SERVICE_PATH,
+  SERVICE_CHECKOUT_PATH,
+  STORE_CHECKOUT_PATH,
   ERRAND_PATH,
   EVALUATION_PATH,
   MALL_AFTER_SALE_PATH,
@@ -27,6 +30,8 @@ import {
   readAgreement,
   readCashier,
   readChat,
+  readCheckout,
+  readCustomerService,
   readErrandSn,
   readEvaluation,
   readMallAfterSale,
@@ -172,6 +177,18 @@ describe('the address form link', () => {
 
   it.each(addressOpeners)('%s', (_, id, address) => expect(id === undefined ? links.addressForm() : links.addressForm(id)).toBe(address))
 
+  // The goods pages' address sheet joins the id as it is.
+  it.each([
+    ['the goods pages\' sheet, an entry', 4, ADDRESS_AT + '?id=4'],
+    ['the goods pages\' sheet, an entry id as text', '4', ADDRESS_AT + '?id=4'],
+    ['the goods pages\' sheet, an id that would need encoding goes as it is', 'a b', ADDRESS_AT + '?id=a b'],
+    ['the goods pages\' sheet, an empty id', '', ADDRESS_AT + '?id='],
+  ])('%s', (_, id, address) => {
+    expect(links.addressForm(id, 'raw')).toBe(address)
+    expect(readAddressForm(parseUrl(address).query)).toEqual({ id: String(id) })
+  })
+  it('the goods pages\' sheet, a new entry', () => expect(links.addressForm()).toBe(ADDRESS_AT))
+
   it.each([
     ['an entry', links.addressForm(' 5 '), '5'],
     ['a new entry', links.addressForm(), ''],
@@ -307,4 +324,41 @@ describe('the order note link', () => {
     expect(built).toBe(address)
     expect(readOrderRemark(parseUrl(address).query)).toEqual(query)
   })
+})
+
+// The customer-service page's openers: the service address with the token appended, one encoded value.
+const SERVICE_AT = '/pagecenter/page/index/setting/about/service_url'
+describe('the customer-service link', () => {
+  it('opens a declared route', () => expect(findRoute(CUSTOMER_SERVICE_PATH)?.path).toBe(SERVICE_AT))
+
+  it.each([
+    ['the goods pages and the mall order detail, a token with text that needs encoding', 'https://kf.example.com/chat?t=tok 1&x',
+      SERVICE_AT + '?url=https%3A%2F%2Fkf.example.com%2Fchat%3Ft%3Dtok%201%26x'],
+    ['the contact page, logged out', 'https://kf.example.com/c', SERVICE_AT + '?url=https%3A%2F%2Fkf.example.com%2Fc'],
+    ['the contact page before the record came', '', SERVICE_AT + '?url='],
+  ])('%s', (_, url, address) => {
+    expect(links.customerService(url)).toBe(address)
+    expect(readCustomerService(parseUrl(address).query)).toEqual({ url })
+  })
+
+  it('reads no address when none was sent', () => expect(readCustomerService({})).toEqual({ url: '' }))
+})
+
+// The checkouts' openers (the store page's cart and its "抢购"): the draft's JSON text in `id`, encoded.
+describe('the checkout links', () => {
+  it.each([STORE_CHECKOUT_PATH, SERVICE_CHECKOUT_PATH])('%s is a declared route', (path) => expect(findRoute(path)?.path).toBe(path))
+
+  const storeDraft = JSON.stringify({ store_id: '12', cart_ids: '3,4', type: 1, note: '少辣 & 快' })
+  const serviceDraft = JSON.stringify({ store_id: '12', address_id: '', num: 1, goods_id: 901 })
+  it.each([
+    ['the store cart\'s checkout', links.storeCheckout(storeDraft), storeDraft,
+      '/pages/goods/confirm-order/index?id=%7B%22store_id%22%3A%2212%22%2C%22cart_ids%22%3A%223%2C4%22%2C%22type%22%3A1%2C%22note%22%3A%22%E5%B0%91%E8%BE%A3%20%26%20%E5%BF%AB%22%7D'],
+    ['a service goods bought at once', links.serviceCheckout(serviceDraft), serviceDraft,
+      '/pages/goods/confirmfuorder/indexfuwu?id=%7B%22store_id%22%3A%2212%22%2C%22address_id%22%3A%22%22%2C%22num%22%3A1%2C%22goods_id%22%3A901%7D'],
+  ])('%s', (_, built, draft, address) => {
+    expect(built).toBe(address)
+    expect(readCheckout(parseUrl(address).query)).toEqual({ draftText: draft })
+  })
+
+  it('reads no draft when none was sent', () => expect(readCheckout({})).toEqual({ draftText: undefined }))
 })

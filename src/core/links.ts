@@ -2,7 +2,8 @@
 // one that reads its `onLoad` query, so the names cannot drift between the openers and the page.
 // A link's path is a path of the route table (links.test.ts holds them together). Its imports go
 // by relative paths, like the route table's, so the benchmark can read it too. The store's pages
-// have theirs in store-links.ts, the circle's in circle-links.ts.
+// have theirs in store-links.ts, the circle's in circle-links.ts, the mall goods detail its own in
+// mall-links.ts.
 import { buildUrl, type Query, type QueryValue } from '../platform/page-stack/url'
 import { sent, storeLinks } from './store-links'
 export {
@@ -27,6 +28,8 @@ export {
   type ComposeLink,
 } from './circle-links'
 import { circleLinks } from './circle-links'
+export { MALL_GOODS_PATH, codePieceValue, readMallGoods, type MallGoodsLayout, type MallGoodsQuery } from './mall-links'
+import { mallLinks } from './mall-links'
 
 export {
   STORE_GOODS_PATH,
@@ -181,8 +184,15 @@ export function readChat(query: Query): ChatQuery {
 /** The address form's path; openers use `links.addressForm`. */
 export const ADDRESS_FORM_PATH = '/pages/user/address/address-add/index'
 
-/** The form of a new entry (no id: the bare path), or of the entry with this id (null is sent as ''). */
-const addressForm = (id?: unknown): string => (id === undefined ? ADDRESS_FORM_PATH : buildUrl(ADDRESS_FORM_PATH, { id: sent(id) }))
+/**
+ * The form of a new entry (no id: the bare path), or of the entry with this id (null is sent as '').
+ * `raw` joins the id as it is, as the goods pages' address sheet always wrote it (an entry id is a
+ * number, where both read the same).
+ */
+const addressForm = (id?: unknown, encoding: 'encoded' | 'raw' = 'encoded'): string => {
+  if (id === undefined) return ADDRESS_FORM_PATH
+  return encoding === 'raw' ? `${ADDRESS_FORM_PATH}?id=${sent(id)}` : buildUrl(ADDRESS_FORM_PATH, { id: sent(id) })
+}
 
 /** Reads the address form's `onLoad` query: the entry's id, '' for a new entry. */
 export function readAddressForm(query: Query): { id: string } {
@@ -203,6 +213,38 @@ export function isChooseMode(type: unknown): boolean {
 /** Reads the address book's `onLoad` query. */
 export function readAddressBook(query: Query): { choose: boolean } {
   return { choose: isChooseMode(query.type) }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The store checkout and the service checkout
+
+/** The store checkout's path; openers use `links.storeCheckout`. */
+export const STORE_CHECKOUT_PATH = '/pages/goods/confirm-order/index'
+/** The service checkout's path; openers use `links.serviceCheckout`. */
+export const SERVICE_CHECKOUT_PATH = '/pages/goods/confirmfuorder/indexfuwu'
+
+/** The store checkout of a draft, handed over as its JSON text in `id`, encoded. */
+const storeCheckout = (draftText: string): string => buildUrl(STORE_CHECKOUT_PATH, { id: draftText })
+/** The service checkout of a draft, handed over as its JSON text in `id`, encoded. */
+const serviceCheckout = (draftText: string): string => buildUrl(SERVICE_CHECKOUT_PATH, { id: draftText })
+
+/** Reads either checkout's `onLoad` query: the draft's JSON text, none when not sent (the page reads the draft). */
+export function readCheckout(query: Query): { draftText: string | undefined } {
+  return { draftText: query.id }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The customer-service page
+
+/** The customer-service page's path; openers use `links.customerService`. */
+export const CUSTOMER_SERVICE_PATH = '/pagecenter/page/index/setting/about/service_url'
+
+/** The customer-service page showing this web address (the login token already appended), as one encoded value. */
+const customerService = (address: string): string => buildUrl(CUSTOMER_SERVICE_PATH, { url: address })
+
+/** Reads the customer-service page's `onLoad` query: the web address, '' when none was sent. */
+export function readCustomerService(query: Query): { url: string } {
+  return { url: query.url ?? '' }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -353,4 +395,4 @@ export function readOrderRemark(query: Query): { index: string; type: string } {
   return { index: query.index ?? '', type: query.type ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, customerService, storeCheckout, serviceCheckout, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }

@@ -5,7 +5,6 @@ import {
   buyNowPayload,
   chosenAddress,
   confirmOrderUrl,
-  detailEntry,
   emptySpecState,
   slidesOf,
   withDetail,
@@ -13,7 +12,8 @@ import {
   withSku,
   withoutSku,
 } from '@/domain/goods-detail'
-import { SERVICE_PAGE, serviceAddressOf, serviceUrl } from '@/domain/customer-service'
+import { CUSTOMER_SERVICE_PATH, readMallGoods } from '@/core/links'
+import { serviceAddressOf, serviceUrl } from '@/domain/customer-service'
 import type { MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 
 describe('the entry of the goods detail', () => {
@@ -25,7 +25,7 @@ describe('the entry of the goods detail', () => {
     ['a code of one piece', { q: 'goods_id=8' }, { goods_id: '8', copy_link: '1' }],
     ['nothing', {}, { goods_id: '', copy_link: '1' }],
   ])('%s', (_, query, want) => {
-    expect(detailEntry(query)).toEqual(want)
+    expect(readMallGoods(query)).toEqual(want)
   })
 })
 
@@ -101,7 +101,7 @@ describe('the customer-service address', () => {
   it('carries the service address and the token as one query value, intact', () => {
     const url = serviceUrl('https://kefu.example.com/chat?a=1&token=', 'tok&x=1#')
     const parsed = parseUrl(url as string)
-    expect(parsed.path).toBe(SERVICE_PAGE)
+    expect(parsed.path).toBe(CUSTOMER_SERVICE_PATH)
     expect(parsed.query).toEqual({ url: 'https://kefu.example.com/chat?a=1&token=tok&x=1#' })
   })
   it.each([

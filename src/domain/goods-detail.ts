@@ -1,9 +1,9 @@
-// Rules of the mall goods detail: reading its entry (a goods id, or a scanned code read by
-// position), the spec sheet's side of the page, the default address, the freight rule and the
-// buy-now payload.
+// Rules of the mall goods detail: the shared-link page's entry, the spec sheet's side of the page,
+// the default address, the freight rule and the buy-now payload.
 import { skuEntries } from '@/components/lumlum-specs-popup/spec-choice'
 import type { Id, MallGoodsDetail, SkuItem, UserAddress } from '@/domain/mall-types'
 import type { SpecState } from '@/components/goods-spec-sheet/types'
+import { codePieceValue, type MallGoodsQuery } from '@/core/links'
 
 export { VIDEO_STILL, slidesOf, type Slides } from '@/components/goods-slides/slides'
 export type { SpecState }
@@ -15,39 +15,8 @@ export const CHECKOUT_MESSAGE = 'acceptDataFromOpenerPage'
 /** Column 34: the purchase notes under every goods. */
 export const NOTES_ARTICLE = 34
 
-export interface DetailEntry {
-  goods_id: string
-  /** "1" in the app, "2" the landing state without purchase controls. */
-  copy_link: string
-}
-
-/** The value of one "key=value" piece of a scanned code: the text after its first "=", up to a further one. */
-function pieceValue(piece: string | undefined): string | undefined {
-  if (piece === undefined) return undefined
-  return piece.split('=')[1]
-}
-
-/**
- * The entry of the page. A scanned code `q` (decoded once on its way in, as every query value
- * is) is cut at "&" and read by position: the first piece's value is the goods, the second's the
- * state; names are not looked at and further pieces are ignored.
- */
-export function detailEntry(query: Record<string, string | undefined>): DetailEntry {
-  const entry: DetailEntry = { goods_id: '', copy_link: '1' }
-  if (query.q !== undefined) {
-    const pieces = query.q.split('&')
-    const goods = pieceValue(pieces[0])
-    const state = pieceValue(pieces[1])
-    if (goods !== undefined) entry.goods_id = goods
-    if (state !== undefined) entry.copy_link = state
-    return entry
-  }
-  // The mini-program card's own path names the goods as `id`.
-  const goods = query.goods_id ?? query.id
-  if (goods !== undefined) entry.goods_id = goods
-  if (query.copy_link !== undefined) entry.copy_link = query.copy_link
-  return entry
-}
+/** The goods detail's entry (the shared-link page's too): the goods and the landing state. */
+export type DetailEntry = MallGoodsQuery
 
 /**
  * The entry of the shared-link page: the landing state unless `copy_link` says otherwise. A
@@ -57,7 +26,7 @@ export function detailEntry(query: Record<string, string | undefined>): DetailEn
 export function sharedEntry(query: Record<string, string | undefined>): DetailEntry {
   const entry: DetailEntry = { goods_id: '', copy_link: '2' }
   if (query.q !== undefined) {
-    const goods = pieceValue(query.q.split('&')[1])
+    const goods = codePieceValue(query.q.split('&')[1])
     if (goods !== undefined) entry.goods_id = goods
     return entry
   }

@@ -6,7 +6,6 @@ import type { Id, MallCategory, MallSubCategory } from '@/domain/mall-types'
 export const MALL_HOME_PAGE = '/pages/shop/homePage/homePage'
 export const MALL_CATE_PAGE = '/pages/shop/cate/cate'
 export const MALL_SEARCH_PAGE = '/pageshop/page/shoppingMall/search/search'
-export const GOODS_DETAIL_PAGE = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 export const COUPON_CENTRE_PAGE = '/pageshop/page/shoppingMall/voucherCollection/voucherCollection'
 export const PRESALE_ZONE_PAGE = '/pageshop/page/shoppingMall/preSalezone/preSalezone'
 export const MESSAGE_CENTRE_PAGE = '/pages/service-message/message/message-type/index'
@@ -18,8 +17,6 @@ export const GRID_PAGE_SIZE = 10
 export const MALL_PAGE_SIZE = 10
 /** The upper price bound a category-page load sends while none is set. */
 export const NO_UPPER_BOUND = '9999999'
-
-export const goodsDetailUrl = (id: Id) => `${GOODS_DETAIL_PAGE}?goods_id=${id}`
 
 /** The mall home's tabs: 全部, then the tree's top categories in order. */
 export function homeTabs(tree: MallCategory[]): MallCategory[] {

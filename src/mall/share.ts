@@ -11,12 +11,11 @@ import { system } from '@/platform/system'
 import { appValues, type UserInfo } from '@/core/app-values'
 import { STATIC_URL, makeSystemConfig } from '@/core/config'
 import { pictureUrl } from '@/core/filters'
+import { links } from '@/core/links'
 import { message } from '@/core/router'
 import { UploadImage, type LocalFile, type UploadedFile } from '@/core/upload'
 import { text } from '@/core/read'
 import { palette } from '@/styles/palette'
-
-export const GOODS_DETAIL_PAGE = '/pageshop/page/shoppingMall/shopDetail/shopDetail'
 
 /** The goods detail's links end in "2", the shared-link page's in "share". */
 export type ShareKind = '2' | 'share'
@@ -24,7 +23,7 @@ export type ShareKind = '2' | 'share'
 export { pictureUrl }
 
 /** The page the mini-program card opens: always this one query. */
-export const sharePath = (goodsId: unknown) => `${GOODS_DETAIL_PAGE}?id=${text(goodsId)}&sharetype=2`
+export const sharePath = (goodsId: unknown) => links.mallGoods(goodsId, 'card')
 
 /** The goods' web link: the web share address with the goods kind, the goods and the share kind. */
 export const webLink = (goodsId: unknown, kind: ShareKind = '2') =>

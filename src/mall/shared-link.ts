@@ -5,7 +5,7 @@ import { clock, type TimerId } from '@/platform/clock'
 import { platformSettings } from '@/platform/settings'
 import { web } from '@/platform/web'
 import { APP_SCHEME } from '@/core/config'
-import { GOODS_DETAIL_PAGE } from './share'
+import { MALL_GOODS_PATH } from '@/core/links'
 
 /** Where the app has not taken over after this long, the visitor goes on to the download page. */
 export const OPEN_APP_FALLBACK_MS = 2000
@@ -19,7 +19,7 @@ export const downloadPage = () => `${platformSettings.shareHost.replace(/\/+$/, 
  * The app's link for a goods: the app's launch handling opens the goods detail with `goods_id`.
  * Android and Apple systems take the same link.
  */
-export const openAppLink = (goodsId: string) => `${APP_SCHEME}://open?path=${GOODS_DETAIL_PAGE}&goods_id=${encodeURIComponent(goodsId)}`
+export const openAppLink = (goodsId: string) => `${APP_SCHEME}://open?path=${MALL_GOODS_PATH}&goods_id=${encodeURIComponent(goodsId)}`
 
 /** Which systems the user-agent text shows, in the order they are tried: Android or Linux, then an iPhone, iPad or iPod. */
 export function appSystems(userAgent: string): ('android' | 'ios')[] {

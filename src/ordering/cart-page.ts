@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { checkCart, editCartLine, getPlatformInfo, getPresaleCart, getStoreCart } from './api'
 import { addCartGoods, deleteCartGoods } from '@/domain/api/cart'
 import { message, navigateToLogin, router, showModal } from '@/core/router'
+import { links } from '@/core/links'
 import { appValues } from '@/core/app-values'
 import { USER_TOKEN } from '@/core/store'
 import { singleFlight } from '@/core/single-flight'
@@ -34,8 +35,6 @@ import {
 } from './cart'
 import type { CartBarEdit, CartChange, CartFlag, Id, OrderDraft, StoreGoods } from './types'
 
-export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
-export const SERVICE_CONFIRM_PAGE = '/pages/goods/confirmfuorder/indexfuwu'
 export const TOP_UP_PAGE = '/pages/goods/storecou/indexcou'
 export const ORDER_CREATED_EVENT = 'onUserSubCreateOrder'
 
@@ -210,7 +209,7 @@ export function useCartPage(options: CartPageOptions) {
   }
 
   function openConfirmOrder(draft: OrderDraft): Promise<boolean> {
-    return scope.navigateTo({ url: CONFIRM_ORDER_PAGE, params: { id: draftText(passOnDraft(draft, policy)) } })
+    return scope.navigateTo(links.storeCheckout(draftText(passOnDraft(draft, policy))))
   }
 
   /**
@@ -260,7 +259,7 @@ export function useCartPage(options: CartPageOptions) {
    * confirmation however fast the taps, from every list that offers "抢购".
    */
   const fuwuTap = singleFlight((goods: Pick<StoreGoods, 'id'>) =>
-    router.navigateTo({ url: SERVICE_CONFIRM_PAGE, params: { id: draftText(serviceDraft(storeId(), goods.id)) } }))
+    router.navigateTo(links.serviceCheckout(draftText(serviceDraft(storeId(), goods.id)))))
 
   /** Whether the spec pop-up may open (some pages test the login first). */
   function maySelectSku(): boolean {

@@ -17,9 +17,6 @@ import type {
 import { links } from '@/core/links'
 export { salutation } from '@/domain/receiver'
 
-export const CONFIRM_ORDER_PAGE = '/pages/goods/confirm-order/index'
-export const SERVICE_CONFIRM_PAGE = '/pages/goods/confirmfuorder/indexfuwu'
-
 /** The note page answers the store confirmation with this event, the service one with the next. */
 export const CHOOSED_REMARK = 'CHOOSED_REMARK'
 export const CHOOSED_REMARK2 = 'CHOOSED_REMARK2'

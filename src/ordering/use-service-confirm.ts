@@ -6,7 +6,7 @@ import { onLoad, onUnload } from '@/platform/page-stack'
 import { events } from '@/platform/events'
 import { listServiceSlots, placeServiceOrder, previewServiceOrder } from '@/ordering/api'
 import { message, router } from '@/core/router'
-import { links } from '@/core/links'
+import { links, readCheckout } from '@/core/links'
 import { singleFlight } from '@/core/single-flight'
 import { openLocation } from '@/platform/map-app'
 import {
@@ -69,7 +69,7 @@ export function useServiceConfirm() {
   const totalText = computed(() => (orderMoney.value == null ? '' : moneyText(orderMoney.value)))
 
   onLoad((query) => {
-    const parsed = parseServiceDraft(query.id)
+    const parsed = parseServiceDraft(readCheckout(query).draftText)
     if (!parsed) {
       leaveBadDraft()
       return

@@ -1,9 +1,8 @@
 // The platform's information record as the about and contact pages read it, and the address
 // the contact page opens for the customer service.
-import { buildUrl } from '@/platform/page-stack/url'
 import { isWebUrl } from '@/platform/sanitize'
+import { links } from '@/core/links'
 import { isRecord, text } from '@/core/read'
-import { SERVICE_PAGE } from '@/domain/customer-service'
 
 export interface AboutInfo {
   web_site_phone: string
@@ -35,6 +34,6 @@ export function toAboutInfo(data: unknown): AboutInfo | undefined {
  */
 export function contactServiceTarget(serviceAddress: string, token: string | null | undefined): string {
   const address = serviceAddress.trim()
-  if (!isWebUrl(address)) return buildUrl(SERVICE_PAGE, { url: '' })
-  return buildUrl(SERVICE_PAGE, { url: address + (token ?? '') })
+  if (!isWebUrl(address)) return links.customerService('')
+  return links.customerService(address + (token ?? ''))
 }
