@@ -14,6 +14,8 @@ export const REPLY_FILES = [
   'src/core/upload.ts',
   'src/components/evaluate-list/store-reviews.ts',
   'src/components/store-card/store-card.ts',
+  'src/components/lumlum-specs-popup/spec-choice.ts',
+  'src/components/custom-pop-sku/goods-detail.ts',
   'src/orders/order-detail.ts',
   'src/orders/redemption-codes.ts',
   'src/mall/my-shop.ts',

@@ -3,7 +3,7 @@
 // what was sent; a field that is missing or of the wrong kind reads as what the pages show for it
 // (a count as 0, a price, a stock or a text as ''), the other fields stay as sent.
 import { isRecord, rows, scalar, str } from '@/core/read'
-import type { SkuItem, SkuTable, SpecGroup, SpecValue } from '@/components/lumlum-specs-popup/spec-choice'
+import { skuItemOf, type SkuItem, type SkuTable, type SpecGroup, type SpecValue } from '@/components/lumlum-specs-popup/spec-choice'
 
 type Id = number | string
 type Amount = number | string
@@ -59,17 +59,12 @@ const specValue = (v: unknown): SpecValue | undefined => (isRecord(v) ? { ...v, 
 const specGroup = (v: unknown): SpecGroup | undefined =>
   isRecord(v) && Array.isArray(v.spec_value) ? { ...v, name: words(v.name), spec_value: rows(v.spec_value, specValue) } : undefined
 
-const sku = (v: unknown): SkuItem | undefined =>
-  isRecord(v)
-    ? { ...v, sku_id: amount(v.sku_id), key_name: words(v.key_name), shop_price: amount(v.shop_price), market_price: amount(v.market_price), stock: amount(v.stock) }
-    : undefined
-
 /** The SKUs by key ("12_40"), or a list of them; a value that is no record is left out. */
 function skuTable(v: unknown): SkuTable {
-  if (Array.isArray(v)) return rows(v, sku)
+  if (Array.isArray(v)) return rows(v, skuItemOf)
   const out: Record<string, SkuItem> = {}
   if (isRecord(v)) for (const [key, value] of Object.entries(v)) {
-    const s = sku(value)
+    const s = skuItemOf(value)
     if (s) out[key] = s
   }
   return out

@@ -2,7 +2,7 @@
 // value ids in group order joined by "_" (two groups with values 12 and 40 give "12_40").
 // A combination the table lacks names no SKU; a value is offered only while some SKU in stock
 // still fits it together with the values chosen in the other groups.
-import { isRecord } from '@/core/read'
+import { isRecord, scalar, str } from '@/core/read'
 
 export interface SpecValue {
   id: number | string
@@ -36,12 +36,19 @@ function groupsOf(groups: unknown): SpecGroup[] {
   return groups.filter((g): g is SpecGroup => isRecord(g) && Array.isArray(g.spec_value))
 }
 
+/** One SKU as sent, its own fields read ('' when missing); anything that is not a record is none. */
+export const skuItemOf = (v: unknown): SkuItem | undefined =>
+  isRecord(v)
+    ? { ...v, sku_id: scalar(v.sku_id) ?? '', key_name: str(v.key_name) ?? '', shop_price: scalar(v.shop_price) ?? '', market_price: scalar(v.market_price) ?? '', stock: scalar(v.stock) ?? '' }
+    : undefined
+
 /** The table's entries by key; anything that is not an SKU record is left out. */
 export function skuEntries(table: unknown): Map<string, SkuItem> {
   const out = new Map<string, SkuItem>()
   if (!isRecord(table)) return out
   for (const [key, item] of Object.entries(table)) {
-    if (isRecord(item)) out.set(key, item as SkuItem)
+    const sku = skuItemOf(item)
+    if (sku) out.set(key, sku)
   }
   return out
 }
