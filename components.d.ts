@@ -38,6 +38,7 @@ declare module 'vue' {
     FuSwiper: typeof import('./src/components/fu-swiper/fu-swiper.vue')['default']
     FuWaterfall: typeof import('./src/components/fu-waterfall/fu-waterfall.vue')['default']
     FuWaterflow: typeof import('./src/components/fu-waterflow/fu-waterflow.vue')['default']
+    GlyphIcon: typeof import('./src/components/glyph-icon/glyph-icon.vue')['default']
     GoodsAddressSheet: typeof import('./src/components/goods-address-sheet/goods-address-sheet.vue')['default']
     GoodsFooter: typeof import('./src/components/goods-footer/goods-footer.vue')['default']
     GoodsFreightSheet: typeof import('./src/components/goods-freight-sheet/goods-freight-sheet.vue')['default']
