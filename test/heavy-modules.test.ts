@@ -76,4 +76,13 @@ describe('heavy modules wait for the pages that need them', () => {
     expect(reach(path.join(src, 'platform/cropper.ts')).has('cropperjs')).toBe(false)
     expect(fs.readFileSync(path.join(src, 'platform/map/engine.ts'), 'utf8')).toMatch(/import\('\.\/leaflet-engine'\)/)
   })
+
+  it("Home's first screen takes the store links' own module, not the whole link table", () => {
+    // Every page's links would ride in the first-screen chunk with it (the bundler keeps a module
+    // whole in one chunk), some 2 kB gzip that a start does not use.
+    for (const page of ['src/account/pages/EntryGatePage.vue', 'src/home/pages/HomePage.vue']) {
+      expect(reach(path.join(root, page)).has('src/core/links.ts'), page).toBe(false)
+    }
+    expect(reach(path.join(src, 'home/pages/HomePage.vue')).has('src/core/store-links.ts')).toBe(true)
+  })
 })

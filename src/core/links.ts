@@ -35,6 +35,10 @@ export {
   STORE_GOODS_PATH,
   STORE_PATH,
   STORE_REVIEWS_PATH,
+  SEARCH_PATH,
+  readSearch,
+  type SearchLink,
+  type SearchQuery,
   readStore,
   readStoreGoods,
   readStoreReviews,
@@ -311,29 +315,6 @@ export function readAfterSale(query: Query): { id: string; type: typeof SERVICE_
 }
 
 // ---------------------------------------------------------------------------------------------
-// The search page
-
-/** The search page's path; openers use `links.search`. */
-export const SEARCH_PATH = '/pages/index/search/search/index'
-
-/** What an opener hands the search page: the placeholder it shows; a store also its `type` 1 and id. */
-export type SearchLink = { name: string } | { name: string; type: 1; id: unknown }
-
-/** The search page's query as the page reads it; a value not sent reads as ''. */
-export interface SearchQuery {
-  name: string
-  type: string
-  id: string
-}
-
-const search = (q: SearchLink): string =>
-  buildUrl(SEARCH_PATH, 'type' in q ? { name: q.name, type: q.type, id: sent(q.id) } : { name: q.name })
-
-export function readSearch(query: Query): SearchQuery {
-  return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
-}
-
-// ---------------------------------------------------------------------------------------------
 // The mall's order pages
 
 /** The mall evaluation's path; openers use `links.mallEvaluation`. */
@@ -395,4 +376,4 @@ export function readOrderRemark(query: Query): { index: string; type: string } {
   return { index: query.index ?? '', type: query.type ?? '' }
 }
 
-export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, customerService, storeCheckout, serviceCheckout, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, search, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }
+export const links = { cashier, payResult, agreement, chat, addressForm, addressBook, customerService, storeCheckout, serviceCheckout, storeOrder, serviceOrder, errand, afterSale, evaluation, codes, riderEvaluation, mallEvaluation, mallAfterSale, orderList, mallOrderList, orderRemark, ...storeLinks, ...circleLinks, ...mallLinks }

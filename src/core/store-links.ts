@@ -216,4 +216,28 @@ export function readStoreReviews(query: { id?: string; store_id?: string; shopId
   return { kind: 'goods', goodsId: id, storeId }
 }
 
-export const storeLinks = { store, storeGoods, storeReviews }
+// ---------------------------------------------------------------------------------------------
+// The search page (Home's search bar and a store's search open it)
+
+/** The search page's path; openers use `links.search`. */
+export const SEARCH_PATH = '/pages/index/search/search/index'
+
+/** What an opener hands the search page: the placeholder it shows; a store also its `type` 1 and id. */
+export type SearchLink = { name: string } | { name: string; type: 1; id: unknown }
+
+/** The search page's query as the page reads it; a value not sent reads as ''. */
+export interface SearchQuery {
+  name: string
+  type: string
+  id: string
+}
+
+const search = (q: SearchLink): string =>
+  buildUrl(SEARCH_PATH, 'type' in q ? { name: q.name, type: q.type, id: sent(q.id) } : { name: q.name })
+
+export function readSearch(query: Query): SearchQuery {
+  return { name: query.name ?? '', type: query.type ?? '', id: query.id ?? '' }
+}
+
+/** The builders of the store's links and the search page's; openers call them as `links.<name>` (links.ts). */
+export const storeLinks = { store, storeGoods, storeReviews, search }

@@ -16,7 +16,8 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { clock, type TimerId } from '@/platform/clock'
 import { router, showModal } from '@/core/router'
-import { links } from '@/core/links'
+// The store links' own module, not core/links: Home's first screen carries only these builders.
+import { storeLinks } from '@/core/store-links'
 import { usePageScope } from '@/core/page-scope'
 import { appValues } from '@/core/app-values'
 import { ACCENT_COLOR } from '@/core/config'
@@ -214,7 +215,7 @@ export function useHome() {
   // Taps
 
   function toSearch(): void {
-    void router.navigateTo(links.search({ name: searchText.value }))
+    void router.navigateTo(storeLinks.search({ name: searchText.value }))
   }
 
   function fication(flag: ChipFlag): void {

@@ -2,7 +2,9 @@
 // CARD_VARIANTS; the card reads them from there. The taps open the store page and the store
 // goods detail through the router, with the parameters each list hands on.
 import { router, type NavTarget } from '@/core/router'
-import { links } from '@/core/links'
+// The store links' own module, not core/links: the cards stand on Home's first screen, which
+// carries only these builders.
+import { storeLinks as links } from '@/core/store-links'
 import { arrayOf, isRecord, num, rows as rowsRead, scalar, str, text, withRest } from '@/core/read'
 
 /** One goods of a store as the cards and strips show it. */
