@@ -49,7 +49,7 @@ export function listMemberStores(page: number, at: { lat: unknown; lng: unknown 
     }),
     (data) => {
       if (!isRecord(data) || !Array.isArray(data.data)) return undefined
-      return { rows: rows(data.data, (r) => { return storeCardOf(r) }), total: countOf(data.total), last_page: countOf(data.last_page) }
+      return { rows: rows(data.data, storeCardOf), total: countOf(data.total), last_page: countOf(data.last_page) }
     },
   )
 }
