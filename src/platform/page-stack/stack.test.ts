@@ -403,4 +403,49 @@ describe('page stack', () => {
     scrollTo(455)
     expect(hits).toBe(2)
   })
+
+  it('asks a page whose rows do not fill its window for more once the frame with its new rows is drawn, reading no layout inside that frame', async () => {
+    setFramesAtOnce(false)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    try {
+      let hits = 0
+      const rows = ref(1)
+      const Short = defineComponent({
+        setup() {
+          onReachBottom(() => hits++)
+          return () => h('div', Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, String(i))))
+        },
+      })
+      mountStack({ [REPORT]: Short })
+      await reLaunch(HOME)
+      await navigateTo(REPORT)
+      const body = windowOf(REPORT)?.querySelector('.pv-body') as HTMLElement
+      let reads = 0
+      Object.defineProperty(body, 'clientHeight', { get: () => { reads++; return 500 }, configurable: true })
+      Object.defineProperty(body, 'scrollHeight', { value: 300, configurable: true })
+      const frame = () => frames.splice(0).forEach((cb) => cb(0))
+      const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+      for (const n of [2, 3]) {
+        rows.value = n
+        await settlePageStack()
+        await afterTask()
+        frame()
+        expect(reads).toBe(0)
+        await afterTask()
+        expect(hits).toBe(n - 1)
+        reads = 0
+      }
+      // filled: the rows changing asks nothing
+      Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
+      rows.value = 4
+      await settlePageStack()
+      await afterTask()
+      frame()
+      await afterTask()
+      expect(hits).toBe(2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
