@@ -1,6 +1,7 @@
-// The launch script (public/launch.js) asks for the position before the app's code has loaded, on
-// the starts where the app's own early fix asks (src/main.ts, startEarlyFix), and hands the answer
-// to the app's first position request.
+// The launch script (public/launch.js) runs before the app's code has loaded: on the starts that
+// go straight to Home it fetches the icon font the built page names, and where the app's own
+// early fix asks (src/main.ts, startEarlyFix) it asks for the position and hands the answer to the
+// app's first position request.
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -8,6 +9,7 @@ import { installFakeClock, type FakeClock } from '~test/fake-clock'
 import { location, wgs84ToGcj02 } from '@/platform/location'
 import { homeDecision } from '@/domain/location-choice'
 import { storage } from '@/platform/storage'
+import { withIconFontMeta } from '../../build/vant-icon-font'
 
 const SCRIPT = fs.readFileSync(path.resolve(__dirname, '../../public/launch.js'), 'utf8')
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
@@ -54,6 +56,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  document.head.querySelectorAll('meta[name="pv-icon-font"], link[rel="preload"]').forEach((el) => el.remove())
   delete w.__pvLaunchPosition
   delete w.androidBridge
   localStorage.clear()
@@ -85,6 +88,45 @@ describe('when the launch script asks', () => {
     runScript()
     expect(geo.asks).toHaveLength(0)
     expect(w.__pvLaunchPosition).toBeUndefined()
+  })
+})
+
+describe('the icon font', () => {
+  const FONT = '/assets/vant-icon-abc.woff2'
+  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
+    .map((l) => ({ href: l.getAttribute('href'), as: l.getAttribute('as'), type: l.type, crossOrigin: l.crossOrigin }))
+
+  it.each<[string, Start, boolean, boolean]>([
+    ['guide left, a stored place', { guideLeft: true, place: true, ua: ANDROID }, false, true],
+    ['guide left, no place (Home shows the banner)', { guideLeft: true, place: false, ua: ANDROID }, false, true],
+    ['guide left, in the native shell', { guideLeft: true, place: true, ua: ANDROID }, true, true],
+    ['guide not left yet: the guide comes first', { guideLeft: false, place: true, ua: ANDROID }, false, false],
+  ])('%s', (_n, s, shell, fetched) => {
+    fakeGeolocation()
+    const meta = document.createElement('meta')
+    meta.name = 'pv-icon-font'
+    meta.content = FONT
+    document.head.append(meta)
+    start(s)
+    if (shell) w.androidBridge = {}
+    runScript()
+    expect(preloads()).toEqual(fetched ? [{ href: FONT, as: 'font', type: 'font/woff2', crossOrigin: 'anonymous' }] : [])
+  })
+
+  it('is named in the built page before the launch script reads the page', () => {
+    const html = withIconFontMeta(fs.readFileSync(path.resolve(__dirname, '../../index.html'), 'utf8'), FONT)
+    const head = [...new DOMParser().parseFromString(html, 'text/html').head.children]
+    const at = (sel: string) => head.findIndex((el) => el.matches(sel))
+    expect(head[at('meta[name="pv-icon-font"]')]?.getAttribute('content')).toBe(FONT)
+    expect(at('meta[name="pv-icon-font"]')).toBe(at('script[src="/launch.js"]') - 1)
+  })
+
+  it('fetches nothing where the page names no font (the development server), and still asks for the position', () => {
+    const geo = fakeGeolocation()
+    start({ guideLeft: true, place: true, ua: ANDROID })
+    runScript()
+    expect(preloads()).toEqual([])
+    expect(geo.asks).toHaveLength(1)
   })
 })
 
