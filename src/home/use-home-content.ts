@@ -126,6 +126,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   async function recommend() {
     const mine = recommendTurn.next()
     const r = await listRecommendedStores({ lng: lng.value, lat: lat.value })
+    await drawing.drawable()
     if (r.kind === 'failed') console.warn('recommended stores failed', r.status)
     else if (recommendTurn.isLatest(mine) && r.kind === 'ok') assign(recommendList, r.data)
   }

@@ -15,6 +15,7 @@ import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { clock, type TimerId } from '@/platform/clock'
+import { afterNextFrame } from '@/platform/frame'
 import { router, showModal } from '@/core/router'
 // The store links' own module, not core/links: Home's first screen carries only these builders.
 import { storeLinks } from '@/core/store-links'
@@ -107,9 +108,9 @@ export function useHome() {
   }
 
   /** The list after a place change or a pull-down: emptied, then page 1 for the current place. */
-  function restartStores(): void {
+  function restartStores(): Promise<void> {
     storePaging.reset()
-    void storePaging.reload()
+    return storePaging.reload()
   }
 
   function onSelectDown(index: number, count: number): void {
@@ -134,9 +135,12 @@ export function useHome() {
   async function autoGetLocation() {
     if (locating) return
     locating = true
-    // While the geocoder is asked, the content answers wait to be drawn until the lists for the
-    // place have gone out: their redraws would otherwise stand between the geocoding's answer and
-    // the store list (at most GEOCODING_HOLD_MS, for a slow geocoder).
+    // While the geocoder is asked, the content answers (and the recommended stores) wait to be
+    // drawn until the lists for the place have gone out: their redraws would otherwise stand
+    // between the geocoding's answer and the store list (at most GEOCODING_HOLD_MS, for a slow
+    // geocoder). When the list's first rows are put on screen, a redraw coming with them waits
+    // for the frame that shows them.
+    let listed: Promise<unknown> | null = null
     let listsSent = (): void => undefined
     const onGeocoding = () => {
       holdDrawing(new Promise<void>((resolve) => {
@@ -145,6 +149,7 @@ export function useHome() {
           clock.clearTimeout(cap)
           // the next task: the lists' requests leave before any redraw
           setTimeout(resolve, 0)
+          void listed?.then(() => holdDrawing(new Promise<void>((drawn) => afterNextFrame(drawn))))
         }
       }))
     }
@@ -153,13 +158,13 @@ export function useHome() {
       isHandLocation.value = false
       if (out.kind === 'no-position') return
       if (out.kind === 'no-address') {
-        void storePaging.loadMore()
+        listed = storePaging.loadMore()
         void recommend()
         return
       }
       setPlace(placeFromRegeo(out.result))
       // a new place: rows asked for the old one must not mix with the new ones
-      restartStores()
+      listed = restartStores()
       void recommend()
     } finally {
       locating = false
@@ -193,7 +198,7 @@ export function useHome() {
   function onPlaceChosen(payload?: unknown): void {
     if (!payload || typeof payload !== 'object') return
     setPlace(payload as LocationChoice)
-    restartStores()
+    void restartStores()
     void recommend()
   }
 
@@ -250,7 +255,7 @@ export function useHome() {
   })
 
   onPullDownRefresh(() => {
-    restartStores()
+    void restartStores()
     void recommend()
     loadData()
     clock.clearTimeout(refreshTimer)

@@ -1,7 +1,8 @@
 // A start at Home as the launch script leaves it (the guide seen, a place stored, the position
-// asked early): every request it sends, in order, and the content answers that wait for the
-// store list while the reverse geocoding is out.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+// asked early): every request it sends, in order, the content answers that wait for the store
+// list while the reverse geocoding is out, and a redraw that waits for the frame showing the
+// list's first rows.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import type { ApiKey } from '@/core/api-urls'
 import { setGeocoderBackend } from '@/platform/amap'
@@ -10,6 +11,7 @@ import { installFakeServer, ok, type FakeServer, type SentCall } from '~test/fak
 import { installFakeMapService, mapBodies } from '~test/fake-map-service'
 import { closeStack, installPhone, login, one, openStack, settle } from '@/home/home-test-kit'
 import { startEarlyFix } from '@/domain/location-choice'
+import { setFramesAtOnce } from '@/platform/frame'
 import HomePage from './HomePage.vue'
 
 const HOME = '/pages/tab/home/index'
@@ -122,6 +124,29 @@ describe('a start at Home with the position asked early', () => {
     expect(sent).toEqual(requests)
     expect(drawnAtList).toEqual([])
     expect(drawn()).toEqual(['grid', 'notices'])
+  })
+
+  it('draws an answer that comes with the first rows of the store list after the frame that shows them', async () => {
+    setFramesAtOnce(false)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    try {
+      server.once('getStoreList', (c: SentCall) => { sent.push(line(c)); return ok({ data: [store], last_page: 1 }) })
+      const recommended = server.hold('getStoreList')
+      await start(mapBodies.regeo)
+      geocoding.release()
+      await settle()
+      expect(one('[data-test="store-card"]')).not.toBeNull()
+      recommended.release(ok({ data: [{ ...store, user_id: 2, goods_list: [] }] }))
+      // however long, until a frame is drawn
+      for (let i = 0; i < 3; i++) await settle()
+      expect(one('[data-test="recommend-slide"]')).toBeNull()
+      frames.splice(0).forEach((cb) => cb(0))
+      for (let i = 0; i < 3; i++) await settle()
+      expect(one('[data-test="recommend-slide"]')).not.toBeNull()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('draws the content after a second when the geocoder has not answered', async () => {
