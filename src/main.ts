@@ -18,6 +18,7 @@ import { system } from '@/platform/system'
 import { setRouteTable } from '@/platform/page-stack'
 import { isFramed } from '@/platform/web'
 import { startEarlyFix } from '@/domain/location-choice'
+import { afterFirstPaint } from '@/platform/frame'
 
 /**
  * Starts the first pages' work at once instead of one after another: their code (the entry page,
@@ -43,6 +44,10 @@ async function start() {
   setRouteTable(findPageRoute)
   await loadNativeStorage()
   preloadFirstPages()
+  // The first page takes the launch screen's place: where the app's code is in before the
+  // browser's first frame, mounting at once would replace it unseen, and the screen would stay
+  // blank until the first page with content is drawn.
+  await afterFirstPaint()
   const app = createApp(App)
   app.use(createPinia())
   installPageMembers(app)

@@ -19,3 +19,13 @@ export function afterNextFrame(fn: () => void): void {
 export function setFramesAtOnce(on: boolean): void {
   atOnce = on
 }
+
+/**
+ * Resolves once the document has been painted once: at once when it has (or cannot be: a hidden
+ * tab, no frames), else after the next frame.
+ */
+export function afterFirstPaint(): Promise<void> {
+  const painted = globalThis.performance?.getEntriesByType?.('paint').length ?? 0
+  if (painted > 0 || globalThis.document?.visibilityState === 'hidden') return Promise.resolve()
+  return new Promise((resolve) => afterNextFrame(resolve))
+}
