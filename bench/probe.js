@@ -29,13 +29,27 @@
   // the moment a finger leaves the screen: the tap
   addEventListener('pointerup', (e) => { b.taps.push(e.timeStamp) }, true)
 
-  // the first frame that holds a store card
-  const mo = new MutationObserver(() => {
-    if (!document.querySelector('[data-test=store-card]')) return
-    mo.disconnect()
-    requestAnimationFrame(() => { b.cardAt = performance.now() })
-  })
-  mo.observe(document, { childList: true, subtree: true })
+  // the first frame that shows a store card: one in the document and rendered (a card built
+  // under a hidden ancestor counts from the frame in which that ancestor is shown). Whether it is
+  // rendered is asked at the start of a frame, where the frame works out the style anyway.
+  const card = () => document.querySelector('[data-test=store-card]')
+  const rendered = (el) => (typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : el.getClientRects().length > 0)
+  let asked = false
+  const check = () => {
+    if (asked || b.cardAt != null || !card()) return
+    asked = true
+    requestAnimationFrame(() => {
+      const at = performance.now()
+      asked = false
+      if (b.cardAt != null) return
+      if ([...document.querySelectorAll('[data-test=store-card]')].some(rendered)) {
+        b.cardAt = at
+        mo.disconnect()
+      }
+    })
+  }
+  const mo = new MutationObserver(check)
+  mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
 
   const top = () => document.querySelector('[data-top]')
   b.topRoute = () => top()?.getAttribute('data-route') ?? null
