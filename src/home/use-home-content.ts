@@ -41,9 +41,12 @@ function drawingHold() {
     },
     async drawable(): Promise<void> {
       if (until === null) return
-      while (until !== null) await until
-      // each held answer in a task of its own, so the lists' replies can come in between
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      do {
+        while (until !== null) await until
+        // each held answer in a task of its own, so the lists' replies can come in between (and
+        // hold it again: a reply of the lists met on the way holds it for its own frame)
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      } while (until !== null)
     },
   }
 }

@@ -160,4 +160,28 @@ describe('a start at Home with the position asked early', () => {
     await settle()
     expect(sent.slice(-2)).toEqual(LISTS_AT_FIX)
   })
+
+  it('draws a held answer whose turn comes after the store list\'s first rows after the frame that shows them', async () => {
+    setFramesAtOnce(false)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    try {
+      const list = server.hold('getStoreList')
+      await start(mapBodies.regeo)
+      geocoding.release()
+      // the lists go out and the held answers are let go (in a task after this one)...
+      for (let i = 0; i < 50; i++) await Promise.resolve()
+      expect(server.calls('getStoreList').filter((c) => c.method === 'GET')).toHaveLength(1)
+      // ...and the list's first rows land in a task between that one and the answers' own
+      setTimeout(() => list.release(ok({ data: [store], last_page: 1 })), 0)
+      for (let i = 0; i < 3; i++) await settle()
+      expect(one('[data-test="store-card"]')).not.toBeNull()
+      expect(drawn()).toEqual([])
+      frames.splice(0).forEach((cb) => cb(0))
+      for (let i = 0; i < 3; i++) await settle()
+      expect(drawn()).toEqual(['grid', 'notices'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
