@@ -47,3 +47,32 @@ test('My offers login to a logged-out customer and shows name and balance after 
   await expect(my.locator('[data-test=my-balance-amount]')).toHaveText('128.50')
   await page.screenshot({ path: 'test-results/screens/my.png' })
 })
+
+test.describe('the launch screen', () => {
+  // when the launch screen goes: the page on top, and whether a store card is in
+  const atLift = () => {
+    let seen = false
+    new MutationObserver((_list, mo) => {
+      if (document.getElementById('launch')) seen = true
+      if (!seen || document.getElementById('launch')) return
+      mo.disconnect()
+      ;(window as unknown as { __atLift: unknown[] }).__atLift = [
+        document.querySelector('[data-top]')?.getAttribute('data-route'),
+        Boolean(document.querySelector('[data-test=store-card]')),
+      ]
+    }).observe(document, { childList: true, subtree: true })
+  }
+
+  for (const [name, stored, shown] of [
+    ['a start at Home with a stored place: it goes with the first store cards', { LOGIN_TOKEN: true, CITYS_LAT: '34.78191', CITYS_LNG: '113.67886' }, ['/pages/tab/home/index', true]],
+    ['a first start: it goes when the guide opens', {}, ['/pages/islogin/islogin', false]],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      await freshStart(page, request, stored)
+      await page.addInitScript(atLift)
+      await page.goto('/')
+      await expect(page.locator('#launch')).toHaveCount(0)
+      expect(await page.evaluate(() => (window as unknown as { __atLift?: unknown[] }).__atLift)).toEqual(shown)
+    })
+  }
+})

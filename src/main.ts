@@ -19,6 +19,7 @@ import { setRouteTable } from '@/platform/page-stack'
 import { isFramed } from '@/platform/web'
 import { startEarlyFix } from '@/domain/location-choice'
 import { afterFirstPaint } from '@/platform/frame'
+import { keepLaunchScreen } from '@/platform/launch-screen'
 
 /**
  * Starts the first pages' work at once instead of one after another: their code (the entry page,
@@ -37,17 +38,17 @@ async function start() {
   // Framed by another page the app does not start: it shows nothing (not even the launch
   // screen) and reads no stored login.
   if (isFramed()) {
-    document.getElementById('app')?.replaceChildren()
+    document.getElementById('launch')?.remove()
     return
   }
   applyPlatformSettings()
   setRouteTable(findPageRoute)
   await loadNativeStorage()
   preloadFirstPages()
-  // The first page takes the launch screen's place: where the app's code is in before the
-  // browser's first frame, mounting at once would replace it unseen, and the screen would stay
-  // blank until the first page with content is drawn.
+  // The launch screen is drawn first: where the app's code is in before the browser's first
+  // frame, the app would otherwise be built before anything was on screen.
   await afterFirstPaint()
+  keepLaunchScreen(document.getElementById('app'), document.getElementById('launch'))
   const app = createApp(App)
   app.use(createPinia())
   installPageMembers(app)

@@ -16,12 +16,13 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { clock, type TimerId } from '@/platform/clock'
 import { afterNextFrame } from '@/platform/frame'
+import { holdLaunchScreen } from '@/platform/launch-screen'
 import { router, showModal } from '@/core/router'
 // The store links' own module, not core/links: Home's first screen carries only these builders.
 import { storeLinks } from '@/core/store-links'
 import { usePageScope } from '@/core/page-scope'
 import { appValues } from '@/core/app-values'
-import { ACCENT_COLOR } from '@/core/config'
+import { ACCENT_COLOR, INDEX_PAGE_URL } from '@/core/config'
 import { isshow } from '@/core/is-show'
 import { useProgressiveRows } from '@/core/progressive-rows'
 import { usePaging } from '@/core/paging'
@@ -131,8 +132,11 @@ export function useHome() {
   }
 
   let locating = false
-  /** The place fix: position, reverse geocoding, then the lists for the new place. */
-  async function autoGetLocation() {
+  /**
+   * The place fix: position, reverse geocoding, then the lists for the new place. Settles when
+   * the store list's first page for the place has (or no list is asked).
+   */
+  async function autoGetLocation(): Promise<unknown> {
     if (locating) return
     locating = true
     // While the geocoder is asked, the content answers (and the recommended stores) wait to be
@@ -160,12 +164,13 @@ export function useHome() {
       if (out.kind === 'no-address') {
         listed = storePaging.loadMore()
         void recommend()
-        return
+        return listed
       }
       setPlace(placeFromRegeo(out.result))
       // a new place: rows asked for the old one must not mix with the new ones
       listed = restartStores()
       void recommend()
+      return listed
     } finally {
       locating = false
       listsSent()
@@ -238,14 +243,22 @@ export function useHome() {
   let refreshTimer: TimerId | null = null
 
   onLoad(async () => {
-    system.setStatusBarStyle('light')
-    events.on(SELECTADRESSA, onPlaceChosen)
-    if (isLogin()) void couponlists()
-    void getcitylist()
-    const info = system.info ?? (await system.getInfo())
-    const decision = homeDecision(info.platform)
-    if (decision === 'locate') void autoGetLocation()
-    else if (decision === 'banner') isHandLocation.value = true
+    // at a start, the launch screen stays until the store list's first rows are in (or none is
+    // asked): the page appears with them
+    let located: (v?: unknown) => void = () => undefined
+    holdLaunchScreen(INDEX_PAGE_URL, new Promise((resolve) => { located = resolve }))
+    try {
+      system.setStatusBarStyle('light')
+      events.on(SELECTADRESSA, onPlaceChosen)
+      if (isLogin()) void couponlists()
+      void getcitylist()
+      const info = system.info ?? (await system.getInfo())
+      const decision = homeDecision(info.platform)
+      if (decision === 'locate') located(autoGetLocation())
+      else if (decision === 'banner') isHandLocation.value = true
+    } finally {
+      located()
+    }
   })
 
   onShow(() => {

@@ -1,7 +1,7 @@
 // A start at Home as the launch script leaves it (the guide seen, a place stored, the position
 // asked early): every request it sends, in order, the content answers that wait for the store
-// list while the reverse geocoding is out, and a redraw that waits for the frame showing the
-// list's first rows.
+// list while the reverse geocoding is out, a redraw that waits for the frame showing the list's
+// first rows, and the launch screen that stays until those rows are in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import type { ApiKey } from '@/core/api-urls'
@@ -12,6 +12,7 @@ import { installFakeMapService, mapBodies } from '~test/fake-map-service'
 import { closeStack, installPhone, login, one, openStack, settle } from '@/home/home-test-kit'
 import { startEarlyFix } from '@/domain/location-choice'
 import { setFramesAtOnce } from '@/platform/frame'
+import { keepLaunchScreen, launchScreenUp, liftLaunchScreen } from '@/platform/launch-screen'
 import HomePage from './HomePage.vue'
 
 const HOME = '/pages/tab/home/index'
@@ -87,7 +88,10 @@ beforeEach(() => {
   scriptServer()
 })
 
-afterEach(() => closeStack())
+afterEach(() => {
+  closeStack()
+  liftLaunchScreen()
+})
 
 const CONTENT = [
   'POST cityList {} [30,120]',
@@ -183,5 +187,47 @@ describe('a start at Home with the position asked early', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('the launch screen at a start at Home', () => {
+  let app: HTMLElement
+  let launch: HTMLElement
+  beforeEach(() => {
+    app = document.createElement('div')
+    launch = document.createElement('div')
+    document.body.append(launch, app)
+    keepLaunchScreen(app, launch)
+  })
+  afterEach(() => {
+    app.remove()
+    launch.remove()
+  })
+
+  it.each<[string, unknown]>([
+    ['the place found', mapBodies.regeo],
+    ['the geocoding failed', { status: '0', info: 'INVALID_USER_KEY' }],
+  ])('stays until the store list\'s first rows are in (%s)', async (_n, body) => {
+    const list = server.hold('getStoreList')
+    await start(body)
+    geocoding.release()
+    await settle()
+    // the lists have gone out; their answer has not come
+    expect(server.calls('getStoreList').filter((c) => c.method === 'GET')).toHaveLength(1)
+    expect(launchScreenUp()).toBe(true)
+    list.release(ok({ data: [store], last_page: 1 }))
+    await settle()
+    expect(launchScreenUp()).toBe(false)
+    expect(document.body.contains(launch)).toBe(false)
+    expect(one('[data-test="store-card"]')).not.toBeNull()
+  })
+
+  it('goes at once when no place is stored and Home shows its permission banner', async () => {
+    storage.set('LOGIN_TOKEN', true)
+    installPhone({ position: { latitude: 34.78191, longitude: 113.67886 } })
+    await openStack({ [HOME]: HomePage }, HOME)
+    await settle()
+    expect(launchScreenUp()).toBe(false)
+    expect(sent.some((l) => l.includes('getStoreList'))).toBe(false)
   })
 })

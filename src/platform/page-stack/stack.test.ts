@@ -36,6 +36,8 @@ import {
   type Query,
 } from './index'
 import { setFramesAtOnce } from '@/platform/frame'
+import { keepLaunchScreen, liftLaunchScreen } from '@/platform/launch-screen'
+import { request } from '@/platform/request'
 import { lookupWithPages, resetPageStack, settlePageStack } from './page-stack-test-kit'
 
 const HOME = '/pages/tab/home/index' // tab + quit, refresh on
@@ -97,6 +99,29 @@ afterEach(() => {
   wrapper = null
   resetPageStack()
 })
+
+/**
+ * A page of `rows` short rows that counts its end hooks, and `watch` to make its window short of
+ * filling (300 of 500 px) while counting the reads of the window's height.
+ */
+function shortList() {
+  const rows = ref(1)
+  const hits = { n: 0 }
+  const reads = { n: 0 }
+  const Short = defineComponent({
+    setup() {
+      onReachBottom(() => hits.n++)
+      return () => h('div', Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, String(i))))
+    },
+  })
+  const watch = () => {
+    const body = windowOf(REPORT)?.querySelector('.pv-body') as HTMLElement
+    Object.defineProperty(body, 'clientHeight', { get: () => { reads.n++; return 500 }, configurable: true })
+    Object.defineProperty(body, 'scrollHeight', { value: 300, configurable: true })
+    return body
+  }
+  return { rows, Short, hits, reads, watch }
+}
 
 describe('page stack', () => {
   it("sets the app's page style on every page's window beside its stacking order", async () => {
@@ -409,21 +434,11 @@ describe('page stack', () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     try {
-      let hits = 0
-      const rows = ref(1)
-      const Short = defineComponent({
-        setup() {
-          onReachBottom(() => hits++)
-          return () => h('div', Array.from({ length: rows.value }, (_, i) => h('p', { key: i }, String(i))))
-        },
-      })
+      const { rows, Short, hits, reads, watch } = shortList()
       mountStack({ [REPORT]: Short })
       await reLaunch(HOME)
       await navigateTo(REPORT)
-      const body = windowOf(REPORT)?.querySelector('.pv-body') as HTMLElement
-      let reads = 0
-      Object.defineProperty(body, 'clientHeight', { get: () => { reads++; return 500 }, configurable: true })
-      Object.defineProperty(body, 'scrollHeight', { value: 300, configurable: true })
+      const body = watch()
       const frame = () => frames.splice(0).forEach((cb) => cb(0))
       const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
       for (const n of [2, 3]) {
@@ -431,10 +446,10 @@ describe('page stack', () => {
         await settlePageStack()
         await afterTask()
         frame()
-        expect(reads).toBe(0)
+        expect(reads.n).toBe(0)
         await afterTask()
-        expect(hits).toBe(n - 1)
-        reads = 0
+        expect(hits.n).toBe(n - 1)
+        reads.n = 0
       }
       // filled: the rows changing asks nothing
       Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
@@ -443,9 +458,84 @@ describe('page stack', () => {
       await afterTask()
       frame()
       await afterTask()
-      expect(hits).toBe(2)
+      expect(hits.n).toBe(2)
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+
+  describe('under the launch screen', () => {
+    let frames: FrameRequestCallback[] = []
+    const frame = () => frames.splice(0).forEach((cb) => cb(0))
+    const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+    beforeEach(() => {
+      setFramesAtOnce(false)
+      frames = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      keepLaunchScreen(document.createElement('div'), document.createElement('div'))
+    })
+    afterEach(() => {
+      liftLaunchScreen()
+      vi.unstubAllGlobals()
+    })
+
+    it.each([
+      ['under the launch screen: at once, no frame drawing it', true, ['/a']],
+      ['otherwise: after its first frame', false, []],
+    ])("sends a new page's requests %s", async (_n, up, before) => {
+      if (!up) liftLaunchScreen()
+      const sent: string[] = []
+      vi.stubGlobal('XMLHttpRequest', class {
+        status = 200
+        responseText = '{"code":1}'
+        onload: (() => void) | null = null
+        private url = ''
+        open(_m: string, url: string) { this.url = url }
+        setRequestHeader() {}
+        getAllResponseHeaders() { return '' }
+        send() { sent.push(this.url); queueMicrotask(() => this.onload?.()) }
+      })
+      const Asking = defineComponent({
+        setup() {
+          onLoad(() => { void request.send({ url: '/a', method: 'GET' }) })
+          return () => h('div')
+        },
+      })
+      resetPageStack({ lookup: lookupWithPages({ ...pages, [REPORT]: Asking }), animations: true })
+      wrapper = mount(PageStackView, { attachTo: document.body })
+      await reLaunch(HOME)
+      const opened = navigateTo(REPORT)
+      frame()
+      await opened
+      await afterTask()
+      expect(sent).toEqual(before)
+      frame()
+      await afterTask()
+      expect(sent).toEqual(['/a'])
+    })
+
+    it("reads a page's window size only after the first frame once the screen has gone", async () => {
+      const { rows, Short, hits, reads, watch } = shortList()
+      mountStack({ [REPORT]: Short })
+      await reLaunch(REPORT)
+      watch()
+      rows.value = 2
+      await settlePageStack()
+      for (let i = 0; i < 3; i++) {
+        frame()
+        await afterTask()
+      }
+      expect(reads.n).toBe(0)
+      // the screen goes in the task that puts the rows in: not read before a frame has drawn them
+      rows.value = 3
+      await settlePageStack()
+      liftLaunchScreen()
+      await afterTask()
+      expect(reads.n).toBe(0)
+      frame()
+      await afterTask()
+      expect(reads.n).toBeGreaterThan(0)
+      expect(hits.n).toBe(1)
+    })
   })
 })

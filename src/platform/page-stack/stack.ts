@@ -12,6 +12,7 @@ import { markRaw, nextTick, shallowRef, type Component, ref } from 'vue'
 import { afterNextFrame } from '@/platform/frame'
 import { applyStatusBarStyle, keepStatusBarStyle } from '@/platform/system'
 import { holdRequestsForFrame } from '@/platform/request'
+import { launchScreenUp } from '@/platform/launch-screen'
 import { hasRefresh, type PageLoader, type RouteDef } from './route-def'
 import * as H from './history'
 import type { Entry, RefusalReason, RouteLookup } from './history'
@@ -234,8 +235,9 @@ async function perform(op: Op, gen: number): Promise<NavResult> {
     return { ok: false, reason: 'load-failed' }
   }
   if (gen !== generation) return { ok: false, reason: 'empty' }
-  // the new page's first frame before its requests go out (see holdRequestsForFrame)
-  const release = animations ? holdRequestsForFrame() : null
+  // the new page's first frame before its requests go out (see holdRequestsForFrame); under the
+  // launch screen no frame draws it, so they go at once
+  const release = animations && !launchScreenUp() ? holdRequestsForFrame() : null
   try {
     return await apply(op, out, opened, components, gen)
   } finally {
