@@ -20,6 +20,7 @@ import { USER_INFO, USER_TOKEN } from './store'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { setSystemBackend, type SystemBackend } from '@/platform/system'
+import { keepLaunchScreen, liftLaunchScreen } from '@/platform/launch-screen'
 
 let launchUrl: string | null = null
 function phone(platform = 'android', brand = 'xiaomi', statusBarHeight = 24) {
@@ -63,6 +64,15 @@ describe('launch step', () => {
     onShow()
     await Promise.resolve()
     expect(calls.socket).toBe(1)
+  })
+
+  it('runs the upgrade check once the launch screen has gone', async () => {
+    storage.set(LOGIN_TOKEN, true)
+    keepLaunchScreen(document.createElement('div'), document.createElement('div'))
+    await onLaunch()
+    expect(calls.upgrade).toBe(0)
+    liftLaunchScreen()
+    expect(calls.upgrade).toBe(1)
   })
 
   it('measures the bars, runs the upgrade check once the guide was seen, reopens the channel on each login', async () => {

@@ -3,6 +3,7 @@
 import { system } from '@/platform/system'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
+import { whenLaunchScreenGone } from '@/platform/launch-screen'
 import * as stack from '@/platform/page-stack'
 import { useStore, USER_TOKEN } from './store'
 import { appValues } from './app-values'
@@ -25,7 +26,8 @@ export async function onLaunch(): Promise<void> {
 
   system.lockPortrait()
 
-  if (storage.get(LOGIN_TOKEN)) void services.handleTestingVersion()
+  // once the first page shows (its dialog, when there is one, comes over that page)
+  if (storage.get(LOGIN_TOKEN)) whenLaunchScreenGone(() => void services.handleTestingVersion())
 
   if (appValues.token) {
     store.getCartList()
