@@ -39,7 +39,12 @@ export interface RequestOptions {
   baseUrl?: string
   dataType?: string
   'Content-Type'?: string
+  /** The reply can wait for the start's first screen (see the transport's `later`). */
+  later?: boolean
 }
+
+/** What a server operation's caller may add to its request. */
+export type SendOptions = Pick<RequestOptions, 'later'>
 
 type MergedOptions = RequestConfig & { url: string; data: Data }
 
@@ -156,7 +161,7 @@ export class Request {
     return new Promise((resolve, reject) => {
       const sent = merged
       transport
-        .send({ url: sent.url, method: sent.method, data: sent.data, header: sent.header })
+        .send({ url: sent.url, method: sent.method, data: sent.data, header: sent.header, later: options.later })
         .then(
           (reply: RequestReply) => this.complete(reply, sent, resolve as (r: ReplyRecord<unknown>) => void, reject),
           () => this.complete(null, sent, resolve as (r: ReplyRecord<unknown>) => void, reject),
@@ -174,7 +179,10 @@ export class Request {
       const record = this.requestComFun({
         statusCode: reply?.statusCode ?? 0,
         data: reply?.data ?? '',
-        header: reply?.header ?? {},
+        // read only when asked (hardly ever): the transport parses the headers then
+        get header() {
+          return reply?.header ?? {}
+        },
         config: sent,
       })
       const status = reply ? record.statusCode : undefined

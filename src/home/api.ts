@@ -1,7 +1,7 @@
 // The home area's server operations: the Home tab's contents and store lists, the category and
 // search pages, the place chooser, My and the invitation pages. Each answers one reply read once
 // (`ok`, `refused` or `failed`).
-import { http } from '@/core/http'
+import { http, type SendOptions } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { readReply, readers, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
@@ -31,22 +31,22 @@ export function listAds(type: 3): Promise<Reply<SwiperBanner[]>> {
   return readReply(http.get(apiUrls.getAdsList, { type }), bannersOf)
 }
 
-export function listNotices(): Promise<Reply<Notice[]>> {
-  return readReply(http.post(apiUrls.getindexNotice, {}), noticesOf)
+export function listNotices(options?: SendOptions): Promise<Reply<Notice[]>> {
+  return readReply(http.post(apiUrls.getindexNotice, {}, options), noticesOf)
 }
 
 /** Home's grid of entries. */
-export function listHomeGrid(): Promise<Reply<GridItem[]>> {
-  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }), gridOf)
+export function listHomeGrid(options?: SendOptions): Promise<Reply<GridItem[]>> {
+  return readReply(http.post(apiUrls.postHomeGrid, { typeid: 1 }, options), gridOf)
 }
 
 /** The city list by initial letter and the hot cities (what it lacks reads as empty). */
-export function listCities(): Promise<Reply<CityData>> {
-  return readReply(http.post(apiUrls.cityList, {}), cityDataOf)
+export function listCities(options?: SendOptions): Promise<Reply<CityData>> {
+  return readReply(http.post(apiUrls.cityList, {}, options), cityDataOf)
 }
 
-export function listLaunchCoupons(): Promise<Reply<LaunchCoupon[]>> {
-  return readReply(http.post(apiUrls.couponlist, {}), launchCouponsOf)
+export function listLaunchCoupons(options?: SendOptions): Promise<Reply<LaunchCoupon[]>> {
+  return readReply(http.post(apiUrls.couponlist, {}, options), launchCouponsOf)
 }
 
 export function claimLaunchCoupon(coupon: Pick<LaunchCoupon, 'id' | 'eject_id'>): Promise<Reply<null>> {

@@ -51,6 +51,11 @@ function drawingHold() {
   }
 }
 
+// At a start, these replies are handed on after the frame that shows the store list's first
+// rows: reading them (the city list's most of all) would stand between the geocoding's answer
+// and the list, and between the list's answer and its frame.
+const LATER = { later: true } as const
+
 export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<number | string> }, isLogin: () => boolean) {
   const { lat, lng } = place
   const banners = ref<Banner[]>([])
@@ -67,7 +72,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const swiperTurn = latestCounter()
   async function getSwiper() {
     const mine = swiperTurn.next()
-    const r = await listBanners(1)
+    const r = await listBanners(1, LATER)
     await drawing.drawable()
     if (r.kind === 'failed') console.warn('banners failed', r.status)
     else if (swiperTurn.isLatest(mine) && r.kind === 'ok') assign(banners, r.data)
@@ -76,7 +81,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const noticeTurn = latestCounter()
   async function getindexNotice() {
     const mine = noticeTurn.next()
-    const r = await listNotices()
+    const r = await listNotices(LATER)
     await drawing.drawable()
     if (r.kind === 'failed') console.warn('notices failed', r.status)
     else if (noticeTurn.isLatest(mine) && r.kind === 'ok') assign(msgList, r.data)
@@ -85,7 +90,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const navTurn = latestCounter()
   async function getNavs() {
     const mine = navTurn.next()
-    const r = await listHomeGrid()
+    const r = await listHomeGrid(LATER)
     await drawing.drawable()
     if (r.kind === 'failed') {
       console.warn('grid failed', r.status)
@@ -98,7 +103,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const hotTurn = latestCounter()
   async function recommendgood() {
     const mine = hotTurn.next()
-    const r = await listHotGoods({ lng: lng.value, lat: lat.value })
+    const r = await listHotGoods({ lng: lng.value, lat: lat.value }, LATER)
     await drawing.drawable()
     if (r.kind === 'failed') console.warn('hot goods failed', r.status)
     else if (hotTurn.isLatest(mine) && r.kind === 'ok') assign(lists, r.data)
@@ -111,7 +116,7 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
       unread_number.value = 0
       return
     }
-    const r = await getUnreadCount()
+    const r = await getUnreadCount(LATER)
     await drawing.drawable()
     if (r.kind === 'failed') console.warn('unread count failed', r.status)
     else if (msgTurn.isLatest(mine) && r.kind === 'ok') unread_number.value = r.data
@@ -128,14 +133,14 @@ export function useHomeContent(place: { lat: Ref<number | string>; lng: Ref<numb
   const recommendTurn = latestCounter()
   async function recommend() {
     const mine = recommendTurn.next()
-    const r = await listRecommendedStores({ lng: lng.value, lat: lat.value })
+    const r = await listRecommendedStores({ lng: lng.value, lat: lat.value }, LATER)
     await drawing.drawable()
     if (r.kind === 'failed') console.warn('recommended stores failed', r.status)
     else if (recommendTurn.isLatest(mine) && r.kind === 'ok') assign(recommendList, r.data)
   }
 
   async function getcitylist() {
-    const r = await listCities()
+    const r = await listCities(LATER)
     if (r.kind === 'failed') console.warn('city list failed', r.status)
     else if (r.kind === 'ok') storage.set(CITYS_DATA, r.data)
   }

@@ -15,7 +15,7 @@ export function useLaunchCoupons() {
   const shownCoupons = computed(() => couponlist.value.slice(0, 4))
 
   async function couponlists() {
-    const r = await listLaunchCoupons()
+    const r = await listLaunchCoupons({ later: true })
     if (r.kind === 'failed') console.warn('launch coupons failed', r.status)
     if (r.kind !== 'ok') return
     couponlist.value = r.data

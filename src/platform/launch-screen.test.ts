@@ -1,6 +1,7 @@
 // The launch screen over the app until the start's first page lifts it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOLD_CAP_MS, holdLaunchScreen, keepLaunchScreen, launchPageShown, launchScreenUp, liftLaunchScreen } from './launch-screen'
+import { setFramesAtOnce } from './frame'
+import { HOLD_CAP_MS, afterLaunchFrame, holdLaunchScreen, keepLaunchScreen, launchPageShown, launchScreenUp, liftLaunchScreen } from './launch-screen'
 
 const ENTRY = '/pages/islogin/nologin'
 const HOME = '/pages/tab/home/index'
@@ -87,5 +88,39 @@ describe('the launch screen', () => {
     await flush()
     keepLaunchScreen(null, null)
     expect(launchScreenUp()).toBe(false)
+  })
+})
+
+describe('work for the frame that first shows the app', () => {
+  let frames: (() => void)[] = []
+  const drawFrame = () => { const run = frames; frames = []; for (const f of run) f() }
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
+    setFramesAtOnce(false)
+  })
+  afterEach(() => {
+    setFramesAtOnce(true)
+    vi.unstubAllGlobals()
+  })
+
+  it('runs after that frame, each in a task of its own, and at once once it is behind', async () => {
+    const ran: string[] = []
+    afterLaunchFrame(() => ran.push('asked under the screen'))
+    launchPageShown(OTHER, false)
+    afterLaunchFrame(() => {
+      ran.push('asked before the frame')
+      // a task of its own: the other one has not run yet
+      expect(ran).toEqual(['asked under the screen', 'asked before the frame'])
+    })
+    await flush()
+    expect(ran).toEqual([])
+    drawFrame()
+    expect(ran).toEqual([])
+    // the frame's timer, then each task of its own
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).toEqual(['asked under the screen', 'asked before the frame'])
+    afterLaunchFrame(() => ran.push('asked after it'))
+    expect(ran).toHaveLength(3)
   })
 })

@@ -7,6 +7,8 @@
 // its store list's first page); any other page lifts it when it opens; a hold ends at the latest
 // after HOLD_CAP_MS, so a slow network shows the page with its loading marks as before.
 
+import { afterNextFrame } from './frame'
+
 export const HOLD_CAP_MS = 1000
 
 interface Up {
@@ -20,6 +22,8 @@ interface Up {
 }
 
 let up: Up | null = null
+/** Work waiting for the frame that first shows the app (from the screen's going until it is drawn). */
+let firstFrame: (() => void)[] | null = null
 
 const HIDDEN_CLASS = 'pv-under-launch'
 
@@ -46,6 +50,13 @@ export function liftLaunchScreen(): void {
   if (timer !== null) clearTimeout(timer)
   launch.remove()
   app.classList.remove(HIDDEN_CLASS)
+  const waiting: (() => void)[] = []
+  firstFrame = waiting
+  afterNextFrame(() => {
+    firstFrame = null
+    // each in a task of its own after the frame
+    for (const fn of waiting) setTimeout(fn, 0)
+  })
   for (const fn of gone) {
     try {
       fn()
@@ -58,6 +69,16 @@ export function liftLaunchScreen(): void {
 /** Runs `fn` once the launch screen has gone (at once when it is not up). */
 export function whenLaunchScreenGone(fn: () => void): void {
   if (up) up.gone.push(fn)
+  else fn()
+}
+
+/**
+ * Runs `fn` once the frame that first shows the app has been drawn: at once when the launch screen
+ * has gone and that frame is behind, else in a task of its own after it.
+ */
+export function afterLaunchFrame(fn: () => void): void {
+  if (up) up.gone.push(() => afterLaunchFrame(fn))
+  else if (firstFrame) firstFrame.push(fn)
   else fn()
 }
 

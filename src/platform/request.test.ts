@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFramesAtOnce } from './frame'
 import { holdRequestsForFrame, request } from './request'
+import { keepLaunchScreen, launchPageShown, liftLaunchScreen } from './launch-screen'
 
 // A stand-in for the browser's XMLHttpRequest that records what is sent and answers at once.
 const sent: string[] = []
+let headersRead = 0
 class RecordingXhr {
   status = 200
   responseText = '{"code":1}'
@@ -15,7 +17,10 @@ class RecordingXhr {
   private url = ''
   open(_method: string, url: string) { this.url = url }
   setRequestHeader() {}
-  getAllResponseHeaders() { return 'content-type: application/json' }
+  getAllResponseHeaders() {
+    headersRead++
+    return 'Content-Type: application/json\r\nX-Page: 2'
+  }
   send() {
     sent.push(this.url)
     queueMicrotask(() => this.onload?.())
@@ -28,6 +33,7 @@ const drawFrame = () => { const run = frames; frames = []; for (const f of run) 
 beforeEach(() => {
   vi.useFakeTimers()
   sent.length = 0
+  headersRead = 0
   frames = []
   vi.stubGlobal('XMLHttpRequest', RecordingXhr)
   vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
@@ -71,5 +77,64 @@ describe('requests held for a frame', () => {
     expect(sent).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(sent).toEqual(['/a'])
+  })
+})
+
+describe('replies', () => {
+  it('parse their headers only when they are read', async () => {
+    const r = await get('/a')
+    expect(headersRead).toBe(0)
+    expect(r.data).toEqual({ code: 1 })
+    expect(r.header).toEqual({ 'content-type': 'application/json', 'x-page': '2' })
+    expect(r.header).toBe(r.header)
+    expect(headersRead).toBe(1)
+  })
+})
+
+describe('replies that can wait', () => {
+  const launch = document.createElement('div')
+  const app = document.createElement('div')
+  afterEach(() => liftLaunchScreen())
+
+  /** What has been handed on so far, with failures marked. */
+  function track(p: Promise<unknown>, name: string, into: string[]) {
+    p.then(() => into.push(name), () => into.push(`${name} failed`))
+  }
+
+  it('come after the frame that first shows the app, when they land under the launch screen', async () => {
+    keepLaunchScreen(app, launch)
+    const got: string[] = []
+    track(request.send({ url: '/later', method: 'GET', later: true }), 'later', got)
+    track(get('/now'), 'now', got)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(got).toEqual(['now'])
+    expect(sent).toEqual(['/later', '/now'])
+    launchPageShown('/pages/tab/home/index', false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(got).toEqual(['now'])
+    drawFrame()
+    // the frame's timer, then each task of its own
+    await vi.advanceTimersByTimeAsync(1)
+    expect(got).toEqual(['now', 'later'])
+  })
+
+  it('fail after that frame too, and need no wait once it is behind', async () => {
+    keepLaunchScreen(app, launch)
+    vi.spyOn(RecordingXhr.prototype, 'send').mockImplementationOnce(function (this: RecordingXhr) {
+      queueMicrotask(() => this.onerror?.())
+    })
+    const got: string[] = []
+    track(request.send({ url: '/later', method: 'GET', later: true }), 'later', got)
+    await vi.advanceTimersByTimeAsync(0)
+    liftLaunchScreen()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(got).toEqual([])
+    drawFrame()
+    // the frame's timer, then each task of its own
+    await vi.advanceTimersByTimeAsync(1)
+    expect(got).toEqual(['later failed'])
+    track(request.send({ url: '/after', method: 'GET', later: true }), 'after', got)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(got).toEqual(['later failed', 'after'])
   })
 })

@@ -3,6 +3,7 @@
 // `{ errMsg }` and no status code. Tests replace the transport (test/fake-server.ts).
 import { platformSettings } from './settings'
 import { afterNextFrame } from './frame'
+import { afterLaunchFrame } from './launch-screen'
 
 export interface RequestOptions {
   url: string
@@ -10,6 +11,12 @@ export interface RequestOptions {
   data?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
+  /**
+   * The reply can wait: while the launch screen is up (and until the frame that first shows the
+   * app has been drawn), it is handed on only after that frame, so the start's first screen is
+   * not held up by reading it.
+   */
+  later?: boolean
 }
 
 export interface RequestReply<T = unknown> {
@@ -71,6 +78,22 @@ function parseHeaders(raw: string): Record<string, string> {
   return out
 }
 
+/** A reply read only when asked: its body's JSON and its headers cost nothing until then. */
+function xhrReply(xhr: XMLHttpRequest): RequestReply {
+  let body: { data: unknown } | null = null
+  let header: Record<string, string> | null = null
+  return {
+    statusCode: xhr.status,
+    get data() {
+      body ??= { data: parseBody(xhr.responseText) }
+      return body.data
+    },
+    get header() {
+      return (header ??= parseHeaders(xhr.getAllResponseHeaders()))
+    },
+  }
+}
+
 async function toBlob(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file
   const res = await fetch(file)
@@ -87,7 +110,7 @@ function sendXhr(opts: RequestOptions): Promise<RequestReply> {
     for (const [k, v] of Object.entries(opts.header ?? {})) xhr.setRequestHeader(k, v)
     const typed = Object.keys(opts.header ?? {}).some((k) => k.toLowerCase() === 'content-type')
     if (opts.method === 'POST' && !typed) xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
+    xhr.onload = () => resolve(xhrReply(xhr))
     xhr.onerror = () => reject({ errMsg: 'request:fail' } satisfies NoReply)
     xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout' } satisfies NoReply)
     xhr.onabort = () => reject({ errMsg: 'request:fail abort' } satisfies NoReply)
@@ -146,7 +169,7 @@ const xhrTransport: Transport = {
       xhr.upload.onprogress = (e) => {
         if (e.lengthComputable) opts.onProgress?.(Math.round((e.loaded / e.total) * 100))
       }
-      xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: parseHeaders(xhr.getAllResponseHeaders()) })
+      xhr.onload = () => resolve(xhrReply(xhr))
       xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' } satisfies NoReply)
       xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' } satisfies NoReply)
       xhr.send(form)
@@ -174,8 +197,23 @@ export function setTransport(next: Transport | null): void {
   transport = next ?? xhrTransport
 }
 
+/** Hands a reply (or its failure) on once the frame that first shows the app has been drawn. */
+function afterFirstScreen<T>(reply: Promise<T>): Promise<T> {
+  const drawn = () => new Promise<void>((resolve) => afterLaunchFrame(resolve))
+  return reply.then(
+    async (r) => {
+      await drawn()
+      return r
+    },
+    async (err: unknown) => {
+      await drawn()
+      throw err
+    },
+  )
+}
+
 export const request = {
-  send: (opts: RequestOptions) => transport.request(opts),
+  send: (opts: RequestOptions) => (opts.later ? afterFirstScreen(transport.request(opts)) : transport.request(opts)),
   upload: (opts: UploadOptions) => transport.upload(opts),
   download: (url: string, timeout?: number) => transport.download(url, timeout),
 }

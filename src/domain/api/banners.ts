@@ -1,6 +1,6 @@
 // The advert slides of a place (`postAdvert`): Home (`type` 1), the mall home (4) and My (5). One
 // slide record for all of them, the swiper's.
-import { http } from '@/core/http'
+import { http, type SendOptions } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { isRecord, readReply, rows, str, withRest, type Reply } from '@/core/read'
 import type { Banner } from '@/components/fu-swiper/types'
@@ -12,6 +12,6 @@ export const bannerOf = (v: unknown): Banner | undefined => (isRecord(v) ? { ...
 export const bannersOf = (data: unknown): Banner[] => rows(data, bannerOf)
 
 /** The slides of a place, from the reply's `ads` (none when it holds no list). */
-export function listBanners(type: 1 | 4 | 5): Promise<Reply<Banner[]>> {
-  return readReply(http.post(apiUrls.postAdvert, { type }), (data) => bannersOf(isRecord(data) ? data.ads : undefined))
+export function listBanners(type: 1 | 4 | 5, options?: SendOptions): Promise<Reply<Banner[]>> {
+  return readReply(http.post(apiUrls.postAdvert, { type }, options), (data) => bannersOf(isRecord(data) ? data.ads : undefined))
 }

@@ -1,7 +1,7 @@
 // The store goods list (`getGoodsList`): a store's goods search (GET, paged), the goods of a
 // bucket to top an order up with (POST), and Home's hot goods (GET). One record, a store's goods,
 // read by its reader.
-import { http } from '@/core/http'
+import { http, type SendOptions } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import { readReply, type Reply } from '@/core/read'
 import type { PageRows } from '@/core/paging'
@@ -22,9 +22,9 @@ export function listTopUpGoods(storeId: unknown, type: unknown): Promise<Reply<S
 }
 
 /** Home's hot goods (none when the reply holds no list). */
-export function listHotGoods(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreGoods[]>> {
+export function listHotGoods(at: { lng: unknown; lat: unknown }, options?: SendOptions): Promise<Reply<StoreGoods[]>> {
   return readReply(
-    http.get(apiUrls.getGoodsList, { city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1, sort: 1, is_hot: 1, field: 'synthesis', store_id: 0 }),
+    http.get(apiUrls.getGoodsList, { city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1, sort: 1, is_hot: 1, field: 'synthesis', store_id: 0 }, options),
     goodsList,
   )
 }

@@ -1,7 +1,7 @@
 // The store list (`getStoreList`): Home's nearby stores and a category's stores (GET with the
 // list's query), Home's recommended strip (POST), and the member stores (GET). One record, the
 // store card's, read by its reader.
-import { http, type Data } from '@/core/http'
+import { http, type Data, type SendOptions } from '@/core/http'
 import { apiUrls } from '@/core/api-urls'
 import type { PageRows } from '@/core/paging'
 import { isRecord, readReply, rows, scalar, type Reply } from '@/core/read'
@@ -13,9 +13,9 @@ export function listStores(query: Data): Promise<Reply<PageRows<StoreCard>>> {
 }
 
 /** The recommended stores of Home's strip, from the reply's `data.data` (none when it holds no list). */
-export function listRecommendedStores(at: { lng: unknown; lat: unknown }): Promise<Reply<StoreCard[]>> {
+export function listRecommendedStores(at: { lng: unknown; lat: unknown }, options?: SendOptions): Promise<Reply<StoreCard[]>> {
   return readReply(
-    http.post(apiUrls.getStoreList, { category_id: 0, city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1 }),
+    http.post(apiUrls.getStoreList, { category_id: 0, city_id: 0, lng: at.lng, lat: at.lat, is_recommend: 1 }, options),
     (data) => rows(isRecord(data) ? data.data : undefined, storeCardOf),
   )
 }

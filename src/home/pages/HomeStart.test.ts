@@ -13,6 +13,7 @@ import { closeStack, installPhone, login, one, openStack, settle } from '@/home/
 import { startEarlyFix } from '@/domain/location-choice'
 import { setFramesAtOnce } from '@/platform/frame'
 import { keepLaunchScreen, launchScreenUp, liftLaunchScreen } from '@/platform/launch-screen'
+import { CITYS_DATA } from '@/home/cities'
 import HomePage from './HomePage.vue'
 
 const HOME = '/pages/tab/home/index'
@@ -220,6 +221,31 @@ describe('the launch screen at a start at Home', () => {
     expect(launchScreenUp()).toBe(false)
     expect(document.body.contains(launch)).toBe(false)
     expect(one('[data-test="store-card"]')).not.toBeNull()
+  })
+
+  it("hands Home's content answers on after the frame that shows the first store cards", async () => {
+    setFramesAtOnce(false)
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    try {
+      answer('getStoreList', (c: SentCall) => ok(c.method === 'POST' ? { data: [{ ...store, user_id: 2, goods_list: [] }] } : { data: [store], last_page: 1 }))
+      await start(mapBodies.regeo)
+      geocoding.release()
+      for (let i = 0; i < 3; i++) await settle()
+      // the screen has gone with the first rows; the answers of the content wait for their frame
+      expect(launchScreenUp()).toBe(false)
+      expect(one('[data-test="store-card"]')).not.toBeNull()
+      expect([drawn(), one('[data-test="recommend-slide"]'), storage.get(CITYS_DATA)]).toEqual([[], null, undefined])
+      frames.splice(0).forEach((cb) => cb(0))
+      for (let i = 0; i < 3; i++) await settle()
+      frames.splice(0).forEach((cb) => cb(0))
+      for (let i = 0; i < 3; i++) await settle()
+      expect(drawn()).toEqual(['grid', 'notices'])
+      expect(one('[data-test="recommend-slide"]')).not.toBeNull()
+      expect(storage.get(CITYS_DATA)).toBeTruthy()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('goes at once when no place is stored and Home shows its permission banner', async () => {

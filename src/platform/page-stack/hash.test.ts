@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- inline test pages */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
@@ -8,6 +8,8 @@ import { navigateBack, navigateTo, reLaunch } from './stack'
 import { onBackPress } from './hooks'
 import { getCurrentPages } from './queries'
 import { parseUrl } from './url'
+import { setFramesAtOnce } from '@/platform/frame'
+import { keepLaunchScreen, liftLaunchScreen } from '@/platform/launch-screen'
 import { lookupWithPages, resetPageStack, settlePageStack } from './page-stack-test-kit'
 
 const HOME = '/pages/tab/home/index'
@@ -119,5 +121,60 @@ describe('hash of the top page', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { pvDepth: 1 } }))
     await settlePageStack()
     expect(stackPaths()).toEqual([HOME])
+  })
+})
+
+describe('the address under the launch screen', () => {
+  let frames: FrameRequestCallback[] = []
+  const frame = () => frames.splice(0).forEach((cb) => cb(0))
+  const tasks = () => new Promise((resolve) => setTimeout(resolve, 10))
+  let writes: string[] = []
+  beforeEach(() => {
+    setFramesAtOnce(false)
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    keepLaunchScreen(document.createElement('div'), document.createElement('div'))
+    writes = []
+    const { pushState, replaceState } = window.history
+    vi.spyOn(window.history, 'pushState').mockImplementation(function (this: History, ...a: Parameters<History['pushState']>) {
+      writes.push(`push ${String(a[2])}`)
+      pushState.apply(this, a)
+    })
+    vi.spyOn(window.history, 'replaceState').mockImplementation(function (this: History, ...a: Parameters<History['replaceState']>) {
+      writes.push(`replace ${String(a[2])}`)
+      replaceState.apply(this, a)
+    })
+  })
+  afterEach(() => {
+    liftLaunchScreen()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+    setFramesAtOnce(true)
+  })
+
+  it("writes the start's pages as one address, after the frame that first shows the app", async () => {
+    await start('')
+    await reLaunch(HOME)
+    writes = []
+    frame()
+    await tasks()
+    expect(writes).toEqual([])
+    liftLaunchScreen()
+    frame()
+    await tasks()
+    expect(writes).toEqual(['replace #/pages/tab/home/index'])
+    expect(window.history.state).toEqual({ pvDepth: 1 })
+  })
+
+  it('writes the waiting address before a page opened over it pushes its own', async () => {
+    await start('')
+    await reLaunch(HOME)
+    writes = []
+    await navigateTo(`${STORE}?id=7`)
+    expect(writes).toEqual(['replace #/pages/tab/home/index', 'push #/pages/goods/store-detail/index?id=7'])
+    liftLaunchScreen()
+    frame()
+    await tasks()
+    expect(writes).toHaveLength(2)
   })
 })

@@ -8,6 +8,7 @@ import { formatQuery, parseUrl, type Query } from './url'
 import { navigateTo, onStackChange, pressBackBy, reLaunch, switchTab } from './stack'
 import { canOpen, getCurrentPages, routeOf } from './queries'
 import type { NavResult, OpenResult } from './types'
+import { afterLaunchFrame, launchScreenUp } from '@/platform/launch-screen'
 
 const DEPTH_KEY = 'pvDepth'
 
@@ -44,8 +45,7 @@ function topHash(): { hash: string; depth: number } | null {
   return top ? { hash: formatHash(top.route, shownQuery(top.route, top.options)), depth: pages.length } : null
 }
 
-function write(mode: 'push' | 'replace'): void {
-  const t = topHash()
+function write(mode: 'push' | 'replace', t = topHash()): void {
   if (!t) return
   const state = { [DEPTH_KEY]: t.depth }
   if (mode === 'push') window.history.pushState(state, '', t.hash)
@@ -115,16 +115,45 @@ function openFromHash(url: string): Promise<NavResult | OpenResult> {
 
 let stop: (() => void) | null = null
 
+// Under the launch screen the start's replaces (the entry page's, then its first page's) are
+// written as one, after the frame that first shows the app: no one sees the address meanwhile,
+// and each write costs the main thread a millisecond or more on a slow phone. A push or a back
+// writes the waiting one first.
+let replacePending: ReturnType<typeof topHash> | undefined
+function flushReplace(): void {
+  if (replacePending === undefined) return
+  const t = replacePending
+  replacePending = undefined
+  write('replace', t)
+}
+function replaceTop(): void {
+  if (!launchScreenUp()) {
+    replacePending = undefined
+    write('replace')
+    return
+  }
+  // the address of the page on top now, written later
+  if (replacePending === undefined) afterLaunchFrame(flushReplace)
+  replacePending = topHash()
+}
+
 /** Keeps the hash on the top page and turns the browser's back button into a back press. */
 export function startHashSync(): void {
   if (stop || typeof window === 'undefined') return
   const unsubscribe = onStackChange((change) => {
-    if (change.kind === 'navigateTo') write('push')
-    else if (change.kind === 'navigateBack') stepBack()
-    else write('replace')
+    if (change.kind === 'navigateTo') {
+      flushReplace()
+      write('push')
+    } else if (change.kind === 'navigateBack') {
+      flushReplace()
+      stepBack()
+    } else {
+      replaceTop()
+    }
   })
   window.addEventListener('popstate', onPopState)
   stop = () => {
+    replacePending = undefined
     ownSteps = 0
     stepsLandAt = null
     unsubscribe()

@@ -514,6 +514,25 @@ describe('page stack', () => {
       expect(sent).toEqual(['/a'])
     })
 
+    it('keeps a closed page until the frame that first shows the app has been drawn', async () => {
+      resetPageStack({ lookup: lookupWithPages(pages), animations: true })
+      wrapper = mount(PageStackView, { attachTo: document.body })
+      await reLaunch(STORE)
+      await reLaunch(HOME)
+      await settlePageStack()
+      for (let i = 0; i < 2; i++) {
+        frame()
+        await afterTask()
+      }
+      expect(windowOf(STORE)).not.toBeNull()
+      liftLaunchScreen()
+      frame()
+      await afterTask()
+      await afterTask()
+      await settlePageStack()
+      expect(windowOf(STORE)).toBeNull()
+    })
+
     it("reads a page's window size only after the first frame once the screen has gone", async () => {
       const { rows, Short, hits, reads, watch } = shortList()
       mountStack({ [REPORT]: Short })

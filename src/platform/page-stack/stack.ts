@@ -12,7 +12,7 @@ import { markRaw, nextTick, shallowRef, type Component, ref } from 'vue'
 import { afterNextFrame } from '@/platform/frame'
 import { applyStatusBarStyle, keepStatusBarStyle } from '@/platform/system'
 import { holdRequestsForFrame } from '@/platform/request'
-import { launchScreenUp } from '@/platform/launch-screen'
+import { afterLaunchFrame, launchScreenUp } from '@/platform/launch-screen'
 import { hasRefresh, type PageLoader, type RouteDef } from './route-def'
 import * as H from './history'
 import type { Entry, RefusalReason, RouteLookup } from './history'
@@ -185,7 +185,9 @@ function dropLeavingAfterFrame(): void {
   if (!leaving.length || dropAsked) return
   dropAsked = true
   const asked = generation
-  afterNextFrame(() => {
+  // under the launch screen no frame draws them: they go after the one that first shows the app
+  const afterDrawn = launchScreenUp() ? afterLaunchFrame : afterNextFrame
+  afterDrawn(() => {
     if (asked !== generation) return
     dropAsked = false
     leaving = []
