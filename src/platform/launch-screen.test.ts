@@ -1,7 +1,7 @@
 // The launch screen over the app until the start's first page lifts it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFramesAtOnce } from './frame'
-import { HOLD_CAP_MS, afterLaunchFrame, holdLaunchScreen, keepLaunchScreen, launchPageShown, launchScreenUp, liftLaunchScreen } from './launch-screen'
+import { FIRST_FRAME_WAIT_MS, HOLD_CAP_MS, afterLaunchFrame, holdLaunchScreen, keepLaunchScreen, launchPageShown, launchScreenUp, liftLaunchScreen } from './launch-screen'
 
 const ENTRY = '/pages/islogin/nologin'
 const HOME = '/pages/tab/home/index'
@@ -122,5 +122,19 @@ describe('work for the frame that first shows the app', () => {
     expect(ran).toEqual(['asked under the screen', 'asked before the frame'])
     afterLaunchFrame(() => ran.push('asked after it'))
     expect(ran).toHaveLength(3)
+  })
+
+  it('runs at the latest a moment after the screen has gone when no frame comes', async () => {
+    const ran: string[] = []
+    afterLaunchFrame(() => ran.push('asked'))
+    liftLaunchScreen()
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS - 1)
+    expect(ran).toEqual([])
+    // the wait's end, then the task of its own
+    await vi.advanceTimersByTimeAsync(2)
+    expect(ran).toEqual(['asked'])
+    drawFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).toEqual(['asked'])
   })
 })

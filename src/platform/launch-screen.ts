@@ -10,6 +10,8 @@
 import { afterNextFrame } from './frame'
 
 export const HOLD_CAP_MS = 1000
+/** Work for the frame that first shows the app runs at the latest this long after the screen has gone (a hidden tab draws no frame). */
+export const FIRST_FRAME_WAIT_MS = 250
 
 interface Up {
   launch: HTMLElement
@@ -52,11 +54,17 @@ export function liftLaunchScreen(): void {
   app.classList.remove(HIDDEN_CLASS)
   const waiting: (() => void)[] = []
   firstFrame = waiting
-  afterNextFrame(() => {
+  let released = false
+  const release = () => {
+    if (released) return
+    released = true
+    clearTimeout(fallback)
     firstFrame = null
     // each in a task of its own after the frame
     for (const fn of waiting) setTimeout(fn, 0)
-  })
+  }
+  const fallback = setTimeout(release, FIRST_FRAME_WAIT_MS)
+  afterNextFrame(release)
   for (const fn of gone) {
     try {
       fn()
