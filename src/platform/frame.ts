@@ -15,6 +15,22 @@ export function afterNextFrame(fn: () => void): void {
   })
 }
 
+/**
+ * Runs a callback once, after the next frame or after `ms` at the latest, whichever comes first
+ * (a hidden tab draws no frame).
+ */
+export function afterNextFrameWithin(ms: number, fn: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    fn()
+  }
+  const fallback = setTimeout(once, ms)
+  afterNextFrame(once)
+}
+
 /** Tests: true runs frame callbacks at once; false waits for real frames again. */
 export function setFramesAtOnce(on: boolean): void {
   atOnce = on

@@ -7,7 +7,7 @@
 // its store list's first page); any other page lifts it when it opens; a hold ends at the latest
 // after HOLD_CAP_MS, so a slow network shows the page with its loading marks as before.
 
-import { afterNextFrame } from './frame'
+import { afterNextFrameWithin } from './frame'
 
 export const HOLD_CAP_MS = 1000
 /** Work for the frame that first shows the app runs at the latest this long after the screen has gone (a hidden tab draws no frame). */
@@ -54,17 +54,11 @@ export function liftLaunchScreen(): void {
   app.classList.remove(HIDDEN_CLASS)
   const waiting: (() => void)[] = []
   firstFrame = waiting
-  let released = false
-  const release = () => {
-    if (released) return
-    released = true
-    clearTimeout(fallback)
+  afterNextFrameWithin(FIRST_FRAME_WAIT_MS, () => {
     firstFrame = null
     // each in a task of its own after the frame
     for (const fn of waiting) setTimeout(fn, 0)
-  }
-  const fallback = setTimeout(release, FIRST_FRAME_WAIT_MS)
-  afterNextFrame(release)
+  })
   for (const fn of gone) {
     try {
       fn()

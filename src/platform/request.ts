@@ -2,7 +2,7 @@
 // progress, and download. A call that gets no reply (network down, time-out) fails with
 // `{ errMsg }` and no status code. Tests replace the transport (test/fake-server.ts).
 import { platformSettings } from './settings'
-import { afterNextFrame } from './frame'
+import { afterNextFrameWithin } from './frame'
 import { afterLaunchFrame } from './launch-screen'
 
 export interface RequestOptions {
@@ -133,18 +133,12 @@ export function holdRequestsForFrame(): () => void {
   return () => {
     if (released) return
     released = true
-    let done = false
-    const end = () => {
-      if (done) return
-      done = true
-      clearTimeout(fallback)
+    afterNextFrameWithin(FRAME_WAIT_MS, () => {
       if (--holds > 0) return
       const run = waiting
       waiting = []
       for (const send of run) send()
-    }
-    const fallback = setTimeout(end, FRAME_WAIT_MS)
-    afterNextFrame(end)
+    })
   }
 }
 
